@@ -1,0 +1,3 @@
+import { AccountTypeSelectionPage } from '@/features/auth/presentation/pages/AccountTypeSelectionPage';
+
+export default AccountTypeSelectionPage;

@@ -1,0 +1,3 @@
+import { GuardedStack } from '@/core/routes/GuardedStack';
+
+export default GuardedStack;

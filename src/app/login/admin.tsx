@@ -1,0 +1,3 @@
+import { AdminLoginPage } from '@/features/auth/presentation/pages/AdminLoginPage';
+
+export default AdminLoginPage;

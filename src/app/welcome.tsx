@@ -1,0 +1,3 @@
+import { WelcomePage } from '@/features/welcome/presentation/pages/WelcomePage';
+
+export default WelcomePage;

@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** The platform's secure credential store. Only "saved_password" lives here. */
+export type SecureKey = 'saved_password';
+
+export const secureStore = {
+  /** The web has no secure store; there a password is never kept. */
+  available: true,
+  get: (key: SecureKey) => SecureStore.getItemAsync(key),
+  set: (key: SecureKey, value: string) => SecureStore.setItemAsync(key, value),
+  remove: (key: SecureKey) => SecureStore.deleteItemAsync(key),
+};

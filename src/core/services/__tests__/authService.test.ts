@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { UserType } from '@/core/enums/userType';
+
+import { AuthService } from '../authService';
+
+const auth = AuthService.shared;
+
+async function loginAfterWait(email: string, password: string) {
+  const result = auth.login(email, password);
+  await jest.advanceTimersByTimeAsync(1000);
+  return result;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await auth.logout();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('AuthService', () => {
+  it('is one instance', () => {
+    expect(AuthService.shared).toBe(auth);
+  });
+
+  it('signs the demo partner in and writes the session', async () => {
+    const user = await loginAfterWait('partner@nuvelka.dz', 'Partner@2024');
+    expect(user?.userType).toBe(UserType.partner);
+    expect(auth.getUserHomeRoute()).toBe('/partner');
+    expect(await AsyncStorage.getItem('is_logged_in')).toBe('true');
+    const stored = JSON.parse((await AsyncStorage.getItem('current_user')) ?? '{}');
+    expect(stored.userType).toBe('partner');
+    expect(stored.additionalData.restaurantId).toBe('rest_001');
+  });
+
+  it('stores the demo client compactly with null additional data', async () => {
+    await loginAfterWait('client@nuvelka.dz', 'Client@2024');
+    const raw = (await AsyncStorage.getItem('current_user')) ?? '';
+    expect(raw).not.toMatch(/\n|": /);
+    expect(JSON.parse(raw).additionalData).toBeNull();
+    expect(auth.getUserHomeRoute()).toBe('/home');
+  });
+
+  it.each([
+    ['a 5-character password', 'admin@nuvelka.dz', 'Admin'],
+    ['a wrong password', 'admin@nuvelka.dz', 'Admin@2025'],
+    ['an e-mail in other letter case', 'Admin@nuvelka.dz', 'Admin@2024'],
+    ['an unknown e-mail', 'nobody@nuvelka.dz', 'Admin@2024'],
+  ])('refuses %s after the wait and changes nothing', async (_case, email, password) => {
+    await loginAfterWait('admin@nuvelka.dz', 'Admin@2024');
+    const settled = jest.fn();
+    const pending = auth.login(email, password).then(settled);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(settled).toHaveBeenCalledWith(null);
+    expect(auth.currentUser?.userType).toBe(UserType.admin);
+  });
+
+  it('signs out: session removed, flag false, home is the welcome screen', async () => {
+    await loginAfterWait('client@nuvelka.dz', 'Client@2024');
+    await auth.logout();
+    expect(await AsyncStorage.getItem('current_user')).toBeNull();
+    expect(await AsyncStorage.getItem('is_logged_in')).toBe('false');
+    expect(auth.currentUser).toBeNull();
+    expect(auth.getUserHomeRoute()).toBe('/welcome');
+  });
+
+  it('registers a user with the time as id and signs it in', async () => {
+    jest.setSystemTime(new Date(1700000000123));
+    const user = await auth.register('n@x.dz', 'secret1', 'نور', '0555', UserType.client, { city: 'جدة' });
+    expect(user?.id).toBe('1700000000123');
+    expect(auth.currentUser).toBe(user);
+    expect(user?.additionalData).toEqual({ city: 'جدة' });
+  });
+
+  it('wraps a preferences failure and keeps the current user', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(auth.register('n@x.dz', 'p', 'n', '0', UserType.client)).rejects.toThrow(
+      'Registration failed: Exception: disk full',
+    );
+    expect(auth.currentUser).toBeNull();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,75 @@
+import { forwardRef, type ComponentProps } from 'react';
+import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
+
+import { AppText, startAligned } from './AppText';
+
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+export type TextFieldProps = Omit<PaperInputProps, 'label' | 'left' | 'right' | 'error' | 'mode'> & {
+  label: string;
+  /** Icon name at the start (right) edge. */
+  icon?: string;
+  /** A control at the end edge, such as an eye button. */
+  end?: PaperInputProps['right'];
+  /** Validation message shown under the field; the border turns red while it is set. */
+  error?: string | null;
+  /** Left-to-right text, for e-mail addresses. */
+  ltr?: boolean;
+  /** Line under the field when there is no error. */
+  helper?: string;
+};
+
+// On the web Paper places `right` adornments at the start edge under dir="rtl", and its
+// floating label lands on the wrong side; so the label sits above the field instead.
+const web = Platform.OS === 'web';
+
+/** The app's outlined text field: label above, icon at the start, message below. */
+export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function TextField(
+  { label, icon, end, error, ltr, helper, style, testID, ...rest },
+  ref,
+) {
+  const startAdornment = icon ? <TextInput.Icon icon={icon} color={colors.textSecondary} /> : undefined;
+  return (
+    <View style={styles.box}>
+      <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
+        {label}
+      </AppText>
+      <TextInput
+        ref={ref}
+        {...rest}
+        mode="outlined"
+        accessibilityLabel={label}
+        testID={testID}
+        error={!!error}
+        left={web ? end : startAdornment}
+        right={web ? startAdornment : end}
+        outlineColor={componentStyles.field.idleBorder}
+        activeOutlineColor={componentStyles.field.focusBorder}
+        outlineStyle={styles.outline}
+        style={[styles.input, style]}
+        contentStyle={[tajawal('regular'), ltr ? styles.ltr : startAligned]}
+        placeholderTextColor={colors.textSecondary}
+      />
+      {error ? (
+        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
+          {error}
+        </HelperText>
+      ) : helper ? (
+        <HelperText type="info" visible style={[startAligned, tajawal('regular')]}>
+          {helper}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 12 },
+  label: { marginBottom: 4, marginHorizontal: 4 },
+  input: { backgroundColor: colors.surface },
+  outline: { borderRadius: componentStyles.field.radius },
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+});

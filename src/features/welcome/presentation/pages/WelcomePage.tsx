@@ -1,0 +1,104 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { assetImage } from '@/core/data/assetImages';
+import { navigation } from '@/core/routes/navigation';
+import { colors, textStyles } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+import { FallbackImage } from '@/core/ui/FallbackImage';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+
+const welcomeVideo = require('../../../../../assets/videos/welcome.mp4');
+
+const DESCRIPTION = 'تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."';
+
+export function WelcomePage() {
+  const [videoReady, setVideoReady] = useState(false);
+  // Starting playback inside the set-up leaves the video paused on the web: wait for ready.
+  const player = useVideoPlayer(welcomeVideo, (created) => {
+    created.loop = true;
+    created.muted = true;
+    created.volume = 0;
+  });
+
+  useEventListener(player, 'statusChange', ({ status, error }) => {
+    if (status === 'readyToPlay') {
+      player.play();
+      setVideoReady(true);
+    } else if (status === 'error') {
+      console.debug(`Error initializing video: ${error?.message ?? status}`);
+      setVideoReady(false);
+    }
+  });
+
+  return (
+    <View style={styles.root} testID="welcome-page">
+      {videoReady && (
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          nativeControls={false}
+          testID="welcome-video"
+        />
+      )}
+      <View style={styles.veil} />
+      <SafeAreaView style={styles.content}>
+        <View style={styles.flex} />
+        <FallbackImage
+          source={assetImage('assets/images/logo/logo.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="شعار نوفلكا"
+          fallback={
+            <View style={styles.logoFallback}>
+              <MaterialCommunityIcons name="silverware-fork-knife" size={80} color={colors.primary} />
+            </View>
+          }
+        />
+        <View style={styles.gap} />
+        <AppText variant="headlineMedium" color={colors.white} center style={styles.description}>
+          {DESCRIPTION}
+        </AppText>
+        <View style={styles.flex} />
+        <PrimaryButton
+          label="ابدأ الآن"
+          color={colors.secondary}
+          onPress={() => navigation.go('/login')}
+          style={styles.start}
+          height={56}
+          testID="welcome-start"
+        />
+        <View style={styles.gap} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  content: { flex: 1, margin: 24, alignItems: 'stretch' },
+  flex: { flex: 1 },
+  gap: { height: 32 },
+  logo: { height: 250, width: '100%', borderRadius: 20 },
+  logoFallback: {
+    height: 250,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  description: {
+    ...textStyles.headlineMedium,
+    color: colors.white,
+    textShadowColor: 'rgba(0,0,0,0.54)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 3,
+  },
+  start: { elevation: 8, borderRadius: 12 },
+});
