@@ -2,12 +2,9 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { registerLocales } from '@/core/config/locale';
 import { AppTheme } from '@/core/theme/appTheme';
 
 import { NoticeHost } from './notices';
-
-registerLocales();
 
 const theme = AppTheme.lightTheme;
 
