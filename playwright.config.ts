@@ -3,15 +3,16 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
+const results = process.env.E2E_RESULTS ?? 'e2e-results';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e-results',
+  outputDir: results,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
-  reporter: [['list'], ['json', { outputFile: 'e2e-results/report.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${results}/report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const root = join(process.cwd(), 'dist');
+const root = join(process.cwd(), process.env.DIST_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const types = {
   '.html': 'text/html; charset=utf-8',
