@@ -1,0 +1,3 @@
+import { ClientRegistrationPage } from '@/features/auth/presentation/pages/ClientRegistrationPage';
+
+export default ClientRegistrationPage;

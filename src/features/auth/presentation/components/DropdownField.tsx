@@ -1,0 +1,96 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Menu } from 'react-native-paper';
+
+import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
+import { AppText, startAligned } from '@/core/ui/AppText';
+
+type DropdownFieldProps = {
+  label: string;
+  icon: string;
+  options: readonly string[];
+  /** "" while nothing is chosen: the field then shows no text. */
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  testID?: string;
+};
+
+/** A drop-down that looks like the app's text fields: label above, icon at the start, menu below. */
+export function DropdownField({ label, icon, options, value, onChange, error, testID }: DropdownFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  const choose = (option: string) => {
+    setOpen(false);
+    onChange(option);
+  };
+
+  return (
+    <View style={styles.box}>
+      <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
+        {label}
+      </AppText>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={[styles.menu, width > 0 && { width }]}
+        anchor={
+          <Pressable
+            onPress={() => setOpen(true)}
+            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+            style={[styles.field, error ? styles.fieldError : null]}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityValue={{ text: value }}
+            testID={testID}
+          >
+            <MaterialCommunityIcons name={icon as never} size={24} color={colors.textSecondary} />
+            <AppText variant="bodyLarge" style={styles.value} numberOfLines={1}>
+              {value}
+            </AppText>
+            <MaterialCommunityIcons name="menu-down" size={24} color={colors.textSecondary} />
+          </Pressable>
+        }
+      >
+        {options.map((option, index) => (
+          <Menu.Item
+            key={option}
+            title={option}
+            onPress={() => choose(option)}
+            titleStyle={[tajawal(option === value ? 'bold' : 'regular'), startAligned]}
+            style={styles.item}
+            testID={testID && `${testID}-option-${index}`}
+          />
+        ))}
+      </Menu>
+      {error ? (
+        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 12 },
+  label: { marginBottom: 4, marginHorizontal: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: componentStyles.field.idleBorder,
+    borderRadius: componentStyles.field.radius,
+    backgroundColor: colors.surface,
+  },
+  fieldError: { borderColor: componentStyles.field.errorBorder, borderWidth: 2 },
+  value: { flex: 1 },
+  menu: { backgroundColor: colors.surface },
+  item: { maxWidth: undefined },
+});

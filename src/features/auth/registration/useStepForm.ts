@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+const SLIDE_MS = 300;
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+
+type StepFormOptions = {
+  totalSteps: number;
+  /** Silent check of a step before it may be left forwards; it shows no messages. */
+  validateStep: (step: number) => boolean;
+  /** What the last step's button does. */
+  submit: () => void;
+};
+
+export type StepForm = {
+  step: number;
+  totalSteps: number;
+  isLastStep: boolean;
+  /** The page shown, as a fraction while sliding: 0 is the first page. */
+  position: Animated.Value;
+  _nextStep: () => void;
+  _previousStep: () => void;
+};
+
+/** Steps of a registration: advances only past a passing step and slides between the pages. */
+export function useStepForm({ totalSteps, validateStep, submit }: StepFormOptions): StepForm {
+  const [step, setStep] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const isLastStep = step === totalSteps - 1;
+
+  const slideTo = (page: number) => {
+    setStep(page);
+    Animated.timing(position, {
+      toValue: page,
+      duration: SLIDE_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+
+  const _nextStep = () => {
+    if (isLastStep) {
+      submit();
+      return;
+    }
+    if (validateStep(step)) slideTo(step + 1);
+  };
+
+  const _previousStep = () => {
+    if (step > 0) slideTo(step - 1);
+  };
+
+  return { step, totalSteps, isLastStep, position, _nextStep, _previousStep };
+}
