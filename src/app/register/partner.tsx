@@ -1,0 +1,3 @@
+import { PartnerRegistrationPage } from '@/features/auth/presentation/pages/PartnerRegistrationPage';
+
+export default PartnerRegistrationPage;

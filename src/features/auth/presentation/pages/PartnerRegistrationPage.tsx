@@ -1,0 +1,191 @@
+import { useState } from 'react';
+
+import { UserType } from '@/core/enums/userType';
+import { AuthService } from '@/core/services/authService';
+import { colors } from '@/core/theme/appTheme';
+import { CheckboxRow } from '@/core/ui/CheckboxRow';
+import { TextField } from '@/core/ui/TextField';
+import { useMounted } from '@/core/ui/useMounted';
+
+import { hasMessages, type FieldMessage } from '../../registration/fieldRules';
+import {
+  BUSINESS_TYPES,
+  PARTNER_CITIES,
+  emptyPartnerForm,
+  partnerAdditionalData,
+  partnerMessages,
+  partnerStepChecks,
+  type PartnerField,
+  type PartnerForm,
+} from '../../registration/partnerForm';
+import { PasswordStep } from '../../registration/PasswordStep';
+import { registerAndEnter } from '../../registration/registerAndEnter';
+import { StepFrame, StepPage } from '../../registration/StepFrame';
+import { useStepForm } from '../../registration/useStepForm';
+import { DropdownField } from '../components/DropdownField';
+import { PartnerReviewNote } from '../components/PartnerReviewNote';
+
+export function PartnerRegistrationPage() {
+  const auth = AuthService.shared;
+  const isMounted = useMounted();
+  const [form, setForm] = useState<PartnerForm>(emptyPartnerForm);
+  const [errors, setErrors] = useState<Partial<Record<PartnerField, FieldMessage>>>({});
+  const update =
+    <K extends keyof PartnerForm>(key: K) =>
+    (value: PartnerForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
+
+  const _submitRegistration = () => {
+    const messages = partnerMessages(form);
+    setErrors(messages);
+    if (hasMessages(messages) || !form.termsAccepted) return;
+    registerAndEnter(
+      () =>
+        auth.register(
+          form.email.trim(),
+          form.password,
+          form.ownerName.trim(),
+          form.phone.trim(),
+          UserType.partner,
+          partnerAdditionalData(form),
+        ),
+      {
+        isMounted,
+        successMessage: 'تم إنشاء حساب الشريك بنجاح! مرحباً بك في لوحة التحكم.',
+        successTone: 'orange',
+        home: '/partner',
+      },
+    );
+  };
+
+  const steps = useStepForm({
+    totalSteps: 4,
+    validateStep: (step) => partnerStepChecks[step](form),
+    submit: _submitRegistration,
+  });
+
+  const _buildBusinessInfoStep = () => (
+    <StepPage heading="معلومات المنشأة" subtitle="أدخل معلومات مطعمك أو مخبزك">
+      <TextField
+        label="اسم المنشأة"
+        icon="store"
+        value={form.businessName}
+        onChangeText={update('businessName')}
+        error={errors.businessName}
+        testID="partner-business-name"
+      />
+      <TextField
+        label="اسم المالك"
+        icon="account"
+        value={form.ownerName}
+        onChangeText={update('ownerName')}
+        error={errors.ownerName}
+        testID="partner-owner-name"
+      />
+      <DropdownField
+        label="نوع المنشأة"
+        icon="shape"
+        options={BUSINESS_TYPES}
+        value={form.businessType}
+        onChange={update('businessType')}
+        error={errors.businessType}
+        testID="partner-business-type"
+      />
+      <TextField
+        label="وصف المنشأة (اختياري)"
+        icon="file-document"
+        value={form.description}
+        onChangeText={update('description')}
+        multiline
+        numberOfLines={3}
+        testID="partner-description"
+      />
+    </StepPage>
+  );
+
+  const _buildContactInfoStep = () => (
+    <StepPage heading="معلومات التواصل" subtitle="أدخل معلومات التواصل الخاصة بك">
+      <TextField
+        label="البريد الإلكتروني"
+        icon="email"
+        value={form.email}
+        onChangeText={update('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        ltr
+        error={errors.email}
+        testID="partner-email"
+      />
+      <TextField
+        label="رقم الهاتف"
+        icon="phone"
+        value={form.phone}
+        onChangeText={update('phone')}
+        keyboardType="phone-pad"
+        error={errors.phone}
+        testID="partner-phone"
+      />
+    </StepPage>
+  );
+
+  const _buildPasswordStep = () => (
+    <PasswordStep
+      password={form.password}
+      confirmation={form.confirmation}
+      onPasswordChange={update('password')}
+      onConfirmationChange={update('confirmation')}
+      errors={errors}
+      testIDPrefix="partner"
+    />
+  );
+
+  const _buildLocationAndLegalStep = () => (
+    <StepPage heading="الموقع والمعلومات القانونية" subtitle="أدخل موقع المنشأة والمعلومات القانونية">
+      <DropdownField
+        label="المدينة"
+        icon="city"
+        options={PARTNER_CITIES}
+        value={form.city}
+        onChange={update('city')}
+        error={errors.city}
+        testID="partner-city"
+      />
+      <TextField
+        label="العنوان التفصيلي"
+        icon="map-marker"
+        value={form.address}
+        onChangeText={update('address')}
+        multiline
+        numberOfLines={3}
+        error={errors.address}
+        testID="partner-address"
+      />
+      <TextField
+        label="رقم السجل التجاري"
+        icon="domain"
+        value={form.registerNumber}
+        onChangeText={update('registerNumber')}
+        error={errors.registerNumber}
+        testID="partner-register-number"
+      />
+      <PartnerReviewNote />
+      <CheckboxRow
+        label="أوافق على شروط الاستخدام وسياسة الخصوصية للشركاء"
+        checked={form.termsAccepted}
+        onChange={update('termsAccepted')}
+        color={colors.secondary}
+        testID="partner-terms"
+      />
+    </StepPage>
+  );
+
+  return (
+    <StepFrame
+      title="إنشاء حساب شريك"
+      accent={colors.secondary}
+      form={steps}
+      pages={[_buildBusinessInfoStep(), _buildContactInfoStep(), _buildPasswordStep(), _buildLocationAndLegalStep()]}
+      testID="partner-registration-page"
+    />
+  );
+}
