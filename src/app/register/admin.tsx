@@ -1,0 +1,3 @@
+import { AdminRegistrationPage } from '@/features/auth/presentation/pages/AdminRegistrationPage';
+
+export default AdminRegistrationPage;

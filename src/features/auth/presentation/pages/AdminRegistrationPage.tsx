@@ -1,0 +1,187 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { UserType } from '@/core/enums/userType';
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
+import { colors, tajawal } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { AppText } from '@/core/ui/AppText';
+import { CheckboxRow } from '@/core/ui/CheckboxRow';
+import { showNotice } from '@/core/ui/notices';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { Screen } from '@/core/ui/Screen';
+import { TextField } from '@/core/ui/TextField';
+import { useMounted } from '@/core/ui/useMounted';
+
+import {
+  adminAdditionalData,
+  adminMessages,
+  emptyAdminForm,
+  isAdminRegistrationCode,
+  type AdminField,
+  type AdminForm,
+} from '../../registration/adminForm';
+import { hasMessages, type FieldMessage } from '../../registration/fieldRules';
+import { registerAndEnter } from '../../registration/registerAndEnter';
+import { PasswordField } from '../components/PasswordField';
+
+export function AdminRegistrationPage() {
+  const auth = AuthService.shared;
+  const isMounted = useMounted();
+  const [form, setForm] = useState<AdminForm>(emptyAdminForm);
+  const [errors, setErrors] = useState<Partial<Record<AdminField, FieldMessage>>>({});
+  const [loading, setLoading] = useState(false);
+  const update =
+    <K extends keyof AdminForm>(key: K) =>
+    (value: AdminForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
+
+  const _submitRegistration = async () => {
+    if (loading) return;
+    const messages = adminMessages(form);
+    setErrors(messages);
+    if (hasMessages(messages) || !form.termsAccepted) return;
+    if (!isAdminRegistrationCode(form.adminCode)) {
+      showNotice('رمز المدير غير صحيح', 'red');
+      return;
+    }
+    setLoading(true);
+    await registerAndEnter(
+      () =>
+        auth.register(
+          form.email.trim(),
+          form.password,
+          form.fullName.trim(),
+          form.phone.trim(),
+          UserType.admin,
+          adminAdditionalData,
+        ),
+      { isMounted, successMessage: 'تم إنشاء حساب المدير بنجاح!', successTone: 'darkGreen', home: '/admin' },
+    );
+    if (isMounted()) setLoading(false);
+  };
+
+  return (
+    <Screen
+      scroll
+      header={
+        <AppBar
+          title="إنشاء حساب مدير"
+          onBack={() => navigation.go('/login')}
+          background={colors.primary}
+          foreground={colors.white}
+        />
+      }
+      contentStyle={styles.content}
+      testID="admin-registration-page"
+    >
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="shield-account" size={64} color={colors.primary} />
+        <AppText variant="headlineSmall" weight="bold" color={colors.primary} center>
+          إنشاء حساب مدير
+        </AppText>
+        <AppText variant="bodyMedium" color={colors.textSecondary} center>
+          يتطلب رمز مدير صالح لإنشاء الحساب
+        </AppText>
+      </View>
+      <TextField
+        label="الاسم الكامل"
+        icon="account"
+        value={form.fullName}
+        onChangeText={update('fullName')}
+        error={errors.fullName}
+        testID="admin-register-name"
+      />
+      <TextField
+        label="البريد الإلكتروني"
+        icon="email"
+        value={form.email}
+        onChangeText={update('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        ltr
+        error={errors.email}
+        testID="admin-register-email"
+      />
+      <TextField
+        label="رقم الهاتف"
+        icon="phone"
+        value={form.phone}
+        onChangeText={update('phone')}
+        keyboardType="phone-pad"
+        error={errors.phone}
+        testID="admin-register-phone"
+      />
+      <TextField
+        label="رمز المدير"
+        icon="shield"
+        value={form.adminCode}
+        onChangeText={update('adminCode')}
+        helper="رمز خاص للتحقق من صلاحية إنشاء حساب مدير"
+        error={errors.adminCode}
+        testID="admin-register-code"
+      />
+      <PasswordField
+        label="كلمة المرور"
+        icon="lock"
+        value={form.password}
+        onChangeText={update('password')}
+        error={errors.password}
+        testID="admin-register-password"
+      />
+      <PasswordField
+        label="تأكيد كلمة المرور"
+        icon="lock-outline"
+        value={form.confirmation}
+        onChangeText={update('confirmation')}
+        error={errors.confirmation}
+        testID="admin-register-confirmation"
+      />
+      <View style={styles.terms}>
+        <CheckboxRow
+          label="أوافق على الشروط والأحكام وسياسة الخصوصية"
+          checked={form.termsAccepted}
+          onChange={update('termsAccepted')}
+          color={colors.primary}
+          testID="admin-register-terms"
+        />
+      </View>
+      <PrimaryButton
+        label="إنشاء حساب المدير"
+        onPress={_submitRegistration}
+        loading={loading}
+        height={56}
+        testID="admin-register-submit"
+      />
+      <Button
+        textColor={colors.primary}
+        labelStyle={tajawal('semibold')}
+        onPress={() => navigation.go('/login')}
+        style={styles.back}
+        testID="admin-register-back-to-login"
+      >
+        العودة إلى تسجيل الدخول
+      </Button>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24 },
+  header: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    marginBottom: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    // The app green at 10% and 30% opacity.
+    backgroundColor: `${colors.primary}1A`,
+    borderColor: `${colors.primary}4D`,
+  },
+  terms: { marginVertical: 12 },
+  back: { marginTop: 16 },
+});
