@@ -52,7 +52,11 @@ export function PrimaryButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      {loading ? <ActivityIndicator size={20} color={colors.white} testID={testID && `${testID}-progress`} /> : label}
+      {loading ? (
+        <ActivityIndicator size={20} color={colors.white} testID={testID && `${testID}-progress`} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

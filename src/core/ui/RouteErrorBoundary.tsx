@@ -28,7 +28,13 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
         تعذر عرض هذه الصفحة. يمكنك المحاولة مرة أخرى أو العودة.
       </AppText>
       <PrimaryButton label="إعادة المحاولة" onPress={retry} testID="route-error-retry" />
-      <PrimaryButton label="العودة" outlined onPress={leave} style={styles.back} testID="route-error-back" />
+      <PrimaryButton
+        label="العودة"
+        outlined
+        onPress={leave}
+        style={styles.back}
+        testID="route-error-back"
+      />
     </Screen>
   );
 }

@@ -73,8 +73,16 @@ export function TabPages({
                 accessibilityLabel: tab.title,
                 label: ({ focused, color }: { focused: boolean; color: string }) => (
                   <View style={styles.label}>
-                    {tab.icon && <MaterialCommunityIcons name={tab.icon as never} size={18} color={color} />}
-                    <AppText style={[tajawal(focused ? 'semibold' : 'regular'), styles.labelText, { color }]}>
+                    {tab.icon && (
+                      <MaterialCommunityIcons name={tab.icon as never} size={18} color={color} />
+                    )}
+                    <AppText
+                      style={[
+                        tajawal(focused ? 'semibold' : 'regular'),
+                        styles.labelText,
+                        { color },
+                      ]}
+                    >
                       {tab.title}
                     </AppText>
                   </View>

@@ -15,7 +15,11 @@ type StatusListener = (event: { status: string; error?: { message: string } }) =
 
 function renderWelcome() {
   let onStatus: StatusListener = () => {};
-  jest.mocked(useEventListener).mockImplementation(((_player: unknown, _event: string, listener: StatusListener) => {
+  jest.mocked(useEventListener).mockImplementation(((
+    _player: unknown,
+    _event: string,
+    listener: StatusListener,
+  ) => {
     onStatus = listener;
   }) as never);
   renderWithProviders(<WelcomePage />);
@@ -26,7 +30,9 @@ describe('WelcomePage', () => {
   it('shows the green fill, logo, text and button until the video is ready', () => {
     renderWelcome();
     expect(screen.queryByTestId('welcome-video')).toBeNull();
-    expect(screen.getByText('تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."')).toBeTruthy();
+    expect(
+      screen.getByText('تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('ابدأ الآن'));
     expect(navigation.go).toHaveBeenCalledWith('/login');
   });
