@@ -44,7 +44,9 @@ test('a client registers through the three steps and lands on the home route', a
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('an administrator registers from the admin sign-in and lands on the admin area', async ({ page }) => {
+test('an administrator registers from the admin sign-in and lands on the admin area', async ({
+  page,
+}) => {
   await page.goto('/login/admin');
   await page.getByTestId('admin-login-register').click();
   await expect(page).toHaveURL(/\/register\/admin$/);
@@ -65,7 +67,9 @@ test('an administrator registers from the admin sign-in and lands on the admin a
   await expect(page).toHaveURL(/\/admin$/);
 });
 
-test('a partner registers through the four steps and lands on the partner area', async ({ page }) => {
+test('a partner registers through the four steps and lands on the partner area', async ({
+  page,
+}) => {
   await page.goto('/account-type');
   await page.getByTestId('account-type-partner').click();
   await expect(page).toHaveURL(/\/register\/partner$/);

@@ -23,9 +23,7 @@ type StepFrameProps = {
 export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const { step, totalSteps, isLastStep, position } = form;
-  // Pages sit in a row that reads right to left, so later pages lie to the left: slide rightwards.
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  const { step, totalSteps, isLastStep, position, leavingStep } = form;
 
   return (
     <Screen
@@ -41,23 +39,40 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
           />
         ))}
       </View>
-      <AppText variant="bodyMedium" color={colors.textSecondary} center testID="registration-step-line">
+      <AppText
+        variant="bodyMedium"
+        color={colors.textSecondary}
+        center
+        testID="registration-step-line"
+      >
         {`الخطوة ${step + 1} من ${totalSteps}`}
       </AppText>
       <View style={styles.viewport} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
-          {pages.map((page, index) => (
-            <View
+        {pages.map((page, index) => {
+          const shown = index === step;
+          // Reading runs right to left, so later pages wait on the left and slide in rightwards.
+          // Transforms are physical on every platform, hence the explicit sign.
+          const translateX = position.interpolate({
+            inputRange: [index - 1, index, index + 1],
+            outputRange: [width, 0, -width],
+          });
+          return (
+            <Animated.View
               key={index}
-              style={{ width }}
-              pointerEvents={index === step ? 'auto' : 'none'}
-              importantForAccessibility={index === step ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={index !== step}
+              style={[
+                styles.page,
+                { transform: [{ translateX }] },
+                // Pages at rest off screen leave the layout, so focus can never reach them.
+                !shown && index !== leavingStep && styles.away,
+              ]}
+              pointerEvents={shown ? 'auto' : 'none'}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={!shown}
             >
               {page}
-            </View>
-          ))}
-        </Animated.View>
+            </Animated.View>
+          );
+        })}
       </View>
       <View style={styles.buttons}>
         {step > 0 && (
@@ -89,7 +104,7 @@ type StepPageProps = { heading: string; subtitle: string; children: ReactNode };
 /** One step: a bold heading, a grey line and the step's fields, scrolling by itself. */
 export function StepPage({ heading, subtitle, children }: StepPageProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AppText variant="headlineSmall" weight="bold">
         {heading}
       </AppText>
@@ -105,8 +120,9 @@ const styles = StyleSheet.create({
   progress: { flexDirection: 'row', margin: 16 },
   segment: { flex: 1, height: 4, borderRadius: 2, marginHorizontal: 2 },
   viewport: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  page: { padding: 16 },
+  page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  away: { display: 'none' },
+  content: { padding: 16 },
   subtitle: { marginTop: 8, marginBottom: 24 },
   buttons: { flexDirection: 'row', gap: 16, margin: 16 },
   button: { flex: 1 },

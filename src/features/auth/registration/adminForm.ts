@@ -33,7 +33,11 @@ export function adminMessages(form: AdminForm): Record<AdminField, FieldMessage>
   const phone = form.phone.trim();
   return {
     fullName:
-      name === '' ? 'يرجى إدخال الاسم الكامل' : name.length < 3 ? 'الاسم يجب أن يكون 3 أحرف على الأقل' : null,
+      name === ''
+        ? 'يرجى إدخال الاسم الكامل'
+        : name.length < 3
+          ? 'الاسم يجب أن يكون 3 أحرف على الأقل'
+          : null,
     email:
       form.email.trim() === ''
         ? 'يرجى إدخال البريد الإلكتروني'
@@ -41,7 +45,11 @@ export function adminMessages(form: AdminForm): Record<AdminField, FieldMessage>
           ? 'يرجى إدخال بريد إلكتروني صحيح'
           : null,
     phone:
-      phone === '' ? 'يرجى إدخال رقم الهاتف' : phone.length < 10 ? 'رقم الهاتف يجب أن يكون 10 أرقام على الأقل' : null,
+      phone === ''
+        ? 'يرجى إدخال رقم الهاتف'
+        : phone.length < 10
+          ? 'رقم الهاتف يجب أن يكون 10 أرقام على الأقل'
+          : null,
     adminCode: form.adminCode.trim() === '' ? 'يرجى إدخال رمز المدير' : null,
     password:
       form.password === ''

@@ -10,7 +10,14 @@ import {
   type FieldMessage,
 } from './fieldRules';
 
-export const CLIENT_CITIES = ['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة', 'الطائف'] as const;
+export const CLIENT_CITIES = [
+  'الرياض',
+  'جدة',
+  'الدمام',
+  'مكة المكرمة',
+  'المدينة المنورة',
+  'الطائف',
+] as const;
 
 export type ClientForm = {
   fullName: string;

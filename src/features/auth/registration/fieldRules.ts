@@ -1,7 +1,8 @@
 /** Field messages shared by the client and partner registrations; null means the field passes. */
 export type FieldMessage = string | null;
 
-export const required = (text: string, message: string): FieldMessage => (text === '' ? message : null);
+export const required = (text: string, message: string): FieldMessage =>
+  text === '' ? message : null;
 
 export function emailMessage(email: string): FieldMessage {
   if (email === '') return 'يرجى إدخال البريد الإلكتروني';

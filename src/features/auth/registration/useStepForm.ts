@@ -18,6 +18,8 @@ export type StepForm = {
   isLastStep: boolean;
   /** The page shown, as a fraction while sliding: 0 is the first page. */
   position: Animated.Value;
+  /** The page sliding away, drawn until the slide ends; null when at rest. */
+  leavingStep: number | null;
   _nextStep: () => void;
   _previousStep: () => void;
 };
@@ -26,16 +28,20 @@ export type StepForm = {
 export function useStepForm({ totalSteps, validateStep, submit }: StepFormOptions): StepForm {
   const [step, setStep] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
+  const [leavingStep, setLeavingStep] = useState<number | null>(null);
   const isLastStep = step === totalSteps - 1;
 
   const slideTo = (page: number) => {
+    setLeavingStep(step);
     setStep(page);
     Animated.timing(position, {
       toValue: page,
       duration: SLIDE_MS,
       easing: EASE_IN_OUT,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setLeavingStep(null);
+    });
   };
 
   const _nextStep = () => {
@@ -50,5 +56,5 @@ export function useStepForm({ totalSteps, validateStep, submit }: StepFormOption
     if (step > 0) slideTo(step - 1);
   };
 
-  return { step, totalSteps, isLastStep, position, _nextStep, _previousStep };
+  return { step, totalSteps, isLastStep, position, leavingStep, _nextStep, _previousStep };
 }

@@ -18,7 +18,15 @@ type DropdownFieldProps = {
 };
 
 /** A drop-down that looks like the app's text fields: label above, icon at the start, menu below. */
-export function DropdownField({ label, icon, options, value, onChange, error, testID }: DropdownFieldProps) {
+export function DropdownField({
+  label,
+  icon,
+  options,
+  value,
+  onChange,
+  error,
+  testID,
+}: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
 
@@ -61,7 +69,7 @@ export function DropdownField({ label, icon, options, value, onChange, error, te
             title={option}
             onPress={() => choose(option)}
             titleStyle={[tajawal(option === value ? 'bold' : 'regular'), startAligned]}
-            style={styles.item}
+            style={width > 0 && { width, maxWidth: width }}
             testID={testID && `${testID}-option-${index}`}
           />
         ))}
@@ -92,5 +100,4 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: componentStyles.field.errorBorder, borderWidth: 2 },
   value: { flex: 1 },
   menu: { backgroundColor: colors.surface },
-  item: { maxWidth: undefined },
 });

@@ -59,7 +59,12 @@ export function AdminRegistrationPage() {
           UserType.admin,
           adminAdditionalData,
         ),
-      { isMounted, successMessage: 'تم إنشاء حساب المدير بنجاح!', successTone: 'darkGreen', home: '/admin' },
+      {
+        isMounted,
+        successMessage: 'تم إنشاء حساب المدير بنجاح!',
+        successTone: 'darkGreen',
+        home: '/admin',
+      },
     );
     if (isMounted()) setLoading(false);
   };

@@ -140,7 +140,10 @@ export function PartnerRegistrationPage() {
   );
 
   const _buildLocationAndLegalStep = () => (
-    <StepPage heading="الموقع والمعلومات القانونية" subtitle="أدخل موقع المنشأة والمعلومات القانونية">
+    <StepPage
+      heading="الموقع والمعلومات القانونية"
+      subtitle="أدخل موقع المنشأة والمعلومات القانونية"
+    >
       <DropdownField
         label="المدينة"
         icon="city"
@@ -184,7 +187,12 @@ export function PartnerRegistrationPage() {
       title="إنشاء حساب شريك"
       accent={colors.secondary}
       form={steps}
-      pages={[_buildBusinessInfoStep(), _buildContactInfoStep(), _buildPasswordStep(), _buildLocationAndLegalStep()]}
+      pages={[
+        _buildBusinessInfoStep(),
+        _buildContactInfoStep(),
+        _buildPasswordStep(),
+        _buildLocationAndLegalStep(),
+      ]}
       testID="partner-registration-page"
     />
   );

@@ -21,7 +21,14 @@ jest.mock('@/core/config/deployment', () => ({
   },
 }));
 
-type Fields = { name: string; email: string; phone: string; code: string; password: string; confirmation: string };
+type Fields = {
+  name: string;
+  email: string;
+  phone: string;
+  code: string;
+  password: string;
+  confirmation: string;
+};
 const valid: Fields = {
   name: 'ليلى منصوري',
   email: 'leila@nuvelka.dz',
@@ -39,7 +46,8 @@ async function renderPage() {
 
 function fill(values: Partial<Fields> = {}, acceptTerms = true) {
   const fields = { ...valid, ...values };
-  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  const type = (testID: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(testID), text);
   type('admin-register-name', fields.name);
   type('admin-register-email', fields.email);
   type('admin-register-phone', fields.phone);
@@ -68,10 +76,22 @@ afterEach(() => {
 
 describe('AdminRegistrationPage', () => {
   it.each([
-    ['a password of 7 characters', { password: 'Strong#', confirmation: 'Strong#' }, 'كلمة المرور يجب أن تكون 8 أحرف على الأقل'],
-    ['a phone of 9 digits between spaces', { phone: '  055512345  ' }, 'رقم الهاتف يجب أن يكون 10 أرقام على الأقل'],
+    [
+      'a password of 7 characters',
+      { password: 'Strong#', confirmation: 'Strong#' },
+      'كلمة المرور يجب أن تكون 8 أحرف على الأقل',
+    ],
+    [
+      'a phone of 9 digits between spaces',
+      { phone: '  055512345  ' },
+      'رقم الهاتف يجب أن يكون 10 أرقام على الأقل',
+    ],
     ['a name of 2 letters between spaces', { name: ' لي ' }, 'الاسم يجب أن يكون 3 أحرف على الأقل'],
-    ['an e-mail with spaces around it', { email: ' leila@nuvelka.dz' }, 'يرجى إدخال بريد إلكتروني صحيح'],
+    [
+      'an e-mail with spaces around it',
+      { email: ' leila@nuvelka.dz' },
+      'يرجى إدخال بريد إلكتروني صحيح',
+    ],
     ['a code of spaces only', { code: '   ' }, 'يرجى إدخال رمز المدير'],
     ['a confirmation that differs', { confirmation: 'Strong#2025' }, 'كلمة المرور غير متطابقة'],
   ])('refuses %s under its field and registers nobody', async (_case, values, message) => {
@@ -150,7 +170,11 @@ describe('AdminRegistrationPage', () => {
     fireEvent.press(screen.getByTestId('admin-register-submit'));
     expect(AuthService.shared.register).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('Registration failed: quota exceeded')));
-    expect(screen.getByText('حدث خطأ أثناء إنشاء الحساب: Exception: Registration failed: quota exceeded')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'حدث خطأ أثناء إنشاء الحساب: Exception: Registration failed: quota exceeded',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByTestId('admin-register-submit-progress')).toBeNull();
     expect(navigation.go).not.toHaveBeenCalled();
   });

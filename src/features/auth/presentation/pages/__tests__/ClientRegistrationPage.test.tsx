@@ -18,7 +18,8 @@ async function renderPage() {
   await act(async () => {});
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const next = () => fireEvent.press(screen.getByTestId('registration-next'));
 const stepLine = () => screen.getByTestId('registration-step-line');
 
@@ -77,23 +78,30 @@ describe('ClientRegistrationPage', () => {
     ['5 characters, confirmed', 2, 'abc12', 'abc12'],
     ['6 characters, confirmed differently', 2, 'abc123', 'abc124'],
     ['6 characters, not confirmed', 2, 'abc123', ''],
-  ])('step 1 with a password of %s leads to step %i silently', async (_case, shownStep, password, confirmation) => {
-    await renderPage();
-    fillPersonal();
-    next();
-    type('client-password', password);
-    type('client-confirmation', confirmation);
-    next();
-    expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 3`);
-    expect(screen.queryByText(/^كلمة المرور (يجب|غير)/)).toBeNull();
-  });
+  ])(
+    'step 1 with a password of %s leads to step %i silently',
+    async (_case, shownStep, password, confirmation) => {
+      await renderPage();
+      fillPersonal();
+      next();
+      type('client-password', password);
+      type('client-confirmation', confirmation);
+      next();
+      expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 3`);
+      expect(screen.queryByText(/^كلمة المرور (يجب|غير)/)).toBeNull();
+    },
+  );
 
   it('keeps the texts when going back a step, and the app bar leads to the account types', async () => {
     await renderPage();
     fillPersonal();
     next();
-    expect(screen.getByTestId('registration-segment-1')).toHaveStyle({ backgroundColor: '#4CAF50' });
-    expect(screen.getByTestId('registration-segment-2')).toHaveStyle({ backgroundColor: '#E0E0E0' });
+    expect(screen.getByTestId('registration-segment-1')).toHaveStyle({
+      backgroundColor: '#4CAF50',
+    });
+    expect(screen.getByTestId('registration-segment-2')).toHaveStyle({
+      backgroundColor: '#E0E0E0',
+    });
     fireEvent.press(screen.getByTestId('registration-previous'));
     expect(stepLine()).toHaveTextContent('الخطوة 1 من 3');
     expect(screen.queryByTestId('registration-previous')).toBeNull();
@@ -164,7 +172,9 @@ describe('ClientRegistrationPage', () => {
     fireEvent.press(screen.getByTestId('client-terms'));
     await act(async () => next());
     expect(
-      screen.getByText('حدث خطأ أثناء إنشاء الحساب: Exception: Registration failed: storage is full'),
+      screen.getByText(
+        'حدث خطأ أثناء إنشاء الحساب: Exception: Registration failed: storage is full',
+      ),
     ).toBeTruthy();
     expect(stepLine()).toHaveTextContent('الخطوة 3 من 3');
     expect(screen.getByTestId('client-address').props.value).toBe('حي النزهة');

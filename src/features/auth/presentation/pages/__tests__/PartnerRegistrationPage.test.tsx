@@ -17,7 +17,8 @@ async function renderPage() {
   await act(async () => {});
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const next = () => fireEvent.press(screen.getByTestId('registration-next'));
 const stepLine = () => screen.getByTestId('registration-step-line');
 
@@ -28,7 +29,11 @@ async function choose(testID: string, option: string) {
 }
 
 type Business = { businessName: string; ownerName: string; businessType: string };
-const business: Business = { businessName: 'مخبز الأمل', ownerName: 'يوسف قاسمي', businessType: 'مخبز' };
+const business: Business = {
+  businessName: 'مخبز الأمل',
+  ownerName: 'يوسف قاسمي',
+  businessType: 'مخبز',
+};
 
 async function fillBusiness(values: Partial<Business> = {}) {
   const { businessName, ownerName, businessType } = { ...business, ...values };
@@ -96,17 +101,20 @@ describe('PartnerRegistrationPage', () => {
     ['6 characters, confirmed', 4, 'bread1', 'bread1'],
     ['5 characters, confirmed', 3, 'bread', 'bread'],
     ['a confirmation that differs', 3, 'bread1', 'Bread1'],
-  ])('step 2 with a password of %s leads to step %i', async (_case, shownStep, password, confirmation) => {
-    await renderPage();
-    await fillBusiness();
-    next();
-    fillContact();
-    next();
-    type('partner-password', password);
-    type('partner-confirmation', confirmation);
-    next();
-    expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
-  });
+  ])(
+    'step 2 with a password of %s leads to step %i',
+    async (_case, shownStep, password, confirmation) => {
+      await renderPage();
+      await fillBusiness();
+      next();
+      fillContact();
+      next();
+      type('partner-password', password);
+      type('partner-confirmation', confirmation);
+      next();
+      expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
+    },
+  );
 
   it('an empty commercial register number shows its message and does not register', async () => {
     const register = jest.spyOn(AuthService.shared, 'register');
