@@ -4,7 +4,9 @@ import { renderWithProviders } from '@/test/render';
 
 import { NotificationsPage, _formatTimestamp } from '../presentation/pages/NotificationsPage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
 
 const opened = new Date(2024, 2, 10, 12, 0);
 
@@ -25,8 +27,19 @@ describe('NotificationsPage', () => {
     expect(tab('الكل (8)')).toBeTruthy();
     const all = screen.getByTestId('notifications-all');
     expect(ids(all)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
-    const ages = ['منذ 5 دقيقة', 'منذ 1 ساعة', 'منذ 2 ساعة', 'منذ 3 ساعة', 'منذ 1 يوم', 'منذ 1 يوم', 'منذ 2 يوم', 'منذ 3 يوم'];
-    ages.forEach((age, index) => expect(within(screen.getByTestId(`notification-${index + 1}`)).getByText(age)).toBeTruthy());
+    const ages = [
+      'منذ 5 دقيقة',
+      'منذ 1 ساعة',
+      'منذ 2 ساعة',
+      'منذ 3 ساعة',
+      'منذ 1 يوم',
+      'منذ 1 يوم',
+      'منذ 2 يوم',
+      'منذ 3 يوم',
+    ];
+    ages.forEach((age, index) =>
+      expect(within(screen.getByTestId(`notification-${index + 1}`)).getByText(age)).toBeTruthy(),
+    );
 
     fireEvent.press(tab('غير مقروءة (4)'));
     expect(ids(screen.getByTestId('notifications-unread'))).toEqual(['1', '2', '5', '7']);

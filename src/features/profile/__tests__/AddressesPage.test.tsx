@@ -5,11 +5,14 @@ import { renderWithProviders } from '@/test/render';
 
 import { AddressesPage } from '../presentation/pages/AddressesPage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
 
 const row = (id: string) => within(screen.getByTestId(`address-${id}`));
 const isDefault = (id: string) => row(id).queryByTestId('address-default-badge') !== null;
-const rowIds = () => screen.getAllByTestId(/^address-\d+$/).map((element) => element.props.testID as string);
+const rowIds = () =>
+  screen.getAllByTestId(/^address-\d+$/).map((element) => element.props.testID as string);
 
 // The menu animates open and closed; let it finish before its row can go away.
 async function settle() {

@@ -7,14 +7,21 @@ import { _formatDate } from '../presentation/formatDate';
 import { MyOrdersPage } from '../presentation/pages/MyOrdersPage';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
-jest.mock('@/core/routes/navigation', () => ({ navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
 const readMock = readShippedJson as jest.MockedFunction<typeof readShippedJson>;
 
-const shipped = jest.requireActual<typeof import('@/core/data/shippedFiles')>('@/core/data/shippedFiles');
+const shipped = jest.requireActual<typeof import('@/core/data/shippedFiles')>(
+  '@/core/data/shippedFiles',
+);
 
 function styleColor(element: { props: { style?: unknown } }): string | undefined {
   const flat = [element.props.style].flat(Infinity) as ({ color?: string } | undefined | false)[];
-  return flat.reduce<string | undefined>((color, style) => (style && style.color) || color, undefined);
+  return flat.reduce<string | undefined>(
+    (color, style) => (style && style.color) || color,
+    undefined,
+  );
 }
 
 async function openPastTab() {
@@ -98,7 +105,16 @@ describe('MyOrdersPage with the orders file', () => {
 
   it('shows the empty states of empty lists and an unknown status in grey', async () => {
     readMock.mockResolvedValue({
-      current_orders: [{ id: '7', status: 'pending', items: [], total: 10.0, estimated_time: 'x', restaurant_phone: '0' }],
+      current_orders: [
+        {
+          id: '7',
+          status: 'pending',
+          items: [],
+          total: 10.0,
+          estimated_time: 'x',
+          restaurant_phone: '0',
+        },
+      ],
       past_orders: [],
     });
     renderWithProviders(<MyOrdersPage />);
@@ -111,7 +127,14 @@ describe('MyOrdersPage with the orders file', () => {
   it('keeps drawing orders whose keys are missing or of the wrong type', async () => {
     readMock.mockResolvedValue({
       current_orders: [{ id: 5, status: null, items: 'none', total: '65' }],
-      past_orders: [{ id: '8', items: [{ name: 'قهوة', quantity: '2', price: null }, 3], order_date: 12, rating: '4' }],
+      past_orders: [
+        {
+          id: '8',
+          items: [{ name: 'قهوة', quantity: '2', price: null }, 3],
+          order_date: 12,
+          rating: '4',
+        },
+      ],
     });
     renderWithProviders(<MyOrdersPage />);
     expect(await screen.findByText('غير معروف')).toBeTruthy();

@@ -6,7 +6,9 @@ import { renderWithProviders } from '@/test/render';
 
 import { ProfilePage } from '../presentation/pages/ProfilePage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
 
 const tab = (title: string) => screen.getAllByText(title)[0];
 const field = (id: string) => screen.getByTestId(id);

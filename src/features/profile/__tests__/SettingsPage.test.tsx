@@ -5,13 +5,16 @@ import { renderWithProviders } from '@/test/render';
 
 import { SettingsPage } from '../presentation/pages/SettingsPage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
 
 const COMING = 'هذه الميزة قيد التطوير وستكون متاحة قريباً';
 
 const checked = (dialogId: string, choice: string) =>
   screen.getByTestId(`${dialogId}-${choice}`).props.accessibilityState.checked as boolean;
-const switchValue = (key: string) => screen.getByTestId(`settings-switch-${key}`).props.value as boolean;
+const switchValue = (key: string) =>
+  screen.getByTestId(`settings-switch-${key}`).props.value as boolean;
 
 beforeEach(() => hideNotice());
 
@@ -42,22 +45,18 @@ describe('SettingsPage', () => {
 
   it('toggles the notification switches independently and without a notice', () => {
     renderWithProviders(<SettingsPage />);
-    expect(['notificationsEnabled', 'orderUpdates', 'offersAndDiscounts', 'sound', 'vibration'].map(switchValue)).toEqual([
-      true,
-      true,
-      false,
-      true,
-      true,
-    ]);
+    expect(
+      ['notificationsEnabled', 'orderUpdates', 'offersAndDiscounts', 'sound', 'vibration'].map(
+        switchValue,
+      ),
+    ).toEqual([true, true, false, true, true]);
     fireEvent(screen.getByTestId('settings-switch-notificationsEnabled'), 'valueChange', false);
     fireEvent(screen.getByTestId('settings-switch-offersAndDiscounts'), 'valueChange', true);
-    expect(['notificationsEnabled', 'orderUpdates', 'offersAndDiscounts', 'sound', 'vibration'].map(switchValue)).toEqual([
-      false,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      ['notificationsEnabled', 'orderUpdates', 'offersAndDiscounts', 'sound', 'vibration'].map(
+        switchValue,
+      ),
+    ).toEqual([false, true, true, true, true]);
     expect(screen.queryByText(COMING)).toBeNull();
   });
 

@@ -8,6 +8,9 @@ export const accountColors = {
 
 /** A colour at the given opacity, as an 8-digit hex colour. */
 export function tint(color: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase();
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
   return `${color}${alpha}`;
 }

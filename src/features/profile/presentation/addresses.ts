@@ -3,7 +3,12 @@ export type Address = { id: string; title: string; details: string; isDefault: b
 export function sampleAddresses(): Address[] {
   return [
     { id: '1', title: 'المنزل', details: 'شارع الملك فهد، حي النزهة، الرياض', isDefault: true },
-    { id: '2', title: 'العمل', details: 'طريق الملك عبدالعزيز، حي العليا، الرياض', isDefault: false },
+    {
+      id: '2',
+      title: 'العمل',
+      details: 'طريق الملك عبدالعزيز، حي العليا، الرياض',
+      isDefault: false,
+    },
   ];
 }
 
@@ -13,8 +18,15 @@ export type AddressDraft = { title: string; details: string; isDefault: boolean 
  * Adds (no id) or replaces (id) an address. A ticked default takes the default from every
  * other address first; replacing an id that is not in the list changes nothing.
  */
-export function _saveAddress(list: readonly Address[], id: string | null, draft: AddressDraft, newId: string): Address[] {
-  const base = draft.isDefault ? list.map((address) => ({ ...address, isDefault: false })) : [...list];
+export function _saveAddress(
+  list: readonly Address[],
+  id: string | null,
+  draft: AddressDraft,
+  newId: string,
+): Address[] {
+  const base = draft.isDefault
+    ? list.map((address) => ({ ...address, isDefault: false }))
+    : [...list];
   if (id === null) return [...base, { id: newId, ...draft }];
   const index = base.findIndex((address) => address.id === id);
   if (index < 0) return [...list];

@@ -8,7 +8,15 @@ export function parseOrderDate(text: string): Date | null {
   if (local) {
     const [, year, month, day, hour, minute, second = '0', fraction = '0'] = local;
     const ms = Math.trunc(Number(`0.${fraction}`) * 1000);
-    return new Date(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), ms);
+    return new Date(
+      Number(year),
+      Number(month) - 1,
+      Number(day),
+      Number(hour),
+      Number(minute),
+      Number(second),
+      ms,
+    );
   }
   const parsed = Date.parse(text);
   return Number.isNaN(parsed) ? null : new Date(parsed);

@@ -7,9 +7,15 @@ import { AppText } from '@/core/ui/AppText';
 import { notificationLooks, type NotificationItem } from '../../notificationItem';
 
 const withOpacity = (color: string, opacity: number) =>
-  `${color}${Math.round(opacity * 255).toString(16).padStart(2, '0')}`;
+  `${color}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
 
-type NotificationCardProps = { item: NotificationItem; age: string; onTap: (item: NotificationItem) => void };
+type NotificationCardProps = {
+  item: NotificationItem;
+  age: string;
+  onTap: (item: NotificationItem) => void;
+};
 
 export function _buildNotificationCard({ item, age, onTap }: NotificationCardProps) {
   const look = notificationLooks[item.type];
@@ -26,7 +32,11 @@ export function _buildNotificationCard({ item, age, onTap }: NotificationCardPro
       </View>
       <View style={styles.text}>
         <View style={styles.titleRow}>
-          <AppText variant="titleLarge" weight={item.isRead ? 'semibold' : 'bold'} style={styles.title}>
+          <AppText
+            variant="titleLarge"
+            weight={item.isRead ? 'semibold' : 'bold'}
+            style={styles.title}
+          >
             {item.title}
           </AppText>
           {!item.isRead && <View style={styles.dot} testID={`notification-${item.id}-unread`} />}
@@ -50,7 +60,13 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.secondary, 0.3),
   },
   read: { backgroundColor: colors.surface },
-  iconTile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flexShrink: 1 },

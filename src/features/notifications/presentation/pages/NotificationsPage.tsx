@@ -52,7 +52,10 @@ export function NotificationsPage() {
   };
 
   const _markAllAsRead = () => {
-    setState((previous) => ({ all: previous.all.map((each) => ({ ...each, isRead: true })), unread: [] }));
+    setState((previous) => ({
+      all: previous.all.map((each) => ({ ...each, isRead: true })),
+      unread: [],
+    }));
   };
 
   const now = new Date();
@@ -62,7 +65,12 @@ export function NotificationsPage() {
     ) : (
       <ScrollView contentContainerStyle={styles.list} testID={`notifications-${key}`}>
         {list.map((item) => (
-          <_buildNotificationCard key={item.id} item={item} age={_formatTimestamp(item.timestamp, now)} onTap={_markAsRead} />
+          <_buildNotificationCard
+            key={item.id}
+            item={item}
+            age={_formatTimestamp(item.timestamp, now)}
+            onTap={_markAsRead}
+          />
         ))}
       </ScrollView>
     );

@@ -20,8 +20,8 @@ import {
   type Address,
   type AddressDraft,
 } from '../addresses';
-import { _showAddressDialog as AddressDialog } from '../components/addresses/AddressDialog';
-import { _buildAddressItem, type AddressAction } from '../components/addresses/AddressItem';
+import { AddressDialog } from '../components/addresses/AddressDialog';
+import { AddressItem, type AddressAction } from '../components/addresses/AddressItem';
 
 type DialogState = { address?: Address } | null;
 
@@ -64,10 +64,15 @@ function _buildEmptyState() {
 export function AddressesPage() {
   const [addresses, setAddresses] = useState(sampleAddresses);
   const [dialog, setDialog] = useState<DialogState>(null);
+  const [dialogOpenings, setDialogOpenings] = useState(0);
   const [deleting, setDeleting] = useState<Address | null>(null);
 
-  const _showAddAddressDialog = () => setDialog({});
-  const _showEditAddressDialog = (address: Address) => setDialog({ address });
+  const _showAddressDialog = (address?: Address) => {
+    setDialogOpenings((count) => count + 1);
+    setDialog({ address });
+  };
+  const _showAddAddressDialog = () => _showAddressDialog();
+  const _showEditAddressDialog = (address: Address) => _showAddressDialog(address);
 
   const _save = (draft: AddressDraft) => {
     const editing = dialog?.address;
@@ -102,7 +107,12 @@ export function AddressesPage() {
           العناوين المحفوظة
         </AppText>
         <View style={styles.pill}>
-          <AppText variant="labelMedium" weight="semibold" color={colors.primary} testID="addresses-count">
+          <AppText
+            variant="labelMedium"
+            weight="semibold"
+            color={colors.primary}
+            testID="addresses-count"
+          >
             {`${addresses.length} عنوان`}
           </AppText>
         </View>
@@ -112,7 +122,7 @@ export function AddressesPage() {
         : addresses.map((address, index) => (
             <Fragment key={address.id}>
               {index > 0 && <Divider />}
-              <_buildAddressItem address={address} onAction={_handleAddressAction} />
+              <AddressItem address={address} onAction={_handleAddressAction} />
             </Fragment>
           ))}
     </Card>
@@ -137,7 +147,13 @@ export function AddressesPage() {
     >
       {_buildHeader()}
       {_buildAddressesList()}
-      <AddressDialog visible={dialog !== null} address={dialog?.address} onSave={_save} onDismiss={() => setDialog(null)} />
+      <AddressDialog
+        key={dialogOpenings}
+        visible={dialog !== null}
+        address={dialog?.address}
+        onSave={_save}
+        onDismiss={() => setDialog(null)}
+      />
       <ConfirmDialog
         visible={deleting !== null}
         title="حذف العنوان"
@@ -156,10 +172,21 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 96 },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: 20, marginBottom: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  headerIcon: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flex: { flex: 1 },
   listHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  pill: { backgroundColor: tint(colors.primary, 0.1), borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    backgroundColor: tint(colors.primary, 0.1),
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   emptyDisc: {
     width: 80,

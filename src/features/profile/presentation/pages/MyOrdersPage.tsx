@@ -45,6 +45,7 @@ export function MyOrdersPage() {
   const [orders, setOrders] = useState<Orders>({ current: [], past: [] });
   const [loading, setLoading] = useState(true);
   const [rating, setRating] = useState<JsonObject | null>(null);
+  const [ratingOpenings, setRatingOpenings] = useState(0);
 
   useEffect(() => {
     void _loadOrders().then((loaded) => {
@@ -56,7 +57,13 @@ export function MyOrdersPage() {
 
   const _callRestaurant = (phone: string) => showNotice(`الاتصال بـ ${phone}`, 'darkGreen');
   const _trackOrder = (id: string) => showNotice(`تتبع الطلب رقم ${id}`, 'orange');
-  const _reorderItems = (order: JsonObject) => showNotice(`إعادة طلب من ${textOf(order, 'restaurant_name')}`, 'orange');
+  const _reorderItems = (order: JsonObject) =>
+    showNotice(`إعادة طلب من ${textOf(order, 'restaurant_name')}`, 'orange');
+
+  const _showRatingDialog = (order: JsonObject) => {
+    setRatingOpenings((count) => count + 1);
+    setRating(order);
+  };
 
   const _submitRating = useCallback(
     (value: number) => {
@@ -80,7 +87,12 @@ export function MyOrdersPage() {
     ) : (
       <ScrollView contentContainerStyle={styles.list} testID="current-orders-list">
         {orders.current.map((order, index) => (
-          <_buildCurrentOrderCard key={index} order={order} onCall={_callRestaurant} onTrack={_trackOrder} />
+          <_buildCurrentOrderCard
+            key={index}
+            order={order}
+            onCall={_callRestaurant}
+            onTrack={_trackOrder}
+          />
         ))}
       </ScrollView>
     );
@@ -91,7 +103,13 @@ export function MyOrdersPage() {
     ) : (
       <ScrollView contentContainerStyle={styles.list} testID="past-orders-list">
         {orders.past.map((order, index) => (
-          <_buildPastOrderCard key={index} order={order} now={now} onRate={setRating} onReorder={_reorderItems} />
+          <_buildPastOrderCard
+            key={index}
+            order={order}
+            now={now}
+            onRate={_showRatingDialog}
+            onReorder={_reorderItems}
+          />
         ))}
       </ScrollView>
     );
@@ -106,10 +124,13 @@ export function MyOrdersPage() {
         <TabPages
           tabs={tabs}
           activeColor={colors.secondary}
-          renderPage={(key) => (key === 'current' ? _buildCurrentOrdersList() : _buildPastOrdersList())}
+          renderPage={(key) =>
+            key === 'current' ? _buildCurrentOrdersList() : _buildPastOrdersList()
+          }
         />
       )}
       <RatingDialog
+        key={ratingOpenings}
         restaurantName={rating ? textOf(rating, 'restaurant_name') : null}
         onSubmit={_submitRating}
         onDismiss={() => setRating(null)}

@@ -98,7 +98,11 @@ export function ProfilePage() {
   };
 
   const _buildPersonalInfoTab = () => (
-    <ScrollView contentContainerStyle={styles.tab} keyboardShouldPersistTaps="handled" testID="profile-info-tab">
+    <ScrollView
+      contentContainerStyle={styles.tab}
+      keyboardShouldPersistTaps="handled"
+      testID="profile-info-tab"
+    >
       {_buildProfileHeader({ name: info.name })}
       <_buildPersonalInfoCard info={info} onChange={setInfo} editing={editing} errors={errors} />
     </ScrollView>
@@ -137,7 +141,10 @@ export function ProfilePage() {
       }
       testID="profile-page"
     >
-      <TabPages tabs={tabs} renderPage={(key) => (key === 'info' ? _buildPersonalInfoTab() : _buildSettingsTab())} />
+      <TabPages
+        tabs={tabs}
+        renderPage={(key) => (key === 'info' ? _buildPersonalInfoTab() : _buildSettingsTab())}
+      />
       <ConfirmDialog
         visible={logoutOpen}
         title="تسجيل الخروج"

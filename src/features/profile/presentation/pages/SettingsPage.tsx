@@ -43,7 +43,8 @@ const notificationSwitches: { key: SwitchKey; title: string; subtitle: string }[
 
 type OpenDialog = 'language' | 'currency' | 'deleteAccount' | null;
 
-const _showFeatureNotAvailable = () => showNotice('هذه الميزة قيد التطوير وستكون متاحة قريباً', 'orange', 4000);
+const _showFeatureNotAvailable = () =>
+  showNotice('هذه الميزة قيد التطوير وستكون متاحة قريباً', 'orange', 4000);
 
 function _buildHeader() {
   return (
@@ -65,7 +66,8 @@ export function SettingsPage() {
   const [currency, setCurrency] = useState('ريال سعودي');
   const [dialog, setDialog] = useState<OpenDialog>(null);
 
-  const toggle = (key: SwitchKey) => (value: boolean) => setSwitches((previous) => ({ ...previous, [key]: value }));
+  const toggle = (key: SwitchKey) => (value: boolean) =>
+    setSwitches((previous) => ({ ...previous, [key]: value }));
 
   const choose = (set: (value: string) => void) => (value: string) => {
     set(value);
@@ -77,10 +79,7 @@ export function SettingsPage() {
     <Screen
       scroll
       header={
-        <AppBar
-          title={<AppText style={styles.title}>الإعدادات</AppText>}
-          onBack={navigation.pop}
-        />
+        <AppBar title={<AppText style={styles.title}>الإعدادات</AppText>} onBack={navigation.pop} />
       }
       background={colors.background}
       contentStyle={styles.content}
@@ -112,8 +111,18 @@ export function SettingsPage() {
         />
       </_buildSettingsSection>
       <_buildSettingsSection title="اللغة والمنطقة" color={colors.primary} icon="web">
-        <_buildSelectionTile title="اللغة" value={language} onTap={() => setDialog('language')} testID="settings-language" />
-        <_buildSelectionTile title="العملة" value={currency} onTap={() => setDialog('currency')} testID="settings-currency" />
+        <_buildSelectionTile
+          title="اللغة"
+          value={language}
+          onTap={() => setDialog('language')}
+          testID="settings-language"
+        />
+        <_buildSelectionTile
+          title="العملة"
+          value={currency}
+          onTap={() => setDialog('currency')}
+          testID="settings-currency"
+        />
       </_buildSettingsSection>
       <_buildSettingsSection title="الحساب" color={colors.secondary} icon="account-circle-outline">
         <_buildActionTile

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -17,18 +17,14 @@ type AddressDialogProps = {
   onDismiss: () => void;
 };
 
-/** Adds or edits an address; the save button ignores a press while a field is empty. */
-export function _showAddressDialog({ visible, address, onSave, onDismiss }: AddressDialogProps) {
-  const [title, setTitle] = useState('');
-  const [details, setDetails] = useState('');
-  const [isDefault, setIsDefault] = useState(false);
-
-  useEffect(() => {
-    if (!visible) return;
-    setTitle(address?.title ?? '');
-    setDetails(address?.details ?? '');
-    setIsDefault(address?.isDefault ?? false);
-  }, [visible, address]);
+/**
+ * Adds or edits an address; the save button ignores a press while a field is empty.
+ * The page gives each opening a fresh key, so the fields start from `address` every time.
+ */
+export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDialogProps) {
+  const [title, setTitle] = useState(address?.title ?? '');
+  const [details, setDetails] = useState(address?.details ?? '');
+  const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
 
   const save = () => {
     if (title === '' || details === '') return;
@@ -44,7 +40,13 @@ export function _showAddressDialog({ visible, address, onSave, onDismiss }: Addr
           </AppText>
         </Dialog.Title>
         <Dialog.Content>
-          <TextField label="اسم العنوان" icon="label-outline" value={title} onChangeText={setTitle} testID="address-title" />
+          <TextField
+            label="اسم العنوان"
+            icon="label-outline"
+            value={title}
+            onChangeText={setTitle}
+            testID="address-title"
+          />
           <TextField
             label="العنوان التفصيلي"
             icon="map-marker-outline"
@@ -62,7 +64,12 @@ export function _showAddressDialog({ visible, address, onSave, onDismiss }: Addr
           />
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} labelStyle={tajawal('medium')} testID="address-cancel">
+          <Button
+            onPress={onDismiss}
+            textColor={colors.textSecondary}
+            labelStyle={tajawal('medium')}
+            testID="address-cancel"
+          >
             إلغاء
           </Button>
           <Button

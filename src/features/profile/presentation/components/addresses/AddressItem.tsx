@@ -11,9 +11,12 @@ import type { Address } from '../../addresses';
 
 export type AddressAction = 'edit' | 'default' | 'delete';
 
-type AddressItemProps = { address: Address; onAction: (action: AddressAction, address: Address) => void };
+type AddressItemProps = {
+  address: Address;
+  onAction: (action: AddressAction, address: Address) => void;
+};
 
-export function _buildAddressItem({ address, onAction }: AddressItemProps) {
+export function AddressItem({ address, onAction }: AddressItemProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const color = address.isDefault ? colors.secondary : colors.primary;
   const choose = (action: AddressAction) => {
@@ -26,7 +29,11 @@ export function _buildAddressItem({ address, onAction }: AddressItemProps) {
         style={[styles.iconTile, { backgroundColor: tint(color, 0.1) }]}
         testID={address.isDefault ? 'address-icon-default' : 'address-icon'}
       >
-        <MaterialCommunityIcons name={address.isDefault ? 'home' : 'map-marker'} size={24} color={color} />
+        <MaterialCommunityIcons
+          name={address.isDefault ? 'home' : 'map-marker'}
+          size={24}
+          color={color}
+        />
       </View>
       <View style={styles.text}>
         <View style={styles.titleRow}>
@@ -60,7 +67,9 @@ export function _buildAddressItem({ address, onAction }: AddressItemProps) {
         contentStyle={styles.menu}
       >
         <Menu.Item
-          leadingIcon={() => <MaterialCommunityIcons name="pencil-outline" size={22} color={colors.primary} />}
+          leadingIcon={() => (
+            <MaterialCommunityIcons name="pencil-outline" size={22} color={colors.primary} />
+          )}
           title="تعديل"
           titleStyle={tajawal('medium')}
           onPress={() => choose('edit')}
@@ -68,7 +77,9 @@ export function _buildAddressItem({ address, onAction }: AddressItemProps) {
         />
         {!address.isDefault && (
           <Menu.Item
-            leadingIcon={() => <MaterialCommunityIcons name="star-outline" size={22} color={colors.secondary} />}
+            leadingIcon={() => (
+              <MaterialCommunityIcons name="star-outline" size={22} color={colors.secondary} />
+            )}
             title="جعل افتراضي"
             titleStyle={tajawal('medium')}
             onPress={() => choose('default')}
@@ -76,7 +87,9 @@ export function _buildAddressItem({ address, onAction }: AddressItemProps) {
           />
         )}
         <Menu.Item
-          leadingIcon={() => <MaterialCommunityIcons name="delete-outline" size={22} color={colors.error} />}
+          leadingIcon={() => (
+            <MaterialCommunityIcons name="delete-outline" size={22} color={colors.error} />
+          )}
           title="حذف"
           titleStyle={[tajawal('medium'), { color: colors.error }]}
           onPress={() => choose('delete')}
@@ -89,10 +102,21 @@ export function _buildAddressItem({ address, onAction }: AddressItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flexShrink: 1 },
-  badge: { backgroundColor: colors.secondary, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    backgroundColor: colors.secondary,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   menu: { backgroundColor: colors.surface },
 });

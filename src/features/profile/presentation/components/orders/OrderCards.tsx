@@ -59,7 +59,12 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
         <Divider style={styles.divider} />
         <View style={styles.row}>
           <Total order={order} />
-          <AppText variant="bodyMedium" weight="semibold" color={color} testID="order-estimated-time">
+          <AppText
+            variant="bodyMedium"
+            weight="semibold"
+            color={color}
+            testID="order-estimated-time"
+          >
             {textOf(order, 'estimated_time')}
           </AppText>
         </View>

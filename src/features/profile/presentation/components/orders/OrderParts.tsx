@@ -38,7 +38,15 @@ export function _buildStatusChip(status: string) {
 }
 
 /** Star k (from 1) is filled when the value is above k − 1. */
-export function Stars({ value, size, onTap }: { value: number; size: number; onTap?: (star: number) => void }) {
+export function Stars({
+  value,
+  size,
+  onTap,
+}: {
+  value: number;
+  size: number;
+  onTap?: (star: number) => void;
+}) {
   return (
     <View style={styles.stars}>
       {[1, 2, 3, 4, 5].map((star) => {
@@ -81,7 +89,11 @@ export function _buildRatingDisplay(rating: number) {
   );
 }
 
-export function _buildEmptyState(icon: 'shopping-outline' | 'history', subtitle: string, title: string) {
+export function _buildEmptyState(
+  icon: 'shopping-outline' | 'history',
+  subtitle: string,
+  title: string,
+) {
   return (
     <View style={styles.empty}>
       <MaterialCommunityIcons name={icon} size={80} color={colors.textHint} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -14,15 +14,13 @@ type RatingDialogProps = {
   onDismiss: () => void;
 };
 
-/** Asks for one to five stars; "إرسال" waits for a star to be tapped. */
+/**
+ * Asks for one to five stars; "إرسال" waits for a star to be tapped.
+ * The page gives each opening a fresh key, so every opening starts from no stars.
+ */
 export function RatingDialog({ restaurantName, onSubmit, onDismiss }: RatingDialogProps) {
   const [rating, setRating] = useState(0);
   const visible = restaurantName !== null;
-
-  // Every opening starts from no stars.
-  useEffect(() => {
-    if (visible) setRating(0);
-  }, [visible]);
 
   return (
     <Portal>
@@ -39,7 +37,12 @@ export function RatingDialog({ restaurantName, onSubmit, onDismiss }: RatingDial
           <Stars value={rating} size={36} onTap={setRating} />
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} labelStyle={tajawal('medium')} testID="rating-cancel">
+          <Button
+            onPress={onDismiss}
+            textColor={colors.textSecondary}
+            labelStyle={tajawal('medium')}
+            testID="rating-cancel"
+          >
             إلغاء
           </Button>
           <Button

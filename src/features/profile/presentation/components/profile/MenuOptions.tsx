@@ -58,6 +58,12 @@ export function _buildMenuOptions({ options }: { options: readonly MenuOption[] 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 16, marginBottom: 24, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: 2 },
 });

@@ -21,7 +21,16 @@ type FieldProps = {
   testID: string;
 };
 
-function _buildTextField({ value, onChange, enabled, icon, label, keyboardType, error, testID }: FieldProps) {
+function _buildTextField({
+  value,
+  onChange,
+  enabled,
+  icon,
+  label,
+  keyboardType,
+  error,
+  testID,
+}: FieldProps) {
   return (
     <TextField
       label={label}

@@ -52,6 +52,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },
-  placeholder: { backgroundColor: accountColors.lightGreen, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: accountColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: 4 },
 });

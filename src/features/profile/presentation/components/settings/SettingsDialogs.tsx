@@ -16,7 +16,15 @@ type ChoiceDialogProps = {
 };
 
 /** One radio row per choice; choosing closes the dialog. */
-export function ChoiceDialog({ visible, title, choices, current, onChoose, onDismiss, testID }: ChoiceDialogProps) {
+export function ChoiceDialog({
+  visible,
+  title,
+  choices,
+  current,
+  onChoose,
+  onDismiss,
+  testID,
+}: ChoiceDialogProps) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
@@ -47,7 +55,11 @@ export function ChoiceDialog({ visible, title, choices, current, onChoose, onDis
           ))}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} labelStyle={tajawal('medium')}>
+          <Button
+            onPress={onDismiss}
+            textColor={colors.textSecondary}
+            labelStyle={tajawal('medium')}
+          >
             إلغاء
           </Button>
         </Dialog.Actions>
@@ -61,7 +73,12 @@ type DeleteAccountDialogProps = { visible: boolean; onConfirm: () => void; onDis
 export function DeleteAccountDialog({ visible, onConfirm, onDismiss }: DeleteAccountDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="delete-account-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.dialog}
+        testID="delete-account-dialog"
+      >
         <Dialog.Title>
           <AppText variant="headlineSmall" weight="bold" color={colors.error}>
             حذف الحساب
@@ -69,10 +86,16 @@ export function DeleteAccountDialog({ visible, onConfirm, onDismiss }: DeleteAcc
         </Dialog.Title>
         <Dialog.Content style={styles.deleteContent}>
           <AppText style={styles.question}>هل أنت متأكد من حذف حسابك نهائياً؟</AppText>
-          <AppText style={styles.warning}>سيتم حذف جميع بياناتك ولن تتمكن من استرجاعها مرة أخرى.</AppText>
+          <AppText style={styles.warning}>
+            سيتم حذف جميع بياناتك ولن تتمكن من استرجاعها مرة أخرى.
+          </AppText>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} labelStyle={tajawal('medium')}>
+          <Button
+            onPress={onDismiss}
+            textColor={colors.textSecondary}
+            labelStyle={tajawal('medium')}
+          >
             إلغاء
           </Button>
           <Button

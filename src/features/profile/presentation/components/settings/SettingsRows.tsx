@@ -20,7 +20,13 @@ const card = {
 
 export const settingsCard = card;
 
-type SectionProps = { children: ReactNode; color: string; icon: string; title: string; testID?: string };
+type SectionProps = {
+  children: ReactNode;
+  color: string;
+  icon: string;
+  title: string;
+  testID?: string;
+};
 
 export function _buildSettingsSection({ children, color, icon, title, testID }: SectionProps) {
   return (
@@ -41,7 +47,13 @@ export function _buildSettingsSection({ children, color, icon, title, testID }: 
   );
 }
 
-type SwitchTileProps = { onChange: (value: boolean) => void; subtitle: string; title: string; value: boolean; testID: string };
+type SwitchTileProps = {
+  onChange: (value: boolean) => void;
+  subtitle: string;
+  title: string;
+  value: boolean;
+  testID: string;
+};
 
 export function _buildSwitchTile({ onChange, subtitle, title, value, testID }: SwitchTileProps) {
   return (
@@ -50,7 +62,13 @@ export function _buildSwitchTile({ onChange, subtitle, title, value, testID }: S
         <AppText style={styles.rowTitle}>{title}</AppText>
         <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
       </View>
-      <Switch value={value} onValueChange={onChange} color={colors.primary} accessibilityLabel={title} testID={testID} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        color={colors.primary}
+        accessibilityLabel={title}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -59,7 +77,13 @@ type SelectionTileProps = { onTap: () => void; value: string; title: string; tes
 
 export function _buildSelectionTile({ onTap, value, title, testID }: SelectionTileProps) {
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Pressable
+      style={styles.row}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <View style={styles.rowText}>
         <AppText style={styles.rowTitle}>{title}</AppText>
         <AppText style={styles.rowSubtitle} testID={`${testID}-value`}>
@@ -80,10 +104,23 @@ type ActionTileProps = {
   testID: string;
 };
 
-export function _buildActionTile({ icon, onTap, subtitle, title, destructive = false, testID }: ActionTileProps) {
+export function _buildActionTile({
+  icon,
+  onTap,
+  subtitle,
+  title,
+  destructive = false,
+  testID,
+}: ActionTileProps) {
   const tone = destructive ? colors.error : colors.textSecondary;
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Pressable
+      style={styles.row}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <MaterialCommunityIcons name={icon as never} size={24} color={tone} />
       <View style={styles.rowText}>
         <AppText style={[styles.rowTitle, destructive && { color: colors.error }]}>{title}</AppText>
@@ -97,9 +134,21 @@ export function _buildActionTile({ icon, onTap, subtitle, title, destructive = f
 const styles = StyleSheet.create({
   section: { ...card, marginBottom: 16, overflow: 'hidden' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 20 },
-  sectionIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  sectionIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sectionTitle: { ...tajawal('bold'), fontSize: 18, color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...tajawal('semibold'), fontSize: 16, color: colors.text },
   rowSubtitle: { ...tajawal('regular'), fontSize: 14, color: colors.textSecondary },
