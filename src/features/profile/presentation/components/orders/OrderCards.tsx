@@ -69,23 +69,31 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
           </AppText>
         </View>
         <View style={styles.actions}>
-          <PrimaryButton
-            label="اتصال"
+          <Button
+            mode="outlined"
             icon="phone"
-            outlined
-            color={colors.success}
+            textColor={colors.success}
+            style={[styles.action, { borderColor: colors.success }]}
+            contentStyle={styles.actionContent}
+            labelStyle={styles.actionLabel}
             onPress={() => onCall(textOf(order, 'restaurant_phone'))}
-            style={styles.action}
             testID={`order-call-${id}`}
-          />
-          <PrimaryButton
-            label="تتبع الطلب"
+          >
+            اتصال
+          </Button>
+          <Button
+            mode="contained"
             icon="map-marker"
-            color={colors.secondary}
-            onPress={() => onTrack(id)}
+            buttonColor={colors.secondary}
+            textColor={colors.white}
             style={styles.action}
+            contentStyle={styles.actionContent}
+            labelStyle={styles.actionLabel}
+            onPress={() => onTrack(id)}
             testID={`order-track-${id}`}
-          />
+          >
+            تتبع الطلب
+          </Button>
         </View>
       </View>
     </Card>
@@ -157,6 +165,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   total: { flexShrink: 1 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  action: { flex: 1 },
+  action: { flex: 1, borderRadius: 12 },
+  actionContent: { height: 44 },
+  actionLabel: { ...tajawal('semibold'), fontSize: 14, marginHorizontal: 8 },
   reorder: { marginTop: 12 },
 });
