@@ -17,7 +17,9 @@ async function openInApp(page: Page, path: string) {
 
 const storedFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('is_logged_in'));
 
-test('a signed-in client adds an address, visits the settings and signs out for good', async ({ page }) => {
+test('a signed-in client adds an address, visits the settings and signs out for good', async ({
+  page,
+}) => {
   await signIn(page, demo.client.email, demo.client.password);
   await expect(page).toHaveURL(/\/home$/);
   expect(await storedFlag(page)).toBe('true');
@@ -40,7 +42,9 @@ test('a signed-in client adds an address, visits the settings and signs out for 
 
   await page.getByTestId('profile-menu-settings').click();
   await expect(page).toHaveURL(/\/profile\/settings$/);
-  await expect(page.getByTestId('settings-page').getByText('إعدادات التطبيق', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('settings-page').getByText('إعدادات التطبيق', { exact: true }),
+  ).toBeVisible();
   await page.getByTestId('settings-page').getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(/\/profile$/);
 
@@ -54,7 +58,9 @@ test('a signed-in client adds an address, visits the settings and signs out for 
   expect(page.url()).not.toMatch(CLIENT_AREA);
 });
 
-test('"/orders" and "/my-orders" show the same orders, and a past order can be rated', async ({ page }) => {
+test('"/orders" and "/my-orders" show the same orders, and a past order can be rated', async ({
+  page,
+}) => {
   for (const path of ['/orders', '/my-orders']) {
     await page.goto(path);
     await expect(page.getByTestId('current-order-1002')).toBeVisible();
