@@ -1,0 +1,3 @@
+import { MyOrdersPage } from '@/features/profile/presentation/pages/MyOrdersPage';
+
+export default MyOrdersPage;

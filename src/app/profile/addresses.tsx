@@ -1,0 +1,3 @@
+import { AddressesPage } from '@/features/profile/presentation/pages/AddressesPage';
+
+export default AddressesPage;

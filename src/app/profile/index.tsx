@@ -1,0 +1,3 @@
+import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
+
+export default ProfilePage;

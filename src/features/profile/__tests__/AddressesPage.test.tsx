@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { hideNotice } from '@/core/ui/notices';
+import { renderWithProviders } from '@/test/render';
+
+import { AddressesPage } from '../presentation/pages/AddressesPage';
+
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
+
+const row = (id: string) => within(screen.getByTestId(`address-${id}`));
+const isDefault = (id: string) => row(id).queryByTestId('address-default-badge') !== null;
+const rowIds = () =>
+  screen.getAllByTestId(/^address-\d+$/).map((element) => element.props.testID as string);
+
+// The menu animates open and closed; let it finish before its row can go away.
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hideNotice();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openMenu(id: string) {
+  fireEvent.press(screen.getByTestId(`address-${id}-menu`));
+  await screen.findByTestId('address-action-delete');
+}
+
+async function choose(action: 'edit' | 'default' | 'delete') {
+  fireEvent.press(screen.getByTestId(`address-action-${action}`));
+  await settle();
+}
+
+async function deleteAddress(id: string) {
+  await openMenu(id);
+  await choose('delete');
+  fireEvent.press(screen.getByTestId('address-delete-dialog-confirm'));
+}
+
+function addAddress(title: string, details: string, asDefault: boolean) {
+  fireEvent.press(screen.getByTestId('addresses-add'));
+  fireEvent.changeText(screen.getByTestId('address-title'), title);
+  fireEvent.changeText(screen.getByTestId('address-details'), details);
+  if (asDefault) fireEvent.press(screen.getByTestId('address-default'));
+  fireEvent.press(screen.getByTestId('address-save'));
+}
+
+describe('AddressesPage', () => {
+  it('starts with the two sample addresses, "المنزل" the default', async () => {
+    renderWithProviders(<AddressesPage />);
+    expect(screen.getByTestId('addresses-count')).toHaveTextContent('2 عنوان');
+    expect(isDefault('1')).toBe(true);
+    expect(isDefault('2')).toBe(false);
+    expect(row('1').getByTestId('address-icon-default')).toBeTruthy();
+  });
+
+  it('deleting the default hands it to "العمل"', async () => {
+    renderWithProviders(<AddressesPage />);
+    await openMenu('1');
+    await choose('delete');
+    expect(screen.getByText('هل أنت متأكد من حذف عنوان "المنزل"؟')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-delete-dialog-confirm'));
+    expect(screen.queryByTestId('address-1')).toBeNull();
+    expect(isDefault('2')).toBe(true);
+    expect(row('2').getByTestId('address-icon-default')).toBeTruthy();
+    expect(screen.getByText('تم حذف العنوان بنجاح')).toBeTruthy();
+  });
+
+  it('deleting both shows the empty state; a later address without the tick is not the default', async () => {
+    renderWithProviders(<AddressesPage />);
+    await deleteAddress('1');
+    await deleteAddress('2');
+    expect(screen.getByText('لا توجد عناوين محفوظة')).toBeTruthy();
+    expect(screen.getByTestId('addresses-count')).toHaveTextContent('0 عنوان');
+    addAddress('البيت', 'وهران', false);
+    expect(screen.queryByText('لا توجد عناوين محفوظة')).toBeNull();
+    expect(screen.queryByTestId('address-default-badge')).toBeNull();
+    expect(screen.getByText('تم إضافة العنوان بنجاح')).toBeTruthy();
+  });
+
+  it('a new default address takes the default from all others; a one-space title is accepted', async () => {
+    renderWithProviders(<AddressesPage />);
+    addAddress(' ', 'حي الأمير عبد القادر، الجزائر', true);
+    const ids = rowIds();
+    expect(ids).toHaveLength(3);
+    const added = ids[2].replace('address-', '');
+    expect(isDefault('1')).toBe(false);
+    expect(isDefault('2')).toBe(false);
+    expect(isDefault(added)).toBe(true);
+  });
+
+  it('the save button ignores a press while a field is empty', async () => {
+    renderWithProviders(<AddressesPage />);
+    fireEvent.press(screen.getByTestId('addresses-add'));
+    fireEvent.changeText(screen.getByTestId('address-title'), 'المكتب');
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(screen.getByText('إضافة عنوان جديد')).toBeTruthy();
+    expect(rowIds()).toHaveLength(2);
+    expect(screen.queryByText('تم إضافة العنوان بنجاح')).toBeNull();
+  });
+
+  it('"جعل افتراضي" moves the badge; the default\'s menu does not offer it', async () => {
+    renderWithProviders(<AddressesPage />);
+    await openMenu('1');
+    expect(screen.queryByTestId('address-action-default')).toBeNull();
+    await choose('edit');
+    fireEvent.press(screen.getByTestId('address-cancel'));
+
+    await openMenu('2');
+    await choose('default');
+    expect(isDefault('2')).toBe(true);
+    expect(isDefault('1')).toBe(false);
+    expect(screen.getByText('تم تعيين العمل كعنوان افتراضي')).toBeTruthy();
+  });
+
+  it('editing the default with the tick cleared leaves no default', async () => {
+    renderWithProviders(<AddressesPage />);
+    await openMenu('1');
+    await choose('edit');
+    expect(screen.getByText('تعديل العنوان')).toBeTruthy();
+    expect(screen.getByTestId('address-title').props.value).toBe('المنزل');
+    fireEvent.changeText(screen.getByTestId('address-title'), 'البيت');
+    fireEvent.press(screen.getByTestId('address-default'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(row('1').getByText('البيت')).toBeTruthy();
+    expect(screen.queryByTestId('address-default-badge')).toBeNull();
+    expect(rowIds()).toEqual(['address-1', 'address-2']);
+    expect(screen.getByText('تم تحديث العنوان بنجاح')).toBeTruthy();
+  });
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
+import { renderWithProviders } from '@/test/render';
+
+import { ProfilePage } from '../presentation/pages/ProfilePage';
+
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
+
+const tab = (title: string) => screen.getAllByText(title)[0];
+const field = (id: string) => screen.getByTestId(id);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ProfilePage personal details', () => {
+  it('edits, refuses an empty phone under that field only, then saves the new name', () => {
+    renderWithProviders(<ProfilePage />);
+    expect(field('profile-name').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getByLabelText('حفظ')).toBeTruthy();
+    expect(field('profile-name').props.editable).not.toBe(false);
+
+    fireEvent.changeText(field('profile-phone'), '');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getAllByText('هذا الحقل مطلوب')).toHaveLength(1);
+    expect(screen.getByLabelText('حفظ')).toBeTruthy();
+    expect(screen.queryByText('تم حفظ التغييرات بنجاح')).toBeNull();
+
+    fireEvent.changeText(field('profile-phone'), '0666000000');
+    fireEvent.changeText(field('profile-name'), 'سارة بن علي');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
+    expect(screen.getByLabelText('تعديل')).toBeTruthy();
+    expect(screen.getByTestId('profile-header-name')).toHaveTextContent('سارة بن علي');
+    expect(screen.getByText('تم حفظ التغييرات بنجاح')).toBeTruthy();
+  });
+
+  it('keeps editing when switching to the settings tab', () => {
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.press(tab('الإعدادات'));
+    expect(screen.getByLabelText('حفظ')).toBeTruthy();
+  });
+});
+
+describe('ProfilePage settings tab', () => {
+  it.each([
+    ['orders', '/my-orders'],
+    ['wallet', '/wallet'],
+    ['addresses', '/profile/addresses'],
+    ['settings', '/profile/settings'],
+  ])('the %s entry pushes %s', (key, path) => {
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(tab('الإعدادات'));
+    fireEvent.press(screen.getByTestId(`profile-menu-${key}`));
+    expect(navigation.push).toHaveBeenCalledWith(path);
+  });
+
+  it('cancelling the sign-out dialog keeps the user; confirming signs out and goes to /welcome', async () => {
+    const logout = jest.spyOn(AuthService.shared, 'logout');
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(tab('الإعدادات'));
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    const dialog = within(screen.getByTestId('logout-dialog'));
+    expect(dialog.getByText('هل أنت متأكد من أنك تريد تسجيل الخروج؟')).toBeTruthy();
+    fireEvent.press(dialog.getByText('إلغاء'));
+    expect(logout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    await act(async () => fireEvent.press(screen.getByTestId('logout-dialog-confirm')));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(navigation.go).toHaveBeenCalledWith('/welcome');
+  });
+});

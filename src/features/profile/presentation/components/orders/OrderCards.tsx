@@ -1,0 +1,172 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Divider } from 'react-native-paper';
+
+import type { JsonObject } from '@/core/data/json';
+import { colors, tajawal } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+import { dinars } from '@/core/ui/money';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+
+import { tint } from '../../accountColors';
+import { _formatDate } from '../../formatDate';
+import { itemsOf, numberOf, ratingOf, textOf } from '../../orderFields';
+import { _getStatusColor } from '../../orderStatus';
+
+import { ItemLine, _buildRatingDisplay, _buildStatusChip } from './OrderParts';
+
+function Items({ order }: { order: JsonObject }) {
+  return (
+    <View style={styles.items}>
+      {itemsOf(order).map((item, index) => (
+        <ItemLine key={index} item={item} />
+      ))}
+    </View>
+  );
+}
+
+function Total({ order }: { order: JsonObject }) {
+  return (
+    <AppText variant="titleLarge" weight="bold" color={colors.secondary} style={styles.total}>
+      {`المجموع: ${dinars(numberOf(order, 'total'))}`}
+    </AppText>
+  );
+}
+
+type CurrentOrderCardProps = {
+  order: JsonObject;
+  onCall: (phone: string) => void;
+  onTrack: (id: string) => void;
+};
+
+export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderCardProps) {
+  const id = textOf(order, 'id');
+  const status = textOf(order, 'status');
+  const color = _getStatusColor(status);
+  return (
+    <Card style={styles.card} testID={`current-order-${id}`}>
+      <View style={[styles.header, { backgroundColor: tint(color, 0.1) }]}>
+        <View style={styles.headerText}>
+          <AppText variant="titleLarge" weight="bold">
+            {textOf(order, 'restaurant_name')}
+          </AppText>
+          <AppText variant="bodySmall">{`طلب رقم: ${id}`}</AppText>
+        </View>
+        {_buildStatusChip(status)}
+      </View>
+      <View style={styles.body}>
+        <Items order={order} />
+        <Divider style={styles.divider} />
+        <View style={styles.row}>
+          <Total order={order} />
+          <AppText
+            variant="bodyMedium"
+            weight="semibold"
+            color={color}
+            testID="order-estimated-time"
+          >
+            {textOf(order, 'estimated_time')}
+          </AppText>
+        </View>
+        <View style={styles.actions}>
+          <Button
+            mode="outlined"
+            icon="phone"
+            textColor={colors.success}
+            style={[styles.action, { borderColor: colors.success }]}
+            contentStyle={styles.actionContent}
+            labelStyle={styles.actionLabel}
+            onPress={() => onCall(textOf(order, 'restaurant_phone'))}
+            testID={`order-call-${id}`}
+          >
+            اتصال
+          </Button>
+          <Button
+            mode="contained"
+            icon="map-marker"
+            buttonColor={colors.secondary}
+            textColor={colors.white}
+            style={styles.action}
+            contentStyle={styles.actionContent}
+            labelStyle={styles.actionLabel}
+            onPress={() => onTrack(id)}
+            testID={`order-track-${id}`}
+          >
+            تتبع الطلب
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+type PastOrderCardProps = {
+  order: JsonObject;
+  now: Date;
+  onRate: (order: JsonObject) => void;
+  onReorder: (order: JsonObject) => void;
+};
+
+export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrderCardProps) {
+  const id = textOf(order, 'id');
+  const rating = ratingOf(order);
+  return (
+    <Card style={styles.card} testID={`past-order-${id}`}>
+      <View style={styles.body}>
+        <View style={styles.pastHeader}>
+          <View style={styles.headerText}>
+            <AppText variant="titleLarge" weight="bold">
+              {textOf(order, 'restaurant_name')}
+            </AppText>
+            <AppText variant="bodySmall">{`طلب رقم: ${id}`}</AppText>
+            <AppText variant="bodySmall">{_formatDate(textOf(order, 'order_date'), now)}</AppText>
+          </View>
+          <MaterialCommunityIcons name="check-circle" size={24} color={colors.success} />
+        </View>
+        <Items order={order} />
+        <Divider style={styles.divider} />
+        <View style={styles.row}>
+          <Total order={order} />
+          {rating === null ? (
+            <Button
+              textColor={colors.success}
+              labelStyle={tajawal('semibold')}
+              onPress={() => onRate(order)}
+              testID={`order-rate-${id}`}
+            >
+              قيّم الطلب
+            </Button>
+          ) : (
+            _buildRatingDisplay(rating)
+          )}
+        </View>
+        <PrimaryButton
+          label="إعادة طلب"
+          icon="refresh"
+          outlined
+          color={colors.secondary}
+          onPress={() => onReorder(order)}
+          style={styles.reorder}
+          testID={`order-reorder-${id}`}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: 12, marginBottom: 16, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
+  pastHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
+  headerText: { flex: 1, gap: 2 },
+  body: { padding: 16 },
+  items: { gap: 2 },
+  divider: { marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  total: { flexShrink: 1 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  action: { flex: 1, borderRadius: 12 },
+  actionContent: { height: 44 },
+  actionLabel: { ...tajawal('semibold'), fontSize: 14, marginHorizontal: 8 },
+  reorder: { marginTop: 12 },
+});

@@ -1,0 +1,69 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
+
+import { colors } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+
+import { tint } from '../../accountColors';
+
+export type MenuOption = {
+  key: string;
+  title: string;
+  subtitle: string;
+  icon: string;
+  color: string;
+  action: () => void;
+};
+
+function _buildMenuOption({ option }: { option: MenuOption }) {
+  return (
+    <Pressable
+      onPress={option.action}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={option.title}
+      testID={`profile-menu-${option.key}`}
+    >
+      <View style={[styles.iconTile, { backgroundColor: tint(option.color, 0.1) }]}>
+        <MaterialCommunityIcons name={option.icon as never} size={24} color={option.color} />
+      </View>
+      <View style={styles.text}>
+        <AppText variant="titleLarge" weight="semibold">
+          {option.title}
+        </AppText>
+        <AppText variant="bodySmall" color={colors.textSecondary}>
+          {option.subtitle}
+        </AppText>
+      </View>
+      <MaterialCommunityIcons name="chevron-left" size={20} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+export function _buildMenuOptions({ options }: { options: readonly MenuOption[] }) {
+  return (
+    <Card style={styles.card}>
+      {options.map((option, index) => (
+        <Fragment key={option.key}>
+          {index > 0 && <Divider />}
+          <_buildMenuOption option={option} />
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: 16, marginBottom: 24, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
+import { errorText } from '@/core/services/errors';
+import { colors } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { showNotice } from '@/core/ui/notices';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { Screen } from '@/core/ui/Screen';
+import { TabPages } from '@/core/ui/TabPages';
+import { useMounted } from '@/core/ui/useMounted';
+
+import { _buildMenuOptions, type MenuOption } from '../components/profile/MenuOptions';
+import {
+  _buildPersonalInfoCard,
+  validatePersonalInfo,
+  type PersonalInfo,
+  type PersonalInfoErrors,
+} from '../components/profile/PersonalInfoCard';
+import { _buildProfileHeader } from '../components/profile/ProfileHeader';
+
+import { sampleProfile } from './profileSampleData';
+
+const tabs = [
+  { key: 'info', title: 'المعلومات الشخصية' },
+  { key: 'settings', title: 'الإعدادات' },
+] as const;
+
+const menuOptions: readonly MenuOption[] = [
+  {
+    key: 'orders',
+    title: 'طلباتي',
+    subtitle: 'عرض الطلبات الحالية والسابقة',
+    icon: 'shopping',
+    color: colors.secondary,
+    action: () => navigation.push('/my-orders'),
+  },
+  {
+    key: 'wallet',
+    title: 'المحفظة',
+    subtitle: 'إدارة الرصيد والمدفوعات',
+    icon: 'wallet',
+    color: colors.primary,
+    action: () => navigation.push('/wallet'),
+  },
+  {
+    key: 'addresses',
+    title: 'العناوين',
+    subtitle: 'إدارة عناوين التوصيل',
+    icon: 'map-marker',
+    color: colors.primary,
+    action: () => navigation.push('/profile/addresses'),
+  },
+  {
+    key: 'settings',
+    title: 'الإعدادات',
+    subtitle: 'إعدادات التطبيق والإشعارات',
+    icon: 'cog',
+    color: colors.primary,
+    action: () => navigation.push('/profile/settings'),
+  },
+];
+
+const _loadUserData = (): PersonalInfo => ({ ...sampleProfile });
+
+export function ProfilePage() {
+  const isMounted = useMounted();
+  const [editing, setEditing] = useState(false);
+  const [info, setInfo] = useState(_loadUserData);
+  const [errors, setErrors] = useState<PersonalInfoErrors>({});
+  const [logoutOpen, setLogoutOpen] = useState(false);
+
+  const _toggleEdit = () => {
+    if (!editing) {
+      setEditing(true);
+      return;
+    }
+    const found = validatePersonalInfo(info);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setEditing(false);
+    showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+  };
+
+  const _logout = async () => {
+    setLogoutOpen(false);
+    try {
+      await AuthService.shared.logout();
+    } catch (error) {
+      if (isMounted()) showNotice(`فشل تسجيل الخروج: ${errorText(error)}`, 'red');
+      return;
+    }
+    if (isMounted()) navigation.go('/welcome');
+  };
+
+  const _buildPersonalInfoTab = () => (
+    <ScrollView
+      contentContainerStyle={styles.tab}
+      keyboardShouldPersistTaps="handled"
+      testID="profile-info-tab"
+    >
+      {_buildProfileHeader({ name: info.name })}
+      <_buildPersonalInfoCard info={info} onChange={setInfo} editing={editing} errors={errors} />
+    </ScrollView>
+  );
+
+  const _buildSettingsTab = () => (
+    <ScrollView contentContainerStyle={styles.tab} testID="profile-settings-tab">
+      <_buildMenuOptions options={menuOptions} />
+      <PrimaryButton
+        label="تسجيل الخروج"
+        icon="logout"
+        outlined
+        color={colors.error}
+        onPress={() => setLogoutOpen(true)}
+        testID="profile-logout"
+      />
+    </ScrollView>
+  );
+
+  return (
+    <Screen
+      header={
+        <AppBar
+          title="الملف الشخصي"
+          onBack={navigation.pop}
+          actions={
+            <IconButton
+              icon={editing ? 'content-save' : 'pencil'}
+              iconColor={colors.primary}
+              onPress={_toggleEdit}
+              accessibilityLabel={editing ? 'حفظ' : 'تعديل'}
+              testID="profile-edit"
+            />
+          }
+        />
+      }
+      testID="profile-page"
+    >
+      <TabPages
+        tabs={tabs}
+        renderPage={(key) => (key === 'info' ? _buildPersonalInfoTab() : _buildSettingsTab())}
+      />
+      <ConfirmDialog
+        visible={logoutOpen}
+        title="تسجيل الخروج"
+        message="هل أنت متأكد من أنك تريد تسجيل الخروج؟"
+        confirmLabel="تسجيل الخروج"
+        confirmColor={colors.error}
+        onConfirm={() => void _logout()}
+        onDismiss={() => setLogoutOpen(false)}
+        testID="logout-dialog"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { padding: 16 },
+});
