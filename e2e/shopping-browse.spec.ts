@@ -41,3 +41,17 @@ test('a signed-in client browses the meals, opens one, comes back and filters th
   await catalogue.getByTestId('meals-search').fill('مخبزة');
   await expect(catalogue.getByText('لا توجد وجبات متطابقة مع البحث')).toBeVisible();
 });
+
+test('the bottom navigation keeps the tapped item on coming back, and signing out ends the session', async ({ page }) => {
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('home-nav-wallet').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-nav-wallet')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('home-sign-out').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('is_logged_in'))).toBe('false');
+});

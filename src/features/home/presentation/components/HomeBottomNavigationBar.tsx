@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
@@ -44,6 +44,10 @@ export function HomeBottomNavigationBar({ selectedIndex, onSelect }: HomeBottomN
         <AppText style={[styles.label, tajawal('semibold'), { color }]} center>
           {route.title}
         </AppText>
+      )}
+      // The web reads the selected item from aria-selected, not from the accessibility state.
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
       )}
       getTestID={({ route }) => `home-nav-${route.key}`}
       testID="home-navigation"

@@ -23,10 +23,13 @@ async function renderHome() {
   fireEvent(screen.getByTestId('home-navigation'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
 }
 
+// The banner's line ticks on timers; faked everywhere so its updates stay inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   read.mockImplementation(shipped);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('HomePage meals', () => {
   it('shows the shipped meals in the strip and in the list, priced in whole dinars', async () => {
@@ -127,9 +130,6 @@ describe('HomePage navigation', () => {
 });
 
 describe('the typing line', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const line = () => screen.getByTestId('typing-line');
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -139,9 +139,8 @@ describe('the typing line', () => {
     expect(line()).toHaveTextContent('|', { exact: true });
 
     advance(1000);
-    const half = line().props.children;
-    expect(line()).toHaveTextContent(/^\|/);
-    expect(half).not.toContain(TYPING_TEXTS[0]);
+    expect(line()).toHaveTextContent(/^\|./u);
+    expect(line()).not.toHaveTextContent(TYPING_TEXTS[0], { exact: false });
 
     advance(1000);
     expect(line()).toHaveTextContent(TYPING_TEXTS[0], { exact: true });
@@ -149,8 +148,8 @@ describe('the typing line', () => {
     expect(line()).toHaveTextContent(TYPING_TEXTS[0], { exact: true });
 
     advance(1000);
-    expect(line()).toHaveTextContent(/^\|/);
-    expect(line()).not.toHaveTextContent(TYPING_TEXTS[0]);
+    expect(line()).toHaveTextContent(/^\|./u);
+    expect(line()).not.toHaveTextContent(TYPING_TEXTS[0], { exact: false });
     advance(1100);
     expect(line()).toHaveTextContent(TYPING_TEXTS[1], { exact: true });
 
