@@ -1,0 +1,3 @@
+import { CartPage } from '@/features/cart/presentation/pages/CartPage';
+
+export default CartPage;

@@ -1,0 +1,3 @@
+import { HomePage } from '@/features/home/presentation/pages/HomePage';
+
+export default HomePage;

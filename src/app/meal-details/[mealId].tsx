@@ -1,0 +1,3 @@
+import { MealDetailsPage } from '@/features/meal/presentation/pages/MealDetailsPage';
+
+export default MealDetailsPage;

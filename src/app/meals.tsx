@@ -1,0 +1,3 @@
+import { MealsPage } from '@/features/meal/presentation/pages/MealsPage';
+
+export default MealsPage;

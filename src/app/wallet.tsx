@@ -1,0 +1,3 @@
+import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+
+export default WalletPage;

@@ -1,0 +1,118 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
+import { colors, fontFamilies } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+import { Screen } from '@/core/ui/Screen';
+import { useMounted } from '@/core/ui/useMounted';
+import { loadMealSummaries, type MealSummary } from '@/features/meal/data/mealRecords';
+import { MealCard } from '@/features/meal/presentation/components/MealCard';
+
+import { FeaturedMealCard } from '../components/FeaturedMealCard';
+import { HomeAppBar } from '../components/HomeAppBar';
+import { HOME_NAVIGATION_ITEMS, HomeBottomNavigationBar } from '../components/HomeBottomNavigationBar';
+import { WelcomeBanner } from '../components/WelcomeBanner';
+import { homeSampleMeals } from './homeSampleMeals';
+
+const openMeal = (id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`);
+
+function SectionHeader({ icon, color, title, size }: { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; title: string; size: number }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <MaterialCommunityIcons name={icon} size={24} color={color} />
+      <AppText style={[styles.sectionTitle, { fontSize: size }]} accessibilityRole="header">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+export function HomePage() {
+  const isMounted = useMounted();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [meals, setMeals] = useState<MealSummary[]>([]);
+
+  useEffect(() => {
+    const _loadMeals = async () => {
+      const loaded = await loadMealSummaries(homeSampleMeals);
+      if (!isMounted()) return;
+      setMeals(loaded);
+      setLoading(false);
+    };
+    _loadMeals();
+  }, [isMounted]);
+
+  const selectItem = (index: number) => {
+    setSelectedIndex(index);
+    const path = HOME_NAVIGATION_ITEMS[index]?.path;
+    if (path) navigation.push(path);
+  };
+
+  const signOut = async () => {
+    await AuthService.shared.logout().catch(() => undefined);
+    navigation.go('/login');
+  };
+
+  const _buildFeaturedSection = () => (
+    <View style={styles.section}>
+      <SectionHeader icon="star" color={colors.secondary} title="العروض المميزة" size={20} />
+      <FlatList
+        horizontal
+        data={meals}
+        keyExtractor={(meal, index) => `${meal.id}#${index}`}
+        renderItem={({ item }) => <FeaturedMealCard meal={item} onPress={openMeal} />}
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        testID="featured-strip"
+      />
+    </View>
+  );
+
+  const _buildHomeContent = () => (
+    <View style={styles.header}>
+      <WelcomeBanner />
+      {_buildFeaturedSection()}
+      <SectionHeader icon="menu" color={colors.primary} title="جميع الوجبات" size={18} />
+    </View>
+  );
+
+  return (
+    <Screen
+      header={<HomeAppBar onNotifications={() => navigation.push('/notifications')} onSignOut={signOut} />}
+      footer={<HomeBottomNavigationBar selectedIndex={selectedIndex} onSelect={selectItem} />}
+      testID="home-page"
+    >
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} testID="home-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={meals}
+          keyExtractor={(meal, index) => `${meal.id}#${index}`}
+          ListHeaderComponent={_buildHomeContent()}
+          renderItem={({ item }) => <MealCard meal={item} onPress={openMeal} />}
+          contentContainerStyle={styles.content}
+          testID="home-meals"
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  header: { gap: 20, marginBottom: 16 },
+  section: { gap: 12 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionTitle: { fontFamily: fontFamilies.amiriBold, color: colors.text },
+  strip: { height: 200, flexGrow: 0 },
+  stripContent: { paddingBottom: 8 },
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { readShippedJson } from '@/core/data/shippedFiles';
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
+import { renderWithProviders } from '@/test/render';
+
+import { TYPING_TEXTS } from '../../components/TypingAnimationWidget';
+import { HomePage } from '../HomePage';
+
+jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn() },
+}));
+
+const read = jest.mocked(readShippedJson);
+const shipped = () => jest.requireActual('@/core/data/shippedFiles').readShippedJson('assets/data/meals.json');
+
+async function renderHome() {
+  renderWithProviders(<HomePage />);
+  await screen.findByTestId('home-meals');
+  // The bar takes presses once it has been laid out.
+  fireEvent(screen.getByTestId('home-navigation'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+}
+
+// The banner's line ticks on timers; faked everywhere so its updates stay inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  read.mockImplementation(shipped);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomePage meals', () => {
+  it('shows the shipped meals in the strip and in the list, priced in whole dinars', async () => {
+    await renderHome();
+    const card = screen.getByTestId('meal-card-1');
+    expect(within(card).getByText('برغر لحم مشوي')).toBeTruthy();
+    expect(within(card).getByText('مطعم الذوق الرفيع')).toBeTruthy();
+    expect(within(card).getByText('400 دج')).toBeTruthy();
+    expect(within(card).getByText('800 دج')).toBeTruthy();
+    expect(within(card).getByText('باقي 3 ساعات')).toBeTruthy();
+    expect(within(screen.getByTestId('featured-card-2')).getByText('600 دج')).toBeTruthy();
+  });
+
+  it.each([
+    ['the file is missing', () => Promise.reject(new Error('Unable to load asset'))],
+    ['the file is not JSON', () => Promise.reject(new SyntaxError('Unexpected token'))],
+    ['"meals" is not a list', () => Promise.resolve({ meals: { id: '1' } })],
+    ['a "meals" entry is not a record', () => Promise.resolve({ meals: ['x'] })],
+  ])('falls back to the two sample meals when %s', async (_case, file) => {
+    read.mockImplementation(file);
+    await renderHome();
+    const first = screen.getByTestId('meal-card-1');
+    expect(within(first).getByText('برجر لحم مشوي')).toBeTruthy();
+    expect(within(first).getByText('400 دج')).toBeTruthy();
+    expect(within(first).getByText('800 دج')).toBeTruthy();
+    expect(within(first).getByTestId('meal-placeholder')).toBeTruthy();
+    const second = screen.getByTestId('meal-card-2');
+    expect(within(second).getByText('600 دج')).toBeTruthy();
+    expect(within(second).getByText('1200 دج')).toBeTruthy();
+    expect(screen.queryByTestId('meal-card-3')).toBeNull();
+  });
+
+  it('leaves both sections empty under their headings when the list is empty', async () => {
+    read.mockResolvedValue({ meals: [] });
+    await renderHome();
+    expect(screen.getByText('العروض المميزة')).toBeTruthy();
+    expect(screen.getByText('جميع الوجبات')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^(meal|featured)-card-/)).toHaveLength(0);
+  });
+
+  it('skips a record that lacks a key its card needs and shows the others', async () => {
+    const good = { id: 'a', name: 'كسكس', currentPrice: 300.5, originalPrice: 500.0, timeLeft: 'باقي ساعة', restaurant: { name: 'دار', address: 'هنا' } };
+    read.mockResolvedValue({
+      meals: [good, { ...good, id: 'b', currentPrice: '300' }, { ...good, id: 'c', restaurant: null }, { ...good, id: 'd', timeLeft: 3 }],
+    });
+    await renderHome();
+    expect(screen.getAllByTestId(/^meal-card-/).map((card) => card.props.testID)).toEqual(['meal-card-a']);
+    expect(within(screen.getByTestId('meal-card-a')).getByText('301 دج')).toBeTruthy();
+  });
+});
+
+describe('HomePage navigation', () => {
+  it('opens a meal from the strip and from the list', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('featured-card-2'));
+    fireEvent.press(screen.getByTestId('meal-card-5'));
+    expect(jest.mocked(navigation.push).mock.calls).toEqual([['/meal-details/2'], ['/meal-details/5']]);
+  });
+
+  it.each([
+    ['meals', '/meals'],
+    ['cart', '/cart'],
+    ['wallet', '/wallet'],
+    ['profile', '/profile'],
+  ])('the %s item becomes selected and pushes %s', async (key, path) => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId(`home-nav-${key}`));
+    expect(navigation.push).toHaveBeenCalledWith(path);
+    expect(screen.getByTestId(`home-nav-${key}`)).toBeSelected();
+    expect(screen.getByTestId('home-nav-home')).not.toBeSelected();
+  });
+
+  it('the home item only selects', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-nav-wallet'));
+    fireEvent.press(screen.getByTestId('home-nav-home'));
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-nav-home')).toBeSelected();
+  });
+
+  it('the bell pushes the notifications', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-notifications'));
+    expect(navigation.push).toHaveBeenCalledWith('/notifications');
+  });
+
+  it('the sign-out icon signs the user out before going to the sign-in screen', async () => {
+    const order: string[] = [];
+    const logout = jest.spyOn(AuthService.shared, 'logout').mockImplementation(async () => {
+      order.push('logout');
+    });
+    jest.mocked(navigation.go).mockImplementation((path) => order.push(`go ${path}`));
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByTestId('home-sign-out')));
+    expect(order).toEqual(['logout', 'go /login']);
+    logout.mockRestore();
+  });
+});
+
+describe('the typing line', () => {
+  const line = () => screen.getByTestId('typing-line');
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('types each text in 2 s, holds it 2 s, and wraps after the fourth', async () => {
+    renderWithProviders(<HomePage />);
+    await act(async () => {});
+    expect(line()).toHaveTextContent('|', { exact: true });
+
+    advance(1000);
+    expect(line()).toHaveTextContent(/^\|./u);
+    expect(line()).not.toHaveTextContent(TYPING_TEXTS[0], { exact: false });
+
+    advance(1000);
+    expect(line()).toHaveTextContent(TYPING_TEXTS[0], { exact: true });
+    advance(1900);
+    expect(line()).toHaveTextContent(TYPING_TEXTS[0], { exact: true });
+
+    advance(1000);
+    expect(line()).toHaveTextContent(/^\|./u);
+    expect(line()).not.toHaveTextContent(TYPING_TEXTS[0], { exact: false });
+    advance(1100);
+    expect(line()).toHaveTextContent(TYPING_TEXTS[1], { exact: true });
+
+    advance(4000);
+    expect(line()).toHaveTextContent(TYPING_TEXTS[2], { exact: true });
+    advance(4000);
+    expect(line()).toHaveTextContent(TYPING_TEXTS[3], { exact: true });
+    advance(4000);
+    expect(line()).toHaveTextContent(TYPING_TEXTS[0], { exact: true });
+  });
+});

@@ -1,0 +1,97 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { navigation } from '@/core/routes/navigation';
+import { colors, tajawal } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { AppText } from '@/core/ui/AppText';
+import { Screen } from '@/core/ui/Screen';
+import { useMounted } from '@/core/ui/useMounted';
+import { ALL_CATEGORIES, filterMeals } from '@/features/meal/data/filterMeals';
+import { loadMealSummaries, type MealSummary } from '@/features/meal/data/mealRecords';
+
+import { MealCard } from '../components/MealCard';
+import { SearchAndFilter } from '../components/SearchAndFilter';
+import { mealsSampleMeals } from './mealsSampleMeals';
+
+export function MealsPage() {
+  const isMounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [meals, setMeals] = useState<MealSummary[]>([]);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState<string>(ALL_CATEGORIES);
+
+  useEffect(() => {
+    const _loadMeals = async () => {
+      const loaded = await loadMealSummaries(mealsSampleMeals);
+      if (!isMounted()) return;
+      setMeals(loaded);
+      setLoading(false);
+    };
+    _loadMeals();
+  }, [isMounted]);
+
+  // `_filterMeals`: recomputed whenever the meals, the query or the category change.
+  const filteredMeals = useMemo(
+    () => filterMeals(meals, searchQuery, selectedCategory),
+    [meals, searchQuery, selectedCategory],
+  );
+
+  const openMeal = useCallback((id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`), []);
+
+  const _buildMealsList = () =>
+    filteredMeals.length === 0 ? (
+      <View style={styles.empty} testID="meals-empty">
+        <MaterialCommunityIcons name="magnify-close" size={64} color={colors.textSecondary} />
+        <AppText variant="bodyLarge" color={colors.textSecondary} center>
+          لا توجد وجبات متطابقة مع البحث
+        </AppText>
+      </View>
+    ) : (
+      <FlatList
+        data={filteredMeals}
+        keyExtractor={(meal, index) => `${meal.id}#${index}`}
+        renderItem={({ item }) => <MealCard meal={item} onPress={openMeal} />}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="meals-list"
+      />
+    );
+
+  return (
+    <Screen
+      header={
+        <AppBar
+          title={<AppText style={[styles.title, tajawal('bold')]}>الوجبات</AppText>}
+          onBack={() => navigation.pop()}
+        />
+      }
+      testID="meals-page"
+    >
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} testID="meals-loading" />
+        </View>
+      ) : (
+        <>
+          <SearchAndFilter
+            searchText={searchQuery}
+            onSearchChange={setSearchQuery}
+            selectedCategory={selectedCategory}
+            onCategoryPress={setSelectedCategory}
+          />
+          {_buildMealsList()}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, color: colors.text },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  list: { padding: 16 },
+});

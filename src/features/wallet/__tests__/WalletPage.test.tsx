@@ -1,0 +1,170 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { JsonValue } from '@/core/data/json';
+import { readShippedJson } from '@/core/data/shippedFiles';
+import { colors } from '@/core/theme/appTheme';
+import { hideNotice } from '@/core/ui/notices';
+import { renderWithProviders } from '@/test/render';
+
+import { WalletPage } from '../presentation/pages/WalletPage';
+import { formatTransactionDate } from '../walletTransaction';
+
+jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) },
+}));
+
+const read = jest.mocked(readShippedJson);
+const shipped = jest.requireActual<typeof import('@/core/data/shippedFiles')>('@/core/data/shippedFiles');
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+async function openWallet(file: () => Promise<JsonValue>) {
+  read.mockImplementation(file);
+  renderWithProviders(<WalletPage />);
+  expect(screen.getByTestId('wallet-loading')).toBeTruthy();
+  await screen.findByTestId('wallet-balance');
+}
+
+const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+const glyphOf = (testID: string) => [screen.getByTestId(testID).props.children].flat()[0];
+
+const withFile = (contents: JsonValue) => () => Promise.resolve(contents);
+
+beforeEach(() => {
+  hideNotice();
+  read.mockReset();
+});
+
+describe('WalletPage on the shipped file', () => {
+  it('shows the balance and each movement with its sign, colour and the date as written', async () => {
+    await openWallet(() => shipped.readShippedJson('assets/data/wallet_transactions.json'));
+    expect(read).toHaveBeenCalledWith('assets/data/wallet_transactions.json');
+    expect(text('wallet-balance')).toBe('1408.00 دج');
+    expect(screen.getByTestId('wallet-coins')).toBeTruthy();
+    expect(screen.getByText('محفظة نوفلكا')).toBeTruthy();
+
+    expect(screen.getByText('شحن الرصيد - Edahabia')).toBeTruthy();
+    expect(text('wallet-transaction-0-amount')).toBe('+500.00 دج');
+    expect(text('wallet-transaction-0-date')).toBe('5/1/2024 - 9:05');
+    expect(colourOf('wallet-transaction-0-amount')).toBe(colors.success);
+
+    expect(text('wallet-transaction-1-amount')).toBe('-40.00 دج');
+    expect(text('wallet-transaction-1-date')).toBe('6/1/2024 - 12:30');
+    expect(colourOf('wallet-transaction-1-amount')).toBe(colors.error);
+    expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(7);
+  });
+});
+
+describe('WalletPage fallbacks', () => {
+  const sampleCases: [string, () => Promise<JsonValue>][] = [
+    ['a missing file', () => Promise.reject(new Error('Unable to load asset'))],
+    ['broken JSON', () => Promise.reject(new SyntaxError('Unexpected token'))],
+    ['a bare list', withFile([{ amount: 1 }])],
+    ['no transactions list', withFile({ balance: 10.0, transactions: { id: '1' } })],
+    ['a balance that is not a number', withFile({ balance: '900', transactions: [] })],
+  ];
+
+  it.each(sampleCases)('shows 1250 and the sample history for %s, with no notice', async (_, file) => {
+    await openWallet(file);
+    expect(text('wallet-balance')).toBe('1250.00 دج');
+    expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(4);
+    expect(screen.getByText('رسوم خدمة - طلب من مخبزة النور')).toBeTruthy();
+    expect(text('wallet-transaction-0-date')).toBe('15/1/2024 - 10:30');
+    expect(text('wallet-transaction-3-amount')).toBe('-35.00 دج');
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list keeps the file balance', { balance: 0.0, transactions: [] }, '0.00 دج'],
+    ['a one-decimal balance gains a trailing zero', { balance: 12.5, transactions: [] }, '12.50 دج'],
+    ['a missing balance reads 1250', { transactions: [] }, '1250.00 دج'],
+    ['a null balance reads 1250', { balance: null, transactions: [] }, '1250.00 دج'],
+  ])('%s', async (_, file, balance) => {
+    await openWallet(withFile(file));
+    expect(text('wallet-balance')).toBe(balance);
+    expect(screen.getByText('لا توجد حركات مالية')).toBeTruthy();
+  });
+});
+
+describe('WalletPage movements', () => {
+  it('colours by type and signs by amount, and survives records with missing or wrong keys', async () => {
+    await openWallet(
+      withFile({
+        balance: 100.0,
+        transactions: [
+          { type: 'payment', amount: 15.0, description: 'refund?', date: '2024-03-02T07:00:00Z' },
+          { type: 'recharge', amount: 0.0, description: 'zero', date: '2024-03-02T07:00:00Z' },
+          { type: 7, amount: '40', description: null, date: 20240101 },
+          { type: 'recharge', date: 'yesterday' },
+          'not a record',
+        ],
+      }),
+    );
+    expect(text('wallet-transaction-0-amount')).toBe('+15.00 دج');
+    expect(colourOf('wallet-transaction-0-amount')).toBe(colors.error);
+    expect(glyphOf('wallet-transaction-0-icon')).toBe(glyph('minus'));
+
+    expect(text('wallet-transaction-1-amount')).toBe('0.00 دج');
+    expect(colourOf('wallet-transaction-1-amount')).toBe(colors.success);
+    expect(glyphOf('wallet-transaction-1-icon')).toBe(glyph('plus'));
+
+    expect(text('wallet-transaction-2-amount')).toBe('');
+    expect(text('wallet-transaction-2-date')).toBe('');
+    expect(text('wallet-transaction-3-date')).toBe('yesterday');
+    expect(screen.queryByTestId('wallet-transaction-4')).toBeNull();
+  });
+
+  it.each([
+    ['2024-01-05T09:05:00Z', '5/1/2024 - 9:05'],
+    ['2024-01-15T10:30:00Z', '15/1/2024 - 10:30'],
+    ['2024-12-31T23:59:59+01:00', '31/12/2024 - 23:59'],
+    ['2024-02-09T00:00:00.000', '9/2/2024 - 0:00'],
+    ['2024-02-09', '9/2/2024 - 0:00'],
+    ['2024-13-01T10:00:00Z', '2024-13-01T10:00:00Z'],
+    ['', ''],
+  ])('writes %j as %j', (iso, expected) => {
+    expect(formatTransactionDate(iso)).toBe(expected);
+  });
+});
+
+describe('WalletPage top-up', () => {
+  // The dialog fades out on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('offers the four channels and sends the client to the chosen one, leaving the balance', async () => {
+    await openWallet(() => shipped.readShippedJson('assets/data/wallet_transactions.json'));
+    fireEvent.press(screen.getByTestId('wallet-recharge'));
+    const dialog = screen.getByTestId('recharge-dialog');
+    expect(within(dialog).getByText('اختر طريقة الدفع:')).toBeTruthy();
+    expect(screen.getAllByTestId(/^recharge-method-/).map((row) => row.props.testID)).toEqual([
+      'recharge-method-Edahabia',
+      'recharge-method-CIB',
+      'recharge-method-BaridiMob',
+      'recharge-method-CCP',
+    ]);
+
+    fireEvent.press(screen.getByTestId('recharge-method-CCP'));
+    const notice = within(screen.getByTestId('notice'));
+    expect(notice.getByText('تم توجيهك لإتمام عملية الشحن عبر CCP')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(colors.success);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('recharge-dialog')).toBeNull();
+    expect(text('wallet-balance')).toBe('1408.00 دج');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on cancel with no notice', async () => {
+    await openWallet(() => shipped.readShippedJson('assets/data/wallet_transactions.json'));
+    fireEvent.press(screen.getByTestId('wallet-recharge'));
+    fireEvent.press(screen.getByTestId('recharge-cancel'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('recharge-dialog')).toBeNull();
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { colors, componentStyles } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+
+import { transactionView, type WalletTransaction } from '../../walletTransaction';
+import { walletColors } from '../walletColors';
+
+type TransactionCardProps = { transaction: WalletTransaction; testID: string };
+
+export function TransactionCard({ transaction, testID }: TransactionCardProps) {
+  const { isRecharge, description, dateText, amountText } = transactionView(transaction);
+  const tone = isRecharge ? walletColors.recharge : walletColors.payment;
+  return (
+    <Card style={styles.card} elevation={1} testID={testID}>
+      <View style={styles.row}>
+        <View
+          style={[styles.badge, { backgroundColor: isRecharge ? walletColors.rechargeTint : walletColors.paymentTint }]}
+        >
+          <MaterialCommunityIcons name={isRecharge ? 'plus' : 'minus'} size={22} color={tone} testID={`${testID}-icon`} />
+        </View>
+        <View style={styles.texts}>
+          <AppText variant="titleMedium" weight="semibold" numberOfLines={2}>
+            {description}
+          </AppText>
+          <AppText variant="bodySmall" color={colors.textSecondary} testID={`${testID}-date`}>
+            {dateText}
+          </AppText>
+        </View>
+        <AppText variant="titleMedium" weight="bold" color={tone} testID={`${testID}-amount`}>
+          {amountText}
+        </AppText>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: componentStyles.card.radius, backgroundColor: colors.surface, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  badge: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+});
