@@ -12,6 +12,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: `${results}/report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
