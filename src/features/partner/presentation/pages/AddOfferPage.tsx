@@ -1,7 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { errorText } from '@/core/services/errors';
@@ -9,7 +8,6 @@ import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
-import { PICKER_LOCALE, TimePickerModal } from '@/core/ui/pickers';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { TextField } from '@/core/ui/TextField';
@@ -28,6 +26,8 @@ import { CategoryDropdown } from '@/features/partner/presentation/components/off
 import { ChipListInput } from '@/features/partner/presentation/components/offers/ChipListInput';
 import { NutritionFields } from '@/features/partner/presentation/components/offers/NutritionFields';
 import { offerColors } from '@/features/partner/presentation/components/offers/offerColors';
+import { OfferSwitch } from '@/features/partner/presentation/components/offers/OfferSwitch';
+import { OfferTimePicker } from '@/features/partner/presentation/components/offers/OfferTimePicker';
 import { OfferPictureBox } from '@/features/partner/presentation/components/offers/OfferPictureBox';
 import { addOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
 import { PickupTimeField } from '@/features/partner/presentation/components/offers/PickupTimeField';
@@ -205,8 +205,10 @@ export function AddOfferPage() {
         testID="offer-quantity"
       />
       <View style={styles.switchRow}>
-        <Switch value={isLimitedOffer} onValueChange={setLimitedOffer} color={colors.primary} testID="offer-limited" />
-        <AppText variant="bodyLarge">عرض محدود الوقت</AppText>
+        <AppText variant="bodyLarge" style={styles.switchText}>
+          عرض محدود الوقت
+        </AppText>
+        <OfferSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="offer-limited" />
       </View>
 
       <SectionTitle text="أوقات الاستلام" />
@@ -258,12 +260,10 @@ export function AddOfferPage() {
 
       <PrimaryButton label="حفظ العرض" onPress={_saveOffer} height={50} style={styles.save} testID="offer-save" />
 
-      <TimePickerModal
+      <OfferTimePicker
+        key={timeTarget ?? 'closed'}
         visible={timeTarget !== null}
-        locale={PICKER_LOCALE}
-        hours={now.getHours()}
-        minutes={now.getMinutes()}
-        use24HourClock
+        time={{ hours: now.getHours(), minutes: now.getMinutes() }}
         onDismiss={() => setTimeTarget(null)}
         onConfirm={(time) => {
           if (timeTarget) setText(timeTarget)(formatPickupTime(time));
@@ -280,5 +280,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  switchText: { flex: 1 },
   save: { marginTop: 24 },
 });

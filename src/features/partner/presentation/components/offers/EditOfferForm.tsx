@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { errorText } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
-import { PICKER_LOCALE, TimePickerModal } from '@/core/ui/pickers';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
@@ -24,6 +22,8 @@ import {
 } from './editOfferForm';
 import { offerColors } from './offerColors';
 import { editOfferResult } from './offerResults';
+import { OfferSwitch } from './OfferSwitch';
+import { OfferTimePicker } from './OfferTimePicker';
 import { formatPickupTime, parsePickupTime, type TimeOfDay } from './pickupTimes';
 import { SectionTitle } from './SectionTitle';
 import { TimeTile } from './TimeTile';
@@ -131,7 +131,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         <AppText variant="bodyLarge" style={styles.switchText}>
           عرض محدود الوقت
         </AppText>
-        <Switch value={isLimitedOffer} onValueChange={setLimitedOffer} color={colors.primary} testID="edit-limited" />
+        <OfferSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="edit-limited" />
       </View>
 
       <SectionTitle text="أوقات الاستلام" display />
@@ -160,13 +160,10 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
 
       <PrimaryButton label="تحديث العرض" onPress={_updateOffer} loading={saving} height={50} style={styles.save} testID="edit-save" />
 
-      <TimePickerModal
+      <OfferTimePicker
         key={picking ?? 'closed'}
         visible={picking !== null}
-        locale={PICKER_LOCALE}
-        hours={shownTime.hours}
-        minutes={shownTime.minutes}
-        use24HourClock
+        time={shownTime}
         onDismiss={() => setPicking(null)}
         onConfirm={(time) => {
           if (picking === 'start') setStart(time);

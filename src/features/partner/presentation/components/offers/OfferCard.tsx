@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import type { MealRecord } from '@/features/partner/data/services/mealService';
 
+import { CardAction } from './CardAction';
 import { MealPicture } from './MealPicture';
 import { offerColors, tint } from './offerColors';
 import { nameOf, numberOf } from './offerLists';
@@ -87,9 +87,9 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
           </View>
         </View>
         <View style={styles.actions}>
-          <PrimaryButton label="تعديل" icon="pencil" outlined color={colors.secondary} onPress={onEdit} style={styles.action} testID={`offer-edit-${id}`} />
-          <PrimaryButton label="حذف" icon="delete" outlined color={colors.error} onPress={onDelete} style={styles.action} testID={`offer-delete-${id}`} />
-          <PrimaryButton label="عرض" icon="eye" color={colors.primary} onPress={onView} style={styles.action} testID={`offer-view-${id}`} />
+          <CardAction label="تعديل" icon="pencil" color={colors.secondary} onPress={onEdit} testID={`offer-edit-${id}`} />
+          <CardAction label="حذف" icon="delete" color={colors.error} onPress={onDelete} testID={`offer-delete-${id}`} />
+          <CardAction label="عرض" icon="eye" color={colors.primary} filled onPress={onView} testID={`offer-view-${id}`} />
         </View>
       </View>
     </View>
@@ -127,5 +127,4 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   quantity: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
   actions: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  action: { flex: 1 },
 });
