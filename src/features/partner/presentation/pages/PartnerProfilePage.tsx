@@ -165,6 +165,9 @@ export function PartnerProfilePage() {
         hours={pickedStart.hours}
         minutes={pickedStart.minutes}
         use24HourClock
+        label="اختر الوقت"
+        cancelLabel="إلغاء"
+        confirmLabel="موافق"
         onDismiss={() => setPicking(null)}
         onConfirm={({ hours: h, minutes: m }) => {
           if (picking) {

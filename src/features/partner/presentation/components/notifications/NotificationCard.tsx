@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
+    gap: 12,
     padding: 12,
     borderRadius: 12,
     marginBottom: 12,
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   read: { backgroundColor: colors.surface },
   unread: { backgroundColor: withAlpha(colors.surface, 0.8), borderWidth: 1, borderColor: withAlpha(colors.primary, 0.3) },
   iconBox: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, marginStart: 12, gap: 4 },
+  body: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.secondary },

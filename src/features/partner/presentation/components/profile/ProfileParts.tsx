@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { TextField } from '@/core/ui/TextField';
 
+import { RtlSwitch } from '../shell/RtlSwitch';
 import { withAlpha } from '../shell/withAlpha';
 import { timeText, type Day, type DayHours, type TimeOfDay } from './profileSample';
 
@@ -109,7 +109,7 @@ export function WorkingHourRow({ day, hours, open, editing, onToggle, onPick }: 
       <AppText weight="semibold" style={styles.dayName}>
         {day}
       </AppText>
-      {editing && <Switch value={open} onValueChange={onToggle} color={colors.primary} accessibilityLabel={day} testID={`hours-${day}-switch`} />}
+      {editing && <RtlSwitch value={open} onValueChange={onToggle} color={colors.primary} accessibilityLabel={day} testID={`hours-${day}-switch`} />}
       <View style={styles.dayTimes}>
         {open ? (
           <>
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 8,
   },
-  dayName: { minWidth: 64 },
+  dayName: { width: 72, flexShrink: 0 },
   dayTimes: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   timeButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
 });

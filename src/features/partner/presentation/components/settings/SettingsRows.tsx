@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
+import { RtlSwitch } from '../shell/RtlSwitch';
 import { withAlpha } from '../shell/withAlpha';
 
 export function _buildSection(rows: ReactNode, icon: string, title: string, testID?: string) {
@@ -80,7 +80,7 @@ export function SwitchTile({ icon, onChange, subtitle, title, value, testID }: S
           {subtitle}
         </AppText>
       </View>
-      <Switch value={value} onValueChange={onChange} disabled={!onChange} color={colors.primary} accessibilityLabel={title} testID={testID} />
+      <RtlSwitch value={value} onValueChange={onChange} disabled={!onChange} color={colors.primary} accessibilityLabel={title} testID={testID} />
     </View>
   );
 }
