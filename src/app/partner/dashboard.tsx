@@ -1,0 +1,3 @@
+import { PartnerDashboardPage } from '@/features/partner/presentation/pages/PartnerDashboardPage';
+
+export default PartnerDashboardPage;

@@ -1,0 +1,3 @@
+import { PartnerMainPage } from '@/features/partner/presentation/pages/PartnerMainPage';
+
+export default PartnerMainPage;

@@ -1,0 +1,3 @@
+import { PartnerNotificationsPage } from '@/features/partner/presentation/pages/PartnerNotificationsPage';
+
+export default PartnerNotificationsPage;

@@ -1,0 +1,3 @@
+import { EditOfferPage } from '@/features/partner/presentation/pages/EditOfferPage';
+
+export default EditOfferPage;

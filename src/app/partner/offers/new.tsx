@@ -1,0 +1,3 @@
+import { AddOfferPage } from '@/features/partner/presentation/pages/AddOfferPage';
+
+export default AddOfferPage;

@@ -1,0 +1,3 @@
+import { PartnerSettingsPage } from '@/features/partner/presentation/pages/PartnerSettingsPage';
+
+export default PartnerSettingsPage;

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { colors } from '@/core/theme/appTheme';
+import { TextField } from '@/core/ui/TextField';
+
+type PickupTimeFieldProps = {
+  label: string;
+  value: string;
+  error?: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/** A time field that cannot be typed into: a tap anywhere on it opens the time picker. */
+export function PickupTimeField({ label, value, error, onPress, testID }: PickupTimeFieldProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <View pointerEvents="none">
+        <TextField label={label} value={value} error={error} editable={false} end={<TextInput.Icon icon="clock-outline" color={colors.textSecondary} />} testID={`${testID}-text`} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, IconButton } from 'react-native-paper';
+
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
+import { numberText } from '@/core/data/numbers';
+import { colors, tajawal } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+
+import { withAlpha } from '../shell/withAlpha';
+import { _formatDate } from './formatDate';
+import { _getStatusInfo, transitionFor } from './orderStatus';
+
+/** A value of a record as it stands: reals keep their fraction ("65.0"). */
+export function plain(value: JsonValue | undefined, key?: string): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' ? numberText(value, key) : String(value);
+}
+
+export function orderDateText(order: JsonObject): string {
+  return _formatDate(plain(order.order_date));
+}
+
+type OrderCardProps = {
+  order: JsonObject;
+  isCurrent: boolean;
+  onChangeStatus: (order: JsonObject, next: string) => void;
+  onShowDetails: (order: JsonObject) => void;
+};
+
+export function _buildOrderActions(order: JsonObject, onChangeStatus: OrderCardProps['onChangeStatus'], onShowDetails: OrderCardProps['onShowDetails']) {
+  const transition = transitionFor(order.status);
+  const id = plain(order.id);
+  return (
+    <View style={styles.actions}>
+      {transition && (
+        <Button
+          mode="contained"
+          compact
+          buttonColor={transition.color}
+          textColor={colors.white}
+          labelStyle={tajawal('semibold')}
+          onPress={() => onChangeStatus(order, transition.next)}
+          testID={`order-${id}-advance`}
+        >
+          {transition.label}
+        </Button>
+      )}
+      <IconButton
+        icon="information-outline"
+        iconColor={colors.info}
+        onPress={() => onShowDetails(order)}
+        accessibilityLabel="تفاصيل الطلب"
+        testID={`order-${id}-details`}
+      />
+    </View>
+  );
+}
+
+export function OrderCard({ order, isCurrent, onChangeStatus, onShowDetails }: OrderCardProps) {
+  const status = _getStatusInfo(order.status);
+  const id = plain(order.id);
+  const items = Array.isArray(order.items) ? order.items.filter(isJsonObject) : [];
+  return (
+    <View style={styles.card} testID={`order-${id}`}>
+      <View style={[styles.header, { backgroundColor: withAlpha(status.color, 0.1) }]}>
+        <View style={[styles.statusIcon, { backgroundColor: status.color }]}>
+          <MaterialCommunityIcons name={status.icon as never} size={22} color={colors.white} />
+        </View>
+        <View style={styles.grow}>
+          <AppText variant="titleLarge" weight="bold">{`طلب رقم ${id}`}</AppText>
+          <AppText variant="bodySmall" color={colors.textSecondary}>
+            {orderDateText(order)}
+          </AppText>
+        </View>
+        <View style={[styles.badge, { backgroundColor: status.color }]} testID={`order-${id}-status`}>
+          <AppText variant="labelMedium" color={colors.white}>
+            {status.label}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <AppText weight="semibold">العناصر:</AppText>
+        {items.map((item, i) => (
+          <View key={i} style={styles.item}>
+            <AppText style={styles.grow}>{`• ${plain(item.name)}`}</AppText>
+            <AppText variant="bodySmall" color={colors.textSecondary}>{`الكمية: ${plain(item.quantity)}`}</AppText>
+            <AppText weight="semibold" color={colors.secondary} style={styles.price}>{`${plain(item.price, 'price')} دج`}</AppText>
+          </View>
+        ))}
+        <Divider style={styles.divider} />
+        <View style={styles.footer}>
+          <View style={styles.grow}>
+            <AppText variant="bodySmall" color={colors.textSecondary}>
+              المجموع الكلي:
+            </AppText>
+            <AppText variant="headlineSmall" weight="bold" color={colors.primary}>{`${plain(order.total, 'total')} دج`}</AppText>
+          </View>
+          {isCurrent && _buildOrderActions(order, onChangeStatus, onShowDetails)}
+        </View>
+        {order.estimated_time !== undefined && order.estimated_time !== null && (
+          <View style={styles.estimate}>
+            <MaterialCommunityIcons name="clock-outline" size={18} color={colors.info} />
+            <AppText color={colors.info}>{`الوقت المتوقع: ${plain(order.estimated_time)}`}</AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    marginBottom: 16,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  statusIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  body: { padding: 12, gap: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  price: { minWidth: 64 },
+  divider: { marginVertical: 6 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  estimate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 10,
+    borderRadius: 8,
+    marginTop: 6,
+    backgroundColor: withAlpha(colors.info, 0.1),
+  },
+});

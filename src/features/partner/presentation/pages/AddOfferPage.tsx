@@ -1,0 +1,285 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigation } from '@/core/routes/navigation';
+import { errorText } from '@/core/services/errors';
+import { colors } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { AppText } from '@/core/ui/AppText';
+import { showNotice } from '@/core/ui/notices';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { Screen } from '@/core/ui/Screen';
+import { TextField } from '@/core/ui/TextField';
+import { useMounted } from '@/core/ui/useMounted';
+import { MealService } from '@/features/partner/data/services/mealService';
+import { storePicture, type PickedPicture } from '@/features/partner/data/storedPictures';
+import {
+  ADD_OFFER_CATEGORIES,
+  emptyAddOfferTexts,
+  nutritionFrom,
+  validateAddOffer,
+  type AddOfferErrors,
+  type AddOfferTexts,
+} from '@/features/partner/presentation/components/offers/addOfferForm';
+import { CategoryDropdown } from '@/features/partner/presentation/components/offers/CategoryDropdown';
+import { ChipListInput } from '@/features/partner/presentation/components/offers/ChipListInput';
+import { NutritionFields } from '@/features/partner/presentation/components/offers/NutritionFields';
+import { offerColors } from '@/features/partner/presentation/components/offers/offerColors';
+import { OfferSwitch } from '@/features/partner/presentation/components/offers/OfferSwitch';
+import { OfferTimePicker } from '@/features/partner/presentation/components/offers/OfferTimePicker';
+import { OfferPictureBox } from '@/features/partner/presentation/components/offers/OfferPictureBox';
+import { addOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
+import { PickupTimeField } from '@/features/partner/presentation/components/offers/PickupTimeField';
+import { formatPickupTime } from '@/features/partner/presentation/components/offers/pickupTimes';
+import { readDecimal, readWhole } from '@/features/partner/presentation/components/offers/numberInput';
+import { SavingDialog } from '@/features/partner/presentation/components/offers/SavingDialog';
+import { SectionTitle } from '@/features/partner/presentation/components/offers/SectionTitle';
+
+type TimeKey = 'pickupTimeStart' | 'pickupTimeEnd';
+
+const DEFAULT_CATEGORY = ADD_OFFER_CATEGORIES[0];
+
+/** The form with which a partner publishes a new meal offer; it stays open for the next one. */
+export function AddOfferPage() {
+  const mounted = useMounted();
+  const [texts, setTexts] = useState<AddOfferTexts>(emptyAddOfferTexts);
+  const [errors, setErrors] = useState<AddOfferErrors>({});
+  const [category, setCategory] = useState<string>(DEFAULT_CATEGORY);
+  const [isLimitedOffer, setLimitedOffer] = useState(true);
+  const [picture, setPicture] = useState<PickedPicture | null>(null);
+  const [ingredients, setIngredients] = useState<string[]>([]);
+  const [allergens, setAllergens] = useState<string[]>([]);
+  const [timeTarget, setTimeTarget] = useState<TimeKey | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [canGoBack] = useState(() => navigation.canPop());
+
+  // The offers list waits for this screen to close before it reloads.
+  useEffect(() => () => addOfferResult.complete(undefined), []);
+
+  const setText = (key: keyof AddOfferTexts) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
+
+  const _pickImage = async () => {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, base64: true });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset && mounted()) setPicture({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType });
+  };
+
+  const _addIngredient = () => {
+    if (texts.ingredient === '') return;
+    setIngredients((current) => [...current, texts.ingredient]);
+    setText('ingredient')('');
+  };
+
+  const _addAllergen = () => {
+    if (texts.allergen === '') return;
+    setAllergens((current) => [...current, texts.allergen]);
+    setText('allergen')('');
+  };
+
+  const _removeIngredient = (index: number) => setIngredients((current) => current.filter((_, i) => i !== index));
+  const _removeAllergen = (index: number) => setAllergens((current) => current.filter((_, i) => i !== index));
+
+  const _resetForm = () => {
+    setTexts(emptyAddOfferTexts);
+    setErrors({});
+    setPicture(null);
+    setIngredients([]);
+    setAllergens([]);
+    setCategory(DEFAULT_CATEGORY);
+    setLimitedOffer(true);
+  };
+
+  const _saveOffer = async () => {
+    const found = validateAddOffer(texts);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (!picture) {
+      showNotice('يرجى اختيار صورة للوجبة', 'red');
+      return;
+    }
+    setSaving(true);
+    const finish = (message: string, tone: 'darkGreen' | 'red') => {
+      if (!mounted()) return;
+      setSaving(false);
+      showNotice(message, tone);
+    };
+    try {
+      const meal = MealService.createMealObject({
+        name: texts.name,
+        shortDescription: texts.shortDescription,
+        fullDescription: texts.fullDescription,
+        category,
+        originalPrice: readDecimal(texts.originalPrice) ?? Number.NaN,
+        currentPrice: readDecimal(texts.currentPrice) ?? Number.NaN,
+        isLimitedOffer,
+        pickupTimeStart: texts.pickupTimeStart,
+        pickupTimeEnd: texts.pickupTimeEnd,
+        quantity: readWhole(texts.quantity) ?? Number.NaN,
+        imagePath: '',
+        ingredients,
+        allergens,
+        nutritionInfo: nutritionFrom(texts),
+      });
+      if (!MealService.validateMealData(meal)) {
+        finish('خطأ في بيانات الوجبة', 'red');
+        return;
+      }
+      // The picture is kept under the meal's own id, and the record names it.
+      meal.imagePath = await storePicture(String(meal.id), picture);
+      if (await MealService.saveMeal(meal)) {
+        finish('تم إضافة العرض بنجاح!', 'darkGreen');
+        if (mounted()) _resetForm();
+      } else {
+        finish('فشل في حفظ العرض. يرجى المحاولة مرة أخرى.', 'red');
+      }
+    } catch (error) {
+      finish(`حدث خطأ: ${errorText(error)}`, 'red');
+    }
+  };
+
+  const now = new Date();
+
+  return (
+    <Screen
+      scroll
+      header={<AppBar title="إضافة عرض جديد" onBack={canGoBack ? () => navigation.pop() : undefined} />}
+      contentStyle={styles.content}
+      edges={['top']}
+      testID="add-offer-page"
+    >
+      <SectionTitle text="صورة الوجبة" />
+      <OfferPictureBox uri={picture?.uri ?? null} onPress={_pickImage} />
+
+      <SectionTitle text="المعلومات الأساسية" />
+      <TextField label="اسم الوجبة" value={texts.name} onChangeText={setText('name')} error={errors.name} testID="offer-name" />
+      <TextField
+        label="وصف مختصر"
+        value={texts.shortDescription}
+        onChangeText={setText('shortDescription')}
+        error={errors.shortDescription}
+        multiline
+        numberOfLines={2}
+        testID="offer-short-description"
+      />
+      <TextField
+        label="الوصف الكامل"
+        value={texts.fullDescription}
+        onChangeText={setText('fullDescription')}
+        error={errors.fullDescription}
+        multiline
+        numberOfLines={4}
+        testID="offer-full-description"
+      />
+      <CategoryDropdown label="فئة الوجبة" categories={ADD_OFFER_CATEGORIES} value={category} onChange={setCategory} testID="offer-category" />
+
+      <SectionTitle text="معلومات السعر" />
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <TextField
+            label="السعر الأصلي (دج)"
+            value={texts.originalPrice}
+            onChangeText={setText('originalPrice')}
+            error={errors.originalPrice}
+            keyboardType="numeric"
+            testID="offer-original-price"
+          />
+        </View>
+        <View style={styles.cell}>
+          <TextField
+            label="السعر الحالي (دج)"
+            value={texts.currentPrice}
+            onChangeText={setText('currentPrice')}
+            error={errors.currentPrice}
+            keyboardType="numeric"
+            testID="offer-current-price"
+          />
+        </View>
+      </View>
+      <TextField
+        label="الكمية المتاحة"
+        value={texts.quantity}
+        onChangeText={setText('quantity')}
+        error={errors.quantity}
+        keyboardType="numeric"
+        testID="offer-quantity"
+      />
+      <View style={styles.switchRow}>
+        <AppText variant="bodyLarge" style={styles.switchText}>
+          عرض محدود الوقت
+        </AppText>
+        <OfferSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="offer-limited" />
+      </View>
+
+      <SectionTitle text="أوقات الاستلام" />
+      <View style={styles.row}>
+        <PickupTimeField
+          label="وقت البداية"
+          value={texts.pickupTimeStart}
+          error={errors.pickupTimeStart}
+          onPress={() => setTimeTarget('pickupTimeStart')}
+          testID="offer-start-time"
+        />
+        <PickupTimeField
+          label="وقت النهاية"
+          value={texts.pickupTimeEnd}
+          error={errors.pickupTimeEnd}
+          onPress={() => setTimeTarget('pickupTimeEnd')}
+          testID="offer-end-time"
+        />
+      </View>
+
+      <SectionTitle text="المكونات" />
+      <ChipListInput
+        label="إضافة مكون"
+        text={texts.ingredient}
+        onChangeText={setText('ingredient')}
+        onAdd={_addIngredient}
+        items={ingredients}
+        onRemove={_removeIngredient}
+        color={colors.primary}
+        chipColor={offerColors.ingredientChip}
+        testID="offer-ingredient"
+      />
+
+      <SectionTitle text="مسببات الحساسية" />
+      <ChipListInput
+        label="إضافة مسبب حساسية"
+        text={texts.allergen}
+        onChangeText={setText('allergen')}
+        onAdd={_addAllergen}
+        items={allergens}
+        onRemove={_removeAllergen}
+        color={colors.secondary}
+        chipColor={offerColors.allergenChip}
+        testID="offer-allergen"
+      />
+
+      <SectionTitle text="المعلومات الغذائية (اختيارية)" />
+      <NutritionFields texts={texts} onChange={(key, text) => setText(key)(text)} />
+
+      <PrimaryButton label="حفظ العرض" onPress={_saveOffer} height={50} style={styles.save} testID="offer-save" />
+
+      <OfferTimePicker
+        key={timeTarget ?? 'closed'}
+        visible={timeTarget !== null}
+        time={{ hours: now.getHours(), minutes: now.getMinutes() }}
+        onDismiss={() => setTimeTarget(null)}
+        onConfirm={(time) => {
+          if (timeTarget) setText(timeTarget)(formatPickupTime(time));
+          setTimeTarget(null);
+        }}
+      />
+      <SavingDialog visible={saving} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  switchText: { flex: 1 },
+  save: { marginTop: 24 },
+});

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
+
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
+import { AppException, errorText } from '@/core/services/errors';
+import { colors } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { showNotice } from '@/core/ui/notices';
+import { Screen } from '@/core/ui/Screen';
+import { TabPages } from '@/core/ui/TabPages';
+import { useMounted } from '@/core/ui/useMounted';
+import { MealService, type MealRecord } from '@/features/partner/data/services/mealService';
+import { OfferCard } from '@/features/partner/presentation/components/offers/OfferCard';
+import { activeOffers, nameOf, pastOffers } from '@/features/partner/presentation/components/offers/offerLists';
+import { addOfferResult, editOfferResult, offerRoutes } from '@/features/partner/presentation/components/offers/offerResults';
+import { OffersEmptyState } from '@/features/partner/presentation/components/offers/OffersEmptyState';
+
+const TABS = [
+  { key: 'active', title: 'العروض النشطة' },
+  { key: 'ended', title: 'العروض المنتهية' },
+] as const;
+
+async function loadPartnerOffers(): Promise<MealRecord[]> {
+  const user = AuthService.shared.currentUser;
+  if (!user) throw new AppException('لم يتم تسجيل دخول الشريك');
+  return MealService.getMealsForPartner(user.restaurantId);
+}
+
+/** The signed-in partner's offers, active and ended, with adding, editing and deleting. */
+export function MyOffersPage() {
+  const mounted = useMounted();
+  const [offers, setOffers] = useState<MealRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pendingDelete, setPendingDelete] = useState<MealRecord | null>(null);
+  const [canGoBack] = useState(() => navigation.canPop());
+
+  const _loadOffers = useCallback(
+    () =>
+      loadPartnerOffers().then(
+        (meals) => {
+          if (!mounted()) return;
+          setOffers(meals);
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (!mounted()) return;
+          setLoading(false);
+          showNotice(`خطأ في تحميل العروض: ${errorText(error)}`, 'red');
+        },
+      ),
+    [mounted],
+  );
+
+  useEffect(() => {
+    void _loadOffers();
+  }, [_loadOffers]);
+
+  const _refresh = async () => {
+    setRefreshing(true);
+    await _loadOffers();
+    if (mounted()) setRefreshing(false);
+  };
+
+  // Whichever button opened the add-offer screen, the list reloads when it closes.
+  const _addOffer = async () => {
+    await addOfferResult.pushForResult(offerRoutes.add);
+    if (mounted()) void _loadOffers();
+  };
+
+  const _editOffer = async (offer: MealRecord) => {
+    const updated = await editOfferResult.pushForResult(offerRoutes.edit(String(offer.id)));
+    if (updated === true && mounted()) void _loadOffers();
+  };
+
+  const _deleteOffer = async (offer: MealRecord) => {
+    setPendingDelete(null);
+    try {
+      await MealService.deleteMeal(String(offer.id));
+      if (!mounted()) return;
+      void _loadOffers();
+      showNotice('تم حذف العرض بنجاح', 'green', 4000);
+    } catch (error) {
+      if (mounted()) showNotice(`خطأ في حذف العرض: ${errorText(error)}`, 'red');
+    }
+  };
+
+  const _viewOfferDetails = (offer: MealRecord) => showNotice(`عرض تفاصيل: ${nameOf(offer)}`, 'green');
+
+  const _buildOffersList = (list: MealRecord[], isActive: boolean) => {
+    if (list.length === 0) return <OffersEmptyState isActive={isActive} />;
+    return (
+      <FlatList
+        data={list}
+        keyExtractor={(offer, index) => `${String(offer.id)}-${index}`}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refresh} colors={[colors.secondary]} tintColor={colors.secondary} />}
+        renderItem={({ item }) => (
+          <OfferCard
+            offer={item}
+            isActive={isActive}
+            onEdit={() => void _editOffer(item)}
+            onDelete={() => setPendingDelete(item)}
+            onView={() => _viewOfferDetails(item)}
+          />
+        )}
+        testID={`offers-list-${isActive ? 'active' : 'ended'}`}
+      />
+    );
+  };
+
+  return (
+    <Screen
+      header={
+        <AppBar
+          title="عروضي"
+          onBack={canGoBack ? () => navigation.pop() : undefined}
+          actions={<Appbar.Action icon="plus" onPress={() => void _addOffer()} accessibilityLabel="إضافة عرض" testID="offers-add" />}
+        />
+      }
+      edges={['top']}
+      testID="my-offers-page"
+    >
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.secondary} testID="offers-loading" />
+        </View>
+      ) : (
+        <TabPages
+          tabs={TABS}
+          renderPage={(key) => (key === 'active' ? _buildOffersList(activeOffers(offers), true) : _buildOffersList(pastOffers(offers), false))}
+          activeColor={colors.secondary}
+          inactiveColor={colors.textSecondary}
+        />
+      )}
+      <FAB
+        icon="plus"
+        color={colors.white}
+        style={styles.fab}
+        onPress={() => void _addOffer()}
+        accessibilityLabel="إضافة عرض جديد"
+        testID="offers-fab"
+      />
+      <ConfirmDialog
+        visible={pendingDelete !== null}
+        title="تأكيد الحذف"
+        message={pendingDelete ? `هل أنت متأكد من حذف عرض "${nameOf(pendingDelete)}"؟` : undefined}
+        confirmLabel="حذف"
+        confirmColor={colors.error}
+        onConfirm={() => pendingDelete && void _deleteOffer(pendingDelete)}
+        onDismiss={() => setPendingDelete(null)}
+        testID="offer-delete-dialog"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 96 },
+  fab: { position: 'absolute', bottom: 16, end: 16, backgroundColor: colors.secondary, borderRadius: 28 },
+});

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Badge, Button, IconButton, Menu } from 'react-native-paper';
+
+import { navigation } from '@/core/routes/navigation';
+import { delay } from '@/core/services/delay';
+import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { AppText } from '@/core/ui/AppText';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { showNotice } from '@/core/ui/notices';
+import { Screen } from '@/core/ui/Screen';
+import { TabPages } from '@/core/ui/TabPages';
+import { useMounted } from '@/core/ui/useMounted';
+
+import { CardMenu, type OpenCardMenu } from '../components/notifications/CardMenu';
+import { NotificationDialogs, type OpenDialog } from '../components/notifications/NotificationDialogs';
+import { NotificationsList } from '../components/notifications/NotificationsList';
+import { sampleNotifications, type PartnerNotification } from '../components/notifications/notificationsSample';
+
+type TabKey = 'all' | 'unread' | 'orders' | 'system';
+
+export function PartnerNotificationsPage() {
+  const isMounted = useMounted();
+  const [notifications, setNotifications] = useState(() => sampleNotifications());
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const [clearAllOpen, setClearAllOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [cardMenu, setCardMenu] = useState<OpenCardMenu>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const _unreadNotifications = notifications.filter((n) => !n.isRead);
+  const _orderNotifications = notifications.filter((n) => n.type === 'order');
+  const _systemNotifications = notifications.filter((n) => n.type === 'system');
+
+  const tabs: { key: TabKey; label: string; icon: string; list: PartnerNotification[]; name: string }[] = [
+    { key: 'all', label: 'الكل', icon: 'inbox', list: notifications, name: 'جميع الإشعارات' },
+    { key: 'unread', label: 'جديد', icon: 'circle', list: _unreadNotifications, name: 'غير المقروءة' },
+    { key: 'orders', label: 'الطلبات', icon: 'shopping', list: _orderNotifications, name: 'الطلبات' },
+    { key: 'system', label: 'النظام', icon: 'cog', list: _systemNotifications, name: 'النظام' },
+  ];
+
+  const _markAsRead = (id: string) => {
+    setNotifications((list) => {
+      const index = list.findIndex((n) => n.id === id);
+      if (index < 0) return list;
+      return list.map((n, i) => (i === index ? { ...n, isRead: true } : n));
+    });
+  };
+
+  const _markAllAsRead = () => {
+    setNotifications((list) => list.map((n) => ({ ...n, isRead: true })));
+    showNotice('تم تحديد جميع الإشعارات كمقروءة', 'darkGreen');
+  };
+
+  const _deleteNotification = (id: string) => {
+    setNotifications((list) => list.filter((n) => n.id !== id));
+    showNotice('تم حذف الإشعار', 'blue');
+  };
+
+  const _refreshNotifications = async () => {
+    setRefreshing(true);
+    await delay(1000);
+    if (!isMounted()) return;
+    setRefreshing(false);
+    showNotice('تم تحديث الإشعارات', 'darkGreen');
+  };
+
+  const _handleNotificationTap = (notification: PartnerNotification) => {
+    if (!notification.isRead) _markAsRead(notification.id);
+    if (notification.type === 'order' || notification.type === 'system' || notification.type === 'promotion') {
+      setDialog({ kind: notification.type, notification });
+    }
+  };
+
+  const _subscribe = () => {
+    setDialog(null);
+    showNotice('تم الاشتراك في العرض بنجاح!', 'darkGreen');
+  };
+
+  const _clearAll = () => {
+    setNotifications([]);
+    setClearAllOpen(false);
+    showNotice('تم حذف جميع الإشعارات', 'blue');
+  };
+
+  const openFromMenu = (open: () => void) => () => {
+    setMenuOpen(false);
+    open();
+  };
+
+  const unreadCount = _unreadNotifications.length;
+
+  const _buildAppBar = () => (
+    <AppBar
+      onBack={navigation.pop}
+      title={
+        <View style={styles.title}>
+          <AppText style={componentStyles.appBar.title}>الإشعارات</AppText>
+          {unreadCount > 0 && (
+            <Badge style={styles.badge} testID="notifications-unread-badge">
+              {unreadCount}
+            </Badge>
+          )}
+        </View>
+      }
+      actions={
+        <>
+          {unreadCount > 0 && (
+            <Button textColor={colors.primary} labelStyle={tajawal('semibold')} onPress={_markAllAsRead} compact testID="notifications-read-all">
+              قراءة الكل
+            </Button>
+          )}
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchor={<IconButton icon="dots-vertical" onPress={() => setMenuOpen(true)} accessibilityLabel="المزيد" testID="notifications-menu" />}
+          >
+            <Menu.Item leadingIcon="notification-clear-all" title="مسح الكل" titleStyle={tajawal('regular')} onPress={openFromMenu(() => setClearAllOpen(true))} testID="notifications-clear-all" />
+            <Menu.Item leadingIcon="cog-outline" title="إعدادات الإشعارات" titleStyle={tajawal('regular')} onPress={openFromMenu(() => setDialog({ kind: 'settings' }))} testID="notifications-settings" />
+          </Menu>
+        </>
+      }
+    />
+  );
+
+  return (
+    <Screen header={_buildAppBar()} testID="partner-notifications-page">
+      <TabPages
+        scrollable
+        activeColor={colors.primary}
+        inactiveColor={colors.textSecondary}
+        tabs={tabs.map((tab) => ({ key: tab.key, title: `${tab.label} (${tab.list.length})`, icon: tab.icon }))}
+        renderPage={(key) => {
+          const tab = tabs.find((t) => t.key === key) ?? tabs[0];
+          return (
+            <NotificationsList
+              list={tab.list}
+              tabKey={tab.key}
+              tabName={tab.name}
+              refreshing={refreshing}
+              onRefresh={_refreshNotifications}
+              onPress={_handleNotificationTap}
+              onMore={(notification, anchor, testID) => setCardMenu({ notification, anchor, testID })}
+            />
+          );
+        }}
+      />
+      <CardMenu menu={cardMenu} onDismiss={() => setCardMenu(null)} onMarkAsRead={_markAsRead} onDelete={_deleteNotification} />
+      <NotificationDialogs dialog={dialog} onClose={() => setDialog(null)} onSubscribe={_subscribe} />
+      <ConfirmDialog
+        visible={clearAllOpen}
+        title="مسح جميع الإشعارات"
+        message="هل أنت متأكد من حذف جميع الإشعارات؟ لا يمكن التراجع عن هذا الإجراء."
+        confirmLabel="حذف الكل"
+        confirmColor={colors.error}
+        onConfirm={_clearAll}
+        onDismiss={() => setClearAllOpen(false)}
+        testID="clear-all-dialog"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { backgroundColor: colors.error, color: colors.white, fontFamily: tajawal('bold').fontFamily },
+});

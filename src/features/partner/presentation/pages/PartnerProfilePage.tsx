@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
+import { navigation } from '@/core/routes/navigation';
+import { delay } from '@/core/services/delay';
+import { colors } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { showNotice } from '@/core/ui/notices';
+import { PICKER_LOCALE, TimePickerModal } from '@/core/ui/pickers';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { Screen } from '@/core/ui/Screen';
+import { useMounted } from '@/core/ui/useMounted';
+
+import { _buildProfileHeader, _buildSection, _buildTextField, WorkingHourRow } from '../components/profile/ProfileParts';
+import {
+  _loadProfileData,
+  CLOSING,
+  DAYS,
+  OPENING,
+  sampleHours,
+  validateProfile,
+  type Day,
+  type ProfileErrors,
+  type ProfileTexts,
+} from '../components/profile/profileSample';
+
+type Picking = { day: Day; which: 'from' | 'to' } | null;
+
+export function PartnerProfilePage() {
+  const isMounted = useMounted();
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [texts, setTexts] = useState<ProfileTexts>(_loadProfileData);
+  // The header shows the name as of the last toggle, save or cancel, not as it is typed.
+  const [headerName, setHeaderName] = useState(texts.restaurantName);
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [{ hours, open }, setSchedule] = useState(sampleHours);
+  const [picking, setPicking] = useState<Picking>(null);
+
+  const restoreTexts = () => {
+    const sample = _loadProfileData();
+    setTexts(sample);
+    setHeaderName(sample.restaurantName);
+    setErrors({});
+  };
+
+  const toggleEditing = () => {
+    if (editing) restoreTexts();
+    else setHeaderName(texts.restaurantName);
+    setEditing(!editing);
+  };
+
+  const cancel = () => {
+    setEditing(false);
+    restoreTexts();
+  };
+
+  const _saveProfile = async () => {
+    const found = validateProfile(texts);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setSaving(true);
+    await delay(1000);
+    if (!isMounted()) return;
+    setSaving(false);
+    setEditing(false);
+    setHeaderName(texts.restaurantName);
+    showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+  };
+
+  const toggleDay = (day: Day, isOpen: boolean) =>
+    setSchedule((current) => ({
+      open: { ...current.open, [day]: isOpen },
+      hours: { ...current.hours, [day]: isOpen ? { from: OPENING, to: CLOSING } : { from: null, to: null } },
+    }));
+
+  const _selectTime = (day: Day, which: 'from' | 'to') => setPicking({ day, which });
+
+  const pickedStart = picking ? (hours[picking.day][picking.which] ?? OPENING) : OPENING;
+
+  const field = (key: keyof ProfileTexts, label: string, icon: string, extra: { keyboardType?: 'phone-pad' | 'email-address'; maxLines?: number } = {}) =>
+    _buildTextField({
+      value: texts[key],
+      onChange: (text) => setTexts((current) => ({ ...current, [key]: text })),
+      enabled: editing,
+      icon,
+      label,
+      error: errors[key],
+      testID: `profile-${key}`,
+      ...extra,
+    });
+
+  const _buildAppBar = () => (
+    <AppBar
+      title="الملف الشخصي"
+      onBack={navigation.pop}
+      actions={
+        <IconButton
+          icon={editing ? 'close' : 'pencil'}
+          iconColor={colors.text}
+          onPress={toggleEditing}
+          accessibilityLabel={editing ? 'إلغاء التعديل' : 'تعديل'}
+          testID="profile-edit-toggle"
+        />
+      }
+    />
+  );
+
+  if (saving) {
+    return (
+      <Screen header={_buildAppBar()} edges={['top']} testID="partner-profile-page">
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} size="large" testID="profile-saving" />
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen header={_buildAppBar()} scroll edges={['top']} contentStyle={styles.content} testID="partner-profile-page">
+      {_buildProfileHeader(headerName)}
+      {_buildSection(
+        <>
+          {field('restaurantName', 'اسم المطعم', 'store')}
+          {field('ownerName', 'اسم المالك', 'account')}
+        </>,
+        'information-outline',
+        'المعلومات الأساسية',
+      )}
+      {_buildSection(
+        <>
+          {field('phone', 'رقم الهاتف', 'phone', { keyboardType: 'phone-pad' })}
+          {field('email', 'البريد الإلكتروني', 'email', { keyboardType: 'email-address' })}
+          {field('address', 'العنوان', 'map-marker', { maxLines: 2 })}
+        </>,
+        'card-account-phone-outline',
+        'معلومات التواصل',
+      )}
+      {_buildSection(
+        DAYS.map((day) => (
+          <WorkingHourRow
+            key={day}
+            day={day}
+            hours={hours[day]}
+            open={open[day]}
+            editing={editing}
+            onToggle={(isOpen) => toggleDay(day, isOpen)}
+            onPick={(which) => _selectTime(day, which)}
+          />
+        )),
+        'clock-outline',
+        'ساعات العمل',
+      )}
+      {_buildSection(field('description', 'وصف المطعم', 'text-box-outline', { maxLines: 4 }), 'text-box-outline', 'وصف المطعم')}
+      {editing && (
+        <View style={styles.actions}>
+          <PrimaryButton label="إلغاء" outlined color={colors.error} onPress={cancel} style={styles.action} testID="profile-cancel" />
+          <PrimaryButton label="حفظ التغييرات" color={colors.primary} onPress={_saveProfile} style={styles.action} testID="profile-save" />
+        </View>
+      )}
+      <TimePickerModal
+        visible={picking !== null}
+        locale={PICKER_LOCALE}
+        hours={pickedStart.hours}
+        minutes={pickedStart.minutes}
+        use24HourClock
+        label="اختر الوقت"
+        cancelLabel="إلغاء"
+        confirmLabel="موافق"
+        onDismiss={() => setPicking(null)}
+        onConfirm={({ hours: h, minutes: m }) => {
+          if (picking) {
+            setSchedule((current) => ({
+              ...current,
+              hours: { ...current.hours, [picking.day]: { ...current.hours[picking.day], [picking.which]: { hours: h, minutes: m } } },
+            }));
+          }
+          setPicking(null);
+        }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { flex: 1 },
+});

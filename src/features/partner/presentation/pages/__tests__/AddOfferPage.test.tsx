@@ -1,0 +1,169 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { documentsStore } from '@/core/data/documentsStore';
+import { AuthService } from '@/core/services/authService';
+import type { createMemoryDocuments } from '@/features/partner/data/testing/memoryDocuments';
+import { signInPartner } from '@/features/partner/presentation/components/offers/testing/offerFixtures';
+import { renderWithProviders } from '@/test/render';
+
+import { AddOfferPage } from '../AddOfferPage';
+
+jest.mock('@/core/data/documentsStore', () => ({
+  documentsStore: jest.requireActual('@/features/partner/data/testing/memoryDocuments').createMemoryDocuments(),
+}));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: () => false },
+}));
+jest.mock('@/core/ui/pickers', () => ({
+  PICKER_LOCALE: 'ar',
+  TimePickerModal: jest.requireActual('@/features/partner/presentation/components/offers/testing/offerFixtures').FakeTimePicker,
+}));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;
+const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+async function pickPicture() {
+  launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'blob:picked', base64: 'QUJD', mimeType: 'image/png' }] });
+  fireEvent.press(screen.getByTestId('offer-picture'));
+  await screen.findByTestId('offer-picture-preview');
+}
+
+function pickTime(field: string, time: string) {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(screen.getByTestId(`pick-${time}`));
+}
+
+function fillForm(prices: [string, string] = ['800', '400'], quantity = '3') {
+  type('offer-name', 'كسكس');
+  type('offer-short-description', 'كسكس بالخضار');
+  type('offer-full-description', 'كسكس تقليدي');
+  type('offer-original-price', prices[0]);
+  type('offer-current-price', prices[1]);
+  type('offer-quantity', quantity);
+  pickTime('offer-start-time', '18:05');
+  pickTime('offer-end-time', '21:30');
+}
+
+const storedMeals = () => JSON.parse(files.get('meals.json') ?? '[]') as Record<string, unknown>[];
+
+beforeEach(async () => {
+  files.clear();
+  launch.mockReset();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  await signInPartner();
+});
+
+afterEach(() => AuthService.shared.logout());
+
+describe('AddOfferPage', () => {
+  it('shows every required-field message of an empty form at once and saves nothing', () => {
+    renderWithProviders(<AddOfferPage />);
+    fireEvent.press(screen.getByTestId('offer-save'));
+    for (const message of [
+      'يرجى إدخال اسم الوجبة',
+      'يرجى إدخال وصف مختصر',
+      'يرجى إدخال الوصف الكامل',
+      'يرجى إدخال السعر الأصلي',
+      'يرجى إدخال السعر الحالي',
+      'يرجى إدخال الكمية',
+      'يرجى اختيار وقت البداية',
+      'يرجى اختيار وقت النهاية',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('saving-dialog')).toBeNull();
+  });
+
+  it('refuses a whole quantity typed as 2.5 but accepts prices of 2.5 and 1.5', () => {
+    renderWithProviders(<AddOfferPage />);
+    fillForm(['2.5', '1.5'], '2.5');
+    fireEvent.press(screen.getByTestId('offer-save'));
+    expect(screen.getAllByText('يرجى إدخال رقم صحيح')).toHaveLength(1);
+  });
+
+  it('asks for a picture when the form is valid but none was picked', async () => {
+    renderWithProviders(<AddOfferPage />);
+    fillForm();
+    fireEvent.press(screen.getByTestId('offer-save'));
+    expect(await screen.findByText('يرجى اختيار صورة للوجبة')).toBeTruthy();
+    expect(files.size).toBe(0);
+  });
+
+  it('refuses a current price above the original one with a notice and keeps the form', async () => {
+    renderWithProviders(<AddOfferPage />);
+    await pickPicture();
+    fillForm(['100', '120']);
+    fireEvent.press(screen.getByTestId('offer-save'));
+    expect(await screen.findByText('خطأ في بيانات الوجبة')).toBeTruthy();
+    expect(screen.getByTestId('offer-name').props.value).toBe('كسكس');
+    expect(files.size).toBe(0);
+  });
+
+  it('shows the error of a discount that cannot be computed', async () => {
+    renderWithProviders(<AddOfferPage />);
+    await pickPicture();
+    fillForm(['0', '0']);
+    fireEvent.press(screen.getByTestId('offer-save'));
+    expect(await screen.findByText(/^حدث خطأ: Exception: /)).toBeTruthy();
+  });
+
+  it('stores the offer with its picture, then empties the form for the next one', async () => {
+    renderWithProviders(<AddOfferPage />);
+    await pickPicture();
+    fillForm();
+    type('offer-ingredient-input', 'سميد');
+    fireEvent.press(screen.getByTestId('offer-ingredient-add'));
+    type('offer-ingredient-input', 'سميد');
+    fireEvent.press(screen.getByTestId('offer-ingredient-add'));
+    fireEvent.press(screen.getByTestId('offer-ingredient-add'));
+    fireEvent(screen.getByTestId('offer-limited'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('offer-category'));
+    fireEvent.press(screen.getByTestId('offer-category-option-مخبوزات'));
+    fireEvent.press(screen.getByTestId('offer-save'));
+
+    expect(await screen.findByText('تم إضافة العرض بنجاح!')).toBeTruthy();
+    const meal = storedMeals().at(-1) as Record<string, unknown>;
+    expect(meal).toMatchObject({
+      name: 'كسكس',
+      category: 'مخبوزات',
+      originalPrice: 800,
+      discount: 50,
+      isLimitedOffer: false,
+      timeLeft: 'متاح طوال اليوم',
+      pickupTimeStart: '18:05',
+      pickupTimeEnd: '21:30',
+      quantity: 3,
+      ingredients: ['سميد', 'سميد'],
+      allergens: [],
+      nutritionInfo: { calories: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 },
+      restaurant: { id: 'rest_001', name: 'مطعم الذوق الرفيع' },
+    });
+    expect(meal.imagePath).toBe(`documents/${meal.id}.jpg`);
+    expect(files.get(`${meal.id}.jpg`)).toBe('data:image/png;base64,QUJD');
+
+    expect(screen.getByTestId('offer-name').props.value).toBe('');
+    expect(screen.queryByTestId('offer-picture-preview')).toBeNull();
+    expect(screen.queryByTestId('offer-ingredient-chip-0')).toBeNull();
+    expect(screen.getByTestId('offer-limited').props.value).toBe(true);
+    expect(screen.getByText('وجبات سريعة')).toBeTruthy();
+  });
+
+  it('keeps the form and says so when the store cannot write', async () => {
+    renderWithProviders(<AddOfferPage />);
+    await pickPicture();
+    fillForm();
+    const write = jest.spyOn(documentsStore, 'write');
+    write.mockImplementation(async (name, text) => {
+      if (name === 'meals.json') throw new Error('disk full');
+      files.set(name, text);
+    });
+    fireEvent.press(screen.getByTestId('offer-save'));
+    expect(await screen.findByText('فشل في حفظ العرض. يرجى المحاولة مرة أخرى.')).toBeTruthy();
+    expect(screen.getByTestId('offer-name').props.value).toBe('كسكس');
+    write.mockRestore();
+  });
+});
