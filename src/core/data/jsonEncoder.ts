@@ -1,33 +1,51 @@
 import type { JsonValue } from './json';
-import { numberText } from './numbers';
+import { REAL_KEYS, realText } from './numbers';
+
+// Whole reals ride through JSON.stringify as marked strings and are unwrapped afterwards;
+// the mark is a NUL, which the encoder always escapes, so the pattern below only meets marks.
+const MARK = '\u0000';
+const MARKED = /"\\u0000([^"]*)"/g;
 
 /**
  * Encodes a record as the app's files hold it: two-space indent, key order kept,
  * reals always with a fraction and integers without one (see `REAL_KEYS`).
  */
 export function encodeJson(value: JsonValue, indent = '  '): string {
-  return encode(value, undefined, '', indent);
+  let marksInData = false;
+  const text = JSON.stringify(
+    value,
+    (key, item: unknown) => {
+      if (typeof item === 'string' && item.includes(MARK)) marksInData = true;
+      if (typeof item === 'number' && Number.isInteger(item) && REAL_KEYS.has(key))
+        return MARK + realText(item);
+      return item;
+    },
+    indent,
+  );
+  return marksInData ? encodeSlowly(value, undefined, '', indent) : text.replace(MARKED, '$1');
 }
 
-function encode(
+/** The same encoding without marks, for the rare data that holds a NUL character itself. */
+function encodeSlowly(
   value: JsonValue,
   key: string | undefined,
   current: string,
   indent: string,
 ): string {
   if (value === null) return 'null';
-  if (typeof value === 'number') return numberText(value, key);
+  if (typeof value === 'number')
+    return key !== undefined && REAL_KEYS.has(key) ? realText(value) : JSON.stringify(value);
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   const inner = current + indent;
   if (Array.isArray(value)) {
     if (value.length === 0) return '[]';
-    const items = value.map((item) => inner + encode(item, key, inner, indent));
+    const items = value.map((item, i) => inner + encodeSlowly(item, String(i), inner, indent));
     return `[\n${items.join(',\n')}\n${current}]`;
   }
   const entries = Object.entries(value);
   if (entries.length === 0) return '{}';
   const fields = entries.map(
-    ([name, item]) => `${inner}${JSON.stringify(name)}: ${encode(item, name, inner, indent)}`,
+    ([name, item]) => `${inner}${JSON.stringify(name)}: ${encodeSlowly(item, name, inner, indent)}`,
   );
   return `{\n${fields.join(',\n')}\n${current}}`;
 }

@@ -45,3 +45,14 @@ describe('encodeJson', () => {
     expect(JSON.parse(text)).toEqual(orders);
   });
 });
+
+describe('encodeJson with NUL characters in the data', () => {
+  it('writes them escaped and still marks reals', () => {
+    const record = { name: 'a\u0000800', price: 800, quantity: 2, note: '"\\u0000x"' };
+    const text = encodeJson(record);
+    expect(text).toContain('"price": 800.0');
+    expect(text).toContain('"quantity": 2');
+    expect(JSON.parse(text)).toEqual(record);
+    expect(text).toBe(JSON.stringify(record, null, 2).replace('"price": 800', '"price": 800.0'));
+  });
+});

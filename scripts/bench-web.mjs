@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const dist = process.env.DIST_DIR ?? 'dist';
 const port = 8799;

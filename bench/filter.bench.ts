@@ -1,0 +1,33 @@
+import { performance } from 'node:perf_hooks';
+
+import { filterMeals } from '@/features/meal/data/filterMeals';
+
+import { median, ms, printTable } from './measure';
+
+const names = ['برغر لحم مشوي', 'بيتزا مارغريتا', 'شاورما دجاج', 'بقلاوة بالجوز', 'عصير برتقال طازج', 'Cheese Cake'];
+const restaurants = ['مطعم الذوق الرفيع', 'مخبزة الفجر', 'مشاوي الصحراء', 'حلويات الأمل'];
+const categories = ['وجبات سريعة', 'مشاوي', 'حلويات', 'مشروبات', 'مخبوزات'];
+
+const meals = Array.from({ length: 10000 }, (_, i) => ({
+  name: `${names[i % names.length]} ${i}`,
+  restaurantName: restaurants[i % restaurants.length],
+  category: categories[i % categories.length],
+}));
+
+test('catalogue filter per keystroke over 10,000 meals', () => {
+  const typed = 'بقلاوة';
+  const rows: (string | number)[][] = [];
+  for (const category of ['الكل', 'حلويات']) {
+    const samples: number[] = [];
+    for (let round = 0; round < 20; round += 1) {
+      for (let length = 1; length <= typed.length; length += 1) {
+        const start = performance.now();
+        filterMeals(meals, typed.slice(0, length), category);
+        samples.push(performance.now() - start);
+      }
+    }
+    const result = median(samples);
+    rows.push([category, samples.length, ms(result), result < 4 ? 'ok' : 'OVER']);
+  }
+  printTable('Catalogue filter, 10,000 meals (ms per keystroke)', ['category', 'keystrokes', 'median', 'budget < 4 ms'], rows);
+});

@@ -1,0 +1,15 @@
+// Benchmarks run under jest (the same TypeScript and module set-up as the tests) against a
+// real temporary directory on disk; they print tables and assert nothing about time.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  moduleNameMapper: {
+    '^@/core/data/documentsStore$': '<rootDir>/bench/nodeDocumentsStore.ts',
+    ...base.moduleNameMapper,
+  },
+  testTimeout: 600000,
+};

@@ -1,0 +1,76 @@
+import type { JsonObject } from '@/core/data/json';
+import { documentsStore } from '@/core/data/documentsStore';
+import { encodeJson } from '@/core/data/jsonEncoder';
+import { MealService } from '@/features/partner/data/services/mealService';
+import { OrderService } from '@/features/partner/data/services/orderService';
+
+import { ms, printTable, sideBySide } from './measure';
+
+const SIZES = [100, 1000, 10000];
+const ROUNDS = 9;
+
+const meals = require('../assets/data/meals.json').meals as JsonObject[];
+const shippedOrders = require('../assets/data/orders.json') as { current_orders: JsonObject[]; past_orders: JsonObject[] };
+
+function mealList(size: number): JsonObject[] {
+  return Array.from({ length: size }, (_, i) => ({ ...meals[i % meals.length], id: `meal_${i}` }));
+}
+
+function orderFile(size: number): JsonObject {
+  const current = Array.from({ length: size }, (_, i) => ({
+    ...shippedOrders.current_orders[i % shippedOrders.current_orders.length],
+    id: String(100000 + i),
+    status: 'preparing',
+  }));
+  return { current_orders: current, past_orders: shippedOrders.past_orders };
+}
+
+// The bare cost of a change: encoding the whole list and one atomic write of it.
+const bareWrite = (value: JsonObject | JsonObject[]) => () => documentsStore.write('bare.json', encodeJson(value));
+
+beforeAll(() => {
+  // The order store's diagnostic lines go to the console; keep them out of the timings.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+test('meal store against the bare cost', async () => {
+  const rows: (string | number)[][] = [];
+  for (const size of SIZES) {
+    const list = mealList(size);
+    await documentsStore.write('meals.json', encodeJson(list));
+    let extra = 0;
+    const result = await sideBySide(ROUNDS, {
+      bare: { run: bareWrite(list) },
+      saveMeal: { run: () => MealService.saveMeal({ ...meals[0], id: `meal_new_${extra++}` }) },
+      updateMeal: { run: () => MealService.updateMeal({ ...list[size >> 1], name: 'وجبة معدلة' }) },
+      deleteMeal: {
+        before: () => MealService.saveMeal({ ...meals[1], id: 'meal_gone' }).then(() => undefined),
+        run: () => MealService.deleteMeal('meal_gone'),
+      },
+    });
+    for (const op of ['saveMeal', 'updateMeal', 'deleteMeal']) {
+      rows.push([op, size, ms(result.bare), ms(result[op]), `${(result[op] / result.bare).toFixed(2)}×`, ms((result[op] / size) * 1000)]);
+    }
+  }
+  printTable('Meal store (median of 9, ms)', ['operation', 'meals', 'bare', 'store', 'ratio', 'per 1,000'], rows);
+});
+
+test('order store against the bare cost', async () => {
+  const rows: (string | number)[][] = [];
+  for (const size of SIZES) {
+    const file = orderFile(size);
+    await documentsStore.write('orders.json', encodeJson(file));
+    const ids = (file.current_orders as JsonObject[]).map((order) => String(order.id));
+    let next = 0;
+    const result = await sideBySide(ROUNDS, {
+      bare: { run: bareWrite(file) },
+      getOrdersForPartner: { run: () => OrderService.getOrdersForPartner('rest_001') },
+      updateOrderStatus: { run: () => OrderService.updateOrderStatus(ids[next++], 'ready') },
+    });
+    for (const op of ['getOrdersForPartner', 'updateOrderStatus']) {
+      rows.push([op, size, ms(result.bare), ms(result[op]), `${(result[op] / result.bare).toFixed(2)}×`, ms((result[op] / size) * 1000)]);
+    }
+  }
+  printTable('Order store (median of 9, ms)', ['operation', 'orders', 'bare', 'store', 'ratio', 'per 1,000'], rows);
+});
