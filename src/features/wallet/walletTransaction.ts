@@ -38,6 +38,7 @@ export function transactionView(record: WalletTransaction): TransactionView {
     isRecharge: type === 'recharge',
     description: typeof description === 'string' ? description : '',
     dateText: typeof date === 'string' ? formatTransactionDate(date) : '',
-    amountText: typeof amount === 'number' && Number.isFinite(amount) ? transactionAmountText(amount) : '',
+    amountText:
+      typeof amount === 'number' && Number.isFinite(amount) ? transactionAmountText(amount) : '',
   };
 }

@@ -10,11 +10,18 @@ import { cartColors } from '../presentation/cartColors';
 import { CartPage } from '../presentation/pages/CartPage';
 
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => true),
+  },
 }));
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const backgroundOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 // Paper puts a button's colour on its surface, named after the button.
 const buttonColour = () => backgroundOf('cart-confirm-container');
 const press = (testID: string, times = 1) => {
@@ -50,7 +57,9 @@ describe('CartPage figures', () => {
     expect(screen.getByText('رصيد المحفظة: 500 دج')).toBeTruthy();
     expect(text('cart-wallet-status')).toBe('رصيد كافٍ لتغطية رسوم الخدمة (280 دج)');
     expect(backgroundOf('cart-wallet-info')).toBe(cartColors.enoughTint);
-    expect(screen.getByText('ستدفع 2800 دج كاش عند الاستلام\nرسوم الخدمة ستُخصم من محفظتك')).toBeTruthy();
+    expect(
+      screen.getByText('ستدفع 2800 دج كاش عند الاستلام\nرسوم الخدمة ستُخصم من محفظتك'),
+    ).toBeTruthy();
     expect(screen.getByTestId('cart-confirm')).toBeEnabled();
     expect(screen.getByText('تأكيد الطلب')).toBeTruthy();
     expect(screen.getByText('برجر لحم مشوي')).toBeTruthy();
@@ -95,7 +104,9 @@ describe('CartPage changes', () => {
     await renderCart();
     press('cart-item-0-delete');
     expect(notice()).toBe('تم حذف العنصر من السلة');
-    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(colors.secondary);
+    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(
+      colors.secondary,
+    );
     expect(screen.queryByText('برجر لحم مشوي')).toBeNull();
     expect(text('cart-subtotal')).toBe('1200 دج');
 
@@ -143,7 +154,9 @@ describe('CartPage changes', () => {
     press('cart-confirm');
     press('cart-order-dialog-confirm');
     expect(notice()).toBe('تم تأكيد طلبك بنجاح! ستتلقى إشعاراً عند جهازية الطلب.');
-    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(colors.primary);
+    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(
+      colors.primary,
+    );
     expect(navigation.pushReplace).toHaveBeenCalledTimes(1);
     expect(navigation.pushReplace).toHaveBeenCalledWith('/orders');
     expect(screen.getByTestId('cart-empty')).toBeTruthy();

@@ -3,7 +3,13 @@ import { numberText } from '@/core/data/numbers';
 
 import { num, text } from './mealRecords';
 
-export type Nutrition = { calories: number; protein: number; carbs: number; fat: number; fiber: number };
+export type Nutrition = {
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+};
 
 /** What the details screen shows of one meal record; optional keys of the wrong type count as absent. */
 export type MealDetails = {
@@ -40,7 +46,8 @@ function elementText(value: JsonValue): string {
   return JSON.stringify(value);
 }
 
-const textList = (value: JsonValue | undefined): string[] => (Array.isArray(value) ? value.map(elementText) : []);
+const textList = (value: JsonValue | undefined): string[] =>
+  Array.isArray(value) ? value.map(elementText) : [];
 
 function picturesOf(record: JsonObject): JsonValue[] {
   const images = record.images;
@@ -67,7 +74,13 @@ export function mealDetails(record: JsonObject): MealDetails | null {
   const originalPrice = num(record.originalPrice);
   const restaurant = isJsonObject(record.restaurant) ? record.restaurant : undefined;
   const restaurantName = restaurant && text(restaurant.name);
-  if (name === undefined || currentPrice === undefined || originalPrice === undefined || !restaurant || restaurantName === undefined) {
+  if (
+    name === undefined ||
+    currentPrice === undefined ||
+    originalPrice === undefined ||
+    !restaurant ||
+    restaurantName === undefined
+  ) {
     return null;
   }
   return {

@@ -13,14 +13,23 @@ import { formatTransactionDate } from '../walletTransaction';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => true),
+  },
 }));
 
 const read = jest.mocked(readShippedJson);
-const shipped = jest.requireActual<typeof import('@/core/data/shippedFiles')>('@/core/data/shippedFiles');
+const shipped = jest.requireActual<typeof import('@/core/data/shippedFiles')>(
+  '@/core/data/shippedFiles',
+);
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 async function openWallet(file: () => Promise<JsonValue>) {
   read.mockImplementation(file);
@@ -69,19 +78,26 @@ describe('WalletPage fallbacks', () => {
     ['a balance that is not a number', withFile({ balance: '900', transactions: [] })],
   ];
 
-  it.each(sampleCases)('shows 1250 and the sample history for %s, with no notice', async (_, file) => {
-    await openWallet(file);
-    expect(text('wallet-balance')).toBe('1250.00 دج');
-    expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(4);
-    expect(screen.getByText('رسوم خدمة - طلب من مخبزة النور')).toBeTruthy();
-    expect(text('wallet-transaction-0-date')).toBe('15/1/2024 - 10:30');
-    expect(text('wallet-transaction-3-amount')).toBe('-35.00 دج');
-    expect(screen.queryByTestId('notice')).toBeNull();
-  });
+  it.each(sampleCases)(
+    'shows 1250 and the sample history for %s, with no notice',
+    async (_, file) => {
+      await openWallet(file);
+      expect(text('wallet-balance')).toBe('1250.00 دج');
+      expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(4);
+      expect(screen.getByText('رسوم خدمة - طلب من مخبزة النور')).toBeTruthy();
+      expect(text('wallet-transaction-0-date')).toBe('15/1/2024 - 10:30');
+      expect(text('wallet-transaction-3-amount')).toBe('-35.00 دج');
+      expect(screen.queryByTestId('notice')).toBeNull();
+    },
+  );
 
   it.each([
     ['an empty list keeps the file balance', { balance: 0.0, transactions: [] }, '0.00 دج'],
-    ['a one-decimal balance gains a trailing zero', { balance: 12.5, transactions: [] }, '12.50 دج'],
+    [
+      'a one-decimal balance gains a trailing zero',
+      { balance: 12.5, transactions: [] },
+      '12.50 دج',
+    ],
     ['a missing balance reads 1250', { transactions: [] }, '1250.00 دج'],
     ['a null balance reads 1250', { balance: null, transactions: [] }, '1250.00 دج'],
   ])('%s', async (_, file, balance) => {
@@ -152,7 +168,9 @@ describe('WalletPage top-up', () => {
     fireEvent.press(screen.getByTestId('recharge-method-CCP'));
     const notice = within(screen.getByTestId('notice'));
     expect(notice.getByText('تم توجيهك لإتمام عملية الشحن عبر CCP')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(colors.success);
+    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(
+      colors.success,
+    );
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('recharge-dialog')).toBeNull();
     expect(text('wallet-balance')).toBe('1408.00 دج');

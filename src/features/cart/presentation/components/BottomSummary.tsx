@@ -14,7 +14,10 @@ type PriceSummaryRowProps = { label: string; value: string; isTotal?: boolean; t
 function PriceSummaryRow({ label, value, isTotal = false, testID }: PriceSummaryRowProps) {
   return (
     <View style={styles.row}>
-      <AppText variant={isTotal ? 'headlineSmall' : 'bodyLarge'} weight={isTotal ? 'bold' : undefined}>
+      <AppText
+        variant={isTotal ? 'headlineSmall' : 'bodyLarge'}
+        weight={isTotal ? 'bold' : undefined}
+      >
         {label}
       </AppText>
       <AppText
@@ -40,11 +43,22 @@ type BottomSummaryProps = {
 };
 
 /** The order's figures, how it is paid, and the confirm button that the wallet unlocks. */
-export function BottomSummary({ subtotal, fee, total, feePercent, canConfirm, onConfirm }: BottomSummaryProps) {
+export function BottomSummary({
+  subtotal,
+  fee,
+  total,
+  feePercent,
+  canConfirm,
+  onConfirm,
+}: BottomSummaryProps) {
   return (
     <View style={styles.panel} testID="cart-summary">
       <PriceSummaryRow label="المجموع الفرعي:" value={dinars(subtotal)} testID="cart-subtotal" />
-      <PriceSummaryRow label={`رسوم الخدمة (${feePercent}%):`} value={dinars(fee)} testID="cart-fee" />
+      <PriceSummaryRow
+        label={`رسوم الخدمة (${feePercent}%):`}
+        value={dinars(fee)}
+        testID="cart-fee"
+      />
       <Divider style={styles.divider} />
       <PriceSummaryRow label="المجموع الكلي:" value={dinars(total)} isTotal testID="cart-total" />
       <View style={styles.info}>

@@ -84,7 +84,12 @@ export function CartItemCard({ item, index, onIncrease, onDecrease, onRemove }: 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 6, borderRadius: componentStyles.card.radius, backgroundColor: colors.surface },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: componentStyles.card.radius,
+    backgroundColor: colors.surface,
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   tile: {
     width: 72,

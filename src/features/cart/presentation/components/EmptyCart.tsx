@@ -17,7 +17,12 @@ export function EmptyCart({ onBrowse }: EmptyCartProps) {
       <AppText variant="bodyLarge" center color={colors.textSecondary}>
         ابدأ بإضافة بعض الوجبات اللذيذة
       </AppText>
-      <PrimaryButton label="تصفح الوجبات" onPress={onBrowse} style={styles.button} testID="cart-browse-meals" />
+      <PrimaryButton
+        label="تصفح الوجبات"
+        onPress={onBrowse}
+        style={styles.button}
+        testID="cart-browse-meals"
+      />
     </View>
   );
 }

@@ -14,7 +14,13 @@ export function WalletInfo({ balance, fee }: WalletInfoProps) {
   const tone = enough ? cartColors.enough : cartColors.notEnough;
   return (
     <View
-      style={[styles.box, { backgroundColor: enough ? cartColors.enoughTint : cartColors.notEnoughTint, borderColor: tone }]}
+      style={[
+        styles.box,
+        {
+          backgroundColor: enough ? cartColors.enoughTint : cartColors.notEnoughTint,
+          borderColor: tone,
+        },
+      ]}
       testID="cart-wallet-info"
     >
       <MaterialCommunityIcons name={enough ? 'wallet' : 'alert'} size={28} color={tone} />

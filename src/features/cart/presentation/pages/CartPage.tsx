@@ -46,7 +46,9 @@ export function CartPage() {
 
   const _changeQuantity = (index: number, change: number) =>
     setItems((current) =>
-      current.map((item, i) => (i === index ? { ...item, quantity: item.quantity + change } : item)),
+      current.map((item, i) =>
+        i === index ? { ...item, quantity: item.quantity + change } : item,
+      ),
     );
   const _increaseQuantity = (index: number) => _changeQuantity(index, 1);
   const _decreaseQuantity = (index: number) => {

@@ -13,7 +13,10 @@ import { mealColors } from '@/features/meal/presentation/mealColors';
 type FeaturedMealCardProps = { meal: MealSummary; onPress: (id: string) => void };
 
 /** `_buildFeaturedMealCard`: a card of the featured strip. */
-export const FeaturedMealCard = memo(function FeaturedMealCard({ meal, onPress }: FeaturedMealCardProps) {
+export const FeaturedMealCard = memo(function FeaturedMealCard({
+  meal,
+  onPress,
+}: FeaturedMealCardProps) {
   return (
     <Pressable
       style={styles.card}
@@ -25,7 +28,14 @@ export const FeaturedMealCard = memo(function FeaturedMealCard({ meal, onPress }
         <FallbackImage
           source={assetImage(meal.imagePath)}
           style={styles.image}
-          fallback={<MaterialCommunityIcons name="food" size={48} color={colors.textSecondary} testID="meal-placeholder" />}
+          fallback={
+            <MaterialCommunityIcons
+              name="food"
+              size={48}
+              color={colors.textSecondary}
+              testID="meal-placeholder"
+            />
+          }
         />
       </View>
       <View style={styles.body}>

@@ -24,7 +24,13 @@ export function HomeAppBar({ onNotifications, onSignOut }: HomeAppBarProps) {
               style={styles.logo}
               contentFit="contain"
               accessibilityLabel="شعار نوفلكا"
-              fallback={<MaterialCommunityIcons name="silverware-fork-knife" size={24} color={colors.white} />}
+              fallback={
+                <MaterialCommunityIcons
+                  name="silverware-fork-knife"
+                  size={24}
+                  color={colors.white}
+                />
+              }
             />
           </View>
           <AppText style={styles.name}>نوفلكا</AppText>

@@ -10,14 +10,26 @@ import { homeColors } from '../homeColors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-type NavigationItem = { key: string; title: string; icon: IconName; selectedIcon: IconName; path: string | null };
+type NavigationItem = {
+  key: string;
+  title: string;
+  icon: IconName;
+  selectedIcon: IconName;
+  path: string | null;
+};
 
 export const HOME_NAVIGATION_ITEMS: readonly NavigationItem[] = [
   { key: 'home', title: 'الرئيسية', icon: 'home-outline', selectedIcon: 'home', path: null },
   // The icon set has no outlined menu: both states use the one glyph.
   { key: 'meals', title: 'الوجبات', icon: 'menu', selectedIcon: 'menu', path: '/meals' },
   { key: 'cart', title: 'السلة', icon: 'cart-outline', selectedIcon: 'cart', path: '/cart' },
-  { key: 'wallet', title: 'المحفظة', icon: 'wallet-outline', selectedIcon: 'wallet', path: '/wallet' },
+  {
+    key: 'wallet',
+    title: 'المحفظة',
+    icon: 'wallet-outline',
+    selectedIcon: 'wallet',
+    path: '/wallet',
+  },
   { key: 'profile', title: 'الاعددت', icon: 'cog-outline', selectedIcon: 'cog', path: '/profile' },
 ];
 
@@ -35,10 +47,20 @@ export function HomeBottomNavigationBar({ selectedIndex, onSelect }: HomeBottomN
       activeIndicatorStyle={styles.noIndicator}
       style={styles.bar}
       safeAreaInsets={{ bottom: 0 }}
-      onTabPress={({ route }) => onSelect(HOME_NAVIGATION_ITEMS.findIndex((item) => item.key === route.key))}
+      onTabPress={({ route }) =>
+        onSelect(HOME_NAVIGATION_ITEMS.findIndex((item) => item.key === route.key))
+      }
       renderIcon={({ route, focused, color }) => {
-        const item = HOME_NAVIGATION_ITEMS.find((candidate) => candidate.key === route.key) ?? HOME_NAVIGATION_ITEMS[0];
-        return <MaterialCommunityIcons name={focused ? item.selectedIcon : item.icon} size={24} color={color} />;
+        const item =
+          HOME_NAVIGATION_ITEMS.find((candidate) => candidate.key === route.key) ??
+          HOME_NAVIGATION_ITEMS[0];
+        return (
+          <MaterialCommunityIcons
+            name={focused ? item.selectedIcon : item.icon}
+            size={24}
+            color={color}
+          />
+        );
       }}
       renderLabel={({ route, color }) => (
         <AppText style={[styles.label, tajawal('semibold'), { color }]} center>

@@ -20,7 +20,8 @@ const FRAMES = TYPING_MS / FRAME_MS;
 
 /** The ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), solved for x by bisection. */
 export function easeInOut(t: number): number {
-  const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const bezier = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   let low = 0;
   let high = 1;
   for (let i = 0; i < 30; i++) {

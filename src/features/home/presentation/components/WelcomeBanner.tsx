@@ -7,9 +7,11 @@ import { homeColors } from '../homeColors';
 import { TypingAnimationWidget } from './TypingAnimationWidget';
 
 // The web takes the CSS property; native takes the same gradient under its own name.
-const gradient = (Platform.OS === 'web'
-  ? { backgroundImage: homeColors.bannerGradient }
-  : { experimental_backgroundImage: homeColors.bannerGradient }) as ViewStyle;
+const gradient = (
+  Platform.OS === 'web'
+    ? { backgroundImage: homeColors.bannerGradient }
+    : { experimental_backgroundImage: homeColors.bannerGradient }
+) as ViewStyle;
 
 /** `_buildWelcomeSection`: the greeting over the typing line. */
 export function WelcomeBanner() {

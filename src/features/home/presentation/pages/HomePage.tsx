@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
-import { AuthService } from '@/core/services/authService';
+import { signOutTo } from '@/core/services/signOut';
+import { showNotice } from '@/core/ui/notices';
 import { colors, fontFamilies } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
@@ -14,13 +15,26 @@ import { MealCard } from '@/features/meal/presentation/components/MealCard';
 
 import { FeaturedMealCard } from '../components/FeaturedMealCard';
 import { HomeAppBar } from '../components/HomeAppBar';
-import { HOME_NAVIGATION_ITEMS, HomeBottomNavigationBar } from '../components/HomeBottomNavigationBar';
+import {
+  HOME_NAVIGATION_ITEMS,
+  HomeBottomNavigationBar,
+} from '../components/HomeBottomNavigationBar';
 import { WelcomeBanner } from '../components/WelcomeBanner';
 import { homeSampleMeals } from './homeSampleMeals';
 
 const openMeal = (id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`);
 
-function SectionHeader({ icon, color, title, size }: { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; title: string; size: number }) {
+function SectionHeader({
+  icon,
+  color,
+  title,
+  size,
+}: {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  title: string;
+  size: number;
+}) {
   return (
     <View style={styles.sectionHeader}>
       <MaterialCommunityIcons name={icon} size={24} color={color} />
@@ -54,8 +68,7 @@ export function HomePage() {
   };
 
   const signOut = async () => {
-    await AuthService.shared.logout().catch(() => undefined);
-    navigation.go('/login');
+    await signOutTo('/login').catch(() => showNotice('حدث خطأ أثناء تسجيل الخروج', 'red'));
   };
 
   const _buildFeaturedSection = () => (
@@ -84,7 +97,9 @@ export function HomePage() {
 
   return (
     <Screen
-      header={<HomeAppBar onNotifications={() => navigation.push('/notifications')} onSignOut={signOut} />}
+      header={
+        <HomeAppBar onNotifications={() => navigation.push('/notifications')} onSignOut={signOut} />
+      }
       footer={<HomeBottomNavigationBar selectedIndex={selectedIndex} onSelect={selectItem} />}
       testID="home-page"
     >

@@ -26,7 +26,14 @@ export const MealCard = memo(function MealCard({ meal, onPress }: MealCardProps)
         <FallbackImage
           source={assetImage(meal.imagePath)}
           style={styles.image}
-          fallback={<MaterialCommunityIcons name="food" size={32} color={colors.textSecondary} testID="meal-placeholder" />}
+          fallback={
+            <MaterialCommunityIcons
+              name="food"
+              size={32}
+              color={colors.textSecondary}
+              testID="meal-placeholder"
+            />
+          }
         />
       </View>
       <View style={styles.body}>
@@ -76,5 +83,10 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   price: { fontFamily: fontFamilies.amiriBold, fontSize: 16, color: colors.primary },
   struck: { textDecorationLine: 'line-through' },
-  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, backgroundColor: mealColors.timeLeftBadge },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: mealColors.timeLeftBadge,
+  },
 });

@@ -15,7 +15,12 @@ type SearchAndFilterProps = {
 };
 
 /** `_buildSearchAndFilter`: the search field over the row of category chips. */
-export function SearchAndFilter({ searchText, onSearchChange, selectedCategory, onCategoryPress }: SearchAndFilterProps) {
+export function SearchAndFilter({
+  searchText,
+  onSearchChange,
+  selectedCategory,
+  onCategoryPress,
+}: SearchAndFilterProps) {
   const [focused, setFocused] = useState(false);
 
   const _buildCategoryChip = (category: string) => {
@@ -29,7 +34,11 @@ export function SearchAndFilter({ searchText, onSearchChange, selectedCategory, 
         selectedColor={selected ? colors.white : colors.text}
         onPress={() => onCategoryPress(category)}
         style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-        textStyle={[styles.chipLabel, tajawal(selected ? 'bold' : 'regular'), { color: selected ? colors.white : colors.text }]}
+        textStyle={[
+          styles.chipLabel,
+          tajawal(selected ? 'bold' : 'regular'),
+          { color: selected ? colors.white : colors.text },
+        ]}
         accessibilityState={{ selected }}
         testID={`category-${category}`}
       >
@@ -55,7 +64,11 @@ export function SearchAndFilter({ searchText, onSearchChange, selectedCategory, 
           testID="meals-search"
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {MEAL_CATEGORIES.map(_buildCategoryChip)}
       </ScrollView>
     </View>

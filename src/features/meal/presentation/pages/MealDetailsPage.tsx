@@ -81,7 +81,11 @@ export function MealDetailsPage() {
   if (!meal) {
     return (
       <PlainPage>
-        <MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.textSecondary} />
+        <MaterialCommunityIcons
+          name="alert-circle-outline"
+          size={64}
+          color={colors.textSecondary}
+        />
         <AppText variant="bodyLarge" color={colors.textSecondary} center>
           حدث خطأ في تحميل بيانات الوجبة
         </AppText>
@@ -141,7 +145,9 @@ export function MealDetailsPage() {
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
         contentContainerStyle={styles.scrollContent}
         testID="meal-details-scroll"
       >

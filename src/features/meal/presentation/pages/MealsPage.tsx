@@ -39,7 +39,10 @@ export function MealsPage() {
     [meals, searchQuery, selectedCategory],
   );
 
-  const openMeal = useCallback((id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`), []);
+  const openMeal = useCallback(
+    (id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`),
+    [],
+  );
 
   const _buildMealsList = () =>
     filteredMeals.length === 0 ? (

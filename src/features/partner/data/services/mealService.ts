@@ -48,7 +48,8 @@ const REQUIRED_FIELDS = [
 const runInTurn = createSerialQueue();
 
 function asMealList(value: JsonValue | undefined, what: string): MealRecord[] {
-  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new AppException(`${what} is not a list of meals`);
+  if (!Array.isArray(value) || !value.every(isJsonObject))
+    throw new AppException(`${what} is not a list of meals`);
   return value;
 }
 
@@ -77,7 +78,9 @@ export class MealService {
       const data = await readShippedJson('assets/data/meals.json');
       if (!isJsonObject(data)) throw new AppException('The shipped meals file is not an object');
       const meals = data.meals;
-      return meals === undefined || meals === null ? [] : asMealList(meals, 'The shipped "meals" value');
+      return meals === undefined || meals === null
+        ? []
+        : asMealList(meals, 'The shipped "meals" value');
     } catch (error) {
       console.debug(`Error loading meals: ${errorText(error)}`);
       return [];
@@ -101,7 +104,8 @@ export class MealService {
       const meals = await MealService.getAllMeals();
       return meals.filter((meal) => {
         const restaurant = meal.restaurant;
-        if (!isJsonObject(restaurant)) throw new AppException(`Meal ${String(meal.id)} has no restaurant`);
+        if (!isJsonObject(restaurant))
+          throw new AppException(`Meal ${String(meal.id)} has no restaurant`);
         return restaurant.id === restaurantId;
       });
     } catch (error) {
@@ -158,7 +162,12 @@ export class MealService {
     }
     const original = meal.originalPrice;
     const current = meal.currentPrice;
-    if (typeof original !== 'number' || typeof current !== 'number' || original <= 0 || current <= 0) {
+    if (
+      typeof original !== 'number' ||
+      typeof current !== 'number' ||
+      original <= 0 ||
+      current <= 0
+    ) {
       console.debug('Invalid price values');
       return false;
     }
@@ -178,7 +187,9 @@ export class MealService {
   static createMealObject(values: MealFormValues): MealRecord {
     const ratio = ((values.originalPrice - values.currentPrice) / values.originalPrice) * 100;
     if (!Number.isFinite(ratio)) {
-      throw new AppException(`The discount cannot be computed from the original price ${values.originalPrice}`);
+      throw new AppException(
+        `The discount cannot be computed from the original price ${values.originalPrice}`,
+      );
     }
     return {
       id: MealService.generateMealId(),

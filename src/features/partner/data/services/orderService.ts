@@ -50,11 +50,18 @@ export class OrderService {
         console.debug(`Debug: Total past orders in data: ${past.length}`);
         // Only the restaurant's own id counts: a name that merely mentions it is someone else's order.
         const ours = (list: JsonValue[]) =>
-          list.filter((order): order is OrderRecord => isJsonObject(order) && order.restaurant_id === restaurantId);
+          list.filter(
+            (order): order is OrderRecord =>
+              isJsonObject(order) && order.restaurant_id === restaurantId,
+          );
         const currentOrders = ours(current);
-        currentOrders.forEach((order) => console.debug(`Debug: Found matching current order - ${describe(order)}`));
+        currentOrders.forEach((order) =>
+          console.debug(`Debug: Found matching current order - ${describe(order)}`),
+        );
         const pastOrders = ours(past);
-        pastOrders.forEach((order) => console.debug(`Debug: Found matching past order - ${describe(order)}`));
+        pastOrders.forEach((order) =>
+          console.debug(`Debug: Found matching past order - ${describe(order)}`),
+        );
         console.debug(`Debug: Filtered current orders count: ${currentOrders.length}`);
         console.debug(`Debug: Filtered past orders count: ${pastOrders.length}`);
         return { current_orders: currentOrders, past_orders: pastOrders };
@@ -100,11 +107,13 @@ export class OrderService {
     try {
       if (await documentsStore.exists(ORDERS_FILE)) {
         const stored: JsonValue = JSON.parse(await documentsStore.read(ORDERS_FILE));
-        if (!isJsonObject(stored)) throw new AppException('The stored orders file is not an object');
+        if (!isJsonObject(stored))
+          throw new AppException('The stored orders file is not an object');
         return stored;
       }
       const shipped = await readShippedJson('assets/data/orders.json');
-      if (!isJsonObject(shipped)) throw new AppException('The shipped orders file is not an object');
+      if (!isJsonObject(shipped))
+        throw new AppException('The shipped orders file is not an object');
       await OrderService._saveOrdersToFile(shipped);
       return shipped;
     } catch (error) {

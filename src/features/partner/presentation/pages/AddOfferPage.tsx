@@ -26,13 +26,16 @@ import { CategoryDropdown } from '@/features/partner/presentation/components/off
 import { ChipListInput } from '@/features/partner/presentation/components/offers/ChipListInput';
 import { NutritionFields } from '@/features/partner/presentation/components/offers/NutritionFields';
 import { offerColors } from '@/features/partner/presentation/components/offers/offerColors';
-import { OfferSwitch } from '@/features/partner/presentation/components/offers/OfferSwitch';
+import { AppSwitch } from '@/core/ui/AppSwitch';
 import { OfferTimePicker } from '@/features/partner/presentation/components/offers/OfferTimePicker';
 import { OfferPictureBox } from '@/features/partner/presentation/components/offers/OfferPictureBox';
 import { addOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
 import { PickupTimeField } from '@/features/partner/presentation/components/offers/PickupTimeField';
 import { formatPickupTime } from '@/features/partner/presentation/components/offers/pickupTimes';
-import { readDecimal, readWhole } from '@/features/partner/presentation/components/offers/numberInput';
+import {
+  readDecimal,
+  readWhole,
+} from '@/features/partner/presentation/components/offers/numberInput';
 import { SavingDialog } from '@/features/partner/presentation/components/offers/SavingDialog';
 import { SectionTitle } from '@/features/partner/presentation/components/offers/SectionTitle';
 
@@ -57,12 +60,18 @@ export function AddOfferPage() {
   // The offers list waits for this screen to close before it reloads.
   useEffect(() => () => addOfferResult.complete(undefined), []);
 
-  const setText = (key: keyof AddOfferTexts) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
+  const setText = (key: keyof AddOfferTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [key]: text }));
 
   const _pickImage = async () => {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, base64: true });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      base64: true,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
-    if (asset && mounted()) setPicture({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType });
+    if (asset && mounted())
+      setPicture({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType });
   };
 
   const _addIngredient = () => {
@@ -77,8 +86,10 @@ export function AddOfferPage() {
     setText('allergen')('');
   };
 
-  const _removeIngredient = (index: number) => setIngredients((current) => current.filter((_, i) => i !== index));
-  const _removeAllergen = (index: number) => setAllergens((current) => current.filter((_, i) => i !== index));
+  const _removeIngredient = (index: number) =>
+    setIngredients((current) => current.filter((_, i) => i !== index));
+  const _removeAllergen = (index: number) =>
+    setAllergens((current) => current.filter((_, i) => i !== index));
 
   const _resetForm = () => {
     setTexts(emptyAddOfferTexts);
@@ -143,7 +154,9 @@ export function AddOfferPage() {
   return (
     <Screen
       scroll
-      header={<AppBar title="إضافة عرض جديد" onBack={canGoBack ? () => navigation.pop() : undefined} />}
+      header={
+        <AppBar title="إضافة عرض جديد" onBack={canGoBack ? () => navigation.pop() : undefined} />
+      }
       contentStyle={styles.content}
       edges={['top']}
       testID="add-offer-page"
@@ -152,7 +165,13 @@ export function AddOfferPage() {
       <OfferPictureBox uri={picture?.uri ?? null} onPress={_pickImage} />
 
       <SectionTitle text="المعلومات الأساسية" />
-      <TextField label="اسم الوجبة" value={texts.name} onChangeText={setText('name')} error={errors.name} testID="offer-name" />
+      <TextField
+        label="اسم الوجبة"
+        value={texts.name}
+        onChangeText={setText('name')}
+        error={errors.name}
+        testID="offer-name"
+      />
       <TextField
         label="وصف مختصر"
         value={texts.shortDescription}
@@ -171,7 +190,13 @@ export function AddOfferPage() {
         numberOfLines={4}
         testID="offer-full-description"
       />
-      <CategoryDropdown label="فئة الوجبة" categories={ADD_OFFER_CATEGORIES} value={category} onChange={setCategory} testID="offer-category" />
+      <CategoryDropdown
+        label="فئة الوجبة"
+        categories={ADD_OFFER_CATEGORIES}
+        value={category}
+        onChange={setCategory}
+        testID="offer-category"
+      />
 
       <SectionTitle text="معلومات السعر" />
       <View style={styles.row}>
@@ -208,7 +233,7 @@ export function AddOfferPage() {
         <AppText variant="bodyLarge" style={styles.switchText}>
           عرض محدود الوقت
         </AppText>
-        <OfferSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="offer-limited" />
+        <AppSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="offer-limited" />
       </View>
 
       <SectionTitle text="أوقات الاستلام" />
@@ -258,7 +283,13 @@ export function AddOfferPage() {
       <SectionTitle text="المعلومات الغذائية (اختيارية)" />
       <NutritionFields texts={texts} onChange={(key, text) => setText(key)(text)} />
 
-      <PrimaryButton label="حفظ العرض" onPress={_saveOffer} height={50} style={styles.save} testID="offer-save" />
+      <PrimaryButton
+        label="حفظ العرض"
+        onPress={_saveOffer}
+        height={50}
+        style={styles.save}
+        testID="offer-save"
+      />
 
       <OfferTimePicker
         key={timeTarget ?? 'closed'}

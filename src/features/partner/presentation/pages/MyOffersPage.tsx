@@ -14,8 +14,16 @@ import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
 import { MealService, type MealRecord } from '@/features/partner/data/services/mealService';
 import { OfferCard } from '@/features/partner/presentation/components/offers/OfferCard';
-import { activeOffers, nameOf, pastOffers } from '@/features/partner/presentation/components/offers/offerLists';
-import { addOfferResult, editOfferResult, offerRoutes } from '@/features/partner/presentation/components/offers/offerResults';
+import {
+  activeOffers,
+  nameOf,
+  pastOffers,
+} from '@/features/partner/presentation/components/offers/offerLists';
+import {
+  addOfferResult,
+  editOfferResult,
+  offerRoutes,
+} from '@/features/partner/presentation/components/offers/offerResults';
 import { OffersEmptyState } from '@/features/partner/presentation/components/offers/OffersEmptyState';
 
 const TABS = [
@@ -88,7 +96,8 @@ export function MyOffersPage() {
     }
   };
 
-  const _viewOfferDetails = (offer: MealRecord) => showNotice(`عرض تفاصيل: ${nameOf(offer)}`, 'green');
+  const _viewOfferDetails = (offer: MealRecord) =>
+    showNotice(`عرض تفاصيل: ${nameOf(offer)}`, 'green');
 
   const _buildOffersList = (list: MealRecord[], isActive: boolean) => {
     if (list.length === 0) return <OffersEmptyState isActive={isActive} />;
@@ -97,7 +106,14 @@ export function MyOffersPage() {
         data={list}
         keyExtractor={(offer, index) => `${String(offer.id)}-${index}`}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refresh} colors={[colors.secondary]} tintColor={colors.secondary} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={_refresh}
+            colors={[colors.secondary]}
+            tintColor={colors.secondary}
+          />
+        }
         renderItem={({ item }) => (
           <OfferCard
             offer={item}
@@ -118,7 +134,14 @@ export function MyOffersPage() {
         <AppBar
           title="عروضي"
           onBack={canGoBack ? () => navigation.pop() : undefined}
-          actions={<Appbar.Action icon="plus" onPress={() => void _addOffer()} accessibilityLabel="إضافة عرض" testID="offers-add" />}
+          actions={
+            <Appbar.Action
+              icon="plus"
+              onPress={() => void _addOffer()}
+              accessibilityLabel="إضافة عرض"
+              testID="offers-add"
+            />
+          }
         />
       }
       edges={['top']}
@@ -131,7 +154,11 @@ export function MyOffersPage() {
       ) : (
         <TabPages
           tabs={TABS}
-          renderPage={(key) => (key === 'active' ? _buildOffersList(activeOffers(offers), true) : _buildOffersList(pastOffers(offers), false))}
+          renderPage={(key) =>
+            key === 'active'
+              ? _buildOffersList(activeOffers(offers), true)
+              : _buildOffersList(pastOffers(offers), false)
+          }
           activeColor={colors.secondary}
           inactiveColor={colors.textSecondary}
         />
@@ -161,5 +188,11 @@ export function MyOffersPage() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 96 },
-  fab: { position: 'absolute', bottom: 16, end: 16, backgroundColor: colors.secondary, borderRadius: 28 },
+  fab: {
+    position: 'absolute',
+    bottom: 16,
+    end: 16,
+    backgroundColor: colors.secondary,
+    borderRadius: 28,
+  },
 });

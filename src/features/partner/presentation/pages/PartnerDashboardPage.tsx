@@ -26,8 +26,20 @@ export function PartnerDashboardPage() {
       title="لوحة التحكم"
       actions={
         <>
-          <IconButton icon="bell-outline" iconColor={colors.text} onPress={() => navigation.push('/partner/notifications')} accessibilityLabel="الإشعارات" testID="dashboard-notifications" />
-          <IconButton icon="cog-outline" iconColor={colors.text} onPress={() => navigation.push('/partner/settings')} accessibilityLabel="الإعدادات" testID="dashboard-settings" />
+          <IconButton
+            icon="bell-outline"
+            iconColor={colors.text}
+            onPress={() => navigation.push('/partner/notifications')}
+            accessibilityLabel="الإشعارات"
+            testID="dashboard-notifications"
+          />
+          <IconButton
+            icon="cog-outline"
+            iconColor={colors.text}
+            onPress={() => navigation.push('/partner/settings')}
+            accessibilityLabel="الإعدادات"
+            testID="dashboard-settings"
+          />
         </>
       }
     />
@@ -41,7 +53,12 @@ export function PartnerDashboardPage() {
   );
 
   return (
-    <Screen header={_buildAppBar()} scroll contentStyle={styles.content} testID="partner-dashboard-page">
+    <Screen
+      header={_buildAppBar()}
+      scroll
+      contentStyle={styles.content}
+      testID="partner-dashboard-page"
+    >
       {_buildWelcomeHeader(data.restaurantName)}
       {_buildStatsCards()}
       {_buildRatingAndBadges(data)}

@@ -13,11 +13,41 @@ import { PartnerProfilePage } from './PartnerProfilePage';
 type HostedTab = BottomTab & { screen: ComponentType };
 
 const tabs: readonly HostedTab[] = [
-  { label: 'لوحة التحكم', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', testID: 'partner-tab-dashboard', screen: PartnerDashboardPage },
-  { label: 'إضافة عرض', icon: 'plus-circle-outline', selectedIcon: 'plus-circle', testID: 'partner-tab-add-offer', screen: AddOfferPage },
-  { label: 'عروضي', icon: 'format-list-bulleted', selectedIcon: 'format-list-bulleted-square', testID: 'partner-tab-my-offers', screen: MyOffersPage },
-  { label: 'الطلبات', icon: 'shopping-outline', selectedIcon: 'shopping', testID: 'partner-tab-orders', screen: PartnerOrdersPage },
-  { label: 'الملف الشخصي', icon: 'account-outline', selectedIcon: 'account', testID: 'partner-tab-profile', screen: PartnerProfilePage },
+  {
+    label: 'لوحة التحكم',
+    icon: 'view-dashboard-outline',
+    selectedIcon: 'view-dashboard',
+    testID: 'partner-tab-dashboard',
+    screen: PartnerDashboardPage,
+  },
+  {
+    label: 'إضافة عرض',
+    icon: 'plus-circle-outline',
+    selectedIcon: 'plus-circle',
+    testID: 'partner-tab-add-offer',
+    screen: AddOfferPage,
+  },
+  {
+    label: 'عروضي',
+    icon: 'format-list-bulleted',
+    selectedIcon: 'format-list-bulleted-square',
+    testID: 'partner-tab-my-offers',
+    screen: MyOffersPage,
+  },
+  {
+    label: 'الطلبات',
+    icon: 'shopping-outline',
+    selectedIcon: 'shopping',
+    testID: 'partner-tab-orders',
+    screen: PartnerOrdersPage,
+  },
+  {
+    label: 'الملف الشخصي',
+    icon: 'account-outline',
+    selectedIcon: 'account',
+    testID: 'partner-tab-profile',
+    screen: PartnerProfilePage,
+  },
 ];
 
 /** The partner's area: one hosted screen at a time over the bottom bar; a tab left behind is discarded. */

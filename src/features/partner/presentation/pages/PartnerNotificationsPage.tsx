@@ -14,9 +14,15 @@ import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
 
 import { CardMenu, type OpenCardMenu } from '../components/notifications/CardMenu';
-import { NotificationDialogs, type OpenDialog } from '../components/notifications/NotificationDialogs';
+import {
+  NotificationDialogs,
+  type OpenDialog,
+} from '../components/notifications/NotificationDialogs';
 import { NotificationsList } from '../components/notifications/NotificationsList';
-import { sampleNotifications, type PartnerNotification } from '../components/notifications/notificationsSample';
+import {
+  sampleNotifications,
+  type PartnerNotification,
+} from '../components/notifications/notificationsSample';
 
 type TabKey = 'all' | 'unread' | 'orders' | 'system';
 
@@ -33,10 +39,28 @@ export function PartnerNotificationsPage() {
   const _orderNotifications = notifications.filter((n) => n.type === 'order');
   const _systemNotifications = notifications.filter((n) => n.type === 'system');
 
-  const tabs: { key: TabKey; label: string; icon: string; list: PartnerNotification[]; name: string }[] = [
+  const tabs: {
+    key: TabKey;
+    label: string;
+    icon: string;
+    list: PartnerNotification[];
+    name: string;
+  }[] = [
     { key: 'all', label: 'الكل', icon: 'inbox', list: notifications, name: 'جميع الإشعارات' },
-    { key: 'unread', label: 'جديد', icon: 'circle', list: _unreadNotifications, name: 'غير المقروءة' },
-    { key: 'orders', label: 'الطلبات', icon: 'shopping', list: _orderNotifications, name: 'الطلبات' },
+    {
+      key: 'unread',
+      label: 'جديد',
+      icon: 'circle',
+      list: _unreadNotifications,
+      name: 'غير المقروءة',
+    },
+    {
+      key: 'orders',
+      label: 'الطلبات',
+      icon: 'shopping',
+      list: _orderNotifications,
+      name: 'الطلبات',
+    },
     { key: 'system', label: 'النظام', icon: 'cog', list: _systemNotifications, name: 'النظام' },
   ];
 
@@ -68,7 +92,11 @@ export function PartnerNotificationsPage() {
 
   const _handleNotificationTap = (notification: PartnerNotification) => {
     if (!notification.isRead) _markAsRead(notification.id);
-    if (notification.type === 'order' || notification.type === 'system' || notification.type === 'promotion') {
+    if (
+      notification.type === 'order' ||
+      notification.type === 'system' ||
+      notification.type === 'promotion'
+    ) {
       setDialog({ kind: notification.type, notification });
     }
   };
@@ -107,17 +135,42 @@ export function PartnerNotificationsPage() {
       actions={
         <>
           {unreadCount > 0 && (
-            <Button textColor={colors.primary} labelStyle={tajawal('semibold')} onPress={_markAllAsRead} compact testID="notifications-read-all">
+            <Button
+              textColor={colors.primary}
+              labelStyle={tajawal('semibold')}
+              onPress={_markAllAsRead}
+              compact
+              testID="notifications-read-all"
+            >
               قراءة الكل
             </Button>
           )}
           <Menu
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
-            anchor={<IconButton icon="dots-vertical" onPress={() => setMenuOpen(true)} accessibilityLabel="المزيد" testID="notifications-menu" />}
+            anchor={
+              <IconButton
+                icon="dots-vertical"
+                onPress={() => setMenuOpen(true)}
+                accessibilityLabel="المزيد"
+                testID="notifications-menu"
+              />
+            }
           >
-            <Menu.Item leadingIcon="notification-clear-all" title="مسح الكل" titleStyle={tajawal('regular')} onPress={openFromMenu(() => setClearAllOpen(true))} testID="notifications-clear-all" />
-            <Menu.Item leadingIcon="cog-outline" title="إعدادات الإشعارات" titleStyle={tajawal('regular')} onPress={openFromMenu(() => setDialog({ kind: 'settings' }))} testID="notifications-settings" />
+            <Menu.Item
+              leadingIcon="notification-clear-all"
+              title="مسح الكل"
+              titleStyle={tajawal('regular')}
+              onPress={openFromMenu(() => setClearAllOpen(true))}
+              testID="notifications-clear-all"
+            />
+            <Menu.Item
+              leadingIcon="cog-outline"
+              title="إعدادات الإشعارات"
+              titleStyle={tajawal('regular')}
+              onPress={openFromMenu(() => setDialog({ kind: 'settings' }))}
+              testID="notifications-settings"
+            />
           </Menu>
         </>
       }
@@ -130,7 +183,11 @@ export function PartnerNotificationsPage() {
         scrollable
         activeColor={colors.primary}
         inactiveColor={colors.textSecondary}
-        tabs={tabs.map((tab) => ({ key: tab.key, title: `${tab.label} (${tab.list.length})`, icon: tab.icon }))}
+        tabs={tabs.map((tab) => ({
+          key: tab.key,
+          title: `${tab.label} (${tab.list.length})`,
+          icon: tab.icon,
+        }))}
         renderPage={(key) => {
           const tab = tabs.find((t) => t.key === key) ?? tabs[0];
           return (
@@ -141,13 +198,24 @@ export function PartnerNotificationsPage() {
               refreshing={refreshing}
               onRefresh={_refreshNotifications}
               onPress={_handleNotificationTap}
-              onMore={(notification, anchor, testID) => setCardMenu({ notification, anchor, testID })}
+              onMore={(notification, anchor, testID) =>
+                setCardMenu({ notification, anchor, testID })
+              }
             />
           );
         }}
       />
-      <CardMenu menu={cardMenu} onDismiss={() => setCardMenu(null)} onMarkAsRead={_markAsRead} onDelete={_deleteNotification} />
-      <NotificationDialogs dialog={dialog} onClose={() => setDialog(null)} onSubscribe={_subscribe} />
+      <CardMenu
+        menu={cardMenu}
+        onDismiss={() => setCardMenu(null)}
+        onMarkAsRead={_markAsRead}
+        onDelete={_deleteNotification}
+      />
+      <NotificationDialogs
+        dialog={dialog}
+        onClose={() => setDialog(null)}
+        onSubscribe={_subscribe}
+      />
       <ConfirmDialog
         visible={clearAllOpen}
         title="مسح جميع الإشعارات"
@@ -164,5 +232,9 @@ export function PartnerNotificationsPage() {
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { backgroundColor: colors.error, color: colors.white, fontFamily: tajawal('bold').fontFamily },
+  badge: {
+    backgroundColor: colors.error,
+    color: colors.white,
+    fontFamily: tajawal('bold').fontFamily,
+  },
 });

@@ -12,7 +12,11 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
-import { OrderService, type OrderRecord, type PartnerOrders } from '@/features/partner/data/services/orderService';
+import {
+  OrderService,
+  type OrderRecord,
+  type PartnerOrders,
+} from '@/features/partner/data/services/orderService';
 
 import { OrderDetailsDialog } from '../components/orders/OrderDetailsDialog';
 import { plain } from '../components/orders/OrderCard';
@@ -21,7 +25,10 @@ import { ALL_FILTER, FILTER_CHIPS } from '../components/orders/orderStatus';
 
 function dataText(data: JsonObject | undefined): string {
   if (!data) return 'null';
-  const entries = Object.entries(data).map(([key, value]) => `${key}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`);
+  const entries = Object.entries(data).map(
+    ([key, value]) =>
+      `${key}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`,
+  );
   return `{${entries.join(', ')}}`;
 }
 
@@ -91,7 +98,8 @@ export function PartnerOrdersPage() {
   };
 
   // Tapping the selected chip again goes back to all orders.
-  const selectFilter = (label: string) => setFilter((current) => (current === label ? ALL_FILTER : label));
+  const selectFilter = (label: string) =>
+    setFilter((current) => (current === label ? ALL_FILTER : label));
 
   const _buildAppBar = () => (
     <AppBar
@@ -99,9 +107,21 @@ export function PartnerOrdersPage() {
       onBack={navigation.pop}
       actions={
         <>
-          <IconButton icon="refresh" iconColor={colors.text} onPress={_loadOrders} accessibilityLabel="تحديث" testID="orders-refresh" />
+          <IconButton
+            icon="refresh"
+            iconColor={colors.text}
+            onPress={_loadOrders}
+            accessibilityLabel="تحديث"
+            testID="orders-refresh"
+          />
           <View>
-            <IconButton icon="bell-outline" iconColor={colors.text} onPress={() => {}} accessibilityLabel="الإشعارات" testID="orders-bell" />
+            <IconButton
+              icon="bell-outline"
+              iconColor={colors.text}
+              onPress={() => {}}
+              accessibilityLabel="الإشعارات"
+              testID="orders-bell"
+            />
             {currentOrders.length > 0 && (
               <Badge size={18} style={styles.badge} testID="orders-bell-badge">
                 {currentOrders.length}
@@ -113,7 +133,8 @@ export function PartnerOrdersPage() {
     />
   );
 
-  const onChangeStatus = (order: OrderRecord, next: string) => void _updateOrderStatus(plain(order.id), next);
+  const onChangeStatus = (order: OrderRecord, next: string) =>
+    void _updateOrderStatus(plain(order.id), next);
 
   return (
     <Screen header={_buildAppBar()} edges={['top']} testID="partner-orders-page">
@@ -130,12 +151,27 @@ export function PartnerOrdersPage() {
         renderPage={(key) =>
           loading ? (
             <View style={styles.loading}>
-              <ActivityIndicator color={colors.secondary} size="large" testID={`orders-loading-${key}`} />
+              <ActivityIndicator
+                color={colors.secondary}
+                size="large"
+                testID={`orders-loading-${key}`}
+              />
             </View>
           ) : key === 'current' ? (
-            <OrdersList orders={_getFilteredOrders(currentOrders)} isCurrent onRefresh={_loadOrders} onChangeStatus={onChangeStatus} onShowDetails={setDetails} />
+            <OrdersList
+              orders={_getFilteredOrders(currentOrders)}
+              isCurrent
+              onRefresh={_loadOrders}
+              onChangeStatus={onChangeStatus}
+              onShowDetails={setDetails}
+            />
           ) : (
-            <OrdersList orders={pastOrders} isCurrent={false} onChangeStatus={onChangeStatus} onShowDetails={setDetails} />
+            <OrdersList
+              orders={pastOrders}
+              isCurrent={false}
+              onChangeStatus={onChangeStatus}
+              onShowDetails={setDetails}
+            />
           )
         }
       />
@@ -145,6 +181,12 @@ export function PartnerOrdersPage() {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 4, end: 4, backgroundColor: colors.error, color: colors.white },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    backgroundColor: colors.error,
+    color: colors.white,
+  },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,12 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
 
-import { _buildProfileHeader, _buildSection, _buildTextField, WorkingHourRow } from '../components/profile/ProfileParts';
+import {
+  _buildProfileHeader,
+  _buildSection,
+  _buildTextField,
+  WorkingHourRow,
+} from '../components/profile/ProfileParts';
 import {
   _loadProfileData,
   CLOSING,
@@ -72,14 +77,22 @@ export function PartnerProfilePage() {
   const toggleDay = (day: Day, isOpen: boolean) =>
     setSchedule((current) => ({
       open: { ...current.open, [day]: isOpen },
-      hours: { ...current.hours, [day]: isOpen ? { from: OPENING, to: CLOSING } : { from: null, to: null } },
+      hours: {
+        ...current.hours,
+        [day]: isOpen ? { from: OPENING, to: CLOSING } : { from: null, to: null },
+      },
     }));
 
   const _selectTime = (day: Day, which: 'from' | 'to') => setPicking({ day, which });
 
   const pickedStart = picking ? (hours[picking.day][picking.which] ?? OPENING) : OPENING;
 
-  const field = (key: keyof ProfileTexts, label: string, icon: string, extra: { keyboardType?: 'phone-pad' | 'email-address'; maxLines?: number } = {}) =>
+  const field = (
+    key: keyof ProfileTexts,
+    label: string,
+    icon: string,
+    extra: { keyboardType?: 'phone-pad' | 'email-address'; maxLines?: number } = {},
+  ) =>
     _buildTextField({
       value: texts[key],
       onChange: (text) => setTexts((current) => ({ ...current, [key]: text })),
@@ -118,7 +131,13 @@ export function PartnerProfilePage() {
   }
 
   return (
-    <Screen header={_buildAppBar()} scroll edges={['top']} contentStyle={styles.content} testID="partner-profile-page">
+    <Screen
+      header={_buildAppBar()}
+      scroll
+      edges={['top']}
+      contentStyle={styles.content}
+      testID="partner-profile-page"
+    >
       {_buildProfileHeader(headerName)}
       {_buildSection(
         <>
@@ -152,11 +171,28 @@ export function PartnerProfilePage() {
         'clock-outline',
         'ساعات العمل',
       )}
-      {_buildSection(field('description', 'وصف المطعم', 'text-box-outline', { maxLines: 4 }), 'text-box-outline', 'وصف المطعم')}
+      {_buildSection(
+        field('description', 'وصف المطعم', 'text-box-outline', { maxLines: 4 }),
+        'text-box-outline',
+        'وصف المطعم',
+      )}
       {editing && (
         <View style={styles.actions}>
-          <PrimaryButton label="إلغاء" outlined color={colors.error} onPress={cancel} style={styles.action} testID="profile-cancel" />
-          <PrimaryButton label="حفظ التغييرات" color={colors.primary} onPress={_saveProfile} style={styles.action} testID="profile-save" />
+          <PrimaryButton
+            label="إلغاء"
+            outlined
+            color={colors.error}
+            onPress={cancel}
+            style={styles.action}
+            testID="profile-cancel"
+          />
+          <PrimaryButton
+            label="حفظ التغييرات"
+            color={colors.primary}
+            onPress={_saveProfile}
+            style={styles.action}
+            testID="profile-save"
+          />
         </View>
       )}
       <TimePickerModal
@@ -173,7 +209,13 @@ export function PartnerProfilePage() {
           if (picking) {
             setSchedule((current) => ({
               ...current,
-              hours: { ...current.hours, [picking.day]: { ...current.hours[picking.day], [picking.which]: { hours: h, minutes: m } } },
+              hours: {
+                ...current.hours,
+                [picking.day]: {
+                  ...current.hours[picking.day],
+                  [picking.which]: { hours: h, minutes: m },
+                },
+              },
             }));
           }
           setPicking(null);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
-import { AuthService } from '@/core/services/authService';
+import { signOutTo } from '@/core/services/signOut';
 import { errorText } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -89,12 +89,10 @@ export function ProfilePage() {
   const _logout = async () => {
     setLogoutOpen(false);
     try {
-      await AuthService.shared.logout();
+      await signOutTo('/welcome');
     } catch (error) {
       if (isMounted()) showNotice(`فشل تسجيل الخروج: ${errorText(error)}`, 'red');
-      return;
     }
-    if (isMounted()) navigation.go('/welcome');
   };
 
   const _buildPersonalInfoTab = () => (

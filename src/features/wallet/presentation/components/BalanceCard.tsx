@@ -18,7 +18,13 @@ export function BalanceCard({ balance }: BalanceCardProps) {
         <AppText variant="bodyLarge" color={walletColors.cardSubtleText}>
           الرصيد الحالي
         </AppText>
-        <AppText variant="headlineLarge" weight="bold" color={walletColors.cardText} style={styles.balance} testID="wallet-balance">
+        <AppText
+          variant="headlineLarge"
+          weight="bold"
+          color={walletColors.cardText}
+          style={styles.balance}
+          testID="wallet-balance"
+        >
           {walletDinars(balance)}
         </AppText>
         <View style={styles.brand}>

@@ -43,7 +43,12 @@ function _buildPaymentMethodTile(name: string, icon: string, onChoose: (name: st
 export function RechargeDialog({ visible, onChoose, onDismiss }: RechargeDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="recharge-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.dialog}
+        testID="recharge-dialog"
+      >
         <Dialog.Title>
           <AppText variant="headlineSmall" weight="bold">
             شحن الرصيد
@@ -56,7 +61,12 @@ export function RechargeDialog({ visible, onChoose, onDismiss }: RechargeDialogP
           {PAYMENT_METHODS.map(({ name, icon }) => _buildPaymentMethodTile(name, icon, onChoose))}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} labelStyle={tajawal('medium')} testID="recharge-cancel">
+          <Button
+            onPress={onDismiss}
+            textColor={colors.textSecondary}
+            labelStyle={tajawal('medium')}
+            testID="recharge-cancel"
+          >
             إلغاء
           </Button>
         </Dialog.Actions>
@@ -70,5 +80,11 @@ const styles = StyleSheet.create({
   content: { gap: 4 },
   prompt: { marginBottom: 8 },
   tile: { borderRadius: 10 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12, paddingHorizontal: 8 },
+  tileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
 });

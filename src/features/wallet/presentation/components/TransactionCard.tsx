@@ -17,9 +17,17 @@ export function TransactionCard({ transaction, testID }: TransactionCardProps) {
     <Card style={styles.card} elevation={1} testID={testID}>
       <View style={styles.row}>
         <View
-          style={[styles.badge, { backgroundColor: isRecharge ? walletColors.rechargeTint : walletColors.paymentTint }]}
+          style={[
+            styles.badge,
+            { backgroundColor: isRecharge ? walletColors.rechargeTint : walletColors.paymentTint },
+          ]}
         >
-          <MaterialCommunityIcons name={isRecharge ? 'plus' : 'minus'} size={22} color={tone} testID={`${testID}-icon`} />
+          <MaterialCommunityIcons
+            name={isRecharge ? 'plus' : 'minus'}
+            size={22}
+            color={tone}
+            testID={`${testID}-icon`}
+          />
         </View>
         <View style={styles.texts}>
           <AppText variant="titleMedium" weight="semibold" numberOfLines={2}>
@@ -38,8 +46,18 @@ export function TransactionCard({ transaction, testID }: TransactionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: componentStyles.card.radius, backgroundColor: colors.surface, marginBottom: 10 },
+  card: {
+    borderRadius: componentStyles.card.radius,
+    backgroundColor: colors.surface,
+    marginBottom: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  badge: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 4 },
 });

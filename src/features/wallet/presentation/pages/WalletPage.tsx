@@ -63,7 +63,11 @@ export function WalletPage() {
       {transactions.length === 0
         ? _buildEmptyState()
         : transactions.map((transaction, index) => (
-            <TransactionCard key={index} transaction={transaction} testID={`wallet-transaction-${index}`} />
+            <TransactionCard
+              key={index}
+              transaction={transaction}
+              testID={`wallet-transaction-${index}`}
+            />
           ))}
     </View>
   );
@@ -91,7 +95,11 @@ export function WalletPage() {
           {_buildTransactionHistory()}
         </>
       )}
-      <RechargeDialog visible={rechargeOpen} onChoose={_processRecharge} onDismiss={() => setRechargeOpen(false)} />
+      <RechargeDialog
+        visible={rechargeOpen}
+        onChoose={_processRecharge}
+        onDismiss={() => setRechargeOpen(false)}
+      />
     </Screen>
   );
 }

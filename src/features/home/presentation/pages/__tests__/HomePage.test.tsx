@@ -10,17 +10,26 @@ import { HomePage } from '../HomePage';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn() },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(),
+  },
 }));
 
 const read = jest.mocked(readShippedJson);
-const shipped = () => jest.requireActual('@/core/data/shippedFiles').readShippedJson('assets/data/meals.json');
+const shipped = () =>
+  jest.requireActual('@/core/data/shippedFiles').readShippedJson('assets/data/meals.json');
 
 async function renderHome() {
   renderWithProviders(<HomePage />);
   await screen.findByTestId('home-meals');
   // The bar takes presses once it has been laid out.
-  fireEvent(screen.getByTestId('home-navigation'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+  fireEvent(screen.getByTestId('home-navigation'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
 }
 
 // The banner's line ticks on timers; faked everywhere so its updates stay inside act.
@@ -71,12 +80,26 @@ describe('HomePage meals', () => {
   });
 
   it('skips a record that lacks a key its card needs and shows the others', async () => {
-    const good = { id: 'a', name: 'كسكس', currentPrice: 300.5, originalPrice: 500.0, timeLeft: 'باقي ساعة', restaurant: { name: 'دار', address: 'هنا' } };
+    const good = {
+      id: 'a',
+      name: 'كسكس',
+      currentPrice: 300.5,
+      originalPrice: 500.0,
+      timeLeft: 'باقي ساعة',
+      restaurant: { name: 'دار', address: 'هنا' },
+    };
     read.mockResolvedValue({
-      meals: [good, { ...good, id: 'b', currentPrice: '300' }, { ...good, id: 'c', restaurant: null }, { ...good, id: 'd', timeLeft: 3 }],
+      meals: [
+        good,
+        { ...good, id: 'b', currentPrice: '300' },
+        { ...good, id: 'c', restaurant: null },
+        { ...good, id: 'd', timeLeft: 3 },
+      ],
     });
     await renderHome();
-    expect(screen.getAllByTestId(/^meal-card-/).map((card) => card.props.testID)).toEqual(['meal-card-a']);
+    expect(screen.getAllByTestId(/^meal-card-/).map((card) => card.props.testID)).toEqual([
+      'meal-card-a',
+    ]);
     expect(within(screen.getByTestId('meal-card-a')).getByText('301 دج')).toBeTruthy();
   });
 });
@@ -86,7 +109,10 @@ describe('HomePage navigation', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('featured-card-2'));
     fireEvent.press(screen.getByTestId('meal-card-5'));
-    expect(jest.mocked(navigation.push).mock.calls).toEqual([['/meal-details/2'], ['/meal-details/5']]);
+    expect(jest.mocked(navigation.push).mock.calls).toEqual([
+      ['/meal-details/2'],
+      ['/meal-details/5'],
+    ]);
   });
 
   it.each([

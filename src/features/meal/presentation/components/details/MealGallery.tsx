@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { assetImage } from '@/core/data/assetImages';
 import type { JsonValue } from '@/core/data/json';
@@ -65,7 +72,12 @@ export function MealGallery({ pictures }: MealGalleryProps) {
           {pictures.map((_, index) => (
             <View
               key={index}
-              style={[styles.dot, { backgroundColor: index === currentImageIndex ? colors.white : mealColors.dotIdle }]}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: index === currentImageIndex ? colors.white : mealColors.dotIdle,
+                },
+              ]}
               aria-selected={index === currentImageIndex}
               testID={`gallery-dot-${index}`}
             />
@@ -78,9 +90,27 @@ export function MealGallery({ pictures }: MealGalleryProps) {
 
 const styles = StyleSheet.create({
   gallery: { height: GALLERY_HEIGHT, backgroundColor: colors.divider },
-  page: { height: GALLERY_HEIGHT, borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
+  page: {
+    height: GALLERY_HEIGHT,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    overflow: 'hidden',
+  },
   image: { width: '100%', height: '100%' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: colors.divider },
-  dots: { position: 'absolute', bottom: 28, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.divider,
+  },
+  dots: {
+    position: 'absolute',
+    bottom: 28,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -9,8 +9,15 @@ import type { MealDetails, Nutrition } from '@/features/meal/data/mealDetails';
 
 import { mealColors } from '../../mealColors';
 
-
-function RatingRow({ rating, reviewsCount, testID }: { rating: number | undefined; reviewsCount: number; testID: string }) {
+function RatingRow({
+  rating,
+  reviewsCount,
+  testID,
+}: {
+  rating: number | undefined;
+  reviewsCount: number;
+  testID: string;
+}) {
   if (rating === undefined) return null;
   return (
     <View style={styles.row} testID={testID}>
@@ -18,7 +25,10 @@ function RatingRow({ rating, reviewsCount, testID }: { rating: number | undefine
       <AppText variant="bodyMedium" weight="bold">
         {numberText(rating, 'rating')}
       </AppText>
-      <AppText variant="bodyMedium" color={colors.textSecondary}>{`(${numberText(reviewsCount)} تقييم)`}</AppText>
+      <AppText
+        variant="bodyMedium"
+        color={colors.textSecondary}
+      >{`(${numberText(reviewsCount)} تقييم)`}</AppText>
     </View>
   );
 }
@@ -48,7 +58,9 @@ export function _buildMealHeader(meal: MealDetails) {
         <AppText variant="headlineLarge" weight="bold" style={styles.grow}>
           {meal.name}
         </AppText>
-        {meal.isLimitedOffer && <Badge label="عرض محدود" color={colors.secondary} testID="limited-offer" />}
+        {meal.isLimitedOffer && (
+          <Badge label="عرض محدود" color={colors.secondary} testID="limited-offer" />
+        )}
       </View>
       <AppText variant="bodyLarge" color={colors.textSecondary}>
         {meal.shortDescription ?? ''}
@@ -70,14 +82,23 @@ export function _buildPriceSection(meal: MealDetails) {
             {`${realText(meal.currentPrice)} دج`}
           </AppText>
           {meal.originalPrice !== meal.currentPrice && (
-            <AppText variant="bodyLarge" color={colors.textSecondary} style={styles.struck} testID="meal-original-price">
+            <AppText
+              variant="bodyLarge"
+              color={colors.textSecondary}
+              style={styles.struck}
+              testID="meal-original-price"
+            >
               {`${realText(meal.originalPrice)} دج`}
             </AppText>
           )}
         </View>
       </View>
       {meal.discount !== undefined && meal.discount > 0 && (
-        <Badge label={`خصم ${numberText(meal.discount, 'discount')}%`} color={colors.primary} testID="meal-discount" />
+        <Badge
+          label={`خصم ${numberText(meal.discount, 'discount')}%`}
+          color={colors.primary}
+          testID="meal-discount"
+        />
       )}
     </View>
   );
@@ -112,10 +133,20 @@ export function _buildRestaurantInfo(meal: MealDetails) {
           {restaurant.name}
         </AppText>
         {restaurant.isVerified && (
-          <MaterialCommunityIcons name="check-decagram" size={18} color={colors.primary} accessibilityLabel="موثق" testID="restaurant-verified" />
+          <MaterialCommunityIcons
+            name="check-decagram"
+            size={18}
+            color={colors.primary}
+            accessibilityLabel="موثق"
+            testID="restaurant-verified"
+          />
         )}
       </View>
-      <RatingRow rating={restaurant.rating} reviewsCount={restaurant.reviewsCount} testID="restaurant-rating" />
+      <RatingRow
+        rating={restaurant.rating}
+        reviewsCount={restaurant.reviewsCount}
+        testID="restaurant-rating"
+      />
       {restaurant.address !== undefined && (
         <View style={styles.row}>
           <MaterialCommunityIcons name="map-marker" size={18} color={colors.textSecondary} />
@@ -203,7 +234,11 @@ export function _buildNutritionInfo(meal: MealDetails) {
       <Heading>المعلومات الغذائية</Heading>
       <View style={styles.nutritionBox}>
         {NUTRITION_ROWS.map(({ label, key, unit }, index) =>
-          _buildNutritionRow(label, `${numberText(nutrition[key])}${unit}`, index === NUTRITION_ROWS.length - 1),
+          _buildNutritionRow(
+            label,
+            `${numberText(nutrition[key])}${unit}`,
+            index === NUTRITION_ROWS.length - 1,
+          ),
         )}
       </View>
     </View>
@@ -224,7 +259,17 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
   ingredient: { backgroundColor: mealColors.ingredientChip },
   allergen: { borderWidth: 1, borderColor: colors.secondary, backgroundColor: colors.surface },
-  nutritionBox: { borderWidth: 1, borderColor: colors.divider, borderRadius: 12, backgroundColor: colors.surface },
-  nutritionRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  nutritionBox: {
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+  },
+  nutritionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   nutritionDivider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
 });

@@ -10,7 +10,13 @@ import { MealDetailsPage } from '../MealDetailsPage';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn() },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(),
+  },
 }));
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
 
@@ -59,7 +65,9 @@ describe('MealDetailsPage on the shipped meals', () => {
   it('with three pictures shows three dots, the first one current, and follows page turns', async () => {
     await renderDetails('1');
     expect(dotStates()).toEqual([true, false, false]);
-    fireEvent.scroll(screen.getByTestId('gallery'), { nativeEvent: { contentOffset: { x: 750 * 2, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('gallery'), {
+      nativeEvent: { contentOffset: { x: 750 * 2, y: 0 } },
+    });
     expect(dotStates()).toEqual([false, false, true]);
   });
 
@@ -77,7 +85,9 @@ describe('MealDetailsPage on the shipped meals', () => {
     ['an id not in the file', 'nope'],
     ['no id at all (taken as "1")', undefined],
   ])('shows the first meal for %s', async (_case, id) => {
-    read.mockResolvedValue({ meals: [{ ...(await shipped('assets/data/meals.json')).meals[4], id: 'x' }] });
+    read.mockResolvedValue({
+      meals: [{ ...(await shipped('assets/data/meals.json')).meals[4], id: 'x' }],
+    });
     await renderDetails(id);
     expect(screen.getByText('كباب مشوي')).toBeTruthy();
   });
@@ -159,7 +169,11 @@ describe('MealDetailsPage sparse records', () => {
 
   it('matches ids as text only and skips a record it cannot show', async () => {
     read.mockResolvedValue({
-      meals: [{ ...sparse, id: 1, name: 'رقم' }, { ...sparse, name: undefined as never }, { ...sparse, id: '9', name: 'الأول الصالح' }],
+      meals: [
+        { ...sparse, id: 1, name: 'رقم' },
+        { ...sparse, name: undefined as never },
+        { ...sparse, id: '9', name: 'الأول الصالح' },
+      ],
     });
     await renderDetails('1');
     expect(screen.getByText('رقم')).toBeTruthy();

@@ -9,7 +9,13 @@ import { MealsPage } from '../MealsPage';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn() },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(),
+  },
 }));
 
 const read = jest.mocked(readShippedJson);
@@ -39,7 +45,8 @@ async function renderCatalogue() {
   await screen.findByTestId('meals-search');
 }
 
-const shownIds = () => screen.queryAllByTestId(/^meal-card-/).map((card) => card.props.testID.replace('meal-card-', ''));
+const shownIds = () =>
+  screen.queryAllByTestId(/^meal-card-/).map((card) => card.props.testID.replace('meal-card-', ''));
 
 // Fake timers keep the list's deferred batches from landing after a test ends.
 beforeEach(() => {
@@ -65,7 +72,8 @@ describe('MealsPage filtering', () => {
     fireEvent.press(screen.getByTestId(`category-${category}`));
     expect(shownIds()).toEqual(expected);
     expect(screen.getByTestId(`category-${category}`)).toBeSelected();
-    if (expected.length === 0) expect(screen.getByText('لا توجد وجبات متطابقة مع البحث')).toBeTruthy();
+    if (expected.length === 0)
+      expect(screen.getByText('لا توجد وجبات متطابقة مع البحث')).toBeTruthy();
   });
 
   it('returns to every meal in file order when all is chosen again', async () => {
@@ -81,7 +89,9 @@ describe('MealsPage filtering', () => {
 
 describe('MealsPage data', () => {
   it('shows the shipped meals and opens one by its id', async () => {
-    read.mockImplementation((path) => jest.requireActual('@/core/data/shippedFiles').readShippedJson(path));
+    read.mockImplementation((path) =>
+      jest.requireActual('@/core/data/shippedFiles').readShippedJson(path),
+    );
     await renderCatalogue();
     const card = screen.getByTestId('meal-card-1');
     expect(within(card).getByText('برغر لحم مشوي')).toBeTruthy();
@@ -96,15 +106,18 @@ describe('MealsPage data', () => {
     ['the file is missing', () => Promise.reject(new Error('Unable to load asset'))],
     ['the file is not JSON', () => Promise.reject(new SyntaxError('Unexpected token'))],
     ['the file has no "meals" list', () => Promise.resolve({ items: [] })],
-  ])('falls back to the three sample meals when %s; no category but all matches them', async (_case, file) => {
-    read.mockImplementation(file);
-    await renderCatalogue();
-    expect(shownIds()).toEqual(['1', '2', '3']);
-    expect(within(screen.getByTestId('meal-card-3')).getByText('350 دج')).toBeTruthy();
-    expect(screen.getAllByTestId('meal-placeholder')).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('category-مشاوي'));
-    expect(screen.getByText('لا توجد وجبات متطابقة مع البحث')).toBeTruthy();
-  });
+  ])(
+    'falls back to the three sample meals when %s; no category but all matches them',
+    async (_case, file) => {
+      read.mockImplementation(file);
+      await renderCatalogue();
+      expect(shownIds()).toEqual(['1', '2', '3']);
+      expect(within(screen.getByTestId('meal-card-3')).getByText('350 دج')).toBeTruthy();
+      expect(screen.getAllByTestId('meal-placeholder')).toHaveLength(3);
+      fireEvent.press(screen.getByTestId('category-مشاوي'));
+      expect(screen.getByText('لا توجد وجبات متطابقة مع البحث')).toBeTruthy();
+    },
+  );
 
   it('shows the empty state for an empty list and skips records it cannot show', async () => {
     read.mockResolvedValue({ meals: [] });
@@ -112,7 +125,9 @@ describe('MealsPage data', () => {
     expect(screen.getByTestId('meals-empty')).toBeTruthy();
 
     screen.unmount();
-    read.mockResolvedValue({ meals: [{ ...fixture[0], name: 5 }, fixture[1], { ...fixture[2], restaurant: 'x' }] });
+    read.mockResolvedValue({
+      meals: [{ ...fixture[0], name: 5 }, fixture[1], { ...fixture[2], restaurant: 'x' }],
+    });
     await renderCatalogue();
     expect(shownIds()).toEqual(['2']);
   });

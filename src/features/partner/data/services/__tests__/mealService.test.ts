@@ -50,7 +50,9 @@ describe('MealService reading', () => {
     const meal = MealService.createMealObject(form());
     expect(await MealService.saveMeal(meal)).toBe(true);
     expect(storedMeals().map((m) => m.id)).toEqual([...shipped.map((m) => m.id), meal.id]);
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Meal saved successfully to: .*meals\.json$/));
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^Meal saved successfully to: .*meals\.json$/),
+    );
 
     files.set('meals.json', '[]');
     expect(await MealService.getAllMeals()).toEqual([]);
@@ -62,14 +64,21 @@ describe('MealService reading', () => {
       files.set('meals.json', broken);
       expect(await MealService.getAllMeals()).toHaveLength(16);
     }
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error getting all meals: Exception: /));
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error getting all meals: Exception: /),
+    );
   });
 
   it("keeps only the restaurant's meals, and fails on a meal without a restaurant", async () => {
     const ids = (await MealService.getMealsForPartner('rest_001')).map((m) => m.id);
     expect(ids).toHaveLength(6);
-    files.set('meals.json', JSON.stringify([{ id: 'x', restaurant: { id: 'rest_001' } }, { id: 'y' }]));
-    await expect(MealService.getMealsForPartner('rest_001')).rejects.toThrow(/^Failed to get partner meals: Exception: /);
+    files.set(
+      'meals.json',
+      JSON.stringify([{ id: 'x', restaurant: { id: 'rest_001' } }, { id: 'y' }]),
+    );
+    await expect(MealService.getMealsForPartner('rest_001')).rejects.toThrow(
+      /^Failed to get partner meals: Exception: /,
+    );
   });
 });
 
@@ -80,7 +89,9 @@ describe('MealService.createMealObject', () => {
     [200, 199, 1],
     [100, 100, 0],
   ])('prices %d and %d give the discount %d', (originalPrice, currentPrice, discount) => {
-    expect(MealService.createMealObject(form({ originalPrice, currentPrice })).discount).toBe(discount);
+    expect(MealService.createMealObject(form({ originalPrice, currentPrice })).discount).toBe(
+      discount,
+    );
   });
 
   it('raises instead of building a record when the original price is 0', () => {
@@ -106,7 +117,9 @@ describe('MealService.createMealObject', () => {
     });
     await MealService.saveMeal(meal);
     const text = files.get('meals.json') ?? '';
-    expect(text).toContain('"originalPrice": 800.0,\n    "currentPrice": 400.0,\n    "discount": 50,');
+    expect(text).toContain(
+      '"originalPrice": 800.0,\n    "currentPrice": 400.0,\n    "discount": 50,',
+    );
     expect(text).toContain('"rating": 4.0,\n    "reviewsCount": 0,');
     expect((await MealService.getMealsForPartner('rest_009')).map((m) => m.id)).toEqual([meal.id]);
   });
@@ -142,10 +155,17 @@ describe('MealService changes', () => {
   });
 
   it('keeps all twenty meals saved at once, in the order they were started', async () => {
-    const meals = Array.from({ length: 20 }, (_, i) => ({ ...MealService.createMealObject(form()), id: `meal_${i}` }));
+    const meals = Array.from({ length: 20 }, (_, i) => ({
+      ...MealService.createMealObject(form()),
+      id: `meal_${i}`,
+    }));
     const results = await Promise.all(meals.map((meal) => MealService.saveMeal(meal)));
     expect(results.every(Boolean)).toBe(true);
-    expect(storedMeals().slice(16).map((m) => m.id)).toEqual(meals.map((m) => m.id));
+    expect(
+      storedMeals()
+        .slice(16)
+        .map((m) => m.id),
+    ).toEqual(meals.map((m) => m.id));
   });
 
   it('reports a failed write as false', async () => {
@@ -159,11 +179,43 @@ describe('MealService.validateMealData', () => {
   const valid = () => MealService.createMealObject(form());
 
   it.each<[string, (meal: MealRecord) => void, string]>([
-    ['lacks id and name', (m) => { delete m.id; delete m.name; }, 'Missing required field: id'],
-    ['has a null end time', (m) => { m.pickupTimeEnd = null; }, 'Missing required field: pickupTimeEnd'],
-    ['has a current price of 0', (m) => { m.currentPrice = 0; }, 'Invalid price values'],
-    ['costs 101 instead of 100', (m) => { m.originalPrice = 100; m.currentPrice = 101; }, 'Current price cannot be higher than original price'],
-    ['has a quantity of 0', (m) => { m.quantity = 0; }, 'Invalid quantity'],
+    [
+      'lacks id and name',
+      (m) => {
+        delete m.id;
+        delete m.name;
+      },
+      'Missing required field: id',
+    ],
+    [
+      'has a null end time',
+      (m) => {
+        m.pickupTimeEnd = null;
+      },
+      'Missing required field: pickupTimeEnd',
+    ],
+    [
+      'has a current price of 0',
+      (m) => {
+        m.currentPrice = 0;
+      },
+      'Invalid price values',
+    ],
+    [
+      'costs 101 instead of 100',
+      (m) => {
+        m.originalPrice = 100;
+        m.currentPrice = 101;
+      },
+      'Current price cannot be higher than original price',
+    ],
+    [
+      'has a quantity of 0',
+      (m) => {
+        m.quantity = 0;
+      },
+      'Invalid quantity',
+    ],
   ])('refuses a record that %s', (_, change, line) => {
     const meal = valid();
     change(meal);
@@ -172,6 +224,8 @@ describe('MealService.validateMealData', () => {
   });
 
   it('accepts equal prices and empty texts', () => {
-    expect(MealService.validateMealData({ ...valid(), name: '', originalPrice: 100, currentPrice: 100 })).toBe(true);
+    expect(
+      MealService.validateMealData({ ...valid(), name: '', originalPrice: 100, currentPrice: 100 }),
+    ).toBe(true);
   });
 });

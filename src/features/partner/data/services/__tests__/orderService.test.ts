@@ -14,7 +14,12 @@ jest.mock('@/core/data/documentsStore', () => ({
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;
 const stored = (): JsonObject => JSON.parse(files.get('orders.json') ?? 'null');
 
-const order = (id: string, restaurant_id: string | undefined, status: string, restaurant_name = 'مطعم') => ({
+const order = (
+  id: string,
+  restaurant_id: string | undefined,
+  status: string,
+  restaurant_name = 'مطعم',
+) => ({
   id,
   ...(restaurant_id === undefined ? {} : { restaurant_id }),
   restaurant_name,
@@ -58,29 +63,52 @@ describe('OrderService.loadOrders', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['loadOrders', () => OrderService.loadOrders(), 'Exception: Failed to load orders: Exception: '],
-    ['getOrdersForPartner', () => OrderService.getOrdersForPartner('rest_001'), 'Exception: Failed to get orders for partner: Exception: Failed to load orders: Exception: '],
-    ['updateOrderStatus', () => OrderService.updateOrderStatus('1', 'ready'), 'Exception: Failed to update order status: Exception: Failed to load orders: Exception: '],
-  ])('%s fails with its own prefix on a stored file of invalid JSON', async (_, operation, prefix) => {
-    files.set('orders.json', '{"current_orders": [');
-    const error = await operation().catch((e: unknown) => e);
-    expect(errorText(error).startsWith(prefix)).toBe(true);
-    expect(files.get('orders.json')).toBe('{"current_orders": [');
-  });
+    [
+      'loadOrders',
+      () => OrderService.loadOrders(),
+      'Exception: Failed to load orders: Exception: ',
+    ],
+    [
+      'getOrdersForPartner',
+      () => OrderService.getOrdersForPartner('rest_001'),
+      'Exception: Failed to get orders for partner: Exception: Failed to load orders: Exception: ',
+    ],
+    [
+      'updateOrderStatus',
+      () => OrderService.updateOrderStatus('1', 'ready'),
+      'Exception: Failed to update order status: Exception: Failed to load orders: Exception: ',
+    ],
+  ])(
+    '%s fails with its own prefix on a stored file of invalid JSON',
+    async (_, operation, prefix) => {
+      files.set('orders.json', '{"current_orders": [');
+      const error = await operation().catch((e: unknown) => e);
+      expect(errorText(error).startsWith(prefix)).toBe(true);
+      expect(files.get('orders.json')).toBe('{"current_orders": [');
+    },
+  );
 });
 
 describe('OrderService.getOrdersForPartner', () => {
   it("lists only the orders carrying the restaurant's id, not those whose name mentions it", async () => {
     const orders = await OrderService.getOrdersForPartner('rest_001');
     expect(Object.keys(orders)).toEqual(['current_orders', 'past_orders']);
-    expect(orders.current_orders.map((o) => o.id)).toEqual(['1', '2', ...Array.from({ length: 10 }, (_, i) => `p${i}`)]);
+    expect(orders.current_orders.map((o) => o.id)).toEqual([
+      '1',
+      '2',
+      ...Array.from({ length: 10 }, (_, i) => `p${i}`),
+    ]);
     expect(orders.past_orders.map((o) => o.id)).toEqual(['9']);
     expect(debug.mock.calls.map(([line]) => line)).toEqual([
       'Debug: Total current orders in data: 14',
       'Debug: Total past orders in data: 1',
       'Debug: Found matching current order - ID: 1, restaurant_id: rest_001, restaurant_name: مطعم',
       'Debug: Found matching current order - ID: 2, restaurant_id: rest_001, restaurant_name: مطعم',
-      ...Array.from({ length: 10 }, (_, i) => `Debug: Found matching current order - ID: p${i}, restaurant_id: rest_001, restaurant_name: مطعم`),
+      ...Array.from(
+        { length: 10 },
+        (_, i) =>
+          `Debug: Found matching current order - ID: p${i}, restaurant_id: rest_001, restaurant_name: مطعم`,
+      ),
       'Debug: Found matching past order - ID: 9, restaurant_id: rest_001, restaurant_name: مطعم',
       'Debug: Filtered current orders count: 12',
       'Debug: Filtered past orders count: 1',
@@ -91,7 +119,10 @@ describe('OrderService.getOrdersForPartner', () => {
 describe('OrderService.updateOrderStatus', () => {
   it('keeps a ready order in place and moves completed ones to the head of the past orders', async () => {
     await OrderService.updateOrderStatus('1', 'ready');
-    expect((stored().current_orders as JsonObject[])[0]).toMatchObject({ id: '1', status: 'ready' });
+    expect((stored().current_orders as JsonObject[])[0]).toMatchObject({
+      id: '1',
+      status: 'ready',
+    });
 
     await OrderService.updateOrderStatus('2', 'completed');
     await OrderService.updateOrderStatus('1', 'completed');
@@ -99,7 +130,10 @@ describe('OrderService.updateOrderStatus', () => {
     const past = after.past_orders as JsonObject[];
     expect(past.map((o) => o.id)).toEqual(['1', '2', '9']);
     expect((after.current_orders as JsonObject[]).map((o) => o.id)).not.toContain('1');
-    expect(past[0]).toEqual({ ...order('1', 'rest_001', 'completed'), completed_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/) });
+    expect(past[0]).toEqual({
+      ...order('1', 'rest_001', 'completed'),
+      completed_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+    });
     expect(after.version).toBe(3);
     expect(files.get('orders.json')).toContain('"rating": 4.0');
   });
@@ -107,13 +141,18 @@ describe('OrderService.updateOrderStatus', () => {
   it('fails with "Order not found" for an order that is already past, changing nothing', async () => {
     const before = files.get('orders.json');
     const error = await OrderService.updateOrderStatus('9', 'completed').catch((e: unknown) => e);
-    expect(errorText(error)).toBe('Exception: Failed to update order status: Exception: Order not found');
+    expect(errorText(error)).toBe(
+      'Exception: Failed to update order status: Exception: Order not found',
+    );
     expect(files.get('orders.json')).toBe(before);
   });
 
   it('keeps all ten status changes started at once', async () => {
     const ids = Array.from({ length: 10 }, (_, i) => `p${i}`);
     await Promise.all(ids.map((id) => OrderService.updateOrderStatus(id, 'completed')));
-    expect((stored().past_orders as JsonObject[]).map((o) => o.id)).toEqual([...ids.reverse(), '9']);
+    expect((stored().past_orders as JsonObject[]).map((o) => o.id)).toEqual([
+      ...ids.reverse(),
+      '9',
+    ]);
   });
 });

@@ -8,7 +8,13 @@ import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
 import { withAlpha } from '../shell/withAlpha';
-import { barHeights, quickActions, recentOrderState, type DashboardData, type RecentOrder } from './dashboardSample';
+import {
+  barHeights,
+  quickActions,
+  recentOrderState,
+  type DashboardData,
+  type RecentOrder,
+} from './dashboardSample';
 
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -18,7 +24,17 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
   );
 }
 
-function CardTitle({ icon, color, title, end }: { icon?: string; color?: string; title: string; end?: ReactNode }) {
+function CardTitle({
+  icon,
+  color,
+  title,
+  end,
+}: {
+  icon?: string;
+  color?: string;
+  title: string;
+  end?: ReactNode;
+}) {
   return (
     <View style={styles.cardTitle}>
       {icon && <MaterialCommunityIcons name={icon as never} size={22} color={color} />}
@@ -61,7 +77,11 @@ export function _buildRatingAndBadges(data: DashboardData) {
           <View style={styles.stars}>
             {[0, 1, 2, 3, 4].map((i) => (
               <View key={i} testID={i < filled ? 'star-filled' : 'star-outlined'}>
-                <MaterialCommunityIcons name={i < filled ? 'star' : 'star-outline'} size={18} color={colors.secondary} />
+                <MaterialCommunityIcons
+                  name={i < filled ? 'star' : 'star-outline'}
+                  size={18}
+                  color={colors.secondary}
+                />
               </View>
             ))}
           </View>
@@ -121,7 +141,10 @@ export function _buildOrderItem(order: RecentOrder) {
         <AppText weight="semibold">{order.customerName}</AppText>
         <AppText variant="bodySmall">{order.items}</AppText>
         <View style={styles.spread}>
-          <AppText weight="bold" color={colors.primary}>{`${numberText(order.total, 'total')} دج`}</AppText>
+          <AppText
+            weight="bold"
+            color={colors.primary}
+          >{`${numberText(order.total, 'total')} دج`}</AppText>
           <View style={[styles.statusBadge, { backgroundColor: withAlpha(state.color, 0.1) }]}>
             <AppText variant="labelMedium" color={state.color}>
               {order.status}
@@ -141,7 +164,13 @@ export function _buildRecentOrders(data: DashboardData) {
         color={colors.secondary}
         title="الطلبات الأخيرة"
         end={
-          <Button compact textColor={colors.secondary} labelStyle={tajawal('medium')} onPress={() => {}} testID="dashboard-see-all">
+          <Button
+            compact
+            textColor={colors.secondary}
+            labelStyle={tajawal('medium')}
+            onPress={() => {}}
+            testID="dashboard-see-all"
+          >
             عرض الكل
           </Button>
         }
@@ -151,12 +180,20 @@ export function _buildRecentOrders(data: DashboardData) {
   );
 }
 
-export function _buildQuickActionButton(color: string, icon: string, onPress: () => void, label: string) {
+export function _buildQuickActionButton(
+  color: string,
+  icon: string,
+  onPress: () => void,
+  label: string,
+) {
   return (
     <Pressable
       key={label}
       onPress={onPress}
-      style={[styles.action, { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.3) }]}
+      style={[
+        styles.action,
+        { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.3) },
+      ]}
       accessibilityRole="button"
       testID={`quick-action-${label}`}
     >
@@ -173,7 +210,9 @@ export function _buildQuickActions() {
     <Card testID="dashboard-actions">
       <CardTitle title="إجراءات سريعة" />
       <View style={styles.actions}>
-        {quickActions.map((action) => _buildQuickActionButton(action.color, action.icon, () => {}, action.label))}
+        {quickActions.map((action) =>
+          _buildQuickActionButton(action.color, action.icon, () => {}, action.label),
+        )}
       </View>
     </Card>
   );
@@ -194,7 +233,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   statCard: { flex: 1, gap: 8 },
   statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  iconSquare: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconSquare: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   stars: { flexDirection: 'row', gap: 2 },
   badgesTitle: { marginTop: 16, marginBottom: 8 },
@@ -207,7 +252,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chart: { height: 134, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around' },
+  chart: {
+    height: 134,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-around',
+  },
   column: { alignItems: 'center', gap: 4 },
   bar: { width: 24, borderRadius: 6, backgroundColor: colors.primary },
   orders: { gap: 12 },
@@ -223,5 +273,13 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   statusBadge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  action: { width: '47%', flexGrow: 1, alignItems: 'center', gap: 8, paddingVertical: 16, borderRadius: 12, borderWidth: 1 },
+  action: {
+    width: '47%',
+    flexGrow: 1,
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
 });

@@ -9,7 +9,9 @@ import { withAlpha } from '../shell/withAlpha';
 const gradient = `linear-gradient(135deg, ${withAlpha(colors.secondary, 0.1)}, ${withAlpha(colors.primary, 0.1)})`;
 
 // The web takes the CSS property as it is; native takes the same value under its own name.
-const gradientStyle = (Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }) as ViewStyle;
+const gradientStyle = (
+  Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
+) as ViewStyle;
 
 export function _buildWelcomeHeader(restaurantName: string) {
   return (
@@ -39,6 +41,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.divider,
   },
-  shop: { width: 56, height: 56, borderRadius: 14, backgroundColor: colors.secondary, alignItems: 'center', justifyContent: 'center' },
+  shop: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 4 },
 });

@@ -1,7 +1,14 @@
 import { colors } from '@/core/theme/appTheme';
 
 export type WeekDayStat = { day: string; orders: number };
-export type RecentOrder = { id: string; customerName: string; items: string; total: number; status: string; time: string };
+export type RecentOrder = {
+  id: string;
+  customerName: string;
+  items: string;
+  total: number;
+  status: string;
+  time: string;
+};
 
 export type DashboardData = {
   restaurantName: string;
@@ -33,9 +40,30 @@ export function dashboardSample(): DashboardData {
       { day: 'الجمعة', orders: 24 },
     ],
     recentOrders: [
-      { id: 'ORD001', customerName: 'يوسف بن عمر', items: 'شاورما دجاج × 2', total: 700.0, status: 'جاهز للاستلام', time: '14:30' },
-      { id: 'ORD002', customerName: 'أمينة قاسمي', items: 'برجر لحم × 1', total: 450.0, status: 'قيد التحضير', time: '14:25' },
-      { id: 'ORD003', customerName: 'رياض حمدي', items: 'بيتزا مارجريتا × 1', total: 850.0, status: 'مسلم', time: '14:15' },
+      {
+        id: 'ORD001',
+        customerName: 'يوسف بن عمر',
+        items: 'شاورما دجاج × 2',
+        total: 700.0,
+        status: 'جاهز للاستلام',
+        time: '14:30',
+      },
+      {
+        id: 'ORD002',
+        customerName: 'أمينة قاسمي',
+        items: 'برجر لحم × 1',
+        total: 450.0,
+        status: 'قيد التحضير',
+        time: '14:25',
+      },
+      {
+        id: 'ORD003',
+        customerName: 'رياض حمدي',
+        items: 'بيتزا مارجريتا × 1',
+        total: 850.0,
+        status: 'مسلم',
+        time: '14:15',
+      },
     ],
   };
 }

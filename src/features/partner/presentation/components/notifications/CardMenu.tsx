@@ -5,7 +5,11 @@ import { colors, tajawal } from '@/core/theme/appTheme';
 import type { MenuAnchor } from './NotificationCard';
 import type { PartnerNotification } from './notificationsSample';
 
-export type OpenCardMenu = { notification: PartnerNotification; anchor: MenuAnchor; testID: string } | null;
+export type OpenCardMenu = {
+  notification: PartnerNotification;
+  anchor: MenuAnchor;
+  testID: string;
+} | null;
 
 type CardMenuProps = {
   menu: OpenCardMenu;

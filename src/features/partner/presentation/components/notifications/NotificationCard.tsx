@@ -36,7 +36,11 @@ export function NotificationCard({ notification, onPress, onMore, testID }: Noti
       testID={testID}
     >
       <View style={[styles.iconBox, { backgroundColor: withAlpha(notification.color, 0.1) }]}>
-        <MaterialCommunityIcons name={notification.icon as never} size={24} color={notification.color} />
+        <MaterialCommunityIcons
+          name={notification.icon as never}
+          size={24}
+          color={notification.color}
+        />
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
@@ -79,8 +83,18 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   read: { backgroundColor: colors.surface },
-  unread: { backgroundColor: withAlpha(colors.surface, 0.8), borderWidth: 1, borderColor: withAlpha(colors.primary, 0.3) },
-  iconBox: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  unread: {
+    backgroundColor: withAlpha(colors.surface, 0.8),
+    borderWidth: 1,
+    borderColor: withAlpha(colors.primary, 0.3),
+  },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1 },

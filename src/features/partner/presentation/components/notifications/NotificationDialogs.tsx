@@ -18,17 +18,45 @@ type NotificationDialogsProps = {
   onSubscribe: () => void;
 };
 
-function TextAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function TextAction({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Button onPress={onPress} textColor={colors.textSecondary} labelStyle={tajawal('medium')} testID={testID}>
+    <Button
+      onPress={onPress}
+      textColor={colors.textSecondary}
+      labelStyle={tajawal('medium')}
+      testID={testID}
+    >
       {label}
     </Button>
   );
 }
 
-function FilledAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function FilledAction({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Button mode="contained" buttonColor={colors.primary} textColor={colors.white} onPress={onPress} labelStyle={tajawal('semibold')} testID={testID}>
+    <Button
+      mode="contained"
+      buttonColor={colors.primary}
+      textColor={colors.white}
+      onPress={onPress}
+      labelStyle={tajawal('semibold')}
+      testID={testID}
+    >
       {label}
     </Button>
   );
@@ -36,10 +64,20 @@ function FilledAction({ label, onPress, testID }: { label: string; onPress: () =
 
 /** The detail dialogs of a tapped notification, and the settings notice dialog. */
 export function NotificationDialogs({ dialog, onClose, onSubscribe }: NotificationDialogsProps) {
-  const title = dialog === null ? '' : dialog.kind === 'settings' ? 'إعدادات الإشعارات' : dialog.notification.title;
+  const title =
+    dialog === null
+      ? ''
+      : dialog.kind === 'settings'
+        ? 'إعدادات الإشعارات'
+        : dialog.notification.title;
   return (
     <Portal>
-      <Dialog visible={dialog !== null} onDismiss={onClose} style={styles.dialog} testID={dialog ? `dialog-${dialog.kind}` : undefined}>
+      <Dialog
+        visible={dialog !== null}
+        onDismiss={onClose}
+        style={styles.dialog}
+        testID={dialog ? `dialog-${dialog.kind}` : undefined}
+      >
         <Dialog.Title>
           <AppText variant="headlineSmall" weight="bold">
             {title}

@@ -32,14 +32,29 @@ export function _buildEmptyState(tabName: string, testID: string) {
 }
 
 /** One tab's cards, or its empty state; pulling the list down refreshes it. */
-export function NotificationsList({ list, tabKey, tabName, refreshing, onRefresh, onPress, onMore }: NotificationsListProps) {
+export function NotificationsList({
+  list,
+  tabKey,
+  tabName,
+  refreshing,
+  onRefresh,
+  onPress,
+  onMore,
+}: NotificationsListProps) {
   if (list.length === 0) return _buildEmptyState(tabName, `notifications-empty-${tabKey}`);
   return (
     <FlatList
       data={list}
       keyExtractor={(item) => item.id}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
       testID={`notifications-list-${tabKey}`}
       renderItem={({ item }) => {
         const testID = `notification-${tabKey}-${item.id}`;

@@ -13,7 +13,14 @@ type CardActionProps = {
 };
 
 /** A compact button of an offer card, a third of the card wide. */
-export function CardAction({ label, icon, color, filled = false, onPress, testID }: CardActionProps) {
+export function CardAction({
+  label,
+  icon,
+  color,
+  filled = false,
+  onPress,
+  testID,
+}: CardActionProps) {
   return (
     <Button
       mode={filled ? 'contained' : 'outlined'}

@@ -17,7 +17,13 @@ type CategoryDropdownProps = {
 };
 
 /** A drop-down of category labels under its field label. */
-export function CategoryDropdown({ label, categories, value, onChange, testID }: CategoryDropdownProps) {
+export function CategoryDropdown({
+  label,
+  categories,
+  value,
+  onChange,
+  testID,
+}: CategoryDropdownProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box}>

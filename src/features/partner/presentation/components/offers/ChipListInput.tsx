@@ -18,14 +18,35 @@ type ChipListInputProps = {
 };
 
 /** An input with its add button, and the entries so far as removable chips. */
-export function ChipListInput({ label, text, onChangeText, onAdd, items, onRemove, color, chipColor, testID }: ChipListInputProps) {
+export function ChipListInput({
+  label,
+  text,
+  onChangeText,
+  onAdd,
+  items,
+  onRemove,
+  color,
+  chipColor,
+  testID,
+}: ChipListInputProps) {
   return (
     <View>
       <View style={styles.row}>
         <View style={styles.input}>
-          <TextField label={label} value={text} onChangeText={onChangeText} testID={`${testID}-input`} />
+          <TextField
+            label={label}
+            value={text}
+            onChangeText={onChangeText}
+            testID={`${testID}-input`}
+          />
         </View>
-        <PrimaryButton label="إضافة" onPress={onAdd} color={color} style={styles.button} testID={`${testID}-add`} />
+        <PrimaryButton
+          label="إضافة"
+          onPress={onAdd}
+          color={color}
+          style={styles.button}
+          testID={`${testID}-add`}
+        />
       </View>
       <View style={styles.chips}>
         {items.map((item, index) => (

@@ -22,7 +22,7 @@ import {
 } from './editOfferForm';
 import { offerColors } from './offerColors';
 import { editOfferResult } from './offerResults';
-import { OfferSwitch } from './OfferSwitch';
+import { AppSwitch } from '@/core/ui/AppSwitch';
 import { OfferTimePicker } from './OfferTimePicker';
 import { formatPickupTime, parsePickupTime, type TimeOfDay } from './pickupTimes';
 import { SectionTitle } from './SectionTitle';
@@ -37,17 +37,22 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
   const mounted = useMounted();
   const [texts, setTexts] = useState<EditOfferTexts>(() => textsFromMeal(meal));
   const [errors, setErrors] = useState<EditOfferErrors>({});
-  const [category, setCategory] = useState(() => (typeof meal.category === 'string' ? meal.category : EDIT_OFFER_CATEGORIES[0]));
+  const [category, setCategory] = useState(() =>
+    typeof meal.category === 'string' ? meal.category : EDIT_OFFER_CATEGORIES[0],
+  );
   const [isLimitedOffer, setLimitedOffer] = useState(meal.isLimitedOffer === true);
   const [start, setStart] = useState(() => parsePickupTime(meal.pickupTimeStart));
   const [end, setEnd] = useState(() => parsePickupTime(meal.pickupTimeEnd));
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [saving, setSaving] = useState(false);
 
-  const setText = (key: keyof EditOfferTexts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
+  const setText = (key: keyof EditOfferTexts) => (value: string) =>
+    setTexts((current) => ({ ...current, [key]: value }));
 
   // A category outside the list stays stored unless the partner picks an entry.
-  const shownCategory = (EDIT_OFFER_CATEGORIES as readonly string[]).includes(category) ? category : EDIT_OFFER_CATEGORIES[0];
+  const shownCategory = (EDIT_OFFER_CATEGORIES as readonly string[]).includes(category)
+    ? category
+    : EDIT_OFFER_CATEGORIES[0];
 
   const _updateOffer = async () => {
     const found = validateEditOffer(texts);
@@ -59,7 +64,9 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
     }
     setSaving(true);
     try {
-      await MealService.updateMeal(updatedMeal(meal, texts, { category, isLimitedOffer, start, end }));
+      await MealService.updateMeal(
+        updatedMeal(meal, texts, { category, isLimitedOffer, start, end }),
+      );
       if (!mounted()) return;
       showNotice('تم تحديث العرض بنجاح', 'green', 4000);
       editOfferResult.complete(true);
@@ -71,12 +78,25 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
     }
   };
 
-  const shownTime = (picking === 'start' ? start : end) ?? { hours: new Date().getHours(), minutes: new Date().getMinutes() };
+  const shownTime = (picking === 'start' ? start : end) ?? {
+    hours: new Date().getHours(),
+    minutes: new Date().getMinutes(),
+  };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-offer-form">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="edit-offer-form"
+    >
       <SectionTitle text="المعلومات الأساسية" display />
-      <TextField label="اسم الوجبة" value={texts.name} onChangeText={setText('name')} error={errors.name} testID="edit-name" />
+      <TextField
+        label="اسم الوجبة"
+        value={texts.name}
+        onChangeText={setText('name')}
+        error={errors.name}
+        testID="edit-name"
+      />
       <TextField
         label="وصف مختصر"
         value={texts.shortDescription}
@@ -94,7 +114,13 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         numberOfLines={3}
         testID="edit-full-description"
       />
-      <CategoryDropdown label="فئة الوجبة" categories={EDIT_OFFER_CATEGORIES} value={shownCategory} onChange={setCategory} testID="edit-category" />
+      <CategoryDropdown
+        label="فئة الوجبة"
+        categories={EDIT_OFFER_CATEGORIES}
+        value={shownCategory}
+        onChange={setCategory}
+        testID="edit-category"
+      />
 
       <SectionTitle text="التسعير" display />
       <View style={styles.row}>
@@ -131,13 +157,23 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         <AppText variant="bodyLarge" style={styles.switchText}>
           عرض محدود الوقت
         </AppText>
-        <OfferSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="edit-limited" />
+        <AppSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="edit-limited" />
       </View>
 
       <SectionTitle text="أوقات الاستلام" display />
       <View style={styles.row}>
-        <TimeTile label="وقت البداية" text={_formatTimeOfDay(start)} onPress={() => setPicking('start')} testID="edit-start-time" />
-        <TimeTile label="وقت النهاية" text={_formatTimeOfDay(end)} onPress={() => setPicking('end')} testID="edit-end-time" />
+        <TimeTile
+          label="وقت البداية"
+          text={_formatTimeOfDay(start)}
+          onPress={() => setPicking('start')}
+          testID="edit-start-time"
+        />
+        <TimeTile
+          label="وقت النهاية"
+          text={_formatTimeOfDay(end)}
+          onPress={() => setPicking('end')}
+          testID="edit-end-time"
+        />
       </View>
 
       <SectionTitle text="معلومات إضافية" display />
@@ -158,7 +194,14 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         testID="edit-allergens"
       />
 
-      <PrimaryButton label="تحديث العرض" onPress={_updateOffer} loading={saving} height={50} style={styles.save} testID="edit-save" />
+      <PrimaryButton
+        label="تحديث العرض"
+        onPress={_updateOffer}
+        loading={saving}
+        height={50}
+        style={styles.save}
+        testID="edit-save"
+      />
 
       <OfferTimePicker
         key={picking ?? 'closed'}

@@ -30,6 +30,18 @@ export function MealPicture({ imagePath, fallback, style, testID }: MealPictureP
     };
   }, [imagePath]);
 
-  const source = isStoredPicture(imagePath) ? (loaded?.path === imagePath ? loaded.source : undefined) : assetImage(imagePath);
-  return <FallbackImage key={String(imagePath)} source={source} fallback={fallback} style={style} testID={testID} />;
+  const source = isStoredPicture(imagePath)
+    ? loaded?.path === imagePath
+      ? loaded.source
+      : undefined
+    : assetImage(imagePath);
+  return (
+    <FallbackImage
+      key={String(imagePath)}
+      source={source}
+      fallback={fallback}
+      style={style}
+      testID={testID}
+    />
+  );
 }

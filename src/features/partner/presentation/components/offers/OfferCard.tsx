@@ -40,15 +40,30 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
   return (
     <View style={styles.card} testID={`offer-card-${id}`}>
       <View>
-        <MealPicture imagePath={offer.imagePath} style={styles.picture} fallback={_buildPlaceholderImage()} testID={`offer-picture-${id}`} />
-        <View style={[styles.badge, styles.statusBadge, { backgroundColor: isActive ? offerColors.activeBadge : offerColors.endedBadge }]}>
+        <MealPicture
+          imagePath={offer.imagePath}
+          style={styles.picture}
+          fallback={_buildPlaceholderImage()}
+          testID={`offer-picture-${id}`}
+        />
+        <View
+          style={[
+            styles.badge,
+            styles.statusBadge,
+            { backgroundColor: isActive ? offerColors.activeBadge : offerColors.endedBadge },
+          ]}
+        >
           <AppText variant="labelMedium" color={colors.white}>
             {isActive ? 'نشط' : 'منتهي'}
           </AppText>
         </View>
         {discount > 0 && (
           <View style={[styles.badge, styles.discountBadge]}>
-            <AppText variant="labelMedium" weight="bold" color={colors.white}>{`-${discount}%`}</AppText>
+            <AppText
+              variant="labelMedium"
+              weight="bold"
+              color={colors.white}
+            >{`-${discount}%`}</AppText>
           </View>
         )}
       </View>
@@ -68,7 +83,12 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
           )}
         </View>
         {typeof offer.shortDescription === 'string' && (
-          <AppText variant="bodyMedium" color={colors.textSecondary} numberOfLines={2} style={styles.description}>
+          <AppText
+            variant="bodyMedium"
+            color={colors.textSecondary}
+            numberOfLines={2}
+            style={styles.description}
+          >
             {offer.shortDescription}
           </AppText>
         )}
@@ -87,9 +107,28 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
           </View>
         </View>
         <View style={styles.actions}>
-          <CardAction label="تعديل" icon="pencil" color={colors.secondary} onPress={onEdit} testID={`offer-edit-${id}`} />
-          <CardAction label="حذف" icon="delete" color={colors.error} onPress={onDelete} testID={`offer-delete-${id}`} />
-          <CardAction label="عرض" icon="eye" color={colors.primary} filled onPress={onView} testID={`offer-view-${id}`} />
+          <CardAction
+            label="تعديل"
+            icon="pencil"
+            color={colors.secondary}
+            onPress={onEdit}
+            testID={`offer-edit-${id}`}
+          />
+          <CardAction
+            label="حذف"
+            icon="delete"
+            color={colors.error}
+            onPress={onDelete}
+            testID={`offer-delete-${id}`}
+          />
+          <CardAction
+            label="عرض"
+            icon="eye"
+            color={colors.primary}
+            filled
+            onPress={onView}
+            testID={`offer-view-${id}`}
+          />
         </View>
       </View>
     </View>
@@ -113,8 +152,18 @@ const styles = StyleSheet.create({
     borderTopStartRadius: componentStyles.card.radius,
     borderTopEndRadius: componentStyles.card.radius,
   },
-  placeholder: { backgroundColor: offerColors.placeholder, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
+  placeholder: {
+    backgroundColor: offerColors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
   statusBadge: { start: 8 },
   discountBadge: { end: 8, backgroundColor: offerColors.discountBadge },
   body: { padding: 12 },

@@ -18,7 +18,12 @@ export function OfferPictureBox({ uri, onPress }: { uri: string | null; onPress:
       testID="offer-picture"
     >
       {uri ? (
-        <Image source={{ uri }} style={styles.picture} contentFit="cover" testID="offer-picture-preview" />
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          contentFit="cover"
+          testID="offer-picture-preview"
+        />
       ) : (
         <>
           <MaterialCommunityIcons name="image-plus" size={50} color={colors.textHint} />

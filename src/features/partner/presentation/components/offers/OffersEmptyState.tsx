@@ -7,8 +7,16 @@ import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 const TEXTS = {
-  active: { icon: 'tag-outline', title: 'لا توجد عروض نشطة', text: 'ابدأ بإضافة عرضك الأول لجذب المزيد من العملاء' },
-  ended: { icon: 'history', title: 'لا توجد عروض سابقة', text: 'ستظهر هنا العروض التي انتهت صلاحيتها أو نفدت كميتها' },
+  active: {
+    icon: 'tag-outline',
+    title: 'لا توجد عروض نشطة',
+    text: 'ابدأ بإضافة عرضك الأول لجذب المزيد من العملاء',
+  },
+  ended: {
+    icon: 'history',
+    title: 'لا توجد عروض سابقة',
+    text: 'ستظهر هنا العروض التي انتهت صلاحيتها أو نفدت كميتها',
+  },
 } as const;
 
 /** What a page of the offers list shows when it has no offers. */

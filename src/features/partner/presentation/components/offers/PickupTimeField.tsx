@@ -15,9 +15,22 @@ type PickupTimeFieldProps = {
 /** A time field that cannot be typed into: a tap anywhere on it opens the time picker. */
 export function PickupTimeField({ label, value, error, onPress, testID }: PickupTimeFieldProps) {
   return (
-    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <View pointerEvents="none">
-        <TextField label={label} value={value} error={error} editable={false} end={<TextInput.Icon icon="clock-outline" color={colors.textSecondary} />} testID={`${testID}-text`} />
+        <TextField
+          label={label}
+          value={value}
+          error={error}
+          editable={false}
+          end={<TextInput.Icon icon="clock-outline" color={colors.textSecondary} />}
+          testID={`${testID}-text`}
+        />
       </View>
     </Pressable>
   );

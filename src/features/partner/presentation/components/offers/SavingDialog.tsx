@@ -7,7 +7,13 @@ import { colors } from '@/core/theme/appTheme';
 export function SavingDialog({ visible }: { visible: boolean }) {
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="saving-dialog">
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+        testID="saving-dialog"
+      >
         <Dialog.Content style={styles.content}>
           <ActivityIndicator size="large" color={colors.primary} />
         </Dialog.Content>

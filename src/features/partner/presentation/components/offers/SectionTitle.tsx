@@ -5,7 +5,11 @@ import { AppText } from '@/core/ui/AppText';
 /** The bold heading over each part of an offer form. */
 export function SectionTitle({ text, display = false }: { text: string; display?: boolean }) {
   return (
-    <AppText variant={display ? 'displaySmall' : 'titleLarge'} weight={display ? undefined : 'bold'} style={[styles.title, display && styles.display]}>
+    <AppText
+      variant={display ? 'displaySmall' : 'titleLarge'}
+      weight={display ? undefined : 'bold'}
+      style={[styles.title, display && styles.display]}
+    >
       {text}
     </AppText>
   );

@@ -11,11 +11,22 @@ type TimeTileProps = { label: string; text: string; onPress: () => void; testID:
 /** A bordered tile with a pick-up time; a tap opens the time picker. */
 export function TimeTile({ label, text, onPress, testID }: TimeTileProps) {
   return (
-    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${text}`}
+      testID={testID}
+    >
       <AppText variant="bodySmall" color={colors.textSecondary} center>
         {label}
       </AppText>
-      <MaterialCommunityIcons name="clock-outline" size={24} color={colors.primary} style={styles.icon} />
+      <MaterialCommunityIcons
+        name="clock-outline"
+        size={24}
+        color={colors.primary}
+        style={styles.icon}
+      />
       <AppText variant="titleLarge" weight="bold" center testID={`${testID}-text`}>
         {text}
       </AppText>

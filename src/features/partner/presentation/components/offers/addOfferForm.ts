@@ -39,13 +39,24 @@ export const emptyAddOfferTexts: AddOfferTexts = {
   allergen: '',
 };
 
-export const ADD_OFFER_CATEGORIES = ['وجبات سريعة', 'بيتزا', 'برغر', 'سلطات', 'معكرونة', 'مكسيكي', 'حلويات', 'مخبوزات'] as const;
+export const ADD_OFFER_CATEGORIES = [
+  'وجبات سريعة',
+  'بيتزا',
+  'برغر',
+  'سلطات',
+  'معكرونة',
+  'مكسيكي',
+  'حلويات',
+  'مخبوزات',
+] as const;
 
 export const NUTRITION_KEYS = ['calories', 'protein', 'carbs', 'fat', 'fiber'] as const;
 
 const required = (text: string, message: string) => (text === '' ? message : undefined);
-const decimal = (text: string, message: string) => required(text, message) ?? (readDecimal(text) === null ? 'يرجى إدخال رقم صحيح' : undefined);
-const whole = (text: string, message: string) => required(text, message) ?? (readWhole(text) === null ? 'يرجى إدخال رقم صحيح' : undefined);
+const decimal = (text: string, message: string) =>
+  required(text, message) ?? (readDecimal(text) === null ? 'يرجى إدخال رقم صحيح' : undefined);
+const whole = (text: string, message: string) =>
+  required(text, message) ?? (readWhole(text) === null ? 'يرجى إدخال رقم صحيح' : undefined);
 
 /** The message of every invalid field; empty when the form may be saved. */
 export function validateAddOffer(texts: AddOfferTexts): AddOfferErrors {

@@ -20,7 +20,14 @@ export type EditOfferTexts = {
 
 export type EditOfferErrors = Partial<Record<keyof EditOfferTexts, string>>;
 
-export const EDIT_OFFER_CATEGORIES = ['وجبات رئيسية', 'مقبلات', 'حلويات', 'مشروبات', 'سلطات', 'أخرى'] as const;
+export const EDIT_OFFER_CATEGORIES = [
+  'وجبات رئيسية',
+  'مقبلات',
+  'حلويات',
+  'مشروبات',
+  'سلطات',
+  'أخرى',
+] as const;
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
 
@@ -30,7 +37,8 @@ const numberField = (meal: MealRecord, key: string) => {
   return typeof value === 'number' ? numberText(value, key) : String(value ?? null);
 };
 
-const listField = (value: JsonValue | undefined) => (Array.isArray(value) ? value.map(String).join(', ') : '');
+const listField = (value: JsonValue | undefined) =>
+  Array.isArray(value) ? value.map(String).join(', ') : '';
 
 /** The form's texts as the record fills them. */
 export function textsFromMeal(meal: MealRecord): EditOfferTexts {
@@ -53,9 +61,15 @@ export function validateEditOffer(texts: EditOfferTexts): EditOfferErrors {
   const errors: EditOfferErrors = {
     name: required(texts.name, 'يرجى إدخال اسم الوجبة'),
     shortDescription: required(texts.shortDescription, 'يرجى إدخال وصف مختصر'),
-    originalPrice: required(texts.originalPrice, 'مطلوب') ?? (readDecimal(texts.originalPrice) === null ? 'رقم غير صحيح' : undefined),
-    currentPrice: required(texts.currentPrice, 'مطلوب') ?? (readDecimal(texts.currentPrice) === null ? 'رقم غير صحيح' : undefined),
-    quantity: required(texts.quantity, 'يرجى إدخال الكمية') ?? (readWhole(texts.quantity) === null ? 'رقم غير صحيح' : undefined),
+    originalPrice:
+      required(texts.originalPrice, 'مطلوب') ??
+      (readDecimal(texts.originalPrice) === null ? 'رقم غير صحيح' : undefined),
+    currentPrice:
+      required(texts.currentPrice, 'مطلوب') ??
+      (readDecimal(texts.currentPrice) === null ? 'رقم غير صحيح' : undefined),
+    quantity:
+      required(texts.quantity, 'يرجى إدخال الكمية') ??
+      (readWhole(texts.quantity) === null ? 'رقم غير صحيح' : undefined),
   };
   return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
 }
@@ -68,19 +82,30 @@ export function splitList(value: string): string[] {
     .filter((piece) => piece !== '');
 }
 
-export type EditOfferChoices = { category: string; isLimitedOffer: boolean; start: TimeOfDay; end: TimeOfDay };
+export type EditOfferChoices = {
+  category: string;
+  isLimitedOffer: boolean;
+  start: TimeOfDay;
+  end: TimeOfDay;
+};
 
 /**
  * A copy of the record with the form's values, keys in their old order. Every other key
  * ("timeLeft", "imagePath", "restaurant"…) keeps its value. Raises when the discount
  * cannot be computed.
  */
-export function updatedMeal(meal: MealRecord, texts: EditOfferTexts, choices: EditOfferChoices): MealRecord {
+export function updatedMeal(
+  meal: MealRecord,
+  texts: EditOfferTexts,
+  choices: EditOfferChoices,
+): MealRecord {
   const originalPrice = readDecimal(texts.originalPrice) ?? Number.NaN;
   const currentPrice = readDecimal(texts.currentPrice) ?? Number.NaN;
   const ratio = ((originalPrice - currentPrice) / originalPrice) * 100;
   if (!Number.isFinite(ratio)) {
-    throw new AppException(`The discount cannot be computed from the original price ${originalPrice}`);
+    throw new AppException(
+      `The discount cannot be computed from the original price ${originalPrice}`,
+    );
   }
   return {
     ...meal,

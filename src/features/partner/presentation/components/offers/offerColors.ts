@@ -2,7 +2,10 @@ import { colors } from '@/core/theme/appTheme';
 
 /** A "#RRGGBB" colour at the given opacity, as "#RRGGBBAA". */
 export function tint(hex: string, opacity: number): string {
-  return `${hex}${Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase()}`;
+  return `${hex}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase()}`;
 }
 
 /** Colours of the offer screens, all from the theme. */

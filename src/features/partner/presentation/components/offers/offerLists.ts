@@ -2,12 +2,17 @@ import type { MealRecord } from '@/features/partner/data/services/mealService';
 
 /** Offers with a whole quantity of 1 or more. */
 export function activeOffers(offers: readonly MealRecord[]): MealRecord[] {
-  return offers.filter((offer) => typeof offer.quantity === 'number' && Number.isInteger(offer.quantity) && offer.quantity >= 1);
+  return offers.filter(
+    (offer) =>
+      typeof offer.quantity === 'number' && Number.isInteger(offer.quantity) && offer.quantity >= 1,
+  );
 }
 
 /** Offers whose quantity is absent, null or 0; a negative quantity is in neither list. */
 export function pastOffers(offers: readonly MealRecord[]): MealRecord[] {
-  return offers.filter((offer) => offer.quantity === undefined || offer.quantity === null || offer.quantity === 0);
+  return offers.filter(
+    (offer) => offer.quantity === undefined || offer.quantity === null || offer.quantity === 0,
+  );
 }
 
 /** A key of the record as a number, or the default when it is not one. */

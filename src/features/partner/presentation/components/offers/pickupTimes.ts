@@ -32,7 +32,9 @@ function valid(time: TimeOfDay): TimeOfDay | null {
  */
 export function parsePickupTime(text: unknown): TimeOfDay | null {
   if (typeof text !== 'string' || text === '') return null;
-  const normalised = latinDigits(text).replace(/[\u200e\u200f\u061c\u00a0\u202f]/g, ' ').trim();
+  const normalised = latinDigits(text)
+    .replace(/[\u200e\u200f\u061c\u00a0\u202f]/g, ' ')
+    .trim();
   const match = TIME.exec(normalised);
   if (match) {
     const hours = Number(match[1]);

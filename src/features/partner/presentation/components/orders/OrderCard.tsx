@@ -28,7 +28,11 @@ type OrderCardProps = {
   onShowDetails: (order: JsonObject) => void;
 };
 
-export function _buildOrderActions(order: JsonObject, onChangeStatus: OrderCardProps['onChangeStatus'], onShowDetails: OrderCardProps['onShowDetails']) {
+export function _buildOrderActions(
+  order: JsonObject,
+  onChangeStatus: OrderCardProps['onChangeStatus'],
+  onShowDetails: OrderCardProps['onShowDetails'],
+) {
   const transition = transitionFor(order.status);
   const id = plain(order.id);
   return (
@@ -73,7 +77,10 @@ export function OrderCard({ order, isCurrent, onChangeStatus, onShowDetails }: O
             {orderDateText(order)}
           </AppText>
         </View>
-        <View style={[styles.badge, { backgroundColor: status.color }]} testID={`order-${id}-status`}>
+        <View
+          style={[styles.badge, { backgroundColor: status.color }]}
+          testID={`order-${id}-status`}
+        >
           <AppText variant="labelMedium" color={colors.white}>
             {status.label}
           </AppText>
@@ -84,8 +91,15 @@ export function OrderCard({ order, isCurrent, onChangeStatus, onShowDetails }: O
         {items.map((item, i) => (
           <View key={i} style={styles.item}>
             <AppText style={styles.grow}>{`• ${plain(item.name)}`}</AppText>
-            <AppText variant="bodySmall" color={colors.textSecondary}>{`الكمية: ${plain(item.quantity)}`}</AppText>
-            <AppText weight="semibold" color={colors.secondary} style={styles.price}>{`${plain(item.price, 'price')} دج`}</AppText>
+            <AppText
+              variant="bodySmall"
+              color={colors.textSecondary}
+            >{`الكمية: ${plain(item.quantity)}`}</AppText>
+            <AppText
+              weight="semibold"
+              color={colors.secondary}
+              style={styles.price}
+            >{`${plain(item.price, 'price')} دج`}</AppText>
           </View>
         ))}
         <Divider style={styles.divider} />
@@ -94,7 +108,11 @@ export function OrderCard({ order, isCurrent, onChangeStatus, onShowDetails }: O
             <AppText variant="bodySmall" color={colors.textSecondary}>
               المجموع الكلي:
             </AppText>
-            <AppText variant="headlineSmall" weight="bold" color={colors.primary}>{`${plain(order.total, 'total')} دج`}</AppText>
+            <AppText
+              variant="headlineSmall"
+              weight="bold"
+              color={colors.primary}
+            >{`${plain(order.total, 'total')} دج`}</AppText>
           </View>
           {isCurrent && _buildOrderActions(order, onChangeStatus, onShowDetails)}
         </View>
@@ -122,7 +140,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  statusIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  statusIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grow: { flex: 1 },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   body: { padding: 12, gap: 6 },

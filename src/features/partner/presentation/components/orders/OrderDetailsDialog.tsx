@@ -13,9 +13,17 @@ export function OrderDetailsDialog({ order, onClose }: OrderDetailsDialogProps) 
   const phone = order?.restaurant_phone;
   return (
     <Portal>
-      <Dialog visible={order !== null} onDismiss={onClose} style={styles.dialog} testID="order-details-dialog">
+      <Dialog
+        visible={order !== null}
+        onDismiss={onClose}
+        style={styles.dialog}
+        testID="order-details-dialog"
+      >
         <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">{`تفاصيل الطلب ${order ? plain(order.id) : ''}`}</AppText>
+          <AppText
+            variant="headlineSmall"
+            weight="bold"
+          >{`تفاصيل الطلب ${order ? plain(order.id) : ''}`}</AppText>
         </Dialog.Title>
         <Dialog.Content style={styles.content}>
           <AppText>{`رقم الهاتف: ${phone === undefined || phone === null ? 'غير متوفر' : plain(phone)}`}</AppText>
@@ -23,7 +31,12 @@ export function OrderDetailsDialog({ order, onClose }: OrderDetailsDialogProps) 
           <AppText weight="semibold">{`المجموع: ${order ? plain(order.total, 'total') : ''} دج`}</AppText>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={colors.primary} labelStyle={tajawal('medium')} onPress={onClose} testID="order-details-close">
+          <Button
+            textColor={colors.primary}
+            labelStyle={tajawal('medium')}
+            onPress={onClose}
+            testID="order-details-close"
+          >
             إغلاق
           </Button>
         </Dialog.Actions>

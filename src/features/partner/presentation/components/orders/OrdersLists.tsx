@@ -26,7 +26,12 @@ export function _buildEmptyState(icon: string, text: string, title: string, test
 
 export function _buildFilterSection(selected: string, onSelect: (label: string) => void) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.filterBar} contentContainerStyle={styles.filters}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.filterBar}
+      contentContainerStyle={styles.filters}
+    >
       {FILTER_CHIPS.map(({ label }) => {
         const isSelected = label === selected;
         return (
@@ -36,7 +41,10 @@ export function _buildFilterSection(selected: string, onSelect: (label: string) 
             showSelectedCheck
             selectedColor={isSelected ? colors.secondary : colors.textSecondary}
             style={[styles.chip, isSelected && styles.selectedChip]}
-            textStyle={[tajawal(isSelected ? 'semibold' : 'regular'), { color: isSelected ? colors.secondary : colors.textSecondary }]}
+            textStyle={[
+              tajawal(isSelected ? 'semibold' : 'regular'),
+              { color: isSelected ? colors.secondary : colors.textSecondary },
+            ]}
             onPress={() => onSelect(label)}
             testID={`orders-filter-${label}`}
           >
@@ -56,11 +64,27 @@ type OrdersListProps = {
   onShowDetails: (order: JsonObject) => void;
 };
 
-export function OrdersList({ orders, isCurrent, onRefresh, onChangeStatus, onShowDetails }: OrdersListProps) {
+export function OrdersList({
+  orders,
+  isCurrent,
+  onRefresh,
+  onChangeStatus,
+  onShowDetails,
+}: OrdersListProps) {
   if (orders.length === 0) {
     return isCurrent
-      ? _buildEmptyState('shopping-outline', 'ستظهر الطلبات الجديدة هنا', 'لا توجد طلبات حالية', 'orders-empty-current')
-      : _buildEmptyState('history', 'ستظهر الطلبات المكتملة هنا', 'لا توجد طلبات سابقة', 'orders-empty-past');
+      ? _buildEmptyState(
+          'shopping-outline',
+          'ستظهر الطلبات الجديدة هنا',
+          'لا توجد طلبات حالية',
+          'orders-empty-current',
+        )
+      : _buildEmptyState(
+          'history',
+          'ستظهر الطلبات المكتملة هنا',
+          'لا توجد طلبات سابقة',
+          'orders-empty-past',
+        );
   }
   return (
     <FlatList
@@ -69,9 +93,23 @@ export function OrdersList({ orders, isCurrent, onRefresh, onChangeStatus, onSho
       contentContainerStyle={styles.list}
       testID={isCurrent ? 'orders-list-current' : 'orders-list-past'}
       refreshControl={
-        onRefresh && <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.secondary]} tintColor={colors.secondary} />
+        onRefresh && (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[colors.secondary]}
+            tintColor={colors.secondary}
+          />
+        )
       }
-      renderItem={({ item }) => <OrderCard order={item} isCurrent={isCurrent} onChangeStatus={onChangeStatus} onShowDetails={onShowDetails} />}
+      renderItem={({ item }) => (
+        <OrderCard
+          order={item}
+          isCurrent={isCurrent}
+          onChangeStatus={onChangeStatus}
+          onShowDetails={onShowDetails}
+        />
+      )}
     />
   );
 }

@@ -29,11 +29,14 @@ export const FILTER_CHIPS: readonly { label: string; status: string | null }[] =
 ];
 
 /** The one move the partner can make from each state; the others have none. */
-export const TRANSITIONS: Readonly<Record<string, { label: string; next: string; color: string }>> = {
-  preparing: { label: 'جاهز', next: 'ready', color: colors.success },
-  ready: { label: 'مسلم', next: 'completed', color: colors.primary },
-};
+export const TRANSITIONS: Readonly<Record<string, { label: string; next: string; color: string }>> =
+  {
+    preparing: { label: 'جاهز', next: 'ready', color: colors.success },
+    ready: { label: 'مسلم', next: 'completed', color: colors.primary },
+  };
 
 export function transitionFor(status: unknown) {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(TRANSITIONS, status) ? TRANSITIONS[status] : undefined;
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(TRANSITIONS, status)
+    ? TRANSITIONS[status]
+    : undefined;
 }

@@ -6,7 +6,7 @@ import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { TextField } from '@/core/ui/TextField';
 
-import { RtlSwitch } from '../shell/RtlSwitch';
+import { AppSwitch } from '@/core/ui/AppSwitch';
 import { withAlpha } from '../shell/withAlpha';
 import { timeText, type Day, type DayHours, type TimeOfDay } from './profileSample';
 
@@ -57,7 +57,17 @@ type FieldProps = {
   testID: string;
 };
 
-export function _buildTextField({ value, onChange, enabled, icon, label, error, keyboardType, maxLines = 1, testID }: FieldProps) {
+export function _buildTextField({
+  value,
+  onChange,
+  enabled,
+  icon,
+  label,
+  error,
+  keyboardType,
+  maxLines = 1,
+  testID,
+}: FieldProps) {
   return (
     <TextField
       label={label}
@@ -77,7 +87,12 @@ export function _buildTextField({ value, onChange, enabled, icon, label, error, 
   );
 }
 
-export function _buildTimeButton(onPress: () => void, time: TimeOfDay | null, editing: boolean, testID: string) {
+export function _buildTimeButton(
+  onPress: () => void,
+  time: TimeOfDay | null,
+  editing: boolean,
+  testID: string,
+) {
   const tint = editing ? colors.primary : colors.textHint;
   return (
     <Pressable
@@ -103,13 +118,27 @@ type WorkingHourRowProps = {
   onPick: (which: 'from' | 'to') => void;
 };
 
-export function WorkingHourRow({ day, hours, open, editing, onToggle, onPick }: WorkingHourRowProps) {
+export function WorkingHourRow({
+  day,
+  hours,
+  open,
+  editing,
+  onToggle,
+  onPick,
+}: WorkingHourRowProps) {
   return (
     <View style={styles.dayRow} testID={`hours-${day}`}>
       <AppText weight="semibold" style={styles.dayName}>
         {day}
       </AppText>
-      {editing && <RtlSwitch value={open} onValueChange={onToggle} color={colors.primary} accessibilityLabel={day} testID={`hours-${day}-switch`} />}
+      {editing && (
+        <AppSwitch
+          value={open}
+          onValueChange={onToggle}
+          accessibilityLabel={day}
+          testID={`hours-${day}-switch`}
+        />
+      )}
       <View style={styles.dayTimes}>
         {open ? (
           <>
@@ -151,7 +180,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  activeBadge: { backgroundColor: colors.success, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  activeBadge: {
+    backgroundColor: colors.success,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   enabledField: { backgroundColor: colors.surface },
   disabledField: { backgroundColor: colors.background },
   dayRow: {
@@ -166,6 +200,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   dayName: { width: 72, flexShrink: 0 },
-  dayTimes: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  dayTimes: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
   timeButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
 });

@@ -1,8 +1,23 @@
 export type TimeOfDay = { hours: number; minutes: number };
 export type DayHours = { from: TimeOfDay | null; to: TimeOfDay | null };
-export type ProfileTexts = { restaurantName: string; ownerName: string; phone: string; email: string; address: string; description: string };
+export type ProfileTexts = {
+  restaurantName: string;
+  ownerName: string;
+  phone: string;
+  email: string;
+  address: string;
+  description: string;
+};
 
-export const DAYS = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة'] as const;
+export const DAYS = [
+  'السبت',
+  'الأحد',
+  'الاثنين',
+  'الثلاثاء',
+  'الأربعاء',
+  'الخميس',
+  'الجمعة',
+] as const;
 export type Day = (typeof DAYS)[number];
 
 export const OPENING: TimeOfDay = { hours: 9, minutes: 0 };

@@ -5,7 +5,12 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-export type DialogAction = { label: string; onPress: () => void; filledColor?: string; testID: string };
+export type DialogAction = {
+  label: string;
+  onPress: () => void;
+  filledColor?: string;
+  testID: string;
+};
 
 type SettingsDialogProps = {
   visible: boolean;
@@ -18,7 +23,15 @@ type SettingsDialogProps = {
 };
 
 /** A modal dialog of the settings screen: bold title, content, plain or filled actions. */
-export function SettingsDialog({ visible, title, titleColor, children, actions, onDismiss, testID }: SettingsDialogProps) {
+export function SettingsDialog({
+  visible,
+  title,
+  titleColor,
+  children,
+  actions,
+  onDismiss,
+  testID,
+}: SettingsDialogProps) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
@@ -44,7 +57,13 @@ export function SettingsDialog({ visible, title, titleColor, children, actions, 
                   {action.label}
                 </Button>
               ) : (
-                <Button key={action.label} textColor={colors.textSecondary} labelStyle={tajawal('medium')} onPress={action.onPress} testID={action.testID}>
+                <Button
+                  key={action.label}
+                  textColor={colors.textSecondary}
+                  labelStyle={tajawal('medium')}
+                  onPress={action.onPress}
+                  testID={action.testID}
+                >
                   {action.label}
                 </Button>
               ),

@@ -38,28 +38,74 @@ type SettingsDialogsProps = {
   onLogout: () => void;
 };
 
-function ChoiceRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function ChoiceRow({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Pressable style={styles.choice} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: selected }} testID={`choice-${label}`}>
-      <RadioButton.Android value={label} status={selected ? 'checked' : 'unchecked'} color={colors.primary} onPress={onPress} />
+    <Pressable
+      style={styles.choice}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      testID={`choice-${label}`}
+    >
+      <RadioButton.Android
+        value={label}
+        status={selected ? 'checked' : 'unchecked'}
+        color={colors.primary}
+        onPress={onPress}
+      />
       <AppText variant="bodyLarge">{label}</AppText>
     </Pressable>
   );
 }
 
 /** Every dialog of the settings screen; at most one is open. */
-export function SettingsDialogs({ open, language, theme, onClose, onLanguage, onTheme, onPause, onRate, onDelete, onLogout }: SettingsDialogsProps) {
+export function SettingsDialogs({
+  open,
+  language,
+  theme,
+  onClose,
+  onLanguage,
+  onTheme,
+  onPause,
+  onRate,
+  onDelete,
+  onLogout,
+}: SettingsDialogsProps) {
   const ok: DialogAction[] = [{ label: 'حسناً', onPress: onClose, testID: 'dialog-ok' }];
   const cancel: DialogAction = { label: 'إلغاء', onPress: onClose, testID: 'dialog-cancel' };
   const info = (kind: SettingsDialogKind, title: string, text: string) => (
-    <SettingsDialog visible={open === kind} title={title} actions={ok} onDismiss={onClose} testID={`dialog-${kind}`}>
+    <SettingsDialog
+      visible={open === kind}
+      title={title}
+      actions={ok}
+      onDismiss={onClose}
+      testID={`dialog-${kind}`}
+    >
       <AppText>{text}</AppText>
     </SettingsDialog>
   );
   return (
     <>
-      {info('security', 'الأمان', 'هذه الميزة ستكون متاحة قريباً لإدارة كلمة المرور وإعدادات الأمان.')}
-      <SettingsDialog visible={open === 'verification'} title="التحقق من الحساب" actions={ok} onDismiss={onClose} testID="dialog-verification">
+      {info(
+        'security',
+        'الأمان',
+        'هذه الميزة ستكون متاحة قريباً لإدارة كلمة المرور وإعدادات الأمان.',
+      )}
+      <SettingsDialog
+        visible={open === 'verification'}
+        title="التحقق من الحساب"
+        actions={ok}
+        onDismiss={onClose}
+        testID="dialog-verification"
+      >
         <View style={styles.centred}>
           <MaterialCommunityIcons name="check-decagram" size={64} color={colors.success} />
           <AppText variant="bodyLarge" weight="semibold" center>
@@ -74,22 +120,57 @@ export function SettingsDialogs({ open, language, theme, onClose, onLanguage, on
       <SettingsDialog
         visible={open === 'pause'}
         title="إيقاف مؤقت"
-        actions={[cancel, { label: 'إيقاف', onPress: onPause, filledColor: colors.warning, testID: 'dialog-pause-confirm' }]}
+        actions={[
+          cancel,
+          {
+            label: 'إيقاف',
+            onPress: onPause,
+            filledColor: colors.warning,
+            testID: 'dialog-pause-confirm',
+          },
+        ]}
         onDismiss={onClose}
         testID="dialog-pause"
       >
         <AppText>هل تريد إيقاف استقبال الطلبات مؤقتاً؟</AppText>
       </SettingsDialog>
-      <SettingsDialog visible={open === 'language'} title="اختيار اللغة" actions={[]} onDismiss={onClose} testID="dialog-language">
-        <ChoiceRow label="العربية" selected={language === 'العربية'} onPress={() => onLanguage('العربية')} />
+      <SettingsDialog
+        visible={open === 'language'}
+        title="اختيار اللغة"
+        actions={[]}
+        onDismiss={onClose}
+        testID="dialog-language"
+      >
+        <ChoiceRow
+          label="العربية"
+          selected={language === 'العربية'}
+          onPress={() => onLanguage('العربية')}
+        />
       </SettingsDialog>
-      <SettingsDialog visible={open === 'theme'} title="اختيار المظهر" actions={[]} onDismiss={onClose} testID="dialog-theme">
+      <SettingsDialog
+        visible={open === 'theme'}
+        title="اختيار المظهر"
+        actions={[]}
+        onDismiss={onClose}
+        testID="dialog-theme"
+      >
         {['فاتح', 'داكن'].map((choice) => (
-          <ChoiceRow key={choice} label={choice} selected={theme === choice} onPress={() => onTheme(choice)} />
+          <ChoiceRow
+            key={choice}
+            label={choice}
+            selected={theme === choice}
+            onPress={() => onTheme(choice)}
+          />
         ))}
       </SettingsDialog>
       {info('help', 'مركز المساعدة', 'مركز المساعدة والأسئلة الشائعة ستكون متاحة قريباً.')}
-      <SettingsDialog visible={open === 'contact'} title="تواصل معنا" actions={ok} onDismiss={onClose} testID="dialog-contact">
+      <SettingsDialog
+        visible={open === 'contact'}
+        title="تواصل معنا"
+        actions={ok}
+        onDismiss={onClose}
+        testID="dialog-contact"
+      >
         <AppText weight="semibold">يمكنك التواصل معنا عبر:</AppText>
         <AppText>{`📧 ${SUPPORT_EMAIL}`}</AppText>
         <AppText>📞 +966 11 123 4567</AppText>
@@ -112,7 +193,13 @@ export function SettingsDialogs({ open, language, theme, onClose, onLanguage, on
           ))}
         </View>
       </SettingsDialog>
-      <SettingsDialog visible={open === 'about'} title="حول نوفلكا" actions={ok} onDismiss={onClose} testID="dialog-about">
+      <SettingsDialog
+        visible={open === 'about'}
+        title="حول نوفلكا"
+        actions={ok}
+        onDismiss={onClose}
+        testID="dialog-about"
+      >
         <AppText weight="semibold" color={colors.secondary}>
           {ABOUT_TEXT}
         </AppText>
@@ -124,7 +211,15 @@ export function SettingsDialogs({ open, language, theme, onClose, onLanguage, on
         visible={open === 'delete'}
         title="حذف الحساب"
         titleColor={colors.error}
-        actions={[cancel, { label: 'حذف نهائياً', onPress: onDelete, filledColor: colors.error, testID: 'dialog-delete-confirm' }]}
+        actions={[
+          cancel,
+          {
+            label: 'حذف نهائياً',
+            onPress: onDelete,
+            filledColor: colors.error,
+            testID: 'dialog-delete-confirm',
+          },
+        ]}
         onDismiss={onClose}
         testID="dialog-delete"
       >

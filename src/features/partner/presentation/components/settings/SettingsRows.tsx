@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { RtlSwitch } from '../shell/RtlSwitch';
+import { AppSwitch } from '@/core/ui/AppSwitch';
 import { withAlpha } from '../shell/withAlpha';
 
 export function _buildSection(rows: ReactNode, icon: string, title: string, testID?: string) {
@@ -41,7 +41,15 @@ type SettingsTileProps = {
 };
 
 /** A tappable row; a given title colour also colours the icon and its box. */
-export function SettingsTile({ icon, onPress, subtitle, title, trailing, titleColor, testID }: SettingsTileProps) {
+export function SettingsTile({
+  icon,
+  onPress,
+  subtitle,
+  title,
+  trailing,
+  titleColor,
+  testID,
+}: SettingsTileProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <IconBox icon={icon} color={titleColor ?? colors.primary} />
@@ -73,14 +81,25 @@ export function SwitchTile({ icon, onChange, subtitle, title, value, testID }: S
     <View style={styles.row}>
       <IconBox icon={icon} color={colors.primary} />
       <View style={styles.texts}>
-        <AppText variant="bodyLarge" weight="semibold" color={onChange ? colors.text : colors.textSecondary} testID={`${testID}-title`}>
+        <AppText
+          variant="bodyLarge"
+          weight="semibold"
+          color={onChange ? colors.text : colors.textSecondary}
+          testID={`${testID}-title`}
+        >
           {title}
         </AppText>
         <AppText variant="bodySmall" color={colors.textSecondary}>
           {subtitle}
         </AppText>
       </View>
-      <RtlSwitch value={value} onValueChange={onChange} disabled={!onChange} color={colors.primary} accessibilityLabel={title} testID={testID} />
+      <AppSwitch
+        value={value}
+        onValueChange={onChange}
+        disabled={!onChange}
+        accessibilityLabel={title}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -98,6 +117,12 @@ const styles = StyleSheet.create({
   },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
 });

@@ -7,7 +7,11 @@ import { AppText } from '@/core/ui/AppText';
 
 export type BottomTab = { label: string; icon: string; selectedIcon: string; testID: string };
 
-type PartnerBottomBarProps = { tabs: readonly BottomTab[]; selected: number; onSelect: (index: number) => void };
+type PartnerBottomBarProps = {
+  tabs: readonly BottomTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
 
 /** A shifting bar: only the selected item shows its label, in orange with its filled icon. */
 export function PartnerBottomBar({ tabs, selected, onSelect }: PartnerBottomBarProps) {
@@ -53,7 +57,13 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 60 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    minHeight: 60,
+  },
   selectedItem: { flex: 1.6 },
   label: { ...tajawal('semibold'), fontSize: 12, marginTop: 2 },
 });

@@ -10,24 +10,38 @@ import { renderWithProviders } from '@/test/render';
 import { AddOfferPage } from '../AddOfferPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest.requireActual('@/features/partner/data/testing/memoryDocuments').createMemoryDocuments(),
+  documentsStore: jest
+    .requireActual('@/features/partner/data/testing/memoryDocuments')
+    .createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: () => false },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: () => false,
+  },
 }));
 jest.mock('@/core/ui/pickers', () => ({
   PICKER_LOCALE: 'ar',
-  TimePickerModal: jest.requireActual('@/features/partner/presentation/components/offers/testing/offerFixtures').FakeTimePicker,
+  TimePickerModal: jest.requireActual(
+    '@/features/partner/presentation/components/offers/testing/offerFixtures',
+  ).FakeTimePicker,
 }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 
 async function pickPicture() {
-  launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'blob:picked', base64: 'QUJD', mimeType: 'image/png' }] });
+  launch.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'blob:picked', base64: 'QUJD', mimeType: 'image/png' }],
+  });
   fireEvent.press(screen.getByTestId('offer-picture'));
   await screen.findByTestId('offer-picture-preview');
 }

@@ -7,26 +7,40 @@ import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import type { createMemoryDocuments } from '@/features/partner/data/testing/memoryDocuments';
 import { editOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
-import { mealFixture, signInPartner } from '@/features/partner/presentation/components/offers/testing/offerFixtures';
+import {
+  mealFixture,
+  signInPartner,
+} from '@/features/partner/presentation/components/offers/testing/offerFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { EditOfferPage } from '../EditOfferPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest.requireActual('@/features/partner/data/testing/memoryDocuments').createMemoryDocuments(),
+  documentsStore: jest
+    .requireActual('@/features/partner/data/testing/memoryDocuments')
+    .createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: () => true },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: () => true,
+  },
 }));
 jest.mock('@/core/ui/pickers', () => ({
   PICKER_LOCALE: 'ar',
-  TimePickerModal: jest.requireActual('@/features/partner/presentation/components/offers/testing/offerFixtures').FakeTimePicker,
+  TimePickerModal: jest.requireActual(
+    '@/features/partner/presentation/components/offers/testing/offerFixtures',
+  ).FakeTimePicker,
 }));
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({ mealId: 'm1' }) }));
 
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;
 const storeMeals = (meals: JsonObject[]) => files.set('meals.json', encodeJson(meals));
-const storedMeal = () => (JSON.parse(files.get('meals.json') ?? '[]') as JsonObject[]).find((meal) => meal.id === 'm1');
+const storedMeal = () =>
+  (JSON.parse(files.get('meals.json') ?? '[]') as JsonObject[]).find((meal) => meal.id === 'm1');
 const pop = navigation.pop as jest.Mock;
 
 async function openOffer(overrides: JsonObject = {}) {
@@ -46,7 +60,12 @@ afterEach(() => AuthService.shared.logout());
 describe('EditOfferPage', () => {
   it('fills the form from the record, keeps a category outside its list and stores the changes', async () => {
     const result = editOfferResult.pushForResult('/partner/offers/m1/edit');
-    await openOffer({ category: 'بيتزا', pickupTimeStart: '6:30 PM', pickupTimeEnd: '٦:٣٠ م', isLimitedOffer: true });
+    await openOffer({
+      category: 'بيتزا',
+      pickupTimeStart: '6:30 PM',
+      pickupTimeEnd: '٦:٣٠ م',
+      isLimitedOffer: true,
+    });
     expect(screen.getByTestId('edit-original-price').props.value).toBe('800.0');
     expect(screen.getByTestId('edit-quantity').props.value).toBe('3');
     expect(screen.getByTestId('edit-ingredients').props.value).toBe('لحم');
@@ -97,13 +116,19 @@ describe('EditOfferPage', () => {
     await openOffer();
     storeMeals([mealFixture('other')]);
     fireEvent.press(screen.getByTestId('edit-save'));
-    expect(await screen.findByText('خطأ في تحديث العرض: Exception: Failed to update meal: Exception: Meal not found')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'خطأ في تحديث العرض: Exception: Failed to update meal: Exception: Meal not found',
+      ),
+    ).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('edit-save')).toBeTruthy();
   });
 
   it("does not open another restaurant's offer", async () => {
-    storeMeals([mealFixture('m1', { restaurant: { id: 'rest_002', name: 'آخر', address: 'هناك' } })]);
+    storeMeals([
+      mealFixture('m1', { restaurant: { id: 'rest_002', name: 'آخر', address: 'هناك' } }),
+    ]);
     renderWithProviders(<EditOfferPage />);
     expect(await screen.findByText('لم يتم العثور على العرض')).toBeTruthy();
   });

@@ -6,33 +6,55 @@ import { encodeJson } from '@/core/data/jsonEncoder';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import type { createMemoryDocuments } from '@/features/partner/data/testing/memoryDocuments';
-import { addOfferResult, editOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
-import { mealFixture, signInPartner } from '@/features/partner/presentation/components/offers/testing/offerFixtures';
+import {
+  addOfferResult,
+  editOfferResult,
+} from '@/features/partner/presentation/components/offers/offerResults';
+import {
+  mealFixture,
+  signInPartner,
+} from '@/features/partner/presentation/components/offers/testing/offerFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { MyOffersPage } from '../MyOffersPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest.requireActual('@/features/partner/data/testing/memoryDocuments').createMemoryDocuments(),
+  documentsStore: jest
+    .requireActual('@/features/partner/data/testing/memoryDocuments')
+    .createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: () => false },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: () => false,
+  },
 }));
 
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;
 const storeMeals = (meals: JsonObject[]) => files.set('meals.json', encodeJson(meals));
 const push = navigation.push as jest.Mock;
 
-const fixture = () => [
-  mealFixture('a1', { name: 'برغر', quantity: 3 }),
-  mealFixture('e1', { name: 'شاورما', quantity: 0, currentPrice: 800.0, originalPrice: 800.0, discount: 0, rating: 0 }),
-  mealFixture('e2', { name: 'كسكس' }),
-  mealFixture('neg', { quantity: -1 }),
-  mealFixture('x1', { restaurant: { id: 'rest_002', name: 'آخر', address: 'هناك' } }),
-].map((meal) => {
-  if (meal.id === 'e2') delete meal.quantity;
-  return meal;
-});
+const fixture = () =>
+  [
+    mealFixture('a1', { name: 'برغر', quantity: 3 }),
+    mealFixture('e1', {
+      name: 'شاورما',
+      quantity: 0,
+      currentPrice: 800.0,
+      originalPrice: 800.0,
+      discount: 0,
+      rating: 0,
+    }),
+    mealFixture('e2', { name: 'كسكس' }),
+    mealFixture('neg', { quantity: -1 }),
+    mealFixture('x1', { restaurant: { id: 'rest_002', name: 'آخر', address: 'هناك' } }),
+  ].map((meal) => {
+    if (meal.id === 'e2') delete meal.quantity;
+    return meal;
+  });
 
 async function openList() {
   renderWithProviders(<MyOffersPage />);
@@ -78,13 +100,17 @@ describe('MyOffersPage', () => {
     fireEvent.press(screen.getByTestId('offer-delete-a1'));
     expect(screen.getByText('هل أنت متأكد من حذف عرض "برغر"؟')).toBeTruthy();
     fireEvent.press(screen.getByText('إلغاء'));
-    expect((JSON.parse(files.get('meals.json') ?? '[]') as JsonObject[]).map((m) => m.id)).toContain('a1');
+    expect(
+      (JSON.parse(files.get('meals.json') ?? '[]') as JsonObject[]).map((m) => m.id),
+    ).toContain('a1');
 
     fireEvent.press(screen.getByTestId('offer-delete-a1'));
     fireEvent.press(screen.getByTestId('offer-delete-dialog-confirm'));
     expect(await screen.findByText('تم حذف العرض بنجاح')).toBeTruthy();
     expect(await screen.findByText('لا توجد عروض نشطة')).toBeTruthy();
-    expect((JSON.parse(files.get('meals.json') ?? '[]') as JsonObject[]).map((m) => m.id)).not.toContain('a1');
+    expect(
+      (JSON.parse(files.get('meals.json') ?? '[]') as JsonObject[]).map((m) => m.id),
+    ).not.toContain('a1');
 
     fireEvent.press(screen.getByTestId('offers-empty-add'));
     expect(await screen.findByText('انتقال إلى صفحة إضافة عرض جديد')).toBeTruthy();
@@ -113,7 +139,9 @@ describe('MyOffersPage', () => {
   it('shows the failure and empty pages when no partner is signed in', async () => {
     await AuthService.shared.logout();
     renderWithProviders(<MyOffersPage />);
-    expect(await screen.findByText('خطأ في تحميل العروض: Exception: لم يتم تسجيل دخول الشريك')).toBeTruthy();
+    expect(
+      await screen.findByText('خطأ في تحميل العروض: Exception: لم يتم تسجيل دخول الشريك'),
+    ).toBeTruthy();
     expect(screen.getByText('لا توجد عروض نشطة')).toBeTruthy();
   });
 });

@@ -6,9 +6,12 @@ import { renderWithProviders } from '@/test/render';
 
 import { PartnerDashboardPage } from '../PartnerDashboardPage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() },
+}));
 
-const barHeight = (i: number) => StyleSheet.flatten(screen.getByTestId(`week-bar-${i}`).props.style).height as number;
+const barHeight = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`week-bar-${i}`).props.style).height as number;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -45,10 +48,14 @@ describe('PartnerDashboardPage', () => {
   it('pushes notifications and settings; "عرض الكل" and the quick actions do nothing', () => {
     renderWithProviders(<PartnerDashboardPage />);
     fireEvent.press(screen.getByTestId('dashboard-see-all'));
-    for (const label of ['إضافة عرض', 'عروضي', 'الطلبات', 'الملف الشخصي']) fireEvent.press(screen.getByTestId(`quick-action-${label}`));
+    for (const label of ['إضافة عرض', 'عروضي', 'الطلبات', 'الملف الشخصي'])
+      fireEvent.press(screen.getByTestId(`quick-action-${label}`));
     expect(navigation.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dashboard-notifications'));
     fireEvent.press(screen.getByTestId('dashboard-settings'));
-    expect(jest.mocked(navigation.push).mock.calls).toEqual([['/partner/notifications'], ['/partner/settings']]);
+    expect(jest.mocked(navigation.push).mock.calls).toEqual([
+      ['/partner/notifications'],
+      ['/partner/settings'],
+    ]);
   });
 });

@@ -37,7 +37,9 @@ describe('PartnerMainPage', () => {
     expect(shown()).toEqual(['orders']);
     expect(screen.getByText('الطلبات')).toBeTruthy();
     expect(screen.queryByText('لوحة التحكم')).toBeNull();
-    expect(screen.getByTestId('partner-tab-orders').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('partner-tab-orders').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('keeps the screen when its own item is tapped, and starts it afresh after leaving it', () => {

@@ -6,7 +6,9 @@ import { renderWithProviders } from '@/test/render';
 import { _getTimeAgo } from '../../components/notifications/NotificationCard';
 import { PartnerNotificationsPage } from '../PartnerNotificationsPage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() },
+}));
 
 const tab = (label: string) => screen.getAllByText(label)[0];
 const notice = () => screen.getByTestId('notice');
@@ -16,7 +18,8 @@ beforeEach(() => act(() => hideNotice()));
 describe('PartnerNotificationsPage', () => {
   it('opens with the counts 8, 2, 4, 2, an unread badge of 2 and the read-all button', () => {
     renderWithProviders(<PartnerNotificationsPage />);
-    for (const label of ['الكل (8)', 'جديد (2)', 'الطلبات (4)', 'النظام (2)']) expect(tab(label)).toBeTruthy();
+    for (const label of ['الكل (8)', 'جديد (2)', 'الطلبات (4)', 'النظام (2)'])
+      expect(tab(label)).toBeTruthy();
     expect(screen.getByTestId('notifications-unread-badge')).toHaveTextContent('2');
     expect(screen.getByTestId('notifications-read-all')).toBeTruthy();
     expect(within(screen.getByTestId('notification-all-5')).getByText('منذ 6 ساعة')).toBeTruthy();
@@ -50,7 +53,9 @@ describe('PartnerNotificationsPage', () => {
     }
     expect(tab('النظام (0)')).toBeTruthy();
     expect(tab('الكل (6)')).toBeTruthy();
-    expect(within(screen.getByTestId('notifications-empty-system')).getByText('النظام')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('notifications-empty-system')).getByText('النظام'),
+    ).toBeTruthy();
     expect(notice()).toHaveTextContent('تم حذف الإشعار');
   });
 
@@ -70,7 +75,9 @@ describe('PartnerNotificationsPage', () => {
     expect(screen.queryByTestId('notifications-unread-badge')).toBeNull();
     expect(screen.queryByTestId('notifications-read-all')).toBeNull();
     fireEvent.press(tab('جديد (0)'));
-    expect(within(screen.getByTestId('notifications-empty-unread')).getByText('غير المقروءة')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('notifications-empty-unread')).getByText('غير المقروءة'),
+    ).toBeTruthy();
     expect(notice()).toHaveTextContent('تم تحديد جميع الإشعارات كمقروءة');
   });
 
@@ -79,7 +86,8 @@ describe('PartnerNotificationsPage', () => {
     fireEvent.press(screen.getByTestId('notifications-menu'));
     fireEvent.press(screen.getByTestId('notifications-clear-all'));
     fireEvent.press(screen.getByTestId('clear-all-dialog-confirm'));
-    for (const label of ['الكل (0)', 'جديد (0)', 'الطلبات (0)', 'النظام (0)']) expect(tab(label)).toBeTruthy();
+    for (const label of ['الكل (0)', 'جديد (0)', 'الطلبات (0)', 'النظام (0)'])
+      expect(tab(label)).toBeTruthy();
     expect(notice()).toHaveTextContent('تم حذف جميع الإشعارات');
     expect(screen.getByTestId('notifications-menu')).toBeTruthy();
   });

@@ -14,9 +14,13 @@ import { _formatDate } from '../../components/orders/formatDate';
 import { PartnerOrdersPage } from '../PartnerOrdersPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest.requireActual('@/features/partner/data/testing/memoryDocuments').createMemoryDocuments(),
+  documentsStore: jest
+    .requireActual('@/features/partner/data/testing/memoryDocuments')
+    .createMemoryDocuments(),
 }));
-jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() },
+}));
 
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;
 
@@ -118,7 +122,10 @@ describe('PartnerOrdersPage', () => {
   it('filters the current orders; the counts still count them all, and tapping the chip again clears it', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('orders-filter-قيد التحضير'));
-    const shown = () => within(screen.getByTestId('orders-list-current')).getAllByTestId(/^order-\d+$/).map((n) => n.props.testID);
+    const shown = () =>
+      within(screen.getByTestId('orders-list-current'))
+        .getAllByTestId(/^order-\d+$/)
+        .map((n) => n.props.testID);
     expect(shown()).toEqual(['order-1002', 'order-1003']);
     fireEvent.press(screen.getByTestId('order-1002-advance'));
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
@@ -149,7 +156,11 @@ describe('PartnerOrdersPage', () => {
   it('without a signed-in partner both pages are empty and the load failure shows', async () => {
     user = null;
     renderWithProviders(<PartnerOrdersPage />);
-    await waitFor(() => expect(notice()).toHaveTextContent('خطأ في تحميل الطلبات: Exception: لم يتم تسجيل دخول الشريك'));
+    await waitFor(() =>
+      expect(notice()).toHaveTextContent(
+        'خطأ في تحميل الطلبات: Exception: لم يتم تسجيل دخول الشريك',
+      ),
+    );
     expect(screen.getByTestId('orders-empty-current')).toBeTruthy();
     expect(screen.queryByTestId('orders-bell-badge')).toBeNull();
   });
@@ -157,7 +168,11 @@ describe('PartnerOrdersPage', () => {
   it('a broken stored file reports the wrapped load failure', async () => {
     files.set('orders.json', '{ broken');
     renderWithProviders(<PartnerOrdersPage />);
-    await waitFor(() => expect(notice()).toHaveTextContent(/^خطأ في تحميل الطلبات: Exception: Failed to get orders for partner: Exception: Failed to load orders: /));
+    await waitFor(() =>
+      expect(notice()).toHaveTextContent(
+        /^خطأ في تحميل الطلبات: Exception: Failed to get orders for partner: Exception: Failed to load orders: /,
+      ),
+    );
   });
 
   it('a change to an order that is no longer current reports the failure and does not reload', async () => {
@@ -168,7 +183,9 @@ describe('PartnerOrdersPage', () => {
     files.set('orders.json', encodeJson(stored));
     fireEvent.press(screen.getByTestId('order-1004-advance'));
     await waitFor(() =>
-      expect(notice()).toHaveTextContent('خطأ في تحديث الطلب: Exception: Failed to update order status: Exception: Order not found'),
+      expect(notice()).toHaveTextContent(
+        'خطأ في تحديث الطلب: Exception: Failed to update order status: Exception: Order not found',
+      ),
     );
     expect(screen.getByTestId('order-1004')).toBeTruthy();
   });

@@ -5,18 +5,35 @@ import { renderWithProviders } from '@/test/render';
 
 import { PartnerProfilePage } from '../PartnerProfilePage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() },
+}));
 
 // The picker shows where it starts and picks 10:30 when confirmed.
 jest.mock('@/core/ui/pickers', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PICKER_LOCALE: 'ar',
-    TimePickerModal: ({ visible, hours, minutes, onConfirm, onDismiss }: { visible: boolean; hours: number; minutes: number; onConfirm: (t: { hours: number; minutes: number }) => void; onDismiss: () => void }) =>
+    TimePickerModal: ({
+      visible,
+      hours,
+      minutes,
+      onConfirm,
+      onDismiss,
+    }: {
+      visible: boolean;
+      hours: number;
+      minutes: number;
+      onConfirm: (t: { hours: number; minutes: number }) => void;
+      onDismiss: () => void;
+    }) =>
       visible ? (
         <>
           <Text testID="picker-start">{`${hours}:${minutes}`}</Text>
-          <Pressable testID="picker-confirm" onPress={() => onConfirm({ hours: 10, minutes: 30 })} />
+          <Pressable
+            testID="picker-confirm"
+            onPress={() => onConfirm({ hours: 10, minutes: 30 })}
+          />
           <Pressable testID="picker-dismiss" onPress={onDismiss} />
         </>
       ) : null,

@@ -8,10 +8,17 @@ import { renderWithProviders } from '@/test/render';
 
 import { PartnerSettingsPage } from '../PartnerSettingsPage';
 
-jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() } }));
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() },
+}));
 
 const notice = () => screen.getByTestId('notice');
-const DETAIL_SWITCHES = ['switch-order-notifications', 'switch-promotional-notifications', 'switch-sound', 'switch-vibration'];
+const DETAIL_SWITCHES = [
+  'switch-order-notifications',
+  'switch-promotional-notifications',
+  'switch-sound',
+  'switch-vibration',
+];
 
 beforeEach(() => {
   jest.clearAllMocks();

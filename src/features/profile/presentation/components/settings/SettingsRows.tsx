@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Switch } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
+
+import { AppSwitch } from '@/core/ui/AppSwitch';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
@@ -62,10 +64,9 @@ export function _buildSwitchTile({ onChange, subtitle, title, value, testID }: S
         <AppText style={styles.rowTitle}>{title}</AppText>
         <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
       </View>
-      <Switch
+      <AppSwitch
         value={value}
         onValueChange={onChange}
-        color={colors.primary}
         accessibilityLabel={title}
         testID={testID}
       />

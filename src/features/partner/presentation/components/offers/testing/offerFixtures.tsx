@@ -6,10 +6,17 @@ import { AuthService } from '@/core/services/authService';
 
 /** Signs a partner of the demo restaurant in, without the sign-in wait. */
 export function signInPartner(): Promise<unknown> {
-  return AuthService.shared.register('partner@nuvelka.dz', 'secret', 'مطعم الذوق الرفيع', '+213', UserType.partner, {
-    businessName: 'مطعم الذوق الرفيع',
-    restaurantId: 'rest_001',
-  });
+  return AuthService.shared.register(
+    'partner@nuvelka.dz',
+    'secret',
+    'مطعم الذوق الرفيع',
+    '+213',
+    UserType.partner,
+    {
+      businessName: 'مطعم الذوق الرفيع',
+      restaurantId: 'rest_001',
+    },
+  );
 }
 
 /** A meal of the demo restaurant, with the keys the screens read. */
@@ -37,7 +44,11 @@ export function mealFixture(id: string, overrides: JsonObject = {}): JsonObject 
   };
 }
 
-type PickerProps = { visible: boolean; onConfirm: (time: { hours: number; minutes: number }) => void; onDismiss: () => void };
+type PickerProps = {
+  visible: boolean;
+  onConfirm: (time: { hours: number; minutes: number }) => void;
+  onDismiss: () => void;
+};
 
 /**
  * Stands in for the toolkit's time picker: while open it offers one button per time in
@@ -48,7 +59,13 @@ export function FakeTimePicker({ visible, onConfirm, onDismiss }: PickerProps) {
   return (
     <>
       {pickerTimes.map((time) => (
-        <Pressable key={time} testID={`pick-${time}`} onPress={() => onConfirm({ hours: Number(time.slice(0, 2)), minutes: Number(time.slice(3)) })}>
+        <Pressable
+          key={time}
+          testID={`pick-${time}`}
+          onPress={() =>
+            onConfirm({ hours: Number(time.slice(0, 2)), minutes: Number(time.slice(3)) })
+          }
+        >
           <Text>{time}</Text>
         </Pressable>
       ))}
