@@ -27,7 +27,7 @@ import { ChipListInput } from '@/features/partner/presentation/components/offers
 import { NutritionFields } from '@/features/partner/presentation/components/offers/NutritionFields';
 import { offerColors } from '@/features/partner/presentation/components/offers/offerColors';
 import { AppSwitch } from '@/core/ui/AppSwitch';
-import { OfferTimePicker } from '@/features/partner/presentation/components/offers/OfferTimePicker';
+import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
 import { OfferPictureBox } from '@/features/partner/presentation/components/offers/OfferPictureBox';
 import { addOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
 import { PickupTimeField } from '@/features/partner/presentation/components/offers/PickupTimeField';
@@ -291,7 +291,7 @@ export function AddOfferPage() {
         testID="offer-save"
       />
 
-      <OfferTimePicker
+      <TimeOfDayPicker
         key={timeTarget ?? 'closed'}
         visible={timeTarget !== null}
         time={{ hours: now.getHours(), minutes: now.getMinutes() }}

@@ -7,7 +7,7 @@ import { delay } from '@/core/services/delay';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { showNotice } from '@/core/ui/notices';
-import { PICKER_LOCALE, TimePickerModal } from '@/core/ui/pickers';
+import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
@@ -195,15 +195,9 @@ export function PartnerProfilePage() {
           />
         </View>
       )}
-      <TimePickerModal
+      <TimeOfDayPicker
         visible={picking !== null}
-        locale={PICKER_LOCALE}
-        hours={pickedStart.hours}
-        minutes={pickedStart.minutes}
-        use24HourClock
-        label="اختر الوقت"
-        cancelLabel="إلغاء"
-        confirmLabel="موافق"
+        time={pickedStart}
         onDismiss={() => setPicking(null)}
         onConfirm={({ hours: h, minutes: m }) => {
           if (picking) {

@@ -23,7 +23,7 @@ import {
 import { offerColors } from './offerColors';
 import { editOfferResult } from './offerResults';
 import { AppSwitch } from '@/core/ui/AppSwitch';
-import { OfferTimePicker } from './OfferTimePicker';
+import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
 import { formatPickupTime, parsePickupTime, type TimeOfDay } from './pickupTimes';
 import { SectionTitle } from './SectionTitle';
 import { TimeTile } from './TimeTile';
@@ -203,7 +203,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         testID="edit-save"
       />
 
-      <OfferTimePicker
+      <TimeOfDayPicker
         key={picking ?? 'closed'}
         visible={picking !== null}
         time={shownTime}

@@ -1,5 +1,6 @@
-/** A time of day, as the pickers give it. */
-export type TimeOfDay = { hours: number; minutes: number };
+import type { TimeOfDay } from '@/core/ui/TimeOfDayPicker';
+
+export type { TimeOfDay };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,4 +1,6 @@
-export type TimeOfDay = { hours: number; minutes: number };
+import type { TimeOfDay } from '@/core/ui/TimeOfDayPicker';
+
+export type { TimeOfDay };
 export type DayHours = { from: TimeOfDay | null; to: TimeOfDay | null };
 export type ProfileTexts = {
   restaurantName: string;

@@ -1,8 +1,8 @@
-import { PICKER_LOCALE, TimePickerModal } from '@/core/ui/pickers';
+import { PICKER_LOCALE, TimePickerModal } from './pickers';
 
-import type { TimeOfDay } from './pickupTimes';
+export type TimeOfDay = { hours: number; minutes: number };
 
-type OfferTimePickerProps = {
+type TimeOfDayPickerProps = {
   visible: boolean;
   /** Where the dial starts. */
   time: TimeOfDay;
@@ -10,8 +10,8 @@ type OfferTimePickerProps = {
   onDismiss: () => void;
 };
 
-/** The pick-up time picker: a 24-hour dial, in Arabic. */
-export function OfferTimePicker({ visible, time, onConfirm, onDismiss }: OfferTimePickerProps) {
+/** The app's time-of-day picker: a 24-hour dial with Arabic labels (the toolkit defaults to English ones). */
+export function TimeOfDayPicker({ visible, time, onConfirm, onDismiss }: TimeOfDayPickerProps) {
   return (
     <TimePickerModal
       visible={visible}
