@@ -1,12 +1,11 @@
-import { documentsStore } from '@/core/data/documentsStore';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { encodeJson } from '@/core/data/jsonEncoder';
 import { roundHalfAwayFromZero } from '@/core/data/numbers';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { AuthService } from '@/core/services/authService';
 import { AppException, errorText } from '@/core/services/errors';
 
 import { createSerialQueue } from './serialQueue';
+import { createStoredJsonFile } from './storedJsonFile';
 import { storedFilePath } from './storedFilePath';
 
 /** One meal offer, read by key. */
@@ -31,6 +30,7 @@ export type MealFormValues = {
 };
 
 const MEALS_FILE = 'meals.json';
+const storedMeals = createStoredJsonFile(MEALS_FILE);
 
 const REQUIRED_FIELDS = [
   'id',
@@ -89,10 +89,9 @@ export class MealService {
 
   static async getAllMeals(): Promise<MealRecord[]> {
     try {
-      const shipped = await MealService.loadMeals();
-      if (!(await documentsStore.exists(MEALS_FILE))) return shipped;
-      const stored: JsonValue = JSON.parse(await documentsStore.read(MEALS_FILE));
-      return asMealList(stored, 'The stored meals file');
+      if (!(await storedMeals.exists())) return await MealService.loadMeals();
+      // A copy of the list: the decoded file is shared with the next read.
+      return [...asMealList(await storedMeals.read(), 'The stored meals file')];
     } catch (error) {
       console.debug(`Error getting all meals: ${errorText(error)}`);
       return MealService.loadMeals();
@@ -118,7 +117,7 @@ export class MealService {
       try {
         const meals = await MealService.getAllMeals();
         meals.push(meal);
-        await documentsStore.write(MEALS_FILE, encodeJson(meals));
+        await storedMeals.write(meals);
         console.debug(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
         return true;
       } catch (error) {
@@ -221,7 +220,7 @@ export class MealService {
 
   static async _saveMealsToFile(meals: MealRecord[]): Promise<void> {
     try {
-      await documentsStore.write(MEALS_FILE, encodeJson(meals));
+      await storedMeals.write(meals);
     } catch (error) {
       throw new AppException(`Failed to save meals to file: ${errorText(error)}`);
     }

@@ -1,11 +1,10 @@
-import { documentsStore } from '@/core/data/documentsStore';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { encodeJson } from '@/core/data/jsonEncoder';
 import { toLocalIsoString } from '@/core/data/localDateTime';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { AppException, errorText } from '@/core/services/errors';
 
 import { createSerialQueue } from './serialQueue';
+import { createStoredJsonFile } from './storedJsonFile';
 
 /** One order of a client at one restaurant, read by key. */
 export type OrderRecord = JsonObject;
@@ -13,7 +12,7 @@ export type OrderRecord = JsonObject;
 /** The partner's share of the orders: exactly these two lists. */
 export type PartnerOrders = { current_orders: OrderRecord[]; past_orders: OrderRecord[] };
 
-const ORDERS_FILE = 'orders.json';
+const storedOrders = createStoredJsonFile('orders.json');
 
 // Every operation goes through the queue, reads included: the first load writes the stored
 // file from the shipped one, and must not overwrite a status change started beside it.
@@ -74,21 +73,25 @@ export class OrderService {
   static updateOrderStatus(orderId: string, newStatus: string): Promise<void> {
     return runInTurn(async () => {
       try {
+        // The loaded file is shared with the next read: build the changed copy beside it.
         const orders = await OrderService._loadOrders();
-        const current = orderList(orders, 'current_orders');
+        const current = [...orderList(orders, 'current_orders')];
         const index = current.findIndex((order) => isJsonObject(order) && order.id === orderId);
         if (index < 0) throw new AppException('Order not found');
-        const order = current[index] as OrderRecord;
-        order.status = newStatus;
+        const order: OrderRecord = { ...(current[index] as OrderRecord), status: newStatus };
         if (newStatus === 'completed') {
           current.splice(index, 1);
           order.completed_date = toLocalIsoString(new Date());
-          const past = orderList(orders, 'past_orders');
-          past.unshift(order);
-          orders.past_orders = past;
+          const past = [order, ...orderList(orders, 'past_orders')];
+          await OrderService._saveOrdersToFile({
+            ...orders,
+            current_orders: current,
+            past_orders: past,
+          });
+        } else {
+          current[index] = order;
+          await OrderService._saveOrdersToFile({ ...orders, current_orders: current });
         }
-        orders.current_orders = current;
-        await OrderService._saveOrdersToFile(orders);
       } catch (error) {
         throw new AppException(`Failed to update order status: ${errorText(error)}`);
       }
@@ -97,7 +100,7 @@ export class OrderService {
 
   static async _saveOrdersToFile(orders: JsonObject): Promise<void> {
     try {
-      await documentsStore.write(ORDERS_FILE, encodeJson(orders));
+      await storedOrders.write(orders);
     } catch (error) {
       throw new AppException(`Failed to save orders to file: ${errorText(error)}`);
     }
@@ -105,8 +108,8 @@ export class OrderService {
 
   private static async _loadOrders(): Promise<JsonObject> {
     try {
-      if (await documentsStore.exists(ORDERS_FILE)) {
-        const stored: JsonValue = JSON.parse(await documentsStore.read(ORDERS_FILE));
+      if (await storedOrders.exists()) {
+        const stored = await storedOrders.read();
         if (!isJsonObject(stored))
           throw new AppException('The stored orders file is not an object');
         return stored;
