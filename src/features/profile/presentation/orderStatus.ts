@@ -9,10 +9,14 @@ const statuses: Record<string, { label: string; color: string }> = {
 
 const unknownStatus = { label: 'غير معروف', color: colors.textSecondary };
 
+// Own keys only: a status such as "constructor" must not find the prototype's members.
+const statusOf = (status: string) =>
+  Object.prototype.hasOwnProperty.call(statuses, status) ? statuses[status] : unknownStatus;
+
 export function _getStatusText(status: string): string {
-  return (statuses[status] ?? unknownStatus).label;
+  return statusOf(status).label;
 }
 
 export function _getStatusColor(status: string): string {
-  return (statuses[status] ?? unknownStatus).color;
+  return statusOf(status).color;
 }
