@@ -1,0 +1,63 @@
+import type { FileOperations } from '@/core/data/documentsStore.types';
+
+export type FileStep = 'writeNew' | 'rename';
+
+/**
+ * An in-memory file system for the atomic documents store. `failNext(step)` makes the next
+ * call of that step fail the way an interrupted write does: a new file is left half written,
+ * a rename leaves both files as they were. Every call yields first, as real file access does.
+ */
+export function createMemoryFileOperations() {
+  const files = new Map<string, string>();
+  const failures: FileStep[] = [];
+  const tick = () => Promise.resolve();
+  const takeFailure = (step: FileStep) => {
+    const index = failures.indexOf(step);
+    if (index < 0) return false;
+    failures.splice(index, 1);
+    return true;
+  };
+  const operations: FileOperations = {
+    async exists(path) {
+      await tick();
+      return files.has(path);
+    },
+    async read(path) {
+      await tick();
+      const text = files.get(path);
+      if (text === undefined) throw new Error(`File not found: ${path}`);
+      return text;
+    },
+    async writeNew(path, text) {
+      await tick();
+      if (takeFailure('writeNew')) {
+        files.set(path, text.slice(0, Math.floor(text.length / 2)));
+        throw new Error('No space left on device');
+      }
+      files.set(path, text);
+    },
+    async rename(from, to) {
+      await tick();
+      if (takeFailure('rename')) throw new Error('The app was stopped');
+      const text = files.get(from);
+      if (text === undefined) throw new Error(`File not found: ${from}`);
+      files.set(to, text);
+      files.delete(from);
+    },
+    async remove(path) {
+      await tick();
+      files.delete(path);
+    },
+  };
+  return {
+    operations,
+    files,
+    failNext: (step: FileStep) => {
+      failures.push(step);
+    },
+    reset: () => {
+      files.clear();
+      failures.length = 0;
+    },
+  };
+}
