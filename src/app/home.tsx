@@ -1,3 +1,4 @@
 import { HomePage } from '@/features/home/presentation/pages/HomePage';
 
 export default HomePage;
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,3 +1,4 @@
 import { PartnerDashboardPage } from '@/features/partner/presentation/pages/PartnerDashboardPage';
 
 export default PartnerDashboardPage;
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';
