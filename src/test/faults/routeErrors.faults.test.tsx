@@ -5,6 +5,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { ErrorBoundary as HomeBoundary } from '@/app/home';
 import { navigation } from '@/core/routes/navigation';
 import { AppProviders } from '@/core/ui/AppProviders';
 import { RouteErrorBoundary } from '@/core/ui/RouteErrorBoundary';
@@ -51,7 +52,7 @@ function renderApp(initialUrl: string) {
       start: StartPage,
       welcome: () => <Text testID="welcome">مرحبا</Text>,
       // The boundary as a real route file exports it.
-      broken: { default: FlakyPage, ErrorBoundary: require('@/app/home').ErrorBoundary },
+      broken: { default: FlakyPage, ErrorBoundary: HomeBoundary },
     },
     { initialUrl },
   );
@@ -96,6 +97,7 @@ describe('a screen that fails while drawing', () => {
 
 describe('route files', () => {
   it.each(screenRouteFiles())('%s exports the error view as its boundary', (file) => {
-    expect(require(path.join(appDirectory, file)).ErrorBoundary).toBe(RouteErrorBoundary);
+    const route = jest.requireActual<{ ErrorBoundary?: unknown }>(path.join(appDirectory, file));
+    expect(route.ErrorBoundary).toBe(RouteErrorBoundary);
   });
 });
