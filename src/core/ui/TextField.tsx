@@ -29,13 +29,24 @@ export type TextFieldProps = Omit<
 // floating label lands on the wrong side; so the label sits above the field instead.
 const web = Platform.OS === 'web';
 
+/** Props that keep a field's icon adornment out of the focus order and the accessibility tree. */
+export const decorative = {
+  accessibilityRole: 'none',
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+  focusable: false,
+  tabIndex: -1,
+} as const;
+
 /** The app's outlined text field: label above, icon at the start, message below. */
 export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function TextField(
   { label, icon, end, error, ltr, helper, style, testID, ...rest },
   ref,
 ) {
+  // The icon only decorates the field: Paper draws adornments as buttons, so this one leaves
+  // the focus order and the screen reader instead of being a button without a name.
   const startAdornment = icon ? (
-    <TextInput.Icon icon={icon} color={colors.textSecondary} />
+    <TextInput.Icon icon={icon} color={colors.textSecondary} {...decorative} />
   ) : undefined;
   return (
     <View style={styles.box}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
-import { TextField } from '@/core/ui/TextField';
+import { decorative, TextField } from '@/core/ui/TextField';
 
 type PickupTimeFieldProps = {
   label: string;
@@ -28,7 +28,7 @@ export function PickupTimeField({ label, value, error, onPress, testID }: Pickup
           value={value}
           error={error}
           editable={false}
-          end={<TextInput.Icon icon="clock-outline" color={colors.textSecondary} />}
+          end={<TextInput.Icon icon="clock-outline" color={colors.textSecondary} {...decorative} />}
           testID={`${testID}-text`}
         />
       </View>
