@@ -30,3 +30,20 @@ export const demo = {
   partner: { email: 'partner@nuvelka.dz', password: 'Partner@2024' },
   admin: { email: 'admin@nuvelka.dz', password: 'Admin@2024' },
 };
+
+/**
+ * Moves the running app to `path` without reloading the page, so the in-memory session
+ * survives (a page.goto starts the app afresh, signed out). The router reads the new
+ * location on popstate, as for the browser's own back and forward buttons. `push` keeps
+ * the current entry in the browser history underneath; otherwise it is replaced.
+ */
+export async function openInApp(page: Page, path: string, { push = false } = {}) {
+  await page.evaluate(
+    ({ target, asNewEntry }) => {
+      if (asNewEntry) window.history.pushState({}, '', target);
+      else window.history.replaceState({}, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    { target: path, asNewEntry: push },
+  );
+}
