@@ -155,7 +155,7 @@ test('the demo partner adds an offer, hands an order over and signs out from the
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 });
 
-test.fixme('signing out from the partner settings leaves nothing to go back to', async ({ page }) => {
+test('signing out from the partner settings leaves nothing to go back to', async ({ page }) => {
   // Fault: the "/partner" entry stays under "/welcome"; back lands on "/login" through the guard.
   await startRoad(page, '/login');
   await signInOnScreen(page, 'partner');
@@ -167,7 +167,7 @@ test.fixme('signing out from the partner settings leaves nothing to go back to',
   await expectNoWayBack(page, 'welcome-page');
 });
 
-test.fixme('after the browser goes back and forward, a pushed screen still returns by its back arrow', async ({
+test('after the browser goes back and forward, a pushed screen still returns by its back arrow', async ({
   page,
 }) => {
   // Fault: once the browser has gone back and forward, the app bar's back arrow does nothing.

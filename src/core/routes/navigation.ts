@@ -1,5 +1,7 @@
 import { router, type Href } from 'expo-router';
 
+import { browserHistory } from './browserHistory';
+
 /**
  * The four ways a screen moves. Screens use only these, never the router directly.
  * - go: the whole stack becomes the target, with no way back;
@@ -9,8 +11,10 @@ import { router, type Href } from 'expo-router';
  */
 export const navigation = {
   go(path: string): void {
-    if (router.canDismiss()) router.dismissAll();
-    router.replace(path as Href);
+    browserHistory.rewind(() => {
+      if (router.canDismiss()) router.dismissAll();
+      router.replace(path as Href);
+    });
   },
   push(path: string): void {
     router.push(path as Href);
@@ -20,8 +24,9 @@ export const navigation = {
   },
   pop(): void {
     if (router.canGoBack()) router.back();
+    else if (browserHistory.depth() > 0) browserHistory.back();
   },
   canPop(): boolean {
-    return router.canGoBack();
+    return router.canGoBack() || browserHistory.depth() > 0;
   },
 };
