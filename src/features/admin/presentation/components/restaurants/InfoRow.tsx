@@ -1,0 +1,26 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui/AppText';
+
+import { restaurantColors } from './palette';
+
+type InfoRowProps = { icon: string; label: string; value: string; testID?: string };
+
+/** `_buildInfoRow`: a grey icon, the bold label with ": ", then the value. */
+export function InfoRow({ icon, label, value, testID }: InfoRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <MaterialCommunityIcons name={icon as never} size={16} color={restaurantColors.iconGrey} />
+      <AppText variant="bodyMedium" style={styles.text}>
+        <AppText variant="bodyMedium" weight="bold">{`${label}: `}</AppText>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  text: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { tajawal } from '@/core/theme/appTheme';
+
+import { tint } from './palette';
+
+type TintChipProps = {
+  label: string;
+  /** Colour of the text; the chip's face is the same colour at 10 % opacity. */
+  color?: string;
+  /** Face colour, when it is not the text's tint. */
+  background?: string;
+  testID?: string;
+};
+
+/** A small, non-interactive chip: a text on a faint face of its colour. */
+export function TintChip({ label, color, background, testID }: TintChipProps) {
+  const face = background ?? (color ? tint(color) : undefined);
+  return (
+    <Chip
+      compact
+      mode="flat"
+      style={[styles.chip, { backgroundColor: face }]}
+      textStyle={[styles.text, tajawal('medium'), color !== undefined && { color }]}
+      testID={testID}
+    >
+      {label}
+    </Chip>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { alignSelf: 'center', borderRadius: 16 },
+  text: { fontSize: 12, marginVertical: 2, marginHorizontal: 8 },
+});
