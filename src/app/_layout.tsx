@@ -22,7 +22,13 @@ export default function RootLayout() {
       <Head>
         <title>نوفلكا</title>
       </Head>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background }, title: 'نوفلكا' }} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: colors.background },
+          title: 'نوفلكا',
+        }}
+      />
     </AppProviders>
   );
 }

@@ -16,4 +16,6 @@ const nativeFiles: FileOperations = {
   remove: async (path) => new File(path).delete(),
 };
 
-export const documentsStore = createAtomicDocumentsStore(nativeFiles, () => Paths.document.uri.replace(/\/$/, ''));
+export const documentsStore = createAtomicDocumentsStore(nativeFiles, () =>
+  Paths.document.uri.replace(/\/$/, ''),
+);

@@ -21,7 +21,10 @@ export interface FileOperations {
  * A store over plain file operations that writes through a temporary file and a rename,
  * so an interrupted write leaves the previous file whole.
  */
-export function createAtomicDocumentsStore(files: FileOperations, directory: () => string): DocumentsStore {
+export function createAtomicDocumentsStore(
+  files: FileOperations,
+  directory: () => string,
+): DocumentsStore {
   const pathOf = (name: string) => `${directory()}/${name}`;
   return {
     exists: (name) => files.exists(pathOf(name)),

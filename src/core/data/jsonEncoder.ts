@@ -9,7 +9,12 @@ export function encodeJson(value: JsonValue, indent = '  '): string {
   return encode(value, undefined, '', indent);
 }
 
-function encode(value: JsonValue, key: string | undefined, current: string, indent: string): string {
+function encode(
+  value: JsonValue,
+  key: string | undefined,
+  current: string,
+  indent: string,
+): string {
   if (value === null) return 'null';
   if (typeof value === 'number') return numberText(value, key);
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);

@@ -14,5 +14,9 @@ export function GuardedStack() {
   const user = useCurrentUser();
   const redirect = guardRedirect(pathname, user);
   if (redirect) return <Redirect href={redirect as Href} />;
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }} />;
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+    />
+  );
 }

@@ -45,7 +45,9 @@ function matches(pattern: string, path: string): boolean {
   const pathParts = path.split('/');
   return (
     patternParts.length === pathParts.length &&
-    patternParts.every((part, i) => part.startsWith(':') ? pathParts[i] !== '' : part === pathParts[i])
+    patternParts.every((part, i) =>
+      part.startsWith(':') ? pathParts[i] !== '' : part === pathParts[i],
+    )
   );
 }
 

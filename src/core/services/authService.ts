@@ -2,7 +2,7 @@ import { deployment, type DemoAccountSetting } from '@/core/config/deployment';
 import type { JsonObject } from '@/core/data/json';
 import { preferences } from '@/core/data/preferences';
 import { UserType } from '@/core/enums/userType';
-import { UserModel } from '@/core/models/userModel';
+import { UserModel, type UserFields } from '@/core/models/userModel';
 
 import { verifySecret } from './credential';
 import { delay } from './delay';
@@ -13,12 +13,26 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 type DemoAccount = { user: UserModel; credential: string };
 
 function demoAccounts(now: number): DemoAccount[] {
-  const account = (setting: DemoAccountSetting, fields: Omit<ConstructorParameters<typeof UserModel>[0], 'email' | 'createdAt' | 'isActive'>, ageDays: number): DemoAccount => ({
-    user: new UserModel({ ...fields, email: setting.email, createdAt: new Date(now - ageDays * DAY_MS), isActive: true }),
+  type DemoFields = Omit<UserFields, 'email' | 'createdAt' | 'isActive'>;
+  const account = (
+    setting: DemoAccountSetting,
+    fields: DemoFields,
+    ageDays: number,
+  ): DemoAccount => ({
+    user: new UserModel({
+      ...fields,
+      email: setting.email,
+      createdAt: new Date(now - ageDays * DAY_MS),
+      isActive: true,
+    }),
     credential: setting.credential,
   });
   return [
-    account(deployment.demoClient, { id: '1', name: 'أحمد محمد', phone: '+213555123456', userType: UserType.client }, 30),
+    account(
+      deployment.demoClient,
+      { id: '1', name: 'أحمد محمد', phone: '+213555123456', userType: UserType.client },
+      30,
+    ),
     account(
       deployment.demoPartner,
       {
@@ -26,11 +40,19 @@ function demoAccounts(now: number): DemoAccount[] {
         name: 'مطعم الذوق الرفيع',
         phone: '+213555789012',
         userType: UserType.partner,
-        additionalData: { businessName: 'مطعم الذوق الرفيع', businessType: 'مطعم', restaurantId: 'rest_001' },
+        additionalData: {
+          businessName: 'مطعم الذوق الرفيع',
+          businessType: 'مطعم',
+          restaurantId: 'rest_001',
+        },
       },
       60,
     ),
-    account(deployment.demoAdmin, { id: '3', name: 'مدير النظام', phone: '+213555345678', userType: UserType.admin }, 90),
+    account(
+      deployment.demoAdmin,
+      { id: '3', name: 'مدير النظام', phone: '+213555345678', userType: UserType.admin },
+      90,
+    ),
   ];
 }
 
@@ -86,7 +108,16 @@ export class AuthService {
     try {
       const id = String(Math.floor(Date.now()));
       const createdAt = new Date();
-      const user = new UserModel({ id, name, email, phone, userType, createdAt, isActive: true, additionalData });
+      const user = new UserModel({
+        id,
+        name,
+        email,
+        phone,
+        userType,
+        createdAt,
+        isActive: true,
+        additionalData,
+      });
       await this._saveUserSession(user);
       this.setUser(user);
       return user;

@@ -63,7 +63,12 @@ function style(size: number, weight: FontWeightName, color: string = colors.text
 }
 
 function amiri(size: number): TextStyle {
-  return { fontFamily: fontFamilies.amiriBold, fontSize: size, color: colors.text, fontWeight: 'normal' };
+  return {
+    fontFamily: fontFamilies.amiriBold,
+    fontSize: size,
+    color: colors.text,
+    fontWeight: 'normal',
+  };
 }
 
 export const textStyles: Record<TextStyleName, TextStyle> = {
@@ -86,14 +91,23 @@ export const textStyles: Record<TextStyleName, TextStyle> = {
 
 /** Component looks shared by the whole app. */
 export const componentStyles = {
-  appBar: { backgroundColor: colors.surface, foreground: colors.text, title: style(18, 'semibold') },
+  appBar: {
+    backgroundColor: colors.surface,
+    foreground: colors.text,
+    title: style(18, 'semibold'),
+  },
   button: {
     radius: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
     label: style(16, 'semibold', colors.white),
   },
-  field: { radius: 12, idleBorder: colors.textSecondary, focusBorder: colors.primary, errorBorder: colors.error },
+  field: {
+    radius: 12,
+    idleBorder: colors.textSecondary,
+    focusBorder: colors.primary,
+    errorBorder: colors.error,
+  },
   card: { radius: 12, elevation: 2 as const, backgroundColor: colors.surface },
 } as const;
 
@@ -101,7 +115,13 @@ function paperFonts() {
   const fonts: Record<string, TextStyle> = {};
   for (const [name, value] of Object.entries(textStyles)) {
     const { fontFamily, fontSize } = value;
-    fonts[name] = { fontFamily, fontSize, fontWeight: 'normal', letterSpacing: 0, lineHeight: Math.round((fontSize ?? 14) * 1.5) };
+    fonts[name] = {
+      fontFamily,
+      fontSize,
+      fontWeight: 'normal',
+      letterSpacing: 0,
+      lineHeight: Math.round((fontSize ?? 14) * 1.5),
+    };
   }
   return configureFonts({ config: fonts as never, isV3: true });
 }

@@ -19,7 +19,14 @@ export type AppTextProps = Omit<TextProps<never>, 'variant'> & {
 };
 
 /** The one text component: theme style, start alignment, and a font face per weight. */
-export function AppText({ variant = 'bodyMedium', weight, color, center, style, ...rest }: AppTextProps) {
+export function AppText({
+  variant = 'bodyMedium',
+  weight,
+  color,
+  center,
+  style,
+  ...rest
+}: AppTextProps) {
   return (
     <Text
       {...rest}

@@ -14,7 +14,13 @@ type CheckboxRowProps = {
 };
 
 /** A check box at the start of its line, followed by its label; the whole line toggles it. */
-export function CheckboxRow({ label, checked, onChange, color = colors.primary, testID }: CheckboxRowProps) {
+export function CheckboxRow({
+  label,
+  checked,
+  onChange,
+  color = colors.primary,
+  testID,
+}: CheckboxRowProps) {
   return (
     <Pressable
       style={styles.row}

@@ -41,11 +41,19 @@ export function ConfirmDialog({
         </Dialog.Title>
         {message !== undefined && (
           <Dialog.Content>
-            {typeof message === 'string' ? <AppText variant="bodyMedium">{message}</AppText> : message}
+            {typeof message === 'string' ? (
+              <AppText variant="bodyMedium">{message}</AppText>
+            ) : (
+              message
+            )}
           </Dialog.Content>
         )}
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} labelStyle={tajawal('medium')}>
+          <Button
+            onPress={onDismiss}
+            textColor={colors.textSecondary}
+            labelStyle={tajawal('medium')}
+          >
             {cancelLabel}
           </Button>
           <Button

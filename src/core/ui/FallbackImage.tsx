@@ -12,7 +12,14 @@ type FallbackImageProps = {
 };
 
 /** A shipped picture, or `fallback` when there is none or it cannot be loaded. */
-export function FallbackImage({ source, fallback, style, contentFit = 'cover', testID, accessibilityLabel }: FallbackImageProps) {
+export function FallbackImage({
+  source,
+  fallback,
+  style,
+  contentFit = 'cover',
+  testID,
+  accessibilityLabel,
+}: FallbackImageProps) {
   const [failed, setFailed] = useState(false);
   if (!source || failed) return <>{fallback}</>;
   return (

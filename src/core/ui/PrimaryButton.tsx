@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -40,7 +41,6 @@ export function PrimaryButton({
       disabled={disabled || loading}
       buttonColor={outlined ? undefined : color}
       textColor={content}
-      icon={loading ? undefined : icon}
       style={[
         styles.button,
         outlined && { borderColor: color, borderWidth: 1 },
@@ -52,7 +52,18 @@ export function PrimaryButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      {loading ? <ActivityIndicator size={20} color={colors.white} testID={testID && `${testID}-progress`} /> : label}
+      {loading ? (
+        <ActivityIndicator size={20} color={colors.white} testID={testID && `${testID}-progress`} />
+      ) : icon ? (
+        // The icon rides inside the label so it sits at the start edge on the web too,
+        // where Paper's own icon slot keeps left-to-right margins.
+        <>
+          <MaterialCommunityIcons name={icon as never} size={18} color={content} />
+          {`  ${label}`}
+        </>
+      ) : (
+        label
+      )}
     </Button>
   );
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/appTheme';
@@ -29,9 +36,16 @@ export function Screen({
   testID,
 }: ScreenProps) {
   return (
-    <SafeAreaView edges={edges} style={[styles.root, { backgroundColor: background }]} testID={testID}>
+    <SafeAreaView
+      edges={edges}
+      style={[styles.root, { backgroundColor: background }]}
+      testID={testID}
+    >
       {header}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         {scroll ? (
           <ScrollView
             style={styles.fill}

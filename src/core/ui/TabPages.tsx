@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
@@ -23,6 +23,9 @@ type TabPagesProps = {
   indicatorColor?: string;
   barColor?: string;
 };
+
+// The web follows dir="rtl" on the page; native follows the forced RTL of the app.
+const direction = Platform.OS === 'web' || I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 
 /** A tab bar over swipeable pages, laid out right to left: the first tab sits at the right. */
 export function TabPages({
@@ -54,11 +57,11 @@ export function TabPages({
       renderScene={({ route }) => renderPage(route.key)}
       initialLayout={{ width: layout.width }}
       swipeEnabled={swipeable}
-      direction="rtl"
+      direction={direction}
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          direction="rtl"
+          direction={direction}
           scrollEnabled={scrollable}
           activeColor={activeColor}
           inactiveColor={inactiveColor}
@@ -73,8 +76,16 @@ export function TabPages({
                 accessibilityLabel: tab.title,
                 label: ({ focused, color }: { focused: boolean; color: string }) => (
                   <View style={styles.label}>
-                    {tab.icon && <MaterialCommunityIcons name={tab.icon as never} size={18} color={color} />}
-                    <AppText style={[tajawal(focused ? 'semibold' : 'regular'), styles.labelText, { color }]}>
+                    {tab.icon && (
+                      <MaterialCommunityIcons name={tab.icon as never} size={18} color={color} />
+                    )}
+                    <AppText
+                      style={[
+                        tajawal(focused ? 'semibold' : 'regular'),
+                        styles.labelText,
+                        { color },
+                      ]}
+                    >
                       {tab.title}
                     </AppText>
                   </View>
@@ -91,6 +102,6 @@ export function TabPages({
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
   scrollTab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  labelText: { fontSize: 14 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 0 },
+  labelText: { fontSize: 14, flexShrink: 0 },
 });

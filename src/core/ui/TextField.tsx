@@ -8,7 +8,10 @@ import { AppText, startAligned } from './AppText';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
-export type TextFieldProps = Omit<PaperInputProps, 'label' | 'left' | 'right' | 'error' | 'mode'> & {
+export type TextFieldProps = Omit<
+  PaperInputProps,
+  'label' | 'left' | 'right' | 'error' | 'mode'
+> & {
   label: string;
   /** Icon name at the start (right) edge. */
   icon?: string;
@@ -31,7 +34,9 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   { label, icon, end, error, ltr, helper, style, testID, ...rest },
   ref,
 ) {
-  const startAdornment = icon ? <TextInput.Icon icon={icon} color={colors.textSecondary} /> : undefined;
+  const startAdornment = icon ? (
+    <TextInput.Icon icon={icon} color={colors.textSecondary} />
+  ) : undefined;
   return (
     <View style={styles.box}>
       <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>

@@ -7,10 +7,10 @@ export function dinars(amount: number): string {
   return `${roundHalfAwayFromZero(amount)}${CURRENCY}`;
 }
 
-/** Wallet amounts: two decimals ("500.00 دج"); `signed` prefixes "+" for money put in. */
+/** Wallet amounts: two decimals ("500.00 دج"); `signed` prefixes "+" to an amount above zero. */
 export function walletDinars(amount: number, signed = false): string {
   const text = amount.toFixed(2);
-  return `${signed && amount >= 0 ? '+' : ''}${text}${CURRENCY}`;
+  return `${signed && amount > 0 ? '+' : ''}${text}${CURRENCY}`;
 }
 
 /** A number with its thousands grouped by commas ("45,679"), rounded to whole dinars. */

@@ -1,4 +1,10 @@
-import { ar, DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+import {
+  ar,
+  DatePickerModal,
+  en,
+  registerTranslation,
+  TimePickerModal,
+} from 'react-native-paper-dates';
 
 // The toolkit's date and time pickers, with their Arabic and English texts registered.
 // Screens take the pickers from here so the registration always comes first.

@@ -35,7 +35,9 @@ describe('encodeJson', () => {
   });
 
   it('writes arrays of records and nulls and decodes back to the same values', () => {
-    const orders = [{ id: '1', total: 65, rating: null, items: [{ name: 'x', quantity: 2, price: 10 }] }];
+    const orders = [
+      { id: '1', total: 65, rating: null, items: [{ name: 'x', quantity: 2, price: 10 }] },
+    ];
     const text = encodeJson(orders);
     expect(text).toContain('"total": 65.0');
     expect(text).toContain('"price": 10.0');

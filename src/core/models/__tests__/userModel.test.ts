@@ -15,7 +15,16 @@ const base = {
 describe('UserModel', () => {
   it('writes its JSON form in key order, with a local time and null additional data', () => {
     const json = new UserModel(base).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'name', 'email', 'phone', 'userType', 'createdAt', 'isActive', 'additionalData']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'email',
+      'phone',
+      'userType',
+      'createdAt',
+      'isActive',
+      'additionalData',
+    ]);
     expect(json.userType).toBe('admin');
     expect(json.createdAt).toBe('2024-01-15T14:30:05.120');
     expect(json.additionalData).toBeNull();

@@ -4,7 +4,15 @@ import { UserModel } from '@/core/models/userModel';
 import { appRoutes, findRoute, guardRedirect, initialLocation } from '../appRouter';
 
 const userOf = (userType: UserType) =>
-  new UserModel({ id: '1', name: 'n', email: 'e@x.dz', phone: '0', userType, createdAt: new Date(0), isActive: true });
+  new UserModel({
+    id: '1',
+    name: 'n',
+    email: 'e@x.dz',
+    phone: '0',
+    userType,
+    createdAt: new Date(0),
+    isActive: true,
+  });
 
 const client = userOf(UserType.client);
 const partner = userOf(UserType.partner);
@@ -36,9 +44,12 @@ describe('guardRedirect', () => {
   });
 
   it('lets every other location through, signed in or not', () => {
-    const open = appRoutes.filter((route) => route.access === 'public').map((route) => route.path.replace(':mealId', '7'));
+    const open = appRoutes
+      .filter((route) => route.access === 'public')
+      .map((route) => route.path.replace(':mealId', '7'));
     for (const path of [...open, '/nowhere']) {
-      for (const user of [null, client, partner, admin]) expect(guardRedirect(path, user)).toBeNull();
+      for (const user of [null, client, partner, admin])
+        expect(guardRedirect(path, user)).toBeNull();
     }
   });
 

@@ -71,7 +71,9 @@ describe('AuthService', () => {
 
   it('registers a user with the time as id and signs it in', async () => {
     jest.setSystemTime(new Date(1700000000123));
-    const user = await auth.register('n@x.dz', 'secret1', 'نور', '0555', UserType.client, { city: 'جدة' });
+    const user = await auth.register('n@x.dz', 'secret1', 'نور', '0555', UserType.client, {
+      city: 'جدة',
+    });
     expect(user?.id).toBe('1700000000123');
     expect(auth.currentUser).toBe(user);
     expect(user?.additionalData).toEqual({ city: 'جدة' });

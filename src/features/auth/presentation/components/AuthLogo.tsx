@@ -14,7 +14,9 @@ export function AuthLogo() {
         style={styles.logo}
         contentFit="contain"
         accessibilityLabel="شعار نوفلكا"
-        fallback={<MaterialCommunityIcons name="silverware-fork-knife" size={60} color={colors.primary} />}
+        fallback={
+          <MaterialCommunityIcons name="silverware-fork-knife" size={60} color={colors.primary} />
+        }
       />
     </View>
   );

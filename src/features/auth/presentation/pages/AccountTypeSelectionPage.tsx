@@ -19,9 +19,22 @@ type AccountTypeCardProps = {
   testID: string;
 };
 
-function _AccountTypeCard({ icon, title, description, color, onTap, testID }: AccountTypeCardProps) {
+function _AccountTypeCard({
+  icon,
+  title,
+  description,
+  color,
+  onTap,
+  testID,
+}: AccountTypeCardProps) {
   return (
-    <Card style={styles.card} elevation={4} onPress={onTap} testID={testID} accessibilityLabel={title}>
+    <Card
+      style={styles.card}
+      elevation={4}
+      onPress={onTap}
+      testID={testID}
+      accessibilityLabel={title}
+    >
       <View style={styles.cardRow}>
         <View style={[styles.iconTile, { backgroundColor: `${color}1A` }]}>
           <MaterialCommunityIcons name={icon} size={32} color={color} />
@@ -88,7 +101,13 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 8, marginBottom: 32 },
   card: { borderRadius: 16, marginBottom: 16, backgroundColor: colors.surface },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 16 },
-  iconTile: { width: 60, height: 60, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconTile: {
+    width: 60,
+    height: 60,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardText: { flex: 1, gap: 4 },
   note: { marginTop: 24 },
 });

@@ -23,7 +23,12 @@ type FieldErrors = { email: string | null; password: string | null };
 
 function validate(email: string, password: string): FieldErrors {
   return {
-    email: email === '' ? 'يرجى إدخال البريد الإلكتروني' : !email.includes('@') ? 'يرجى إدخال بريد إلكتروني صحيح' : null,
+    email:
+      email === ''
+        ? 'يرجى إدخال البريد الإلكتروني'
+        : !email.includes('@')
+          ? 'يرجى إدخال بريد إلكتروني صحيح'
+          : null,
     password: password === '' ? 'يرجى إدخال كلمة المرور' : null,
   };
 }
@@ -72,7 +77,13 @@ export function AdminLoginPage() {
             source={assetImage('assets/images/logo/logo.png')}
             style={styles.logo}
             contentFit="contain"
-            fallback={<MaterialCommunityIcons name="silverware-fork-knife" size={30} color={colors.primary} />}
+            fallback={
+              <MaterialCommunityIcons
+                name="silverware-fork-knife"
+                size={30}
+                color={colors.primary}
+              />
+            }
           />
         </View>
         <MaterialCommunityIcons name="shield-account" size={24} color={colors.textSecondary} />
@@ -172,7 +183,12 @@ const styles = StyleSheet.create({
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 16 },
   underline: { textDecorationLine: 'underline' },
   submit: { paddingVertical: 4 },
-  registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  registerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

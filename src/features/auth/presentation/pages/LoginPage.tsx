@@ -113,7 +113,12 @@ export function LoginPage() {
         testID="login-password"
       />
       <View style={styles.row}>
-        <CheckboxRow label="تذكرني" checked={rememberMe} onChange={setRememberMe} testID="login-remember" />
+        <CheckboxRow
+          label="تذكرني"
+          checked={rememberMe}
+          onChange={setRememberMe}
+          testID="login-remember"
+        />
         <Button textColor={colors.primary} labelStyle={tajawal('medium')} onPress={() => {}}>
           نسيت كلمة المرور؟
         </Button>
@@ -150,7 +155,12 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   content: { padding: 24, paddingTop: 40 },
   subtitle: { marginTop: 8, marginBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   line: { flex: 1, height: 1, backgroundColor: colors.divider },
   or: { marginHorizontal: 16 },

@@ -56,7 +56,11 @@ export function WelcomePage() {
           accessibilityLabel="شعار نوفلكا"
           fallback={
             <View style={styles.logoFallback}>
-              <MaterialCommunityIcons name="silverware-fork-knife" size={80} color={colors.primary} />
+              <MaterialCommunityIcons
+                name="silverware-fork-knife"
+                size={80}
+                color={colors.primary}
+              />
             </View>
           }
         />

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEventListener } from 'expo';
+import { useVideoPlayer } from 'expo-video';
+
+import { navigation } from '@/core/routes/navigation';
+import { renderWithProviders } from '@/test/render';
+
+import { WelcomePage } from '../WelcomePage';
+
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
+}));
+
+type StatusListener = (event: { status: string; error?: { message: string } }) => void;
+
+function renderWelcome() {
+  let onStatus: StatusListener = () => {};
+  jest.mocked(useEventListener).mockImplementation(((
+    _player: unknown,
+    _event: string,
+    listener: StatusListener,
+  ) => {
+    onStatus = listener;
+  }) as never);
+  renderWithProviders(<WelcomePage />);
+  return (event: Parameters<StatusListener>[0]) => act(() => onStatus(event));
+}
+
+describe('WelcomePage', () => {
+  it('shows the green fill, logo, text and button until the video is ready', () => {
+    renderWelcome();
+    expect(screen.queryByTestId('welcome-video')).toBeNull();
+    expect(
+      screen.getByText('تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('ابدأ الآن'));
+    expect(navigation.go).toHaveBeenCalledWith('/login');
+  });
+
+  it('plays the video muted and looping once it is ready', () => {
+    const report = renderWelcome();
+    const player = useVideoPlayer(null);
+    report({ status: 'readyToPlay' });
+    expect(player.play).toHaveBeenCalled();
+    expect(player.muted).toBe(true);
+    expect(player.loop).toBe(true);
+  });
+
+  it('keeps the green fill and writes the debug line when the video fails', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const report = renderWelcome();
+    report({ status: 'error', error: { message: 'no decoder' } });
+    expect(debug).toHaveBeenCalledWith('Error initializing video: no decoder');
+    expect(screen.queryByTestId('welcome-video')).toBeNull();
+    debug.mockRestore();
+  });
+});
