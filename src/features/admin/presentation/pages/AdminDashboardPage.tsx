@@ -97,6 +97,7 @@ export function AdminDashboardPage() {
       title: 'إجمالي المستخدمين',
       value: String(stats.totalUsers),
       badge: `+${stats.monthlyGrowth}%`,
+      badgeLtr: true,
       icon: 'account-group-outline',
       color: colors.primary,
       testID: 'stat-users',

@@ -12,11 +12,13 @@ export type StatCardProps = {
   badge: string;
   icon: string;
   color: string;
+  /** A badge made of a signed number ("+15.3%") reads left to right inside the right-to-left card. */
+  badgeLtr?: boolean;
   testID?: string;
 };
 
 /** One headline figure: icon box and growth badge on top, the value and its title below. */
-export function StatCard({ title, value, badge, icon, color, testID }: StatCardProps) {
+export function StatCard({ title, value, badge, icon, color, badgeLtr, testID }: StatCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
@@ -24,7 +26,13 @@ export function StatCard({ title, value, badge, icon, color, testID }: StatCardP
           <MaterialCommunityIcons name={icon as never} size={22} color={color} />
         </View>
         <View style={styles.badge}>
-          <AppText variant="labelSmall" weight="semibold" color={colors.success} numberOfLines={1}>
+          <AppText
+            variant="labelSmall"
+            weight="semibold"
+            color={colors.success}
+            numberOfLines={1}
+            style={badgeLtr && styles.ltr}
+          >
             {badge}
           </AppText>
         </View>
@@ -57,6 +65,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 6 },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  ltr: { writingDirection: 'ltr' },
   badge: {
     flexShrink: 1,
     paddingHorizontal: 8,

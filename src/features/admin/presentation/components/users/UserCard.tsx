@@ -51,7 +51,7 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
           <AppText variant="bodySmall" color={colors.textSecondary}>
             {user.email}
           </AppText>
-          <AppText variant="bodySmall" color={colors.textSecondary}>
+          <AppText variant="bodySmall" color={colors.textSecondary} style={styles.ltr}>
             {user.phone}
           </AppText>
         </View>
@@ -123,6 +123,8 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, 0.1),
   },
   identity: { flex: 1, gap: 2 },
+  // A phone number keeps its groups in order inside right-to-left text.
+  ltr: { writingDirection: 'ltr' },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   figures: { flexDirection: 'row', marginTop: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.background },
   figure: { flex: 1, gap: 2 },

@@ -7,11 +7,13 @@ import { AppText } from '@/core/ui/AppText';
 
 import type { AdminUser } from './usersSample';
 
-function rows(user: AdminUser): [string, string][] {
+type Row = [label: string, value: string, ltr?: boolean];
+
+function rows(user: AdminUser): Row[] {
   return [
     ['الاسم', user.name],
     ['البريد الإلكتروني', user.email],
-    ['رقم الهاتف', user.phone],
+    ['رقم الهاتف', user.phone, true],
     ['الحالة', user.status],
     ['تاريخ الانضمام', user.joinDate],
     ['عدد الطلبات', String(user.totalOrders)],
@@ -31,12 +33,12 @@ export function UserDetailsDialog({ user, visible, onDismiss }: { user: AdminUse
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.rows}>
             {user &&
-              rows(user).map(([label, value]) => (
+              rows(user).map(([label, value, ltr]) => (
                 <View key={label} style={styles.row}>
                   <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
                     {`${label}:`}
                   </AppText>
-                  <AppText variant="bodyMedium" weight="medium" style={styles.value}>
+                  <AppText variant="bodyMedium" weight="medium" style={[styles.value, ltr && styles.ltr]}>
                     {value}
                   </AppText>
                 </View>
@@ -60,4 +62,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   label: { width: 80 },
   value: { flex: 1 },
+  ltr: { writingDirection: 'ltr' },
 });
