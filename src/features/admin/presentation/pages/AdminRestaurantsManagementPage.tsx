@@ -37,7 +37,11 @@ export function AdminRestaurantsManagementPage() {
   const _showFilterDialog = () => {};
 
   const tabs = [
-    { key: 'pending', title: `الانضمام (${pendingRequests.length})`, icon: 'clipboard-clock-outline' },
+    {
+      key: 'pending',
+      title: `الانضمام (${pendingRequests.length})`,
+      icon: 'clipboard-clock-outline',
+    },
     { key: 'active', title: `النشطة (${activeRestaurants.length})`, icon: 'check-circle' },
     { key: 'inactive', title: `المعطلة (${inactiveRestaurants.length})`, icon: 'block-helper' },
   ] as const;
@@ -93,7 +97,11 @@ export function AdminRestaurantsManagementPage() {
               />
             }
           />
-          <SearchPanel text={searchText} onChangeText={_onSearchChanged} onFilter={_showFilterDialog} />
+          <SearchPanel
+            text={searchText}
+            onChangeText={_onSearchChanged}
+            onFilter={_showFilterDialog}
+          />
         </>
       }
     >

@@ -16,13 +16,21 @@ import { TintChip } from './TintChip';
 export function PendingRequestCard({ request }: { request: PendingRequest }) {
   const id = request.id;
   return (
-    <Card style={cardStyles.card} elevation={componentStyles.card.elevation} testID={`request-card-${id}`}>
+    <Card
+      style={cardStyles.card}
+      elevation={componentStyles.card.elevation}
+      testID={`request-card-${id}`}
+    >
       <View style={cardStyles.content}>
         <View style={cardStyles.header}>
           <AppText variant="headlineSmall" weight="bold" style={cardStyles.name}>
             {request.name}
           </AppText>
-          <TintChip label="في الانتظار" color={restaurantColors.orange} testID={`request-status-${id}`} />
+          <TintChip
+            label="في الانتظار"
+            color={restaurantColors.orange}
+            testID={`request-status-${id}`}
+          />
         </View>
         <InfoRow icon="account" label="المالك" value={request.owner} />
         <InfoRow icon="phone" label="الهاتف" value={request.phone} />

@@ -21,7 +21,11 @@ export function RestaurantCard({ restaurant, isActive }: RestaurantCardProps) {
   const id = restaurant.id;
   const tone = isActive ? restaurantColors.green : restaurantColors.red;
   return (
-    <Card style={cardStyles.card} elevation={componentStyles.card.elevation} testID={`restaurant-card-${id}`}>
+    <Card
+      style={cardStyles.card}
+      elevation={componentStyles.card.elevation}
+      testID={`restaurant-card-${id}`}
+    >
       <View style={cardStyles.content}>
         <View style={cardStyles.header}>
           <AppText variant="headlineSmall" weight="bold" style={cardStyles.name}>

@@ -28,7 +28,13 @@ describe('AdminRestaurantsManagementPage', () => {
 
   it('leaves every list, count and screen as it was after the action controls, search, filter and refresh', () => {
     renderWithProviders(<AdminRestaurantsManagementPage />);
-    for (const id of ['request-accept-1', 'request-reject-1', 'request-view-2', 'restaurants-filter', 'restaurants-refresh']) {
+    for (const id of [
+      'request-accept-1',
+      'request-reject-1',
+      'request-view-2',
+      'restaurants-filter',
+      'restaurants-refresh',
+    ]) {
       fireEvent.press(screen.getByTestId(id));
     }
     fireEvent.changeText(screen.getByTestId('restaurants-search'), 'مخبزة');
