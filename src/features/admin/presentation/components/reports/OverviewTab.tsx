@@ -44,7 +44,7 @@ function RevenueOverview({ summary }: { summary: ReportSummary }) {
         <AppText variant="titleLarge" weight="bold" style={styles.fill}>
           الإيرادات الإجمالية
         </AppText>
-        <TintChip label={`+${realText(summary.growth)}%`} color={reportColors.green} />
+        <TintChip label={`+${realText(summary.growth)}%`} color={reportColors.green} ltr />
       </View>
       <AppText
         weight="bold"

@@ -33,7 +33,8 @@ function RechargeCard({ recharge }: { recharge: WalletRecharge }) {
           color={statusColor}
           testID={`recharge-status-${recharge.id}`}
         />
-        <AppText variant="bodySmall" color={reportColors.grey}>
+        {/* Date and time read left to right, so the time stays after the date. */}
+        <AppText variant="bodySmall" color={reportColors.grey} style={styles.ltr}>
           {recharge.date}
         </AppText>
       </View>
@@ -55,5 +56,6 @@ function RechargeCard({ recharge }: { recharge: WalletRecharge }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { marginVertical: 8 },
+  ltr: { writingDirection: 'ltr' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
 });

@@ -36,7 +36,7 @@ export function RestaurantCard({ restaurant, isActive }: RestaurantCardProps) {
         <InfoRow icon="account" label="المالك" value={restaurant.owner} />
         <InfoRow icon="phone" label="الهاتف" value={restaurant.phone} />
         <InfoRow icon="map-marker" label="العنوان" value={restaurant.address} />
-        <InfoRow icon="calendar" label="تاريخ الانضمام" value={restaurant.joinDate} />
+        <InfoRow icon="calendar" label="تاريخ الانضمام" value={restaurant.joinDate} ltr />
         {restaurant.rating !== undefined && (
           <InfoRow icon="star" label="التقييم" value={`${realText(restaurant.rating)} ⭐`} />
         )}

@@ -11,18 +11,25 @@ type TintChipProps = {
   color?: string;
   /** Face colour, when it is not the text's tint. */
   background?: string;
+  /** A signed figure ("+15.5%") keeps its sign in front inside right-to-left text. */
+  ltr?: boolean;
   testID?: string;
 };
 
 /** A small, non-interactive chip: a text on a faint face of its colour. */
-export function TintChip({ label, color, background, testID }: TintChipProps) {
+export function TintChip({ label, color, background, ltr, testID }: TintChipProps) {
   const face = background ?? (color ? tint(color) : undefined);
   return (
     <Chip
       compact
       mode="flat"
       style={[styles.chip, { backgroundColor: face }]}
-      textStyle={[styles.text, tajawal('medium'), color !== undefined && { color }]}
+      textStyle={[
+        styles.text,
+        tajawal('medium'),
+        color !== undefined && { color },
+        ltr && styles.ltr,
+      ]}
       testID={testID}
     >
       {label}
@@ -33,4 +40,5 @@ export function TintChip({ label, color, background, testID }: TintChipProps) {
 const styles = StyleSheet.create({
   chip: { alignSelf: 'center', borderRadius: 16 },
   text: { fontSize: 12, marginVertical: 2, marginHorizontal: 8 },
+  ltr: { writingDirection: 'ltr' },
 });
