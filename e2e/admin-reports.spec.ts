@@ -1,0 +1,28 @@
+import { demo, expect, signIn, test } from './fixtures';
+
+test('the administrator reads the restaurants counts and cancels a custom report date', async ({ page }) => {
+  await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
+  await expect(page).toHaveURL(/\/admin$/);
+
+  await page.getByTestId('admin-tab-restaurants').click();
+  await expect(page.getByTestId('tab-pending').first()).toContainText('الانضمام (2)');
+  await expect(page.getByTestId('tab-active').first()).toContainText('النشطة (2)');
+  await expect(page.getByTestId('tab-inactive').first()).toContainText('المعطلة (1)');
+  await page.getByTestId('request-accept-1').click();
+  await expect(page.getByTestId('request-card-1')).toBeVisible();
+  await expect(page.getByTestId('tab-pending').first()).toContainText('الانضمام (2)');
+
+  await page.getByTestId('admin-tab-reports').click();
+  await expect(page.getByTestId('reports-total-revenue')).toHaveText('125000 دج');
+  await page.getByTestId('reports-period').click();
+  const custom = page.getByTestId('reports-period-5');
+  await expect(custom).toBeVisible();
+  await custom.click();
+  await expect(page.getByTestId('reports-period-text')).toHaveText('مخصص');
+  const close = page.getByTestId('react-native-paper-dates-close');
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(close).toHaveCount(0);
+  await expect(page.getByTestId('reports-period-text')).toHaveText('مخصص');
+  await expect(page.getByTestId('reports-total-revenue')).toHaveText('125000 دج');
+});

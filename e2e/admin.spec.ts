@@ -1,0 +1,44 @@
+import { demo, expect, signIn, test } from './fixtures';
+
+test('the administrator works through the admin area and signs out', async ({ page }) => {
+  await page.goto('/admin');
+  await expect(page).toHaveURL(/\/login\/admin$/);
+
+  await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
+  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page.getByText('مرحباً بك في لوحة التحكم')).toBeVisible();
+  await expect(page.getByText('45,679')).toBeVisible();
+
+  await page.getByTestId('admin-tab-users').click();
+  await expect(page.getByTestId('users-count')).toHaveText('إجمالي المستخدمين: 4');
+  const all = page.getByTestId('users-list-all');
+  await all.getByTestId('user-toggle-1').click();
+  await expect(page.getByText('هل أنت متأكد من تعطيل حساب أحمد بن علي؟')).toBeVisible();
+  await page.getByTestId('user-status-dialog-confirm').click();
+  await expect(page.getByText('تم تعطيل المستخدم بنجاح')).toBeVisible();
+  await expect(all.getByTestId('user-status-1')).toHaveText('معطل');
+  await page.getByTestId('tab-inactive').click();
+  await expect(page.getByTestId('users-list-inactive').getByTestId('user-card-1')).toBeVisible();
+  await expect(page.getByTestId('users-list-active').getByTestId('user-card-1')).toHaveCount(0);
+
+  await page.getByTestId('admin-tab-restaurants').click();
+  await expect(page.getByTestId('admin-users-page')).toHaveCount(0);
+  await page.getByTestId('admin-tab-reports').click();
+  await page.getByTestId('admin-tab-users').click();
+  // The users screen starts afresh: the deactivated user is active again.
+  await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('نشط');
+
+  await page.getByTestId('admin-tab-dashboard').click();
+  await page.getByTestId('dashboard-notifications').click();
+  await expect(page).toHaveURL(/\/admin\/notifications$/);
+  await expect(page.getByTestId('notifications-unread')).toHaveText('2 غير مقروء');
+  await page.getByTestId('notifications-read-all').click();
+  await expect(page.getByTestId('notifications-unread')).toHaveCount(0);
+  await page.getByTestId('app-bar-back').click();
+  await expect(page).toHaveURL(/\/admin$/);
+
+  await page.getByTestId('dashboard-logout').click();
+  await page.getByTestId('logout-dialog-confirm').click();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+});

@@ -1,0 +1,3 @@
+import { AdminMainPage } from '@/features/admin/presentation/pages/AdminMainPage';
+
+export default AdminMainPage;

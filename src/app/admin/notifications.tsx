@@ -1,0 +1,3 @@
+import { AdminNotificationsPage } from '@/features/admin/presentation/pages/AdminNotificationsPage';
+
+export default AdminNotificationsPage;

@@ -1,0 +1,46 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, componentStyles } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+
+import { tint } from '../shell/tint';
+import type { ActivityEntry } from './dashboardSample';
+
+/** The recent entries in a white panel, thin lines between them; entries are not tappable. */
+export function RecentActivity({ entries }: { entries: ActivityEntry[] }) {
+  return (
+    <View style={styles.panel} testID="recent-activity">
+      {entries.map((entry, index) => (
+        <Fragment key={entry.title}>
+          {index > 0 && <View style={styles.divider} />}
+          <View style={styles.row}>
+            <View style={[styles.circle, { backgroundColor: tint(entry.color, 0.1) }]}>
+              <MaterialCommunityIcons name={entry.icon as never} size={20} color={entry.color} />
+            </View>
+            <View style={styles.texts}>
+              <AppText variant="titleMedium" weight="semibold">
+                {entry.title}
+              </AppText>
+              <AppText variant="bodySmall" color={colors.textSecondary}>
+                {entry.subtitle}
+              </AppText>
+            </View>
+            <AppText variant="labelSmall" color={colors.textSecondary}>
+              {entry.time}
+            </AppText>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.surface, borderRadius: componentStyles.card.radius, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  divider: { height: 1, backgroundColor: tint(colors.divider, 0.3) },
+});

@@ -1,0 +1,124 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { realText } from '@/core/data/numbers';
+import { AppText } from '@/core/ui/AppText';
+import { dinars } from '@/core/ui/money';
+
+import { TintChip } from '../restaurants/TintChip';
+import { reportColors } from './palette';
+import { ReportCard } from './ReportCard';
+import type { ReportSummary } from './reportsSampleData';
+import { ReportTabPage } from './ReportTabPage';
+
+/** `_buildOverviewTab`: revenue, two quick figures and the latest transactions. */
+export function OverviewTab({ summary }: { summary: ReportSummary }) {
+  return (
+    <ReportTabPage gap={16} testID="reports-page-overview">
+      <RevenueOverview summary={summary} />
+      <View style={styles.quickStats}>
+        <StatCard
+          title="إجمالي الطلبات"
+          value={String(summary.totalOrders)}
+          icon="shopping"
+          color={reportColors.blue}
+        />
+        <StatCard
+          title="متوسط قيمة الطلب"
+          value={dinars(summary.averageOrderValue)}
+          icon="cash"
+          color={reportColors.green}
+        />
+      </View>
+      <RecentTransactions />
+    </ReportTabPage>
+  );
+}
+
+/** `_buildRevenueOverview`. */
+function RevenueOverview({ summary }: { summary: ReportSummary }) {
+  return (
+    <ReportCard testID="reports-revenue">
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="trending-up" size={24} color={reportColors.green} />
+        <AppText variant="titleLarge" weight="bold" style={styles.fill}>
+          الإيرادات الإجمالية
+        </AppText>
+        <TintChip label={`+${realText(summary.growth)}%`} color={reportColors.green} ltr />
+      </View>
+      <AppText
+        weight="bold"
+        color={reportColors.green}
+        style={styles.revenue}
+        testID="reports-total-revenue"
+      >
+        {dinars(summary.totalRevenue)}
+      </AppText>
+      <AppText variant="bodyMedium" color={reportColors.grey}>
+        {`رسوم الخدمة: ${dinars(summary.serviceFees)}`}
+      </AppText>
+    </ReportCard>
+  );
+}
+
+type StatCardProps = { title: string; value: string; icon: string; color: string };
+
+/** `_buildStatCard`: one of the two figures side by side. */
+function StatCard({ title, value, icon, color }: StatCardProps) {
+  return (
+    <ReportCard style={styles.fill}>
+      <View style={styles.row}>
+        <MaterialCommunityIcons name={icon as never} size={22} color={color} />
+        <AppText variant="bodyMedium" weight="bold" style={styles.fill}>
+          {title}
+        </AppText>
+      </View>
+      <AppText variant="headlineMedium" weight="bold" color={color} style={styles.statValue}>
+        {value}
+      </AppText>
+    </ReportCard>
+  );
+}
+
+const RECENT_TRANSACTIONS = 3;
+
+/** `_buildRecentTransactions`: three generated entries, newest first. */
+function RecentTransactions() {
+  return (
+    <ReportCard testID="reports-recent">
+      <AppText variant="titleLarge" weight="bold" style={styles.heading}>
+        آخر المعاملات
+      </AppText>
+      {Array.from({ length: RECENT_TRANSACTIONS }, (_, n) => (
+        <TransactionItem key={n} index={n} />
+      ))}
+    </ReportCard>
+  );
+}
+
+/** `_buildTransactionItem`: entry n is order #(1000 + n), n + 1 hours ago, 450 + 50 n dinars. */
+function TransactionItem({ index }: { index: number }) {
+  return (
+    <View style={[styles.row, styles.transaction]} testID={`reports-transaction-${index}`}>
+      <View style={styles.dot} />
+      <View style={styles.fill}>
+        <AppText variant="bodyMedium" weight="bold">{`طلب #${1000 + index}`}</AppText>
+        <AppText variant="bodySmall" color={reportColors.grey}>{`منذ ${index + 1} ساعة`}</AppText>
+      </View>
+      <AppText variant="bodyMedium" weight="bold" color={reportColors.green}>
+        {dinars(450 + 50 * index)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  quickStats: { flexDirection: 'row', gap: 12 },
+  revenue: { fontSize: 32, lineHeight: 48, marginTop: 12, marginBottom: 4 },
+  statValue: { marginTop: 8 },
+  heading: { marginBottom: 8 },
+  transaction: { paddingVertical: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: reportColors.green },
+});

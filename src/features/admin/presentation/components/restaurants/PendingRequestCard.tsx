@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
+
+import { componentStyles } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+
+import { cardStyles } from './cardStyles';
+import { InfoRow } from './InfoRow';
+import { inertAction } from './inertAction';
+import { restaurantColors, tint } from './palette';
+import type { PendingRequest } from './restaurantsSampleData';
+import { TintChip } from './TintChip';
+
+/** `_buildPendingRequestCard`: a request's particulars, its documents and the decision buttons. */
+export function PendingRequestCard({ request }: { request: PendingRequest }) {
+  const id = request.id;
+  return (
+    <Card
+      style={cardStyles.card}
+      elevation={componentStyles.card.elevation}
+      testID={`request-card-${id}`}
+    >
+      <View style={cardStyles.content}>
+        <View style={cardStyles.header}>
+          <AppText variant="headlineSmall" weight="bold" style={cardStyles.name}>
+            {request.name}
+          </AppText>
+          <TintChip
+            label="في الانتظار"
+            color={restaurantColors.orange}
+            testID={`request-status-${id}`}
+          />
+        </View>
+        <InfoRow icon="account" label="المالك" value={request.owner} />
+        <InfoRow icon="phone" label="الهاتف" value={request.phone} />
+        <InfoRow icon="map-marker" label="العنوان" value={request.address} />
+        <InfoRow icon="calendar" label="تاريخ التقديم" value={request.submissionDate} ltr />
+        <AppText variant="bodyMedium" weight="bold" style={styles.documentsHeading}>
+          الوثائق المرفقة:
+        </AppText>
+        <View style={styles.documents}>
+          {request.documents.map((document) => (
+            <TintChip key={document} label={document} background={tint(restaurantColors.green)} />
+          ))}
+        </View>
+        <View style={cardStyles.actions}>
+          <PrimaryButton
+            label="قبول"
+            icon="check"
+            color={restaurantColors.green}
+            onPress={inertAction}
+            style={cardStyles.actionButton}
+            testID={`request-accept-${id}`}
+          />
+          <PrimaryButton
+            label="رفض"
+            icon="close"
+            color={restaurantColors.red}
+            onPress={inertAction}
+            style={cardStyles.actionButton}
+            testID={`request-reject-${id}`}
+          />
+          <IconButton
+            icon="eye"
+            iconColor={restaurantColors.green}
+            onPress={inertAction}
+            accessibilityLabel="عرض"
+            testID={`request-view-${id}`}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  documentsHeading: { marginTop: 6, marginBottom: 8 },
+  documents: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

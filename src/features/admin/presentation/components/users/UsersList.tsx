@@ -1,0 +1,53 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+
+import { UserCard } from './UserCard';
+import type { AdminUser } from './usersSample';
+
+type UsersListProps = {
+  users: AdminUser[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEdit: (user: AdminUser) => void;
+  onToggleStatus: (user: AdminUser) => void;
+  onDetails: (user: AdminUser) => void;
+  testID: string;
+};
+
+export function UsersList({ users, refreshing, onRefresh, onEdit, onToggleStatus, onDetails, testID }: UsersListProps) {
+  if (users.length === 0) {
+    return (
+      <View style={styles.empty} testID={testID}>
+        <MaterialCommunityIcons name="account-group" size={64} color={colors.textHint} />
+        <AppText variant="bodyLarge" color={colors.textSecondary} center>
+          لا توجد مستخدمين
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={users}
+      keyExtractor={(user) => user.id}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+      renderItem={({ item }) => (
+        <UserCard
+          user={item}
+          onEdit={() => onEdit(item)}
+          onToggleStatus={() => onToggleStatus(item)}
+          onDetails={() => onDetails(item)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+});

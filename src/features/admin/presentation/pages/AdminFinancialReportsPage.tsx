@@ -1,0 +1,128 @@
+import { useReducer, useState, type ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { navigation } from '@/core/routes/navigation';
+import { colors } from '@/core/theme/appTheme';
+import { AppBar } from '@/core/ui/AppBar';
+import { DatePickerModal, PICKER_LOCALE } from '@/core/ui/pickers';
+import { Screen } from '@/core/ui/Screen';
+import { TabPages } from '@/core/ui/TabPages';
+
+import { ExportDialog } from '../components/reports/ExportDialog';
+import { MonthlyTrendsTab } from '../components/reports/MonthlyTrendsTab';
+import { OverviewTab } from '../components/reports/OverviewTab';
+import { reportColors } from '../components/reports/palette';
+import { PeriodSelector } from '../components/reports/PeriodSelector';
+import {
+  CUSTOM_PERIOD,
+  INITIAL_PERIOD,
+  sampleMonthlyFigures,
+  sampleSummary,
+  sampleTopRestaurants,
+  sampleTopUsers,
+  sampleWalletRecharges,
+  type ReportPeriod,
+} from '../components/reports/reportsSampleData';
+import { TopPerformersTab } from '../components/reports/TopPerformersTab';
+import { WalletRechargesTab } from '../components/reports/WalletRechargesTab';
+
+/** Earliest day a custom period can start on. */
+export const EARLIEST_REPORT_DATE = new Date(2020, 0, 1);
+
+const TABS = [
+  { key: 'overview', title: 'نظرة عامة' },
+  { key: 'recharges', title: 'شحن الرصيد' },
+  { key: 'performers', title: 'الأداء المتميز' },
+  { key: 'monthly', title: 'الاتجاهات الشهرية' },
+] as const;
+
+type TabKey = (typeof TABS)[number]['key'];
+
+/** The admin's financial reports tab: fixed sample figures under a period selector. */
+export function AdminFinancialReportsPage() {
+  const [selectedPeriod, setSelectedPeriod] = useState<ReportPeriod>(INITIAL_PERIOD);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  // The latest pickable day is fixed when the picker opens; null while it is closed.
+  const [pickerLatest, setPickerLatest] = useState<Date | null>(null);
+  const [exportVisible, setExportVisible] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const _refreshData = () => redraw();
+  const _exportReport = () => setExportVisible(true);
+  const _selectCustomDate = () => setPickerLatest(new Date());
+
+  const _choosePeriod = (period: ReportPeriod) => {
+    setSelectedPeriod(period);
+    if (period === CUSTOM_PERIOD) _selectCustomDate();
+  };
+
+  const _confirmCustomDate = (date: Date | undefined) => {
+    setPickerLatest(null);
+    if (date !== undefined && date.getTime() !== selectedDate.getTime()) setSelectedDate(date);
+  };
+
+  // Every period shows the same figures.
+  const pages: Record<TabKey, () => ReactNode> = {
+    overview: () => <OverviewTab summary={sampleSummary} />,
+    recharges: () => <WalletRechargesTab recharges={sampleWalletRecharges} />,
+    performers: () => (
+      <TopPerformersTab restaurants={sampleTopRestaurants} users={sampleTopUsers} />
+    ),
+    monthly: () => <MonthlyTrendsTab months={sampleMonthlyFigures} />,
+  };
+
+  return (
+    <Screen
+      edges={['top']}
+      testID="admin-reports"
+      header={
+        <>
+          <AppBar
+            title="التقارير المالية"
+            background={colors.primary}
+            foreground={colors.white}
+            onBack={navigation.pop}
+            actions={
+              <>
+                <Appbar.Action
+                  icon="download"
+                  color={colors.white}
+                  onPress={_exportReport}
+                  accessibilityLabel="تصدير التقرير"
+                  testID="reports-export"
+                />
+                <Appbar.Action
+                  icon="refresh"
+                  color={colors.white}
+                  onPress={_refreshData}
+                  accessibilityLabel="تحديث"
+                  testID="reports-refresh"
+                />
+              </>
+            }
+          />
+          <PeriodSelector period={selectedPeriod} onSelect={_choosePeriod} />
+        </>
+      }
+    >
+      <TabPages
+        tabs={TABS}
+        renderPage={(key) => pages[key as TabKey]()}
+        scrollable
+        inactiveColor={reportColors.inactiveTab}
+      />
+      {pickerLatest && (
+        <DatePickerModal
+          locale={PICKER_LOCALE}
+          mode="single"
+          visible
+          date={selectedDate}
+          validRange={{ startDate: EARLIEST_REPORT_DATE, endDate: pickerLatest }}
+          onDismiss={() => setPickerLatest(null)}
+          onConfirm={({ date }) => _confirmCustomDate(date)}
+        />
+      )}
+      <ExportDialog visible={exportVisible} onClose={() => setExportVisible(false)} />
+    </Screen>
+  );
+}

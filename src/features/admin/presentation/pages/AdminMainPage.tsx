@@ -1,0 +1,55 @@
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdminBottomBar, type AdminTab } from '../components/shell/AdminBottomBar';
+import { AdminDashboardPage } from './AdminDashboardPage';
+import { AdminFinancialReportsPage } from './AdminFinancialReportsPage';
+import { AdminRestaurantsManagementPage } from './AdminRestaurantsManagementPage';
+import { AdminUsersManagementPage } from './AdminUsersManagementPage';
+
+const TABS: readonly (AdminTab & { screen: ComponentType })[] = [
+  {
+    key: 'dashboard',
+    label: 'لوحة التحكم',
+    icon: 'view-dashboard-outline',
+    selectedIcon: 'view-dashboard',
+    screen: AdminDashboardPage,
+  },
+  {
+    key: 'users',
+    label: 'إدارة المستخدمين',
+    icon: 'account-group-outline',
+    selectedIcon: 'account-group',
+    screen: AdminUsersManagementPage,
+  },
+  {
+    key: 'restaurants',
+    label: 'إدارة المطاعم',
+    icon: 'silverware-fork-knife',
+    selectedIcon: 'silverware-fork-knife',
+    screen: AdminRestaurantsManagementPage,
+  },
+  {
+    key: 'reports',
+    label: 'التقارير المالية',
+    icon: 'chart-box-outline',
+    selectedIcon: 'chart-box',
+    screen: AdminFinancialReportsPage,
+  },
+];
+
+/** The admin area: one of four screens over a bottom bar; only the selected screen exists. */
+export function AdminMainPage() {
+  const [selected, setSelected] = useState(0);
+  const Current = TABS[selected].screen;
+  return (
+    <View style={styles.root} testID="admin-main-page">
+      <View style={styles.body}>
+        <Current key={TABS[selected].key} />
+      </View>
+      <AdminBottomBar tabs={TABS} selected={selected} onSelect={setSelected} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 }, body: { flex: 1 } });

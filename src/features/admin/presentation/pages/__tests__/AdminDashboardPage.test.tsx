@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
+import { renderWithProviders } from '@/test/render';
+
+import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
+
+jest.mock('@/core/routes/navigation', () => ({
+  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) },
+}));
+
+const auth = AuthService.shared;
+
+async function signInAdmin() {
+  const pending = auth.login('admin@nuvelka.dz', 'Admin@2024');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await pending;
+}
+
+/** Takes the dashboard down once nobody is signed in, as the admin area's guard does. */
+function GuardedDashboard() {
+  return useCurrentUser() ? <AdminDashboardPage /> : null;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await auth.logout();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('_formatCurrency', () => {
+  it.each([
+    [45678.5, '45,679'],
+    [1234567, '1,234,567'],
+    [999, '999'],
+    [1000, '1,000'],
+  ])('%p reads %p', (amount, text) => {
+    expect(_formatCurrency(amount)).toBe(text);
+  });
+});
+
+describe('AdminDashboardPage', () => {
+  it('shows the four figures with their badges', () => {
+    renderWithProviders(<AdminDashboardPage />);
+    for (const text of ['1247', '+15.3%', '89', '+12 هذا الشهر', '3456', 'اليوم: 127', '45,679', 'رسوم الخدمة']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('12 في الانتظار')).toBeTruthy();
+    expect(screen.getByText('234 عرض')).toBeTruthy();
+  });
+
+  it('replaces the location with the notifications from the bell', () => {
+    renderWithProviders(<AdminDashboardPage />);
+    fireEvent.press(screen.getByTestId('dashboard-notifications'));
+    expect(navigation.go).toHaveBeenCalledWith('/admin/notifications');
+  });
+
+  it('keeps the session when the sign-out dialog is cancelled', async () => {
+    await signInAdmin();
+    renderWithProviders(<AdminDashboardPage />);
+    fireEvent.press(screen.getByTestId('dashboard-logout'));
+    fireEvent.press(screen.getByText('إلغاء'));
+    expect(auth.currentUser).not.toBeNull();
+    expect(navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('signs out and goes to the welcome screen even though signing out takes the screen down', async () => {
+    await signInAdmin();
+    renderWithProviders(<GuardedDashboard />);
+    fireEvent.press(screen.getByTestId('dashboard-logout'));
+    expect(screen.getByText('هل أنت متأكد من أنك تريد تسجيل الخروج؟')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
+    });
+    expect(auth.currentUser).toBeNull();
+    expect(navigation.go).toHaveBeenCalledWith('/welcome');
+    expect(screen.getByText('تم تسجيل الخروج بنجاح')).toBeTruthy();
+  });
+
+  it('stays put with a red notice when signing out fails', async () => {
+    await signInAdmin();
+    jest.spyOn(auth, 'logout').mockRejectedValueOnce(new Error('disk full'));
+    renderWithProviders(<AdminDashboardPage />);
+    fireEvent.press(screen.getByTestId('dashboard-logout'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
+    });
+    expect(screen.getByText('حدث خطأ أثناء تسجيل الخروج')).toBeTruthy();
+    expect(navigation.go).not.toHaveBeenCalled();
+  });
+});
