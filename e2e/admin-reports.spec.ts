@@ -1,6 +1,8 @@
 import { demo, expect, signIn, test } from './fixtures';
 
-test('the administrator reads the restaurants counts and cancels a custom report date', async ({ page }) => {
+test('the administrator reads the restaurants counts and cancels a custom report date', async ({
+  page,
+}) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
   await expect(page).toHaveURL(/\/admin$/);
 

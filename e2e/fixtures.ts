@@ -21,7 +21,9 @@ export { expect };
 export async function signIn(page: Page, email: string, password: string, path = '/login') {
   await page.goto(path);
   await page.getByTestId(path === '/login' ? 'login-email' : 'admin-login-email').fill(email);
-  await page.getByTestId(path === '/login' ? 'login-password' : 'admin-login-password').fill(password);
+  await page
+    .getByTestId(path === '/login' ? 'login-password' : 'admin-login-password')
+    .fill(password);
   await page.getByTestId(path === '/login' ? 'login-submit' : 'admin-login-submit').click();
 }
 

@@ -38,7 +38,9 @@ test.beforeEach(async ({ page }) => {
       if (!(node instanceof Element)) return;
       const own = node.getAttribute('data-testid');
       if (own) seen.add(own);
-      node.querySelectorAll('[data-testid]').forEach((el) => seen.add(el.getAttribute('data-testid')!));
+      node
+        .querySelectorAll('[data-testid]')
+        .forEach((el) => seen.add(el.getAttribute('data-testid')!));
     };
     new MutationObserver((records) => {
       for (const record of records) {
@@ -84,7 +86,9 @@ for (const { path, root, owner } of guarded) {
     }) => {
       await page.goto(path);
       await expect(page).toHaveURL(at(signInPath(owner)));
-      await expect(page.getByTestId(owner === 'admin' ? 'admin-login-page' : 'login-page')).toBeVisible();
+      await expect(
+        page.getByTestId(owner === 'admin' ? 'admin-login-page' : 'login-page'),
+      ).toBeVisible();
       expect(await seenAmong(page, roots)).toEqual([]);
     });
 
@@ -96,7 +100,9 @@ for (const { path, root, owner } of guarded) {
         await signInAs(page, visitor);
         await openInApp(page, path);
         await expect(page).toHaveURL(at(signInPath(owner)));
-        await expect(page.getByTestId(owner === 'admin' ? 'admin-login-page' : 'login-page')).toBeVisible();
+        await expect(
+          page.getByTestId(owner === 'admin' ? 'admin-login-page' : 'login-page'),
+        ).toBeVisible();
         expect(await seenAmong(page, roots)).toEqual([]);
       });
     }

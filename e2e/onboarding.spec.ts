@@ -20,7 +20,9 @@ test('the demo partner signs in and lands on the partner area', async ({ page })
   await expect(page).toHaveURL(/\/partner$/);
 });
 
-test('the admin area sends a signed-out visitor to the admin sign-in, where the demo admin signs in', async ({ page }) => {
+test('the admin area sends a signed-out visitor to the admin sign-in, where the demo admin signs in', async ({
+  page,
+}) => {
   await page.goto('/admin');
   await expect(page).toHaveURL(/\/login\/admin$/);
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');

@@ -1,6 +1,8 @@
 import { demo, expect, signIn, test } from './fixtures';
 
-test('the demo partner adds an offer with a picture, finds it in the offers list and edits its price', async ({ page }) => {
+test('the demo partner adds an offer with a picture, finds it in the offers list and edits its price', async ({
+  page,
+}) => {
   await signIn(page, demo.partner.email, demo.partner.password);
   await expect(page).toHaveURL(/\/partner$/);
 

@@ -1,6 +1,8 @@
 import { demo, expect, signIn, test } from './fixtures';
 
-test('the partner hands a preparing order over, then signs out from the settings for good', async ({ page }) => {
+test('the partner hands a preparing order over, then signs out from the settings for good', async ({
+  page,
+}) => {
   await signIn(page, demo.partner.email, demo.partner.password);
   await expect(page).toHaveURL(/\/partner$/);
   await expect(page.getByTestId('partner-dashboard-page')).toBeVisible();
@@ -15,7 +17,10 @@ test('the partner hands a preparing order over, then signs out from the settings
   await expect(page.getByTestId('tab-past')).toContainText('الطلبات السابقة (3)');
 
   await page.getByTestId('tab-past').click();
-  const firstPast = page.getByTestId('orders-list-past').locator('[data-testid^="order-"][data-testid$="-status"]').first();
+  const firstPast = page
+    .getByTestId('orders-list-past')
+    .locator('[data-testid^="order-"][data-testid$="-status"]')
+    .first();
   await expect(firstPast).toHaveAttribute('data-testid', 'order-1002-status');
   await expect(firstPast).toHaveText('مكتمل');
 

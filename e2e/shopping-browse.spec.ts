@@ -1,6 +1,8 @@
 import { demo, expect, signIn, test } from './fixtures';
 
-test('a signed-in client browses the meals, opens one, comes back and filters the catalogue', async ({ page }) => {
+test('a signed-in client browses the meals, opens one, comes back and filters the catalogue', async ({
+  page,
+}) => {
   await signIn(page, demo.client.email, demo.client.password);
   await expect(page).toHaveURL(/\/home$/);
 
@@ -34,7 +36,8 @@ test('a signed-in client browses the meals, opens one, comes back and filters th
   await expect(catalogue.getByTestId('meal-card-1')).toBeVisible();
   await catalogue.getByTestId('category-حلويات').click();
   await expect(catalogue.getByTestId(/^meal-card-/)).toHaveCount(3);
-  for (const id of ['11', '12', '13']) await expect(catalogue.getByTestId(`meal-card-${id}`)).toBeVisible();
+  for (const id of ['11', '12', '13'])
+    await expect(catalogue.getByTestId(`meal-card-${id}`)).toBeVisible();
 
   await catalogue.getByTestId('meals-search').fill('قلب');
   await expect(catalogue.getByTestId(/^meal-card-/)).toHaveCount(1);
@@ -42,7 +45,9 @@ test('a signed-in client browses the meals, opens one, comes back and filters th
   await expect(catalogue.getByText('لا توجد وجبات متطابقة مع البحث')).toBeVisible();
 });
 
-test('the bottom navigation keeps the tapped item on coming back, and signing out ends the session', async ({ page }) => {
+test('the bottom navigation keeps the tapped item on coming back, and signing out ends the session', async ({
+  page,
+}) => {
   await signIn(page, demo.client.email, demo.client.password);
   await expect(page).toHaveURL(/\/home$/);
   await page.getByTestId('home-nav-wallet').click();

@@ -26,5 +26,7 @@ const assetImages: Record<string, ImageSourcePropType> = {
 };
 
 export function assetImage(path: unknown): ImageSourcePropType | undefined {
-  return typeof path === 'string' && Object.hasOwn(assetImages, path) ? assetImages[path] : undefined;
+  return typeof path === 'string' && Object.hasOwn(assetImages, path)
+    ? assetImages[path]
+    : undefined;
 }

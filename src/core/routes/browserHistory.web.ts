@@ -5,7 +5,9 @@ let index = 0;
 const indexById = new Map<string, number>();
 
 function idOf(state: unknown): string | undefined {
-  return typeof state === 'object' && state !== null && 'id' in state ? String(state.id) : undefined;
+  return typeof state === 'object' && state !== null && 'id' in state
+    ? String(state.id)
+    : undefined;
 }
 
 function remember(state: unknown) {

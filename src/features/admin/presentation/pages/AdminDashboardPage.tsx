@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
-import { AuthService } from '@/core/services/authService';
+import { signOutTo } from '@/core/services/signOut';
 import { delay } from '@/core/services/delay';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -34,20 +34,10 @@ function SectionTitle({ children }: { children: string }) {
 }
 
 export function AdminDashboardPage() {
-  const auth = AuthService.shared;
   const stats = dashboardStats;
   const isMounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const [logoutDialog, setLogoutDialog] = useState(false);
-  // Signing out makes the area's guard take this screen down; only leaving it some other way
-  // counts as "no longer shown" for finishing the sign-out.
-  const leftBeforeSignOut = useRef(false);
-  useEffect(() => {
-    leftBeforeSignOut.current = false;
-    return () => {
-      leftBeforeSignOut.current = auth.currentUser !== null;
-    };
-  }, [auth]);
 
   const _refreshData = async () => {
     setRefreshing(true);
@@ -60,14 +50,11 @@ export function AdminDashboardPage() {
   const _logout = async () => {
     setLogoutDialog(false);
     try {
-      await auth.logout();
+      await signOutTo('/welcome');
+      showNotice('تم تسجيل الخروج بنجاح', 'darkGreen');
     } catch {
       if (isMounted()) showNotice('حدث خطأ أثناء تسجيل الخروج', 'red');
-      return;
     }
-    if (leftBeforeSignOut.current) return;
-    showNotice('تم تسجيل الخروج بنجاح', 'darkGreen');
-    navigation.go('/welcome');
   };
 
   const _buildAppBar = () => (
@@ -163,7 +150,13 @@ export function AdminDashboardPage() {
     <Screen header={_buildAppBar()} edges={['top']} testID="admin-dashboard-page">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refreshData} colors={[colors.primary]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={_refreshData}
+            colors={[colors.primary]}
+          />
+        }
         testID="dashboard-scroll"
       >
         <WelcomeBanner />

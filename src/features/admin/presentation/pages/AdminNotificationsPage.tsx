@@ -11,7 +11,10 @@ import { Screen } from '@/core/ui/Screen';
 import { EmptyNotifications } from '../components/notifications/EmptyNotifications';
 import { NotificationCard } from '../components/notifications/NotificationCard';
 import { NotificationsHeader } from '../components/notifications/NotificationsHeader';
-import { sampleNotifications, type AdminNotification } from '../components/notifications/notificationsSample';
+import {
+  sampleNotifications,
+  type AdminNotification,
+} from '../components/notifications/notificationsSample';
 
 /** "منذ 15 دقيقة" … "منذ 1 أسبوع", counted from now. */
 export function _getTimeAgo(timestamp: Date, now: Date = new Date()): string {
@@ -26,7 +29,9 @@ function backToAdmin() {
 }
 
 export function AdminNotificationsPage() {
-  const [notifications, setNotifications] = useState<AdminNotification[]>(() => sampleNotifications(new Date()));
+  const [notifications, setNotifications] = useState<AdminNotification[]>(() =>
+    sampleNotifications(new Date()),
+  );
   const _unreadCount = notifications.filter((notification) => !notification.isRead).length;
 
   useEffect(() => {
@@ -40,12 +45,16 @@ export function AdminNotificationsPage() {
   const _markAsRead = (index: number) =>
     setNotifications((current) =>
       current[index]?.isRead === false
-        ? current.map((notification, i) => (i === index ? { ...notification, isRead: true } : notification))
+        ? current.map((notification, i) =>
+            i === index ? { ...notification, isRead: true } : notification,
+          )
         : current,
     );
 
   const _markAllAsRead = () =>
-    setNotifications((current) => current.map((notification) => ({ ...notification, isRead: true })));
+    setNotifications((current) =>
+      current.map((notification) => ({ ...notification, isRead: true })),
+    );
 
   const _buildAppBar = () => (
     <AppBar

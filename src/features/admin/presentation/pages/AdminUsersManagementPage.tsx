@@ -17,7 +17,13 @@ import { EditUserDialog } from '../components/users/EditUserDialog';
 import { FilterDialog } from '../components/users/FilterDialog';
 import { SearchPanel } from '../components/users/SearchPanel';
 import { UserDetailsDialog } from '../components/users/UserDetailsDialog';
-import { applyFilter, matchSearch, usersOfTab, type UserFilter, type UsersTab } from '../components/users/userFilters';
+import {
+  applyFilter,
+  matchSearch,
+  usersOfTab,
+  type UserFilter,
+  type UsersTab,
+} from '../components/users/userFilters';
 import { useDialogTarget } from '../components/users/useDialogTarget';
 import { UsersList } from '../components/users/UsersList';
 import { ACTIVE, INACTIVE, sampleUsers, type AdminUser } from '../components/users/usersSample';
@@ -53,7 +59,9 @@ export function AdminUsersManagementPage() {
     const target = status.target;
     if (!target || !status.visible) return;
     const next = target.status === ACTIVE ? INACTIVE : ACTIVE;
-    setUsers((current) => current.map((user) => (user.id === target.id ? { ...user, status: next } : user)));
+    setUsers((current) =>
+      current.map((user) => (user.id === target.id ? { ...user, status: next } : user)),
+    );
     status.close();
     showNotice(`تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`, 'darkGreen');
   };
@@ -82,7 +90,12 @@ export function AdminUsersManagementPage() {
           onBack={() => navigation.pop()}
           actions={
             <>
-              <Appbar.Action icon="refresh" onPress={_refreshUsers} accessibilityLabel="تحديث" testID="users-refresh" />
+              <Appbar.Action
+                icon="refresh"
+                onPress={_refreshUsers}
+                accessibilityLabel="تحديث"
+                testID="users-refresh"
+              />
               <Appbar.Action
                 icon="filter-variant"
                 onPress={() => setFilterDialog(true)}
@@ -98,7 +111,11 @@ export function AdminUsersManagementPage() {
       <View style={styles.tabs}>
         <TabPages tabs={TABS} renderPage={(key) => _buildUsersList(key as UsersTab)} />
       </View>
-      <UserDetailsDialog user={details.target} visible={details.visible} onDismiss={details.close} />
+      <UserDetailsDialog
+        user={details.target}
+        visible={details.visible}
+        onDismiss={details.close}
+      />
       <EditUserDialog user={edit.target} visible={edit.visible} onDismiss={edit.close} />
       <ConfirmDialog
         visible={status.visible}

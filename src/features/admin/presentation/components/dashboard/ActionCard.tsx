@@ -7,7 +7,13 @@ import { AppText } from '@/core/ui/AppText';
 
 import { tint } from '../shell/tint';
 
-type ActionCardProps = { title: string; line: string; icon: string; color: string; testID?: string };
+type ActionCardProps = {
+  title: string;
+  line: string;
+  icon: string;
+  color: string;
+  testID?: string;
+};
 
 // The quick actions answer a tap with the ripple only: they lead nowhere yet.
 const doNothing = () => undefined;

@@ -38,9 +38,19 @@ export function RecentActivity({ entries }: { entries: ActivityEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surface, borderRadius: componentStyles.card.radius, paddingHorizontal: 16 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: componentStyles.card.radius,
+    paddingHorizontal: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
   divider: { height: 1, backgroundColor: tint(colors.divider, 0.3) },
 });

@@ -38,7 +38,12 @@ export function StatCard({ title, value, badge, icon, color, badgeLtr, testID }:
         </View>
       </View>
       <View>
-        <AppText variant="headlineLarge" weight="bold" numberOfLines={1} testID={testID && `${testID}-value`}>
+        <AppText
+          variant="headlineLarge"
+          weight="bold"
+          numberOfLines={1}
+          testID={testID && `${testID}-value`}
+        >
           {value}
         </AppText>
         <AppText variant="bodySmall" color={colors.textSecondary} numberOfLines={1}>
@@ -64,7 +69,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 6 },
-  iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ltr: { writingDirection: 'ltr' },
   badge: {
     flexShrink: 1,

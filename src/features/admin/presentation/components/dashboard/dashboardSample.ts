@@ -12,7 +12,13 @@ export const dashboardStats = {
   monthlyGrowth: 15.3,
 } as const;
 
-export type ActivityEntry = { title: string; subtitle: string; time: string; icon: string; color: string };
+export type ActivityEntry = {
+  title: string;
+  subtitle: string;
+  time: string;
+  icon: string;
+  color: string;
+};
 
 export function recentActivity(): ActivityEntry[] {
   return [

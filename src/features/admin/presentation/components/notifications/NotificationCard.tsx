@@ -8,7 +8,11 @@ import { AppText } from '@/core/ui/AppText';
 import { tint } from '../shell/tint';
 import type { AdminNotification } from './notificationsSample';
 
-type NotificationCardProps = { notification: AdminNotification; timeAgo: string; onPress: () => void };
+type NotificationCardProps = {
+  notification: AdminNotification;
+  timeAgo: string;
+  onPress: () => void;
+};
 
 export function NotificationCard({ notification, timeAgo, onPress }: NotificationCardProps) {
   const unread = !notification.isRead;
@@ -22,7 +26,11 @@ export function NotificationCard({ notification, timeAgo, onPress }: Notificatio
     >
       <View style={styles.row}>
         <View style={[styles.iconBox, { backgroundColor: tint(notification.color, 0.1) }]}>
-          <MaterialCommunityIcons name={notification.icon as never} size={24} color={notification.color} />
+          <MaterialCommunityIcons
+            name={notification.icon as never}
+            size={24}
+            color={notification.color}
+          />
         </View>
         <View style={styles.texts}>
           <AppText variant="titleMedium" weight={unread ? 'bold' : 'medium'}>
@@ -31,7 +39,11 @@ export function NotificationCard({ notification, timeAgo, onPress }: Notificatio
           <AppText variant="bodySmall" color={colors.textSecondary}>
             {notification.message}
           </AppText>
-          <AppText variant="labelSmall" color={colors.textHint} testID={`notification-time-${notification.id}`}>
+          <AppText
+            variant="labelSmall"
+            color={colors.textHint}
+            testID={`notification-time-${notification.id}`}
+          >
             {timeAgo}
           </AppText>
         </View>
@@ -53,7 +65,13 @@ const styles = StyleSheet.create({
   read: { backgroundColor: colors.surface, borderColor: colors.divider },
   unread: { backgroundColor: tint(colors.primary, 0.05), borderColor: tint(colors.primary, 0.2) },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  iconBox: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: colors.primary },
 });

@@ -55,5 +55,10 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, 0.1),
   },
   texts: { flex: 1 },
-  chip: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.error },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: colors.error,
+  },
 });

@@ -8,7 +8,11 @@ import { AppText } from '@/core/ui/AppText';
 
 export type AdminTab = { key: string; label: string; icon: string; selectedIcon: string };
 
-type AdminBottomBarProps = { tabs: readonly AdminTab[]; selected: number; onSelect: (index: number) => void };
+type AdminBottomBarProps = {
+  tabs: readonly AdminTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
 
 /** The shifting kind of bar: only the selected item shows its label, in green with its filled icon. */
 export function AdminBottomBar({ tabs, selected, onSelect }: AdminBottomBarProps) {
@@ -29,7 +33,11 @@ export function AdminBottomBar({ tabs, selected, onSelect }: AdminBottomBarProps
             testID={`admin-tab-${tab.key}`}
           >
             <View style={styles.inner}>
-              <MaterialCommunityIcons name={(current ? tab.selectedIcon : tab.icon) as never} size={24} color={color} />
+              <MaterialCommunityIcons
+                name={(current ? tab.selectedIcon : tab.icon) as never}
+                size={24}
+                color={color}
+              />
               {current && (
                 <AppText style={[styles.label, { color }]} center numberOfLines={1}>
                   {tab.label}

@@ -7,10 +7,23 @@ import { AppText } from '@/core/ui/AppText';
 import type { AdminUser } from './usersSample';
 
 /** Announces the edit screen; both actions only close it and nothing changes. */
-export function EditUserDialog({ user, visible, onDismiss }: { user: AdminUser | null; visible: boolean; onDismiss: () => void }) {
+export function EditUserDialog({
+  user,
+  visible,
+  onDismiss,
+}: {
+  user: AdminUser | null;
+  visible: boolean;
+  onDismiss: () => void;
+}) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="edit-user-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.dialog}
+        testID="edit-user-dialog"
+      >
         <Dialog.Title>
           <AppText variant="headlineSmall" weight="bold">
             تعديل المستخدم
@@ -20,7 +33,11 @@ export function EditUserDialog({ user, visible, onDismiss }: { user: AdminUser |
           <AppText variant="bodyMedium">{`سيتم فتح صفحة تعديل بيانات ${user?.name ?? ''}`}</AppText>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} labelStyle={tajawal('medium')}>
+          <Button
+            onPress={onDismiss}
+            textColor={colors.textSecondary}
+            labelStyle={tajawal('medium')}
+          >
             إلغاء
           </Button>
           <Button

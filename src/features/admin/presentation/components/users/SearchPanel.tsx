@@ -6,7 +6,12 @@ import { AppText, startAligned } from '@/core/ui/AppText';
 
 import { tint } from '../shell/tint';
 
-type SearchPanelProps = { search: string; onSearch: (text: string) => void; count: number; filter: string };
+type SearchPanelProps = {
+  search: string;
+  onSearch: (text: string) => void;
+  count: number;
+  filter: string;
+};
 
 /** The search field, the count of users found and the chosen filter's chip. */
 export function SearchPanel({ search, onSearch, count, filter }: SearchPanelProps) {
@@ -52,5 +57,10 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 48, fontSize: 15, color: colors.text, outlineStyle: 'none' } as never,
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: tint(colors.primary, 0.1) },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: tint(colors.primary, 0.1),
+  },
 });

@@ -55,7 +55,10 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
             {user.phone}
           </AppText>
         </View>
-        <View style={[styles.chip, { backgroundColor: tint(chipColor, 0.1) }]} testID={`user-status-${user.id}`}>
+        <View
+          style={[styles.chip, { backgroundColor: tint(chipColor, 0.1) }]}
+          testID={`user-status-${user.id}`}
+        >
           <AppText variant="labelMedium" weight="semibold" color={chipColor}>
             {user.status}
           </AppText>
@@ -126,7 +129,13 @@ const styles = StyleSheet.create({
   // A phone number keeps its groups in order inside right-to-left text.
   ltr: { writingDirection: 'ltr' },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-  figures: { flexDirection: 'row', marginTop: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.background },
+  figures: {
+    flexDirection: 'row',
+    marginTop: 14,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+  },
   figure: { flex: 1, gap: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   action: { flex: 1, borderRadius: 8 },

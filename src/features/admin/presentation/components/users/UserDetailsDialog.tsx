@@ -21,10 +21,23 @@ function rows(user: AdminUser): Row[] {
   ];
 }
 
-export function UserDetailsDialog({ user, visible, onDismiss }: { user: AdminUser | null; visible: boolean; onDismiss: () => void }) {
+export function UserDetailsDialog({
+  user,
+  visible,
+  onDismiss,
+}: {
+  user: AdminUser | null;
+  visible: boolean;
+  onDismiss: () => void;
+}) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="user-details-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.dialog}
+        testID="user-details-dialog"
+      >
         <Dialog.Title>
           <AppText variant="headlineSmall" weight="bold">
             تفاصيل المستخدم
@@ -38,7 +51,11 @@ export function UserDetailsDialog({ user, visible, onDismiss }: { user: AdminUse
                   <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
                     {`${label}:`}
                   </AppText>
-                  <AppText variant="bodyMedium" weight="medium" style={[styles.value, ltr && styles.ltr]}>
+                  <AppText
+                    variant="bodyMedium"
+                    weight="medium"
+                    style={[styles.value, ltr && styles.ltr]}
+                  >
                     {value}
                   </AppText>
                 </View>
@@ -46,7 +63,12 @@ export function UserDetailsDialog({ user, visible, onDismiss }: { user: AdminUse
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={colors.primary} labelStyle={tajawal('medium')} testID="user-details-close">
+          <Button
+            onPress={onDismiss}
+            textColor={colors.primary}
+            labelStyle={tajawal('medium')}
+            testID="user-details-close"
+          >
             إغلاق
           </Button>
         </Dialog.Actions>

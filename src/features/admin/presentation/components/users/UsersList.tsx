@@ -17,7 +17,15 @@ type UsersListProps = {
   testID: string;
 };
 
-export function UsersList({ users, refreshing, onRefresh, onEdit, onToggleStatus, onDetails, testID }: UsersListProps) {
+export function UsersList({
+  users,
+  refreshing,
+  onRefresh,
+  onEdit,
+  onToggleStatus,
+  onDetails,
+  testID,
+}: UsersListProps) {
   if (users.length === 0) {
     return (
       <View style={styles.empty} testID={testID}>
@@ -34,7 +42,9 @@ export function UsersList({ users, refreshing, onRefresh, onEdit, onToggleStatus
       data={users}
       keyExtractor={(user) => user.id}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
+      }
       renderItem={({ item }) => (
         <UserCard
           user={item}

@@ -5,7 +5,10 @@ import { useState } from 'react';
  * change while it fades out.
  */
 export function useDialogTarget<T>() {
-  const [state, setState] = useState<{ target: T | null; visible: boolean }>({ target: null, visible: false });
+  const [state, setState] = useState<{ target: T | null; visible: boolean }>({
+    target: null,
+    visible: false,
+  });
   return {
     target: state.target,
     visible: state.visible,

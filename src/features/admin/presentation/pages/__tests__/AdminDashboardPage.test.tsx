@@ -8,7 +8,13 @@ import { renderWithProviders } from '@/test/render';
 import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
 
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => false),
+  },
 }));
 
 const auth = AuthService.shared;
@@ -49,7 +55,16 @@ describe('_formatCurrency', () => {
 describe('AdminDashboardPage', () => {
   it('shows the four figures with their badges', () => {
     renderWithProviders(<AdminDashboardPage />);
-    for (const text of ['1247', '+15.3%', '89', '+12 هذا الشهر', '3456', 'اليوم: 127', '45,679', 'رسوم الخدمة']) {
+    for (const text of [
+      '1247',
+      '+15.3%',
+      '89',
+      '+12 هذا الشهر',
+      '3456',
+      'اليوم: 127',
+      '45,679',
+      'رسوم الخدمة',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('12 في الانتظار')).toBeTruthy();

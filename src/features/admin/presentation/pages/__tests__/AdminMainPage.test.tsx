@@ -5,7 +5,13 @@ import { renderWithProviders } from '@/test/render';
 import { AdminMainPage } from '../AdminMainPage';
 
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => false),
+  },
 }));
 
 const tab = (key: string) => fireEvent.press(screen.getByTestId(`admin-tab-${key}`));
@@ -33,7 +39,9 @@ describe('AdminMainPage', () => {
     tab('reports');
     tab('users');
     expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
-    expect(within(screen.getByTestId('admin-tab-users')).getByText('إدارة المستخدمين')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('admin-tab-users')).getByText('إدارة المستخدمين'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('admin-tab-dashboard')).queryByText('لوحة التحكم')).toBeNull();
   });
 });

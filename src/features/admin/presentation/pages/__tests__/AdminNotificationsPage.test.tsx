@@ -6,7 +6,13 @@ import { renderWithProviders } from '@/test/render';
 import { AdminNotificationsPage, _getTimeAgo } from '../AdminNotificationsPage';
 
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => false),
+  },
 }));
 
 const MINUTE = 60 * 1000;

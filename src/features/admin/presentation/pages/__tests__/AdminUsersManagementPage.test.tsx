@@ -5,7 +5,13 @@ import { renderWithProviders } from '@/test/render';
 import { AdminUsersManagementPage } from '../AdminUsersManagementPage';
 
 jest.mock('@/core/routes/navigation', () => ({
-  navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) },
+  navigation: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushReplace: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => false),
+  },
 }));
 
 type Tab = 'all' | 'active' | 'inactive';
@@ -57,7 +63,8 @@ describe('AdminUsersManagementPage', () => {
     render();
     type('zzz');
     expect(screen.getByText('إجمالي المستخدمين: 0')).toBeTruthy();
-    for (const tab of ['all', 'active', 'inactive'] as const) expect(list(tab).getByText('لا توجد مستخدمين')).toBeTruthy();
+    for (const tab of ['all', 'active', 'inactive'] as const)
+      expect(list(tab).getByText('لا توجد مستخدمين')).toBeTruthy();
   });
 
   it('deactivates a user after confirming: its card moves tabs and the count stays', () => {
@@ -100,7 +107,16 @@ describe('AdminUsersManagementPage', () => {
     render();
     fireEvent.press(list('all').getByTestId('user-details-2'));
     const dialog = within(screen.getByTestId('user-details-dialog'));
-    for (const text of ['الاسم:', 'فاطمة زهراء', 'fatima@example.com', '+213 555 789 012', 'نشط', '2024-02-20', '15', '850.0 دج']) {
+    for (const text of [
+      'الاسم:',
+      'فاطمة زهراء',
+      'fatima@example.com',
+      '+213 555 789 012',
+      'نشط',
+      '2024-02-20',
+      '15',
+      '850.0 دج',
+    ]) {
       expect(dialog.getByText(text)).toBeTruthy();
     }
   });
