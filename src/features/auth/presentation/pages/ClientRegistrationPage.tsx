@@ -4,6 +4,7 @@ import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
@@ -21,7 +22,6 @@ import { PasswordStep } from '../../registration/PasswordStep';
 import { registerAndEnter } from '../../registration/registerAndEnter';
 import { StepFrame, StepPage } from '../../registration/StepFrame';
 import { useStepForm } from '../../registration/useStepForm';
-import { DropdownField } from '../components/DropdownField';
 
 export function ClientRegistrationPage() {
   const auth = AuthService.shared;
@@ -104,7 +104,7 @@ export function ClientRegistrationPage() {
 
   const _buildLocationStep = () => (
     <StepPage heading="معلومات الموقع" subtitle="أدخل عنوانك لتحديد المطاعم القريبة منك">
-      <DropdownField
+      <SelectField
         label="المدينة"
         icon="city"
         options={CLIENT_CITIES}

@@ -4,6 +4,7 @@ import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
@@ -22,7 +23,6 @@ import { PasswordStep } from '../../registration/PasswordStep';
 import { registerAndEnter } from '../../registration/registerAndEnter';
 import { StepFrame, StepPage } from '../../registration/StepFrame';
 import { useStepForm } from '../../registration/useStepForm';
-import { DropdownField } from '../components/DropdownField';
 import { PartnerReviewNote } from '../components/PartnerReviewNote';
 
 export function PartnerRegistrationPage() {
@@ -82,7 +82,7 @@ export function PartnerRegistrationPage() {
         error={errors.ownerName}
         testID="partner-owner-name"
       />
-      <DropdownField
+      <SelectField
         label="نوع المنشأة"
         icon="shape"
         options={BUSINESS_TYPES}
@@ -144,7 +144,7 @@ export function PartnerRegistrationPage() {
       heading="الموقع والمعلومات القانونية"
       subtitle="أدخل موقع المنشأة والمعلومات القانونية"
     >
-      <DropdownField
+      <SelectField
         label="المدينة"
         icon="city"
         options={PARTNER_CITIES}

@@ -10,6 +10,7 @@ import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 import { MealService } from '@/features/partner/data/services/mealService';
@@ -22,7 +23,6 @@ import {
   type AddOfferErrors,
   type AddOfferTexts,
 } from '@/features/partner/presentation/components/offers/addOfferForm';
-import { CategoryDropdown } from '@/features/partner/presentation/components/offers/CategoryDropdown';
 import { ChipListInput } from '@/features/partner/presentation/components/offers/ChipListInput';
 import { NutritionFields } from '@/features/partner/presentation/components/offers/NutritionFields';
 import { offerColors } from '@/features/partner/presentation/components/offers/offerColors';
@@ -190,9 +190,10 @@ export function AddOfferPage() {
         numberOfLines={4}
         testID="offer-full-description"
       />
-      <CategoryDropdown
+      <SelectField
         label="فئة الوجبة"
-        categories={ADD_OFFER_CATEGORIES}
+        options={ADD_OFFER_CATEGORIES}
+        borderColor={offerColors.fieldBorder}
         value={category}
         onChange={setCategory}
         testID="offer-category"

@@ -7,11 +7,11 @@ import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 import { MealService, type MealRecord } from '@/features/partner/data/services/mealService';
 
-import { CategoryDropdown } from './CategoryDropdown';
 import {
   EDIT_OFFER_CATEGORIES,
   textsFromMeal,
@@ -114,9 +114,10 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         numberOfLines={3}
         testID="edit-full-description"
       />
-      <CategoryDropdown
+      <SelectField
         label="فئة الوجبة"
-        categories={EDIT_OFFER_CATEGORIES}
+        options={EDIT_OFFER_CATEGORIES}
+        borderColor={offerColors.fieldBorder}
         value={shownCategory}
         onChange={setCategory}
         testID="edit-category"
