@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
@@ -8,7 +6,8 @@ import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
-import { hasMessages, type FieldMessage } from '../../registration/fieldRules';
+import { AddressField, ContactFields } from '../../registration/ContactFields';
+import { hasMessages } from '../../registration/fieldRules';
 import {
   BUSINESS_TYPES,
   PARTNER_CITIES,
@@ -22,18 +21,16 @@ import {
 import { PasswordStep } from '../../registration/PasswordStep';
 import { registerAndEnter } from '../../registration/registerAndEnter';
 import { StepFrame, StepPage } from '../../registration/StepFrame';
+import { useRegistrationForm } from '../../registration/useRegistrationForm';
 import { useStepForm } from '../../registration/useStepForm';
 import { PartnerReviewNote } from '../components/PartnerReviewNote';
 
 export function PartnerRegistrationPage() {
   const auth = AuthService.shared;
   const isMounted = useMounted();
-  const [form, setForm] = useState<PartnerForm>(emptyPartnerForm);
-  const [errors, setErrors] = useState<Partial<Record<PartnerField, FieldMessage>>>({});
-  const update =
-    <K extends keyof PartnerForm>(key: K) =>
-    (value: PartnerForm[K]) =>
-      setForm((current) => ({ ...current, [key]: value }));
+  const { form, errors, setErrors, update } = useRegistrationForm<PartnerForm, PartnerField>(
+    emptyPartnerForm,
+  );
 
   const _submitRegistration = () => {
     const messages = partnerMessages(form);
@@ -105,25 +102,13 @@ export function PartnerRegistrationPage() {
 
   const _buildContactInfoStep = () => (
     <StepPage heading="معلومات التواصل" subtitle="أدخل معلومات التواصل الخاصة بك">
-      <TextField
-        label="البريد الإلكتروني"
-        icon="email"
-        value={form.email}
-        onChangeText={update('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        ltr
-        error={errors.email}
-        testID="partner-email"
-      />
-      <TextField
-        label="رقم الهاتف"
-        icon="phone"
-        value={form.phone}
-        onChangeText={update('phone')}
-        keyboardType="phone-pad"
-        error={errors.phone}
-        testID="partner-phone"
+      <ContactFields
+        email={form.email}
+        phone={form.phone}
+        onEmailChange={update('email')}
+        onPhoneChange={update('phone')}
+        errors={errors}
+        testIDPrefix="partner"
       />
     </StepPage>
   );
@@ -153,13 +138,9 @@ export function PartnerRegistrationPage() {
         error={errors.city}
         testID="partner-city"
       />
-      <TextField
-        label="العنوان التفصيلي"
-        icon="map-marker"
+      <AddressField
         value={form.address}
         onChangeText={update('address')}
-        multiline
-        numberOfLines={3}
         error={errors.address}
         testID="partner-address"
       />
