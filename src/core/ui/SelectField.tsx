@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
 
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { AppText, startAligned } from './AppText';
+import { FieldFrame } from './TextField';
 
 type SelectFieldProps = {
   label: string;
@@ -40,10 +41,7 @@ export function SelectField({
   };
 
   return (
-    <View style={styles.box}>
-      <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
-        {label}
-      </AppText>
+    <FieldFrame label={label} error={error}>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -84,18 +82,11 @@ export function SelectField({
           />
         ))}
       </Menu>
-      {error ? (
-        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 12 },
-  label: { marginBottom: 4, marginHorizontal: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
