@@ -51,22 +51,20 @@ export function AppDialog({
         </Dialog.Title>
         {children !== undefined && <Dialog.Content style={contentStyle}>{children}</Dialog.Content>}
         {actions.length > 0 && (
-          <Dialog.Actions style={styles.actions}>
-            {actions.map((action, index) => (
-              <DialogButton key={index} action={action} />
-            ))}
-          </Dialog.Actions>
+          <Dialog.Actions style={styles.actions}>{actions.map(_buildButton)}</Dialog.Actions>
         )}
       </Dialog>
     </Portal>
   );
 }
 
-function DialogButton({ action }: { action: DialogAction }) {
+// Buttons go straight into Dialog.Actions, which makes its own children compact and spaces them.
+function _buildButton(action: DialogAction, index: number) {
   const { label, onPress, filledColor, textColor, disabled, testID } = action;
   if (filledColor) {
     return (
       <Button
+        key={index}
         mode="contained"
         buttonColor={filledColor}
         textColor={colors.white}
@@ -81,6 +79,7 @@ function DialogButton({ action }: { action: DialogAction }) {
   }
   return (
     <Button
+      key={index}
       textColor={textColor ?? colors.textSecondary}
       labelStyle={tajawal('medium')}
       disabled={disabled}
