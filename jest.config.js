@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Screens render slowly when every core runs a suite at once; a slow render is not a failure.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
 
+import { AppDialog } from './AppDialog';
 import { AppText } from './AppText';
 
 type ConfirmDialogProps = {
@@ -32,47 +31,22 @@ export function ConfirmDialog({
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            {title}
-          </AppText>
-        </Dialog.Title>
-        {message !== undefined && (
-          <Dialog.Content>
-            {typeof message === 'string' ? (
-              <AppText variant="bodyMedium">{message}</AppText>
-            ) : (
-              message
-            )}
-          </Dialog.Content>
-        )}
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            onPress={onDismiss}
-            textColor={colors.textSecondary}
-            labelStyle={tajawal('medium')}
-          >
-            {cancelLabel}
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={confirmColor}
-            textColor={colors.white}
-            onPress={onConfirm}
-            labelStyle={tajawal('semibold')}
-            testID={`${testID}-confirm`}
-          >
-            {confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title={title}
+      actions={[
+        { label: cancelLabel, onPress: onDismiss },
+        {
+          label: confirmLabel,
+          onPress: onConfirm,
+          filledColor: confirmColor,
+          testID: `${testID}-confirm`,
+        },
+      ]}
+      testID={testID}
+    >
+      {typeof message === 'string' ? <AppText variant="bodyMedium">{message}</AppText> : message}
+    </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
-  actions: { gap: 8 },
-});

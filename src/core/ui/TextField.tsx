@@ -1,4 +1,4 @@
-import { forwardRef, type ComponentProps } from 'react';
+import { forwardRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -38,6 +38,34 @@ export const decorative = {
   tabIndex: -1,
 } as const;
 
+type FieldFrameProps = {
+  label: string;
+  error?: string | null;
+  helper?: string;
+  children: ReactNode;
+};
+
+/** A form control's frame: its label above, then the error or else the helper line under it. */
+export function FieldFrame({ label, error, helper, children }: FieldFrameProps) {
+  return (
+    <View style={styles.box}>
+      <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
+        {label}
+      </AppText>
+      {children}
+      {error ? (
+        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
+          {error}
+        </HelperText>
+      ) : helper ? (
+        <HelperText type="info" visible style={[startAligned, tajawal('regular')]}>
+          {helper}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
 /** The app's outlined text field: label above, icon at the start, message below. */
 export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function TextField(
   { label, icon, end, error, ltr, helper, style, testID, ...rest },
@@ -49,10 +77,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
     <TextInput.Icon icon={icon} color={colors.textSecondary} {...decorative} />
   ) : undefined;
   return (
-    <View style={styles.box}>
-      <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
-        {label}
-      </AppText>
+    <FieldFrame label={label} error={error} helper={helper}>
       <TextInput
         ref={ref}
         {...rest}
@@ -69,16 +94,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
         contentStyle={[tajawal('regular'), ltr ? styles.ltr : startAligned]}
         placeholderTextColor={colors.textSecondary}
       />
-      {error ? (
-        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
-          {error}
-        </HelperText>
-      ) : helper ? (
-        <HelperText type="info" visible style={[startAligned, tajawal('regular')]}>
-          {helper}
-        </HelperText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 });
 

@@ -16,6 +16,7 @@ import { Screen } from '@/core/ui/Screen';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
+import { ContactFields } from '../../registration/ContactFields';
 import {
   adminAdditionalData,
   adminMessages,
@@ -24,20 +25,18 @@ import {
   type AdminField,
   type AdminForm,
 } from '../../registration/adminForm';
-import { hasMessages, type FieldMessage } from '../../registration/fieldRules';
+import { hasMessages } from '../../registration/fieldRules';
 import { registerAndEnter } from '../../registration/registerAndEnter';
+import { useRegistrationForm } from '../../registration/useRegistrationForm';
 import { PasswordField } from '../components/PasswordField';
 
 export function AdminRegistrationPage() {
   const auth = AuthService.shared;
   const isMounted = useMounted();
-  const [form, setForm] = useState<AdminForm>(emptyAdminForm);
-  const [errors, setErrors] = useState<Partial<Record<AdminField, FieldMessage>>>({});
+  const { form, errors, setErrors, update } = useRegistrationForm<AdminForm, AdminField>(
+    emptyAdminForm,
+  );
   const [loading, setLoading] = useState(false);
-  const update =
-    <K extends keyof AdminForm>(key: K) =>
-    (value: AdminForm[K]) =>
-      setForm((current) => ({ ...current, [key]: value }));
 
   const _submitRegistration = async () => {
     if (loading) return;
@@ -100,25 +99,13 @@ export function AdminRegistrationPage() {
         error={errors.fullName}
         testID="admin-register-name"
       />
-      <TextField
-        label="البريد الإلكتروني"
-        icon="email"
-        value={form.email}
-        onChangeText={update('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        ltr
-        error={errors.email}
-        testID="admin-register-email"
-      />
-      <TextField
-        label="رقم الهاتف"
-        icon="phone"
-        value={form.phone}
-        onChangeText={update('phone')}
-        keyboardType="phone-pad"
-        error={errors.phone}
-        testID="admin-register-phone"
+      <ContactFields
+        email={form.email}
+        phone={form.phone}
+        onEmailChange={update('email')}
+        onPhoneChange={update('phone')}
+        errors={errors}
+        testIDPrefix="admin-register"
       />
       <TextField
         label="رمز المدير"

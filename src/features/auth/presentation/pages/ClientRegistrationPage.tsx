@@ -1,12 +1,12 @@
-import { useState } from 'react';
-
 import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
+import { AddressField, ContactFields } from '../../registration/ContactFields';
 import {
   CLIENT_CITIES,
   clientAdditionalData,
@@ -16,22 +16,19 @@ import {
   type ClientField,
   type ClientForm,
 } from '../../registration/clientForm';
-import { hasMessages, type FieldMessage } from '../../registration/fieldRules';
+import { hasMessages } from '../../registration/fieldRules';
 import { PasswordStep } from '../../registration/PasswordStep';
 import { registerAndEnter } from '../../registration/registerAndEnter';
 import { StepFrame, StepPage } from '../../registration/StepFrame';
+import { useRegistrationForm } from '../../registration/useRegistrationForm';
 import { useStepForm } from '../../registration/useStepForm';
-import { DropdownField } from '../components/DropdownField';
 
 export function ClientRegistrationPage() {
   const auth = AuthService.shared;
   const isMounted = useMounted();
-  const [form, setForm] = useState<ClientForm>(emptyClientForm);
-  const [errors, setErrors] = useState<Partial<Record<ClientField, FieldMessage>>>({});
-  const update =
-    <K extends keyof ClientForm>(key: K) =>
-    (value: ClientForm[K]) =>
-      setForm((current) => ({ ...current, [key]: value }));
+  const { form, errors, setErrors, update } = useRegistrationForm<ClientForm, ClientField>(
+    emptyClientForm,
+  );
 
   const _submitRegistration = () => {
     const messages = clientMessages(form);
@@ -67,25 +64,13 @@ export function ClientRegistrationPage() {
         error={errors.fullName}
         testID="client-name"
       />
-      <TextField
-        label="البريد الإلكتروني"
-        icon="email"
-        value={form.email}
-        onChangeText={update('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        ltr
-        error={errors.email}
-        testID="client-email"
-      />
-      <TextField
-        label="رقم الهاتف"
-        icon="phone"
-        value={form.phone}
-        onChangeText={update('phone')}
-        keyboardType="phone-pad"
-        error={errors.phone}
-        testID="client-phone"
+      <ContactFields
+        email={form.email}
+        phone={form.phone}
+        onEmailChange={update('email')}
+        onPhoneChange={update('phone')}
+        errors={errors}
+        testIDPrefix="client"
       />
     </StepPage>
   );
@@ -104,7 +89,7 @@ export function ClientRegistrationPage() {
 
   const _buildLocationStep = () => (
     <StepPage heading="معلومات الموقع" subtitle="أدخل عنوانك لتحديد المطاعم القريبة منك">
-      <DropdownField
+      <SelectField
         label="المدينة"
         icon="city"
         options={CLIENT_CITIES}
@@ -113,13 +98,9 @@ export function ClientRegistrationPage() {
         error={errors.city}
         testID="client-city"
       />
-      <TextField
-        label="العنوان التفصيلي"
-        icon="map-marker"
+      <AddressField
         value={form.address}
         onChangeText={update('address')}
-        multiline
-        numberOfLines={3}
         error={errors.address}
         testID="client-address"
       />

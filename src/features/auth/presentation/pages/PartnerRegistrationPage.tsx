@@ -1,13 +1,13 @@
-import { useState } from 'react';
-
 import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
-import { hasMessages, type FieldMessage } from '../../registration/fieldRules';
+import { AddressField, ContactFields } from '../../registration/ContactFields';
+import { hasMessages } from '../../registration/fieldRules';
 import {
   BUSINESS_TYPES,
   PARTNER_CITIES,
@@ -21,19 +21,16 @@ import {
 import { PasswordStep } from '../../registration/PasswordStep';
 import { registerAndEnter } from '../../registration/registerAndEnter';
 import { StepFrame, StepPage } from '../../registration/StepFrame';
+import { useRegistrationForm } from '../../registration/useRegistrationForm';
 import { useStepForm } from '../../registration/useStepForm';
-import { DropdownField } from '../components/DropdownField';
 import { PartnerReviewNote } from '../components/PartnerReviewNote';
 
 export function PartnerRegistrationPage() {
   const auth = AuthService.shared;
   const isMounted = useMounted();
-  const [form, setForm] = useState<PartnerForm>(emptyPartnerForm);
-  const [errors, setErrors] = useState<Partial<Record<PartnerField, FieldMessage>>>({});
-  const update =
-    <K extends keyof PartnerForm>(key: K) =>
-    (value: PartnerForm[K]) =>
-      setForm((current) => ({ ...current, [key]: value }));
+  const { form, errors, setErrors, update } = useRegistrationForm<PartnerForm, PartnerField>(
+    emptyPartnerForm,
+  );
 
   const _submitRegistration = () => {
     const messages = partnerMessages(form);
@@ -82,7 +79,7 @@ export function PartnerRegistrationPage() {
         error={errors.ownerName}
         testID="partner-owner-name"
       />
-      <DropdownField
+      <SelectField
         label="نوع المنشأة"
         icon="shape"
         options={BUSINESS_TYPES}
@@ -105,25 +102,13 @@ export function PartnerRegistrationPage() {
 
   const _buildContactInfoStep = () => (
     <StepPage heading="معلومات التواصل" subtitle="أدخل معلومات التواصل الخاصة بك">
-      <TextField
-        label="البريد الإلكتروني"
-        icon="email"
-        value={form.email}
-        onChangeText={update('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        ltr
-        error={errors.email}
-        testID="partner-email"
-      />
-      <TextField
-        label="رقم الهاتف"
-        icon="phone"
-        value={form.phone}
-        onChangeText={update('phone')}
-        keyboardType="phone-pad"
-        error={errors.phone}
-        testID="partner-phone"
+      <ContactFields
+        email={form.email}
+        phone={form.phone}
+        onEmailChange={update('email')}
+        onPhoneChange={update('phone')}
+        errors={errors}
+        testIDPrefix="partner"
       />
     </StepPage>
   );
@@ -144,7 +129,7 @@ export function PartnerRegistrationPage() {
       heading="الموقع والمعلومات القانونية"
       subtitle="أدخل موقع المنشأة والمعلومات القانونية"
     >
-      <DropdownField
+      <SelectField
         label="المدينة"
         icon="city"
         options={PARTNER_CITIES}
@@ -153,13 +138,9 @@ export function PartnerRegistrationPage() {
         error={errors.city}
         testID="partner-city"
       />
-      <TextField
-        label="العنوان التفصيلي"
-        icon="map-marker"
+      <AddressField
         value={form.address}
         onChangeText={update('address')}
-        multiline
-        numberOfLines={3}
         error={errors.address}
         testID="partner-address"
       />

@@ -1,13 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '@/core/data/assetImages';
-import { colors, fontFamilies } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-import { FallbackImage } from '@/core/ui/FallbackImage';
-import { dinars } from '@/core/ui/money';
 import type { MealSummary } from '@/features/meal/data/mealRecords';
+import {
+  MealCardNames,
+  MealCardPicture,
+  MealCardPrice,
+} from '@/features/meal/presentation/components/MealCardParts';
 import { mealColors } from '@/features/meal/presentation/mealColors';
 
 type FeaturedMealCardProps = { meal: MealSummary; onPress: (id: string) => void };
@@ -24,29 +25,11 @@ export const FeaturedMealCard = memo(function FeaturedMealCard({
       accessibilityRole="button"
       testID={`featured-card-${meal.id}`}
     >
-      <View style={styles.picture}>
-        <FallbackImage
-          source={assetImage(meal.imagePath)}
-          style={styles.image}
-          fallback={
-            <MaterialCommunityIcons
-              name="food"
-              size={48}
-              color={colors.textSecondary}
-              testID="meal-placeholder"
-            />
-          }
-        />
-      </View>
+      <MealCardPicture imagePath={meal.imagePath} placeholderSize={48} style={styles.picture} />
       <View style={styles.body}>
-        <AppText variant="bodyLarge" weight="bold" numberOfLines={1} ellipsizeMode="tail">
-          {meal.name}
-        </AppText>
-        <AppText variant="bodyMedium" color={colors.textSecondary} numberOfLines={1}>
-          {meal.restaurantName}
-        </AppText>
+        <MealCardNames meal={meal} />
         <View style={styles.row}>
-          <AppText style={styles.price}>{dinars(meal.currentPrice)}</AppText>
+          <MealCardPrice meal={meal} />
           <AppText variant="bodySmall" color={colors.secondary}>
             {meal.timeLeft}
           </AppText>
@@ -65,17 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     boxShadow: mealColors.cardShadow,
   },
-  picture: {
-    flex: 1,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: '100%', height: '100%' },
+  picture: { flex: 1, borderTopStartRadius: 16, borderTopEndRadius: 16 },
   body: { padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontFamily: fontFamilies.amiriBold, fontSize: 16, color: colors.primary },
 });

@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '@/core/data/assetImages';
-import { colors, componentStyles, fontFamilies } from '@/core/theme/appTheme';
+import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-import { FallbackImage } from '@/core/ui/FallbackImage';
 import { dinars } from '@/core/ui/money';
 import type { MealSummary } from '@/features/meal/data/mealRecords';
 
 import { mealColors } from '../mealColors';
+import { MealCardNames, MealCardPicture, MealCardPrice } from './MealCardParts';
 
 type MealCardProps = { meal: MealSummary; onPress: (id: string) => void };
 
@@ -22,29 +20,11 @@ export const MealCard = memo(function MealCard({ meal, onPress }: MealCardProps)
       accessibilityRole="button"
       testID={`meal-card-${meal.id}`}
     >
-      <View style={styles.tile}>
-        <FallbackImage
-          source={assetImage(meal.imagePath)}
-          style={styles.image}
-          fallback={
-            <MaterialCommunityIcons
-              name="food"
-              size={32}
-              color={colors.textSecondary}
-              testID="meal-placeholder"
-            />
-          }
-        />
-      </View>
+      <MealCardPicture imagePath={meal.imagePath} placeholderSize={32} style={styles.tile} />
       <View style={styles.body}>
-        <AppText variant="bodyLarge" weight="bold" numberOfLines={1}>
-          {meal.name}
-        </AppText>
-        <AppText variant="bodyMedium" color={colors.textSecondary} numberOfLines={1}>
-          {meal.restaurantName}
-        </AppText>
+        <MealCardNames meal={meal} />
         <View style={styles.prices}>
-          <AppText style={styles.price}>{dinars(meal.currentPrice)}</AppText>
+          <MealCardPrice meal={meal} />
           <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.struck}>
             {dinars(meal.originalPrice)}
           </AppText>
@@ -69,19 +49,9 @@ const styles = StyleSheet.create({
     backgroundColor: componentStyles.card.backgroundColor,
     boxShadow: mealColors.cardShadow,
   },
-  tile: {
-    width: 80,
-    height: 80,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: '100%', height: '100%' },
+  tile: { width: 80, height: 80, borderRadius: 12 },
   body: { flex: 1, marginHorizontal: 12 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  price: { fontFamily: fontFamilies.amiriBold, fontSize: 16, color: colors.primary },
   struck: { textDecorationLine: 'line-through' },
   badge: {
     paddingHorizontal: 8,

@@ -10,6 +10,7 @@ import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 import { MealService } from '@/features/partner/data/services/mealService';
@@ -22,9 +23,12 @@ import {
   type AddOfferErrors,
   type AddOfferTexts,
 } from '@/features/partner/presentation/components/offers/addOfferForm';
-import { CategoryDropdown } from '@/features/partner/presentation/components/offers/CategoryDropdown';
 import { ChipListInput } from '@/features/partner/presentation/components/offers/ChipListInput';
 import { NutritionFields } from '@/features/partner/presentation/components/offers/NutritionFields';
+import {
+  OfferNameFields,
+  OfferPriceFields,
+} from '@/features/partner/presentation/components/offers/OfferFormFields';
 import { offerColors } from '@/features/partner/presentation/components/offers/offerColors';
 import { AppSwitch } from '@/core/ui/AppSwitch';
 import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
@@ -165,22 +169,7 @@ export function AddOfferPage() {
       <OfferPictureBox uri={picture?.uri ?? null} onPress={_pickImage} />
 
       <SectionTitle text="المعلومات الأساسية" />
-      <TextField
-        label="اسم الوجبة"
-        value={texts.name}
-        onChangeText={setText('name')}
-        error={errors.name}
-        testID="offer-name"
-      />
-      <TextField
-        label="وصف مختصر"
-        value={texts.shortDescription}
-        onChangeText={setText('shortDescription')}
-        error={errors.shortDescription}
-        multiline
-        numberOfLines={2}
-        testID="offer-short-description"
-      />
+      <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="offer" />
       <TextField
         label="الوصف الكامل"
         value={texts.fullDescription}
@@ -190,44 +179,22 @@ export function AddOfferPage() {
         numberOfLines={4}
         testID="offer-full-description"
       />
-      <CategoryDropdown
+      <SelectField
         label="فئة الوجبة"
-        categories={ADD_OFFER_CATEGORIES}
+        options={ADD_OFFER_CATEGORIES}
+        borderColor={offerColors.fieldBorder}
         value={category}
         onChange={setCategory}
         testID="offer-category"
       />
 
       <SectionTitle text="معلومات السعر" />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <TextField
-            label="السعر الأصلي (دج)"
-            value={texts.originalPrice}
-            onChangeText={setText('originalPrice')}
-            error={errors.originalPrice}
-            keyboardType="numeric"
-            testID="offer-original-price"
-          />
-        </View>
-        <View style={styles.cell}>
-          <TextField
-            label="السعر الحالي (دج)"
-            value={texts.currentPrice}
-            onChangeText={setText('currentPrice')}
-            error={errors.currentPrice}
-            keyboardType="numeric"
-            testID="offer-current-price"
-          />
-        </View>
-      </View>
-      <TextField
-        label="الكمية المتاحة"
-        value={texts.quantity}
-        onChangeText={setText('quantity')}
-        error={errors.quantity}
-        keyboardType="numeric"
-        testID="offer-quantity"
+      <OfferPriceFields
+        texts={texts}
+        errors={errors}
+        onChange={setText}
+        showCurrency
+        testIDPrefix="offer"
       />
       <View style={styles.switchRow}>
         <AppText variant="bodyLarge" style={styles.switchText}>
@@ -309,7 +276,6 @@ export function AddOfferPage() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
   switchText: { flex: 1 },
   save: { marginTop: 24 },

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 
 /** Channels a top-up can go through, in the order offered. */
@@ -42,41 +43,23 @@ function _buildPaymentMethodTile(name: string, icon: string, onChoose: (name: st
 /** Picks the payment channel; the top-up itself continues there. */
 export function RechargeDialog({ visible, onChoose, onDismiss }: RechargeDialogProps) {
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.dialog}
-        testID="recharge-dialog"
-      >
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            شحن الرصيد
-          </AppText>
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <AppText variant="bodyLarge" style={styles.prompt}>
-            اختر طريقة الدفع:
-          </AppText>
-          {PAYMENT_METHODS.map(({ name, icon }) => _buildPaymentMethodTile(name, icon, onChoose))}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onDismiss}
-            textColor={colors.textSecondary}
-            labelStyle={tajawal('medium')}
-            testID="recharge-cancel"
-          >
-            إلغاء
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title="شحن الرصيد"
+      contentStyle={styles.content}
+      actions={[{ label: 'إلغاء', onPress: onDismiss, testID: 'recharge-cancel' }]}
+      testID="recharge-dialog"
+    >
+      <AppText variant="bodyLarge" style={styles.prompt}>
+        اختر طريقة الدفع:
+      </AppText>
+      {PAYMENT_METHODS.map(({ name, icon }) => _buildPaymentMethodTile(name, icon, onChoose))}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
   content: { gap: 4 },
   prompt: { marginBottom: 8 },
   tile: { borderRadius: 10 },

@@ -3,8 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { renderWithProviders } from '@/test/render';
 
+import {
+  renderPage as renderRegistrationPage,
+  startEachTestSignedOut,
+} from '../../../registration/testing/registrationTestKit';
 import { AdminRegistrationPage } from '../AdminRegistrationPage';
 
 jest.mock('@/core/routes/navigation', () => ({
@@ -38,11 +41,7 @@ const valid: Fields = {
   confirmation: 'Strong#2024',
 };
 
-// Icons load their font in a promise: let it settle inside act before the test goes on.
-async function renderPage() {
-  renderWithProviders(<AdminRegistrationPage />);
-  await act(async () => {});
-}
+const renderPage = () => renderRegistrationPage(<AdminRegistrationPage />);
 
 function fill(values: Partial<Fields> = {}, acceptTerms = true) {
   const fields = { ...valid, ...values };
@@ -62,17 +61,7 @@ const submit = () =>
     fireEvent.press(screen.getByTestId('admin-register-submit'));
   });
 
-beforeEach(async () => {
-  // Notices and the button's progress circle animate on timers; fake ones keep them inside the test.
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  await AuthService.shared.logout();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+startEachTestSignedOut();
 
 describe('AdminRegistrationPage', () => {
   it.each([

@@ -4,24 +4,22 @@ import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { AppException } from '@/core/services/errors';
-import { renderWithProviders } from '@/test/render';
 
+import {
+  choose,
+  next,
+  renderPage as renderRegistrationPage,
+  startEachTestSignedOut,
+  stepLine,
+  type,
+} from '../../../registration/testing/registrationTestKit';
 import { ClientRegistrationPage } from '../ClientRegistrationPage';
 
 jest.mock('@/core/routes/navigation', () => ({
   navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
 }));
 
-// Icons load their font in a promise: let it settle inside act before the test goes on.
-async function renderPage() {
-  renderWithProviders(<ClientRegistrationPage />);
-  await act(async () => {});
-}
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const next = () => fireEvent.press(screen.getByTestId('registration-next'));
-const stepLine = () => screen.getByTestId('registration-step-line');
+const renderPage = () => renderRegistrationPage(<ClientRegistrationPage />);
 
 const personal = { name: 'سارة بن علي', email: 'sara@example.dz', phone: '+213555000111' };
 
@@ -40,23 +38,9 @@ function reachLocationStep() {
   next();
 }
 
-// The menu opens and closes in promise callbacks: let them settle inside act.
-async function chooseCity(city: string) {
-  await act(async () => fireEvent.press(screen.getByTestId('client-city')));
-  await act(async () => fireEvent.press(screen.getByText(city)));
-}
+const chooseCity = (city: string) => choose('client-city', city);
 
-beforeEach(async () => {
-  // The pages slide on timers; fake ones keep the slide inside the test.
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  await AuthService.shared.logout();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+startEachTestSignedOut();
 
 describe('ClientRegistrationPage', () => {
   it.each([

@@ -1,32 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { renderWithProviders } from '@/test/render';
 
+import {
+  choose,
+  next,
+  renderPage as renderRegistrationPage,
+  startEachTestSignedOut,
+  stepLine,
+  type,
+} from '../../../registration/testing/registrationTestKit';
 import { PartnerRegistrationPage } from '../PartnerRegistrationPage';
 
 jest.mock('@/core/routes/navigation', () => ({
   navigation: { go: jest.fn(), push: jest.fn(), pushReplace: jest.fn(), pop: jest.fn() },
 }));
 
-// Icons load their font in a promise: let it settle inside act before the test goes on.
-async function renderPage() {
-  renderWithProviders(<PartnerRegistrationPage />);
-  await act(async () => {});
-}
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const next = () => fireEvent.press(screen.getByTestId('registration-next'));
-const stepLine = () => screen.getByTestId('registration-step-line');
-
-// The menu opens and closes in promise callbacks: let them settle inside act.
-async function choose(testID: string, option: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await act(async () => fireEvent.press(screen.getByText(option)));
-}
+const renderPage = () => renderRegistrationPage(<PartnerRegistrationPage />);
 
 type Business = { businessName: string; ownerName: string; businessType: string };
 const business: Business = {
@@ -57,17 +49,7 @@ async function reachLegalStep() {
   next();
 }
 
-beforeEach(async () => {
-  // The pages slide on timers; fake ones keep the slide inside the test.
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  await AuthService.shared.logout();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+startEachTestSignedOut();
 
 describe('PartnerRegistrationPage', () => {
   it.each([

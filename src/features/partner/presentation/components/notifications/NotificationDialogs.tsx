@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
+import { AppDialog, type DialogAction } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 
 import { withAlpha } from '../shell/withAlpha';
@@ -18,50 +18,6 @@ type NotificationDialogsProps = {
   onSubscribe: () => void;
 };
 
-function TextAction({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Button
-      onPress={onPress}
-      textColor={colors.textSecondary}
-      labelStyle={tajawal('medium')}
-      testID={testID}
-    >
-      {label}
-    </Button>
-  );
-}
-
-function FilledAction({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Button
-      mode="contained"
-      buttonColor={colors.primary}
-      textColor={colors.white}
-      onPress={onPress}
-      labelStyle={tajawal('semibold')}
-      testID={testID}
-    >
-      {label}
-    </Button>
-  );
-}
-
 /** The detail dialogs of a tapped notification, and the settings notice dialog. */
 export function NotificationDialogs({ dialog, onClose, onSubscribe }: NotificationDialogsProps) {
   const title =
@@ -71,62 +27,70 @@ export function NotificationDialogs({ dialog, onClose, onSubscribe }: Notificati
         ? 'إعدادات الإشعارات'
         : dialog.notification.title;
   return (
-    <Portal>
-      <Dialog
-        visible={dialog !== null}
-        onDismiss={onClose}
-        style={styles.dialog}
-        testID={dialog ? `dialog-${dialog.kind}` : undefined}
-      >
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            {title}
+    <AppDialog
+      visible={dialog !== null}
+      onDismiss={onClose}
+      title={title}
+      contentStyle={styles.content}
+      actions={_actions(dialog, onClose, onSubscribe)}
+      testID={dialog ? `dialog-${dialog.kind}` : undefined}
+    >
+      {dialog?.kind === 'settings' ? (
+        <AppText>يمكنك إدارة إعدادات الإشعارات من صفحة الإعدادات الرئيسية.</AppText>
+      ) : (
+        dialog && <AppText>{dialog.notification.message}</AppText>
+      )}
+      {dialog?.kind === 'order' && (
+        <AppText variant="bodySmall" color={colors.textSecondary}>
+          للمزيد من التفاصيل، يرجى زيارة صفحة الطلبات.
+        </AppText>
+      )}
+      {dialog?.kind === 'promotion' && (
+        <View style={styles.promoBox}>
+          <AppText weight="semibold" color={colors.success}>
+            لا تفوت هذه الفرصة الذهبية لزيادة مبيعاتك!
           </AppText>
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {dialog?.kind === 'settings' ? (
-            <AppText>يمكنك إدارة إعدادات الإشعارات من صفحة الإعدادات الرئيسية.</AppText>
-          ) : (
-            dialog && <AppText>{dialog.notification.message}</AppText>
-          )}
-          {dialog?.kind === 'order' && (
-            <AppText variant="bodySmall" color={colors.textSecondary}>
-              للمزيد من التفاصيل، يرجى زيارة صفحة الطلبات.
-            </AppText>
-          )}
-          {dialog?.kind === 'promotion' && (
-            <View style={styles.promoBox}>
-              <AppText weight="semibold" color={colors.success}>
-                لا تفوت هذه الفرصة الذهبية لزيادة مبيعاتك!
-              </AppText>
-            </View>
-          )}
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          {dialog?.kind === 'order' && (
-            <>
-              <TextAction label="إغلاق" onPress={onClose} testID="dialog-close" />
-              <FilledAction label="عرض الطلبات" onPress={onClose} testID="dialog-view-orders" />
-            </>
-          )}
-          {dialog?.kind === 'promotion' && (
-            <>
-              <TextAction label="لاحقاً" onPress={onClose} testID="dialog-later" />
-              <FilledAction label="اشترك الآن" onPress={onSubscribe} testID="dialog-subscribe" />
-            </>
-          )}
-          {(dialog?.kind === 'system' || dialog?.kind === 'settings') && (
-            <TextAction label="حسناً" onPress={onClose} testID="dialog-ok" />
-          )}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </View>
+      )}
+    </AppDialog>
   );
 }
 
+function _actions(
+  dialog: OpenDialog,
+  onClose: () => void,
+  onSubscribe: () => void,
+): DialogAction[] {
+  switch (dialog?.kind) {
+    case 'order':
+      return [
+        { label: 'إغلاق', onPress: onClose, testID: 'dialog-close' },
+        {
+          label: 'عرض الطلبات',
+          onPress: onClose,
+          filledColor: colors.primary,
+          testID: 'dialog-view-orders',
+        },
+      ];
+    case 'promotion':
+      return [
+        { label: 'لاحقاً', onPress: onClose, testID: 'dialog-later' },
+        {
+          label: 'اشترك الآن',
+          onPress: onSubscribe,
+          filledColor: colors.primary,
+          testID: 'dialog-subscribe',
+        },
+      ];
+    case 'system':
+    case 'settings':
+      return [{ label: 'حسناً', onPress: onClose, testID: 'dialog-ok' }];
+    default:
+      return [];
+  }
+}
+
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
   content: { gap: 12 },
   promoBox: { backgroundColor: withAlpha(colors.success, 0.1), borderRadius: 8, padding: 12 },
-  actions: { gap: 8 },
 });

@@ -7,11 +7,11 @@ import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 import { MealService, type MealRecord } from '@/features/partner/data/services/mealService';
 
-import { CategoryDropdown } from './CategoryDropdown';
 import {
   EDIT_OFFER_CATEGORIES,
   textsFromMeal,
@@ -21,6 +21,7 @@ import {
   type EditOfferTexts,
 } from './editOfferForm';
 import { offerColors } from './offerColors';
+import { OfferNameFields, OfferPriceFields } from './OfferFormFields';
 import { editOfferResult } from './offerResults';
 import { AppSwitch } from '@/core/ui/AppSwitch';
 import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
@@ -90,22 +91,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
       testID="edit-offer-form"
     >
       <SectionTitle text="المعلومات الأساسية" display />
-      <TextField
-        label="اسم الوجبة"
-        value={texts.name}
-        onChangeText={setText('name')}
-        error={errors.name}
-        testID="edit-name"
-      />
-      <TextField
-        label="وصف مختصر"
-        value={texts.shortDescription}
-        onChangeText={setText('shortDescription')}
-        error={errors.shortDescription}
-        multiline
-        numberOfLines={2}
-        testID="edit-short-description"
-      />
+      <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
       <TextField
         label="وصف تفصيلي"
         value={texts.fullDescription}
@@ -114,45 +100,17 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         numberOfLines={3}
         testID="edit-full-description"
       />
-      <CategoryDropdown
+      <SelectField
         label="فئة الوجبة"
-        categories={EDIT_OFFER_CATEGORIES}
+        options={EDIT_OFFER_CATEGORIES}
+        borderColor={offerColors.fieldBorder}
         value={shownCategory}
         onChange={setCategory}
         testID="edit-category"
       />
 
       <SectionTitle text="التسعير" display />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <TextField
-            label="السعر الأصلي"
-            value={texts.originalPrice}
-            onChangeText={setText('originalPrice')}
-            error={errors.originalPrice}
-            keyboardType="numeric"
-            testID="edit-original-price"
-          />
-        </View>
-        <View style={styles.cell}>
-          <TextField
-            label="السعر الحالي"
-            value={texts.currentPrice}
-            onChangeText={setText('currentPrice')}
-            error={errors.currentPrice}
-            keyboardType="numeric"
-            testID="edit-current-price"
-          />
-        </View>
-      </View>
-      <TextField
-        label="الكمية المتاحة"
-        value={texts.quantity}
-        onChangeText={setText('quantity')}
-        error={errors.quantity}
-        keyboardType="numeric"
-        testID="edit-quantity"
-      />
+      <OfferPriceFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
       <View style={styles.switchTile}>
         <AppText variant="bodyLarge" style={styles.switchText}>
           عرض محدود الوقت
@@ -221,7 +179,6 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
   switchTile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
+import { AppDialog, type DialogAction } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 
-import { SettingsDialog, type DialogAction } from './SettingsDialog';
 import { SUPPORT_EMAIL } from './supportContact';
 
 export type SettingsDialogKind =
@@ -82,15 +82,16 @@ export function SettingsDialogs({
   const ok: DialogAction[] = [{ label: 'حسناً', onPress: onClose, testID: 'dialog-ok' }];
   const cancel: DialogAction = { label: 'إلغاء', onPress: onClose, testID: 'dialog-cancel' };
   const info = (kind: SettingsDialogKind, title: string, text: string) => (
-    <SettingsDialog
+    <AppDialog
       visible={open === kind}
       title={title}
       actions={ok}
       onDismiss={onClose}
+      contentStyle={styles.content}
       testID={`dialog-${kind}`}
     >
       <AppText>{text}</AppText>
-    </SettingsDialog>
+    </AppDialog>
   );
   return (
     <>
@@ -99,11 +100,12 @@ export function SettingsDialogs({
         'الأمان',
         'هذه الميزة ستكون متاحة قريباً لإدارة كلمة المرور وإعدادات الأمان.',
       )}
-      <SettingsDialog
+      <AppDialog
         visible={open === 'verification'}
         title="التحقق من الحساب"
         actions={ok}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-verification"
       >
         <View style={styles.centred}>
@@ -115,9 +117,9 @@ export function SettingsDialogs({
             حسابك مُحقق ويمكنك استقبال الطلبات.
           </AppText>
         </View>
-      </SettingsDialog>
+      </AppDialog>
       {info('workingHours', 'أوقات التشغيل', 'يمكنك إدارة أوقات التشغيل من صفحة الملف الشخصي.')}
-      <SettingsDialog
+      <AppDialog
         visible={open === 'pause'}
         title="إيقاف مؤقت"
         actions={[
@@ -130,15 +132,17 @@ export function SettingsDialogs({
           },
         ]}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-pause"
       >
         <AppText>هل تريد إيقاف استقبال الطلبات مؤقتاً؟</AppText>
-      </SettingsDialog>
-      <SettingsDialog
+      </AppDialog>
+      <AppDialog
         visible={open === 'language'}
         title="اختيار اللغة"
         actions={[]}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-language"
       >
         <ChoiceRow
@@ -146,12 +150,13 @@ export function SettingsDialogs({
           selected={language === 'العربية'}
           onPress={() => onLanguage('العربية')}
         />
-      </SettingsDialog>
-      <SettingsDialog
+      </AppDialog>
+      <AppDialog
         visible={open === 'theme'}
         title="اختيار المظهر"
         actions={[]}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-theme"
       >
         {['فاتح', 'داكن'].map((choice) => (
@@ -162,21 +167,22 @@ export function SettingsDialogs({
             onPress={() => onTheme(choice)}
           />
         ))}
-      </SettingsDialog>
+      </AppDialog>
       {info('help', 'مركز المساعدة', 'مركز المساعدة والأسئلة الشائعة ستكون متاحة قريباً.')}
-      <SettingsDialog
+      <AppDialog
         visible={open === 'contact'}
         title="تواصل معنا"
         actions={ok}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-contact"
       >
         <AppText weight="semibold">يمكنك التواصل معنا عبر:</AppText>
         <AppText>{`📧 ${SUPPORT_EMAIL}`}</AppText>
         <AppText>📞 +966 11 123 4567</AppText>
         <AppText>⏰ من 9 صباحاً إلى 6 مساءً</AppText>
-      </SettingsDialog>
-      <SettingsDialog
+      </AppDialog>
+      <AppDialog
         visible={open === 'rating'}
         title="قيم التطبيق"
         actions={[
@@ -184,6 +190,7 @@ export function SettingsDialogs({
           { label: 'تقييم', onPress: onRate, filledColor: colors.primary, testID: 'dialog-rate' },
         ]}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-rating"
       >
         <AppText center>هل أعجبك التطبيق؟</AppText>
@@ -192,12 +199,13 @@ export function SettingsDialogs({
             <MaterialCommunityIcons key={star} name="star" size={32} color={colors.secondary} />
           ))}
         </View>
-      </SettingsDialog>
-      <SettingsDialog
+      </AppDialog>
+      <AppDialog
         visible={open === 'about'}
         title="حول نوفلكا"
         actions={ok}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-about"
       >
         <AppText weight="semibold" color={colors.secondary}>
@@ -206,8 +214,8 @@ export function SettingsDialogs({
         <AppText>الإصدار: 1.0.0</AppText>
         <AppText>تاريخ الإصدار: ديسمبر 2024</AppText>
         <AppText>تطبيق لتقليل هدر الطعام وربط المطاعم بالعملاء.</AppText>
-      </SettingsDialog>
-      <SettingsDialog
+      </AppDialog>
+      <AppDialog
         visible={open === 'delete'}
         title="حذف الحساب"
         titleColor={colors.error}
@@ -221,10 +229,11 @@ export function SettingsDialogs({
           },
         ]}
         onDismiss={onClose}
+        contentStyle={styles.content}
         testID="dialog-delete"
       >
         <AppText>تحذير: هذا الإجراء لا يمكن التراجع عنه. سيتم حذف جميع بياناتك نهائياً.</AppText>
-      </SettingsDialog>
+      </AppDialog>
       <ConfirmDialog
         visible={open === 'logout'}
         title="تسجيل الخروج"
@@ -240,6 +249,7 @@ export function SettingsDialogs({
 }
 
 const styles = StyleSheet.create({
+  content: { gap: 8 },
   centred: { alignItems: 'center', gap: 8 },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },

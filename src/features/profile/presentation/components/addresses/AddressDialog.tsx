@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
-import { AppText } from '@/core/ui/AppText';
+import { colors } from '@/core/theme/appTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
 import { TextField } from '@/core/ui/TextField';
 
@@ -32,63 +30,43 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="address-dialog">
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            {address ? 'تعديل العنوان' : 'إضافة عنوان جديد'}
-          </AppText>
-        </Dialog.Title>
-        <Dialog.Content>
-          <TextField
-            label="اسم العنوان"
-            icon="label-outline"
-            value={title}
-            onChangeText={setTitle}
-            testID="address-title"
-          />
-          <TextField
-            label="العنوان التفصيلي"
-            icon="map-marker-outline"
-            value={details}
-            onChangeText={setDetails}
-            multiline
-            numberOfLines={3}
-            testID="address-details"
-          />
-          <CheckboxRow
-            label="جعل هذا العنوان افتراضي"
-            checked={isDefault}
-            onChange={setIsDefault}
-            testID="address-default"
-          />
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            onPress={onDismiss}
-            textColor={colors.textSecondary}
-            labelStyle={tajawal('medium')}
-            testID="address-cancel"
-          >
-            إلغاء
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={colors.primary}
-            textColor={colors.white}
-            labelStyle={tajawal('semibold')}
-            onPress={save}
-            testID="address-save"
-          >
-            {address ? 'حفظ' : 'إضافة'}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title={address ? 'تعديل العنوان' : 'إضافة عنوان جديد'}
+      actions={[
+        { label: 'إلغاء', onPress: onDismiss, testID: 'address-cancel' },
+        {
+          label: address ? 'حفظ' : 'إضافة',
+          onPress: save,
+          filledColor: colors.primary,
+          testID: 'address-save',
+        },
+      ]}
+      testID="address-dialog"
+    >
+      <TextField
+        label="اسم العنوان"
+        icon="label-outline"
+        value={title}
+        onChangeText={setTitle}
+        testID="address-title"
+      />
+      <TextField
+        label="العنوان التفصيلي"
+        icon="map-marker-outline"
+        value={details}
+        onChangeText={setDetails}
+        multiline
+        numberOfLines={3}
+        testID="address-details"
+      />
+      <CheckboxRow
+        label="جعل هذا العنوان افتراضي"
+        checked={isDefault}
+        onChange={setIsDefault}
+        testID="address-default"
+      />
+    </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
-  actions: { gap: 8 },
-});

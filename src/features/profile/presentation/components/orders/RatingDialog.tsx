@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 
 import { Stars } from './OrderParts';
@@ -23,47 +23,31 @@ export function RatingDialog({ restaurantName, onSubmit, onDismiss }: RatingDial
   const visible = restaurantName !== null;
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="rating-dialog">
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            قيّم طلبك
-          </AppText>
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <AppText variant="bodyLarge" center>
-            {`كيف كانت تجربتك مع ${restaurantName ?? ''}؟`}
-          </AppText>
-          <Stars value={rating} size={36} onTap={setRating} />
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            onPress={onDismiss}
-            textColor={colors.textSecondary}
-            labelStyle={tajawal('medium')}
-            testID="rating-cancel"
-          >
-            إلغاء
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={colors.secondary}
-            textColor={colors.white}
-            labelStyle={tajawal('semibold')}
-            disabled={rating <= 0}
-            onPress={() => onSubmit(rating)}
-            testID="rating-submit"
-          >
-            إرسال
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title="قيّم طلبك"
+      contentStyle={styles.content}
+      actions={[
+        { label: 'إلغاء', onPress: onDismiss, testID: 'rating-cancel' },
+        {
+          label: 'إرسال',
+          onPress: () => onSubmit(rating),
+          filledColor: colors.secondary,
+          disabled: rating <= 0,
+          testID: 'rating-submit',
+        },
+      ]}
+      testID="rating-dialog"
+    >
+      <AppText variant="bodyLarge" center>
+        {`كيف كانت تجربتك مع ${restaurantName ?? ''}؟`}
+      </AppText>
+      <Stars value={rating} size={36} onTap={setRating} />
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
   content: { alignItems: 'center', gap: 16 },
-  actions: { gap: 8 },
 });

@@ -1,32 +1,37 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
 
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
-import { AppText, startAligned } from '@/core/ui/AppText';
+import { AppText, startAligned } from './AppText';
+import { FieldFrame } from './TextField';
 
-type DropdownFieldProps = {
+type SelectFieldProps = {
   label: string;
-  icon: string;
+  /** Icon name at the start edge. */
+  icon?: string;
   options: readonly string[];
   /** "" while nothing is chosen: the field then shows no text. */
   value: string;
   onChange: (value: string) => void;
   error?: string | null;
+  /** Border while there is no error; the text fields' grey unless given. */
+  borderColor?: string;
   testID?: string;
 };
 
 /** A drop-down that looks like the app's text fields: label above, icon at the start, menu below. */
-export function DropdownField({
+export function SelectField({
   label,
   icon,
   options,
   value,
   onChange,
   error,
+  borderColor,
   testID,
-}: DropdownFieldProps) {
+}: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
 
@@ -36,10 +41,7 @@ export function DropdownField({
   };
 
   return (
-    <View style={styles.box}>
-      <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
-        {label}
-      </AppText>
+    <FieldFrame label={label} error={error}>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -49,13 +51,19 @@ export function DropdownField({
           <Pressable
             onPress={() => setOpen(true)}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            style={[styles.field, error ? styles.fieldError : null]}
+            style={[
+              styles.field,
+              borderColor !== undefined && { borderColor },
+              error ? styles.fieldError : null,
+            ]}
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityValue={{ text: value }}
             testID={testID}
           >
-            <MaterialCommunityIcons name={icon as never} size={24} color={colors.textSecondary} />
+            {icon && (
+              <MaterialCommunityIcons name={icon as never} size={24} color={colors.textSecondary} />
+            )}
             <AppText variant="bodyLarge" style={styles.value} numberOfLines={1}>
               {value}
             </AppText>
@@ -63,29 +71,22 @@ export function DropdownField({
           </Pressable>
         }
       >
-        {options.map((option, index) => (
+        {options.map((option) => (
           <Menu.Item
             key={option}
             title={option}
             onPress={() => choose(option)}
             titleStyle={[tajawal(option === value ? 'bold' : 'regular'), startAligned]}
             style={width > 0 && { width, maxWidth: width }}
-            testID={testID && `${testID}-option-${index}`}
+            testID={testID && `${testID}-option-${option}`}
           />
         ))}
       </Menu>
-      {error ? (
-        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 12 },
-  label: { marginBottom: 4, marginHorizontal: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

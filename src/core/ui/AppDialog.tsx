@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { colors, tajawal } from '@/core/theme/appTheme';
+
+import { AppText } from './AppText';
+
+export type DialogAction = {
+  label: string;
+  onPress: () => void;
+  /** A filled button of this colour; without it a plain text button. */
+  filledColor?: string;
+  /** Text colour of a plain button; grey unless given. */
+  textColor?: string;
+  disabled?: boolean;
+  testID?: string;
+};
+
+type AppDialogProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  title: string;
+  titleColor?: string;
+  /** The body; without it the dialog has no content area. */
+  children?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Buttons in reading order; none leaves out the actions row. */
+  actions: readonly DialogAction[];
+  testID?: string;
+};
+
+/** The app's dialog frame: bold title, content, then plain and filled buttons in one row. */
+export function AppDialog({
+  visible,
+  onDismiss,
+  title,
+  titleColor,
+  children,
+  contentStyle,
+  actions,
+  testID,
+}: AppDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
+        <Dialog.Title>
+          <AppText variant="headlineSmall" weight="bold" color={titleColor}>
+            {title}
+          </AppText>
+        </Dialog.Title>
+        {children !== undefined && <Dialog.Content style={contentStyle}>{children}</Dialog.Content>}
+        {actions.length > 0 && (
+          <Dialog.Actions style={styles.actions}>{actions.map(_buildButton)}</Dialog.Actions>
+        )}
+      </Dialog>
+    </Portal>
+  );
+}
+
+// Buttons go straight into Dialog.Actions, which makes its own children compact and spaces them.
+function _buildButton(action: DialogAction, index: number) {
+  const { label, onPress, filledColor, textColor, disabled, testID } = action;
+  if (filledColor) {
+    return (
+      <Button
+        key={index}
+        mode="contained"
+        buttonColor={filledColor}
+        textColor={colors.white}
+        labelStyle={tajawal('semibold')}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      >
+        {label}
+      </Button>
+    );
+  }
+  return (
+    <Button
+      key={index}
+      textColor={textColor ?? colors.textSecondary}
+      labelStyle={tajawal('medium')}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
+  actions: { gap: 8 },
+});

@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetImage } from '@/core/data/assetImages';
+import { colors, fontFamilies } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/AppText';
+import { FallbackImage } from '@/core/ui/FallbackImage';
+import { dinars } from '@/core/ui/money';
+import type { MealSummary } from '@/features/meal/data/mealRecords';
+
+type MealCardPictureProps = {
+  imagePath: string | undefined;
+  /** Size of the food icon shown while there is no picture. */
+  placeholderSize: number;
+  /** The box: its size and corners. */
+  style: StyleProp<ViewStyle>;
+};
+
+/** A meal card's picture box, grey with a food icon when the picture is missing. */
+export function MealCardPicture({ imagePath, placeholderSize, style }: MealCardPictureProps) {
+  return (
+    <View style={[styles.picture, style]}>
+      <FallbackImage
+        source={assetImage(imagePath)}
+        style={styles.image}
+        fallback={
+          <MaterialCommunityIcons
+            name="food"
+            size={placeholderSize}
+            color={colors.textSecondary}
+            testID="meal-placeholder"
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** The meal's name over its restaurant's, one line each. */
+export function MealCardNames({ meal }: { meal: MealSummary }) {
+  return (
+    <>
+      <AppText variant="bodyLarge" weight="bold" numberOfLines={1}>
+        {meal.name}
+      </AppText>
+      <AppText variant="bodyMedium" color={colors.textSecondary} numberOfLines={1}>
+        {meal.restaurantName}
+      </AppText>
+    </>
+  );
+}
+
+/** The current price in the cards' green serif. */
+export function MealCardPrice({ meal }: { meal: MealSummary }) {
+  return <AppText style={styles.price}>{dinars(meal.currentPrice)}</AppText>;
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    overflow: 'hidden',
+    backgroundColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', height: '100%' },
+  price: { fontFamily: fontFamilies.amiriBold, fontSize: 16, color: colors.primary },
+});
