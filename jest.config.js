@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   // Screens render slowly when every core runs a suite at once; a slow render is not a failure.
   testTimeout: 30000,
+  // A fresh worker for every test file: timers a file leaves running (the toolkit's animation
+  // frames) must not spin on into the files after it.
+  workerIdleMemoryLimit: '1MB',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
