@@ -33,7 +33,15 @@ export function SelectField({
   testID,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  // Each press mounts a fresh menu: a menu pressed while its field was still moving in can fail
+  // to show and would then ignore every later press.
+  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState(0);
+
+  const show = () => {
+    setOpenings((count) => count + 1);
+    setOpen(true);
+  };
 
   const choose = (option: string) => {
     setOpen(false);
@@ -43,13 +51,14 @@ export function SelectField({
   return (
     <FieldFrame label={label} error={error}>
       <Menu
+        key={openings}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         contentStyle={[styles.menu, width > 0 && { width }]}
         anchor={
           <Pressable
-            onPress={() => setOpen(true)}
+            onPress={show}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             style={[
               styles.field,
