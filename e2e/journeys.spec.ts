@@ -263,9 +263,6 @@ test.describe('registrations', () => {
 
     await page.getByTestId('partner-business-name').fill('مخبز الأمل');
     await page.getByTestId('partner-owner-name').fill('يوسف قاسمي');
-    // The drop-down loses for good a tap made in the screen's first moments (the fault pinned
-    // below); a person takes longer than that to reach it.
-    await page.waitForTimeout(1500);
     await choose(page, 'partner-business-type', 'مخبز');
     await next(page);
     await page.getByTestId('partner-email').fill('amal@bakery.dz');
@@ -308,10 +305,9 @@ test.describe('registrations', () => {
     await expect(page.getByTestId('admin-main-page')).toBeVisible();
   });
 
-  test.fixme('the business type drop-down opens when tapped as soon as the screen shows', async ({
+  test('the business type drop-down opens when tapped as soon as the screen shows', async ({
     page,
   }) => {
-    // Fault: a tap in the first moments is lost and the drop-down then never opens again.
     await page.goto('/register/partner');
     await page.getByTestId('partner-business-type').click();
     await expect(page.getByRole('menuitem', { name: 'مخبز' })).toBeVisible();

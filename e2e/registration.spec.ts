@@ -9,15 +9,8 @@ const stepLine = (page: Page) => page.getByTestId('registration-step-line');
 const next = (page: Page) => page.getByTestId('registration-next').click();
 
 async function choose(page: Page, testID: string, option: string) {
-  const item = page.getByRole('menuitem', { name: option });
   await page.getByTestId(testID).click();
-  // A press while the step is still sliding in can be lost; a second press opens the menu.
-  const shown = await item.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) await page.getByTestId(testID).click();
-  await item.click();
+  await page.getByRole('menuitem', { name: option }).click();
   await expect(page.getByTestId(testID)).toContainText(option);
 }
 

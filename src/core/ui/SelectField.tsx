@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
-import { AppText, startAligned } from './AppText';
+import { colors, componentStyles } from '@/core/theme/appTheme';
+
+import { AnchoredList } from './AnchoredList';
+import { AppText } from './AppText';
 import { FieldFrame } from './TextField';
 
 type SelectFieldProps = {
@@ -32,65 +32,33 @@ export function SelectField({
   borderColor,
   testID,
 }: SelectFieldProps) {
-  const [open, setOpen] = useState(false);
-  // Each press mounts a fresh menu: a menu pressed while its field was still moving in can fail
-  // to show and would then ignore every later press.
-  const [openings, setOpenings] = useState(0);
-  const [width, setWidth] = useState(0);
-
-  const show = () => {
-    setOpenings((count) => count + 1);
-    setOpen(true);
-  };
-
-  const choose = (option: string) => {
-    setOpen(false);
-    onChange(option);
-  };
-
   return (
     <FieldFrame label={label} error={error}>
-      <Menu
-        key={openings}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width > 0 && { width }]}
-        anchor={
-          <Pressable
-            onPress={show}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            style={[
-              styles.field,
-              borderColor !== undefined && { borderColor },
-              error ? styles.fieldError : null,
-            ]}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: value }}
-            testID={testID}
-          >
-            {icon && (
-              <MaterialCommunityIcons name={icon as never} size={24} color={colors.textSecondary} />
-            )}
-            <AppText variant="bodyLarge" style={styles.value} numberOfLines={1}>
-              {value}
-            </AppText>
-            <MaterialCommunityIcons name="menu-down" size={24} color={colors.textSecondary} />
-          </Pressable>
-        }
+      <AnchoredList
+        options={options}
+        selected={value}
+        onChoose={onChange}
+        optionTestID={(option) => testID && `${testID}-option-${option}`}
+        anchorProps={{
+          style: [
+            styles.field,
+            borderColor !== undefined && { borderColor },
+            error ? styles.fieldError : null,
+          ],
+          accessibilityRole: 'button',
+          accessibilityLabel: label,
+          accessibilityValue: { text: value },
+          testID,
+        }}
       >
-        {options.map((option) => (
-          <Menu.Item
-            key={option}
-            title={option}
-            onPress={() => choose(option)}
-            titleStyle={[tajawal(option === value ? 'bold' : 'regular'), startAligned]}
-            style={width > 0 && { width, maxWidth: width }}
-            testID={testID && `${testID}-option-${option}`}
-          />
-        ))}
-      </Menu>
+        {icon && (
+          <MaterialCommunityIcons name={icon as never} size={24} color={colors.textSecondary} />
+        )}
+        <AppText variant="bodyLarge" style={styles.value} numberOfLines={1}>
+          {value}
+        </AppText>
+        <MaterialCommunityIcons name="menu-down" size={24} color={colors.textSecondary} />
+      </AnchoredList>
     </FieldFrame>
   );
 }
@@ -109,5 +77,4 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: componentStyles.field.errorBorder, borderWidth: 2 },
   value: { flex: 1 },
-  menu: { backgroundColor: colors.surface },
 });
