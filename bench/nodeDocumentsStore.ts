@@ -17,7 +17,8 @@ const nodeFiles: FileOperations = {
       () => false,
     ),
   read: (path) => readFile(path, 'utf8'),
-  writeNew: (path, text) => writeFile(path, text, 'utf8'),
+  readBytes: (path) => readFile(path),
+  writeNew: (path, content) => writeFile(path, content),
   rename: (from, to) => rename(from, to),
   remove: (path) => rm(path, { force: true }),
 };

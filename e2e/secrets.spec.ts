@@ -27,7 +27,11 @@ function webStorage(page: Page): Promise<string> {
           const request = db.transaction(storeName).objectStore(storeName).getAll();
           request.onsuccess = () => resolve(request.result);
         });
-        kept.push(JSON.stringify(values));
+        // Stored files may be kept as UTF-8 bytes; read those as text.
+        const readable = values.map((value) =>
+          value instanceof Uint8Array ? new TextDecoder().decode(value) : value,
+        );
+        kept.push(JSON.stringify(readable));
       }
       db.close();
     }

@@ -7,10 +7,11 @@ export type { DocumentsStore } from './documentsStore.types';
 const nativeFiles: FileOperations = {
   exists: async (path) => new File(path).exists,
   read: (path) => new File(path).text(),
-  async writeNew(path, text) {
+  readBytes: (path) => new File(path).bytes(),
+  async writeNew(path, content) {
     const file = new File(path);
     file.create({ overwrite: true });
-    file.write(text);
+    file.write(content);
   },
   rename: (from, to) => new File(from).move(new File(to), { overwrite: true }),
   remove: async (path) => new File(path).delete(),

@@ -3,15 +3,21 @@ export interface DocumentsStore {
   exists(name: string): Promise<boolean>;
   /** Rejects when the file does not exist. */
   read(name: string): Promise<string>;
-  /** Replaces the whole file; a reader sees either the old text or the new one, never a mix. */
-  write(name: string, text: string): Promise<void>;
+  /** The file as stored, text in UTF-8; rejects when the file does not exist. */
+  readBytes(name: string): Promise<Uint8Array>;
+  /** Replaces the whole file; a reader sees either the old content or the new one, never a mix. */
+  write(name: string, content: FileContent): Promise<void>;
 }
+
+/** A text, or its UTF-8 bytes when the caller has them already. */
+export type FileContent = string | Uint8Array;
 
 /** The few file operations an atomic rewrite needs; the native file system provides them. */
 export interface FileOperations {
   exists(path: string): Promise<boolean>;
   read(path: string): Promise<string>;
-  writeNew(path: string, text: string): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeNew(path: string, content: FileContent): Promise<void>;
   /** Moves `from` over `to`, replacing it. */
   rename(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
@@ -29,11 +35,12 @@ export function createAtomicDocumentsStore(
   return {
     exists: (name) => files.exists(pathOf(name)),
     read: (name) => files.read(pathOf(name)),
-    async write(name, text) {
+    readBytes: (name) => files.readBytes(pathOf(name)),
+    async write(name, content) {
       const target = pathOf(name);
       const temporary = `${target}.tmp`;
       if (await files.exists(temporary)) await files.remove(temporary);
-      await files.writeNew(temporary, text);
+      await files.writeNew(temporary, content);
       await files.rename(temporary, target);
     },
   };

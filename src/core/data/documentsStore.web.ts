@@ -1,19 +1,30 @@
 import { createStore, get, set } from 'idb-keyval';
 
-import type { DocumentsStore } from './documentsStore.types';
+import type { DocumentsStore, FileContent } from './documentsStore.types';
+import { utf8Bytes, utf8Text } from './utf8';
 
 export type { DocumentsStore } from './documentsStore.types';
 
 // One object store keyed by file name; each write is a single IndexedDB transaction,
-// which is already all-or-nothing, so no temporary entry is needed.
+// which is already all-or-nothing, so no temporary entry is needed. An entry holds the
+// text or its bytes, as it was written.
 const files = createStore('nuvelka-documents', 'files');
 
+async function content(name: string): Promise<FileContent> {
+  const stored = await get<FileContent>(name, files);
+  if (stored === undefined) throw new Error(`File not found: ${name}`);
+  return stored;
+}
+
 export const documentsStore: DocumentsStore = {
-  exists: async (name) => (await get<string>(name, files)) !== undefined,
+  exists: async (name) => (await get<FileContent>(name, files)) !== undefined,
   async read(name) {
-    const text = await get<string>(name, files);
-    if (text === undefined) throw new Error(`File not found: ${name}`);
-    return text;
+    const stored = await content(name);
+    return typeof stored === 'string' ? stored : utf8Text(stored);
+  },
+  async readBytes(name) {
+    const stored = await content(name);
+    return typeof stored === 'string' ? utf8Bytes(stored) : stored;
   },
   write: (name, text) => set(name, text, files),
 };

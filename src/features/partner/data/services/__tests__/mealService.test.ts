@@ -3,11 +3,11 @@ import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
 import { errorText } from '@/core/services/errors';
 
-import type { createMemoryDocuments } from '../../testing/memoryDocuments';
+import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { MealService, type MealFormValues, type MealRecord } from '../mealService';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest.requireActual('../../testing/memoryDocuments').createMemoryDocuments(),
+  documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
 }));
 
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;

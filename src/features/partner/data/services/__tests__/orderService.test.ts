@@ -4,11 +4,11 @@ import { encodeJson } from '@/core/data/jsonEncoder';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { errorText } from '@/core/services/errors';
 
-import type { createMemoryDocuments } from '../../testing/memoryDocuments';
+import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { OrderService } from '../orderService';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest.requireActual('../../testing/memoryDocuments').createMemoryDocuments(),
+  documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
 }));
 
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;

@@ -2,14 +2,14 @@ import type { JsonObject } from '@/core/data/json';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { errorText } from '@/core/services/errors';
 
-import type { createMemoryFileOperations, FileStep } from '../../testing/memoryFileOperations';
+import type { createMemoryFileOperations, FileStep } from '@/core/data/testing/memoryFileOperations';
 import { MealService, type MealRecord } from '../mealService';
 import { OrderService } from '../orderService';
 
 // The real atomic store (temporary file, then rename) over memory files that can be cut off.
 jest.mock('@/core/data/documentsStore', () => {
   const disk = jest
-    .requireActual('../../testing/memoryFileOperations')
+    .requireActual('@/core/data/testing/memoryFileOperations')
     .createMemoryFileOperations();
   const { createAtomicDocumentsStore } = jest.requireActual('@/core/data/documentsStore.types');
   return { documentsStore: createAtomicDocumentsStore(disk.operations, () => '/docs'), disk };

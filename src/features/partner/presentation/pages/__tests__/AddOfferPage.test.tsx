@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { documentsStore } from '@/core/data/documentsStore';
 import { AuthService } from '@/core/services/authService';
-import type { createMemoryDocuments } from '@/features/partner/data/testing/memoryDocuments';
+import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { signInPartner } from '@/features/partner/presentation/components/offers/testing/offerFixtures';
 import { renderWithProviders } from '@/test/render';
 
@@ -11,7 +11,7 @@ import { AddOfferPage } from '../AddOfferPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
   documentsStore: jest
-    .requireActual('@/features/partner/data/testing/memoryDocuments')
+    .requireActual('@/core/data/testing/memoryDocuments')
     .createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
@@ -170,10 +170,11 @@ describe('AddOfferPage', () => {
     renderWithProviders(<AddOfferPage />);
     await pickPicture();
     fillForm();
+    const writeAnyOther = documentsStore.write.bind(documentsStore);
     const write = jest.spyOn(documentsStore, 'write');
-    write.mockImplementation(async (name, text) => {
+    write.mockImplementation(async (name, content) => {
       if (name === 'meals.json') throw new Error('disk full');
-      files.set(name, text);
+      await writeAnyOther(name, content);
     });
     fireEvent.press(screen.getByTestId('offer-save'));
     expect(await screen.findByText('فشل في حفظ العرض. يرجى المحاولة مرة أخرى.')).toBeTruthy();

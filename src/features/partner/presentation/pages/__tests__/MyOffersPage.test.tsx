@@ -5,7 +5,7 @@ import type { JsonObject } from '@/core/data/json';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import type { createMemoryDocuments } from '@/features/partner/data/testing/memoryDocuments';
+import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import {
   addOfferResult,
   editOfferResult,
@@ -20,7 +20,7 @@ import { MyOffersPage } from '../MyOffersPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
   documentsStore: jest
-    .requireActual('@/features/partner/data/testing/memoryDocuments')
+    .requireActual('@/core/data/testing/memoryDocuments')
     .createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({

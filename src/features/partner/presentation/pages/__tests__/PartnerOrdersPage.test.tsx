@@ -7,7 +7,7 @@ import { UserModel } from '@/core/models/userModel';
 import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
-import type { createMemoryDocuments } from '@/features/partner/data/testing/memoryDocuments';
+import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { renderWithProviders } from '@/test/render';
 
 import { _formatDate } from '../../components/orders/formatDate';
@@ -15,7 +15,7 @@ import { PartnerOrdersPage } from '../PartnerOrdersPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
   documentsStore: jest
-    .requireActual('@/features/partner/data/testing/memoryDocuments')
+    .requireActual('@/core/data/testing/memoryDocuments')
     .createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({

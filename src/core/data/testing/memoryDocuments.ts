@@ -1,7 +1,9 @@
 import type { DocumentsStore } from '@/core/data/documentsStore';
+import { asText } from '@/core/data/testing/fileContent';
+import { utf8Bytes } from '@/core/data/utf8';
 
 /**
- * An in-memory documents directory for tests. Every access yields first,
+ * An in-memory documents directory for tests, holding texts. Every access yields first,
  * as real file access does, so that unqueued changes would interleave and lose data.
  */
 export function createMemoryDocuments(): DocumentsStore & { files: Map<string, string> } {
@@ -19,9 +21,12 @@ export function createMemoryDocuments(): DocumentsStore & { files: Map<string, s
       if (text === undefined) throw new Error(`File not found: ${name}`);
       return text;
     },
-    async write(name, text) {
+    async readBytes(name) {
+      return utf8Bytes(await this.read(name));
+    },
+    async write(name, content) {
       await tick();
-      files.set(name, text);
+      files.set(name, asText(content));
     },
   };
 }

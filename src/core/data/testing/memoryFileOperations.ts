@@ -1,4 +1,6 @@
 import type { FileOperations } from '@/core/data/documentsStore.types';
+import { asText } from '@/core/data/testing/fileContent';
+import { utf8Bytes } from '@/core/data/utf8';
 
 export type FileStep = 'writeNew' | 'rename';
 
@@ -28,8 +30,12 @@ export function createMemoryFileOperations() {
       if (text === undefined) throw new Error(`File not found: ${path}`);
       return text;
     },
-    async writeNew(path, text) {
+    async readBytes(path) {
+      return utf8Bytes(await operations.read(path));
+    },
+    async writeNew(path, content) {
       await tick();
+      const text = asText(content);
       if (takeFailure('writeNew')) {
         files.set(path, text.slice(0, Math.floor(text.length / 2)));
         throw new Error('No space left on device');
