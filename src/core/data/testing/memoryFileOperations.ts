@@ -1,8 +1,11 @@
-import type { FileOperations } from '@/core/data/documentsStore.types';
-import { asText } from '@/core/data/testing/fileContent';
-import { utf8Bytes } from '@/core/data/utf8';
+import type { FileContent, FileOperations } from '../documentsStore.types';
+import { utf8Bytes, utf8Text } from '../utf8';
 
 export type FileStep = 'writeNew' | 'rename';
+
+// The files hold texts, however they were written, so tests can read and seed them.
+const asText = (content: FileContent) =>
+  typeof content === 'string' ? content : utf8Text(content);
 
 /**
  * An in-memory file system for the atomic documents store. `failNext(step)` makes the next
