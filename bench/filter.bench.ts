@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { filterMeals } from '@/features/meal/data/filterMeals';
+import { filterMeals, searchEntries } from '@/features/meal/data/filterMeals';
 
 import { median, ms, printTable } from './measure';
 
@@ -16,13 +16,15 @@ const meals = Array.from({ length: 10000 }, (_, i) => ({
 
 test('catalogue filter per keystroke over 10,000 meals', () => {
   const typed = 'بقلاوة';
+  // The screen lowers the texts once per loaded list, not per keystroke.
+  const entries = searchEntries(meals);
   const rows: (string | number)[][] = [];
   for (const category of ['الكل', 'حلويات']) {
     const samples: number[] = [];
     for (let round = 0; round < 20; round += 1) {
       for (let length = 1; length <= typed.length; length += 1) {
         const start = performance.now();
-        filterMeals(meals, typed.slice(0, length), category);
+        filterMeals(entries, typed.slice(0, length), category);
         samples.push(performance.now() - start);
       }
     }

@@ -13,23 +13,34 @@ export const MEAL_CATEGORIES = [
 
 type FilterableMeal = Pick<MealSummary, 'name' | 'restaurantName' | 'category'>;
 
-// Characters that mean something in a pattern; the query is searched for literally.
-const PATTERN_CHARACTERS = /[.*+?^${}()|[\]\\/]/g;
+/** A meal with its name and restaurant name in lower case, lowered once per loaded list. */
+export type SearchEntry<T> = { meal: T; name: string; restaurantName: string };
+
+export function searchEntries<T extends FilterableMeal>(meals: readonly T[]): SearchEntry<T>[] {
+  return meals.map((meal) => ({
+    meal,
+    name: meal.name.toLowerCase(),
+    restaurantName: meal.restaurantName.toLowerCase(),
+  }));
+}
 
 /**
  * The meals, in their order, whose name or restaurant name contains the query (ignoring case,
  * query used as typed) and whose category is exactly the chosen one ("الكل" lets every meal pass).
- * A case-blind pattern spares lowering every name on each keystroke, most of a search's cost.
+ * The texts come lowered from `searchEntries`, since lowering every name again on each keystroke
+ * was most of a search's cost.
  */
 export function filterMeals<T extends FilterableMeal>(
-  meals: readonly T[],
+  entries: readonly SearchEntry<T>[],
   query: string,
   category: string,
 ): T[] {
-  const needle = new RegExp(query.toLowerCase().replace(PATTERN_CHARACTERS, '\\$&'), 'iu');
-  return meals.filter(
-    (meal) =>
-      (category === ALL_CATEGORIES || meal.category === category) &&
-      (needle.test(meal.name) || needle.test(meal.restaurantName)),
-  );
+  const needle = query.toLowerCase();
+  const passed: T[] = [];
+  for (const entry of entries) {
+    if (category !== ALL_CATEGORIES && entry.meal.category !== category) continue;
+    if (needle === '' || entry.name.includes(needle) || entry.restaurantName.includes(needle))
+      passed.push(entry.meal);
+  }
+  return passed;
 }

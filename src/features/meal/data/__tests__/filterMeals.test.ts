@@ -1,23 +1,22 @@
-import { filterMeals } from '../filterMeals';
+import { filterMeals, searchEntries } from '../filterMeals';
 
-const meals = [
+// Lower case as the text itself lowers: letters whose lower case is longer keep that form.
+const entries = searchEntries([
   { name: 'Crème brûlée', restaurantName: 'مخبزة الفجر', category: 'حلويات' },
-  { name: 'عصير (برتقال)', restaurantName: 'Café 24/7', category: 'مشروبات' },
-  { name: 'بيتزا 1.5 كغ', restaurantName: 'Pizza*Roma', category: 'وجبات سريعة' },
-];
+  { name: 'İskender', restaurantName: 'مشاوي الصحراء', category: 'مشاوي' },
+  { name: 'عصير', restaurantName: 'CAFÉ Roma', category: 'مشروبات' },
+]);
 const names = (query: string, category = 'الكل') =>
-  filterMeals(meals, query, category).map((meal) => meal.name);
+  filterMeals(entries, query, category).map((meal) => meal.name);
 
 describe('filterMeals', () => {
-  it.each<[string, string, string[]]>([
-    ['accented Latin letters in any case', 'CRÈME', ['Crème brûlée']],
-    ['brackets as typed', '(برتقال)', ['عصير (برتقال)']],
-    ['a dot only where there is one', '1.5', ['بيتزا 1.5 كغ']],
-    ['a dot matches no other character', '1x5', []],
-    ['a star as typed', 'a*r', ['بيتزا 1.5 كغ']],
-    ['a slash in a restaurant name', '24/7', ['عصير (برتقال)']],
-    ['a lone backslash', '\\', []],
-  ])('finds %s', (_, query, expected) => {
-    expect(names(query)).toEqual(expected);
+  it.each<[string, string, string, string[]]>([
+    ['accented Latin letters in any case', 'CRÈME', 'الكل', ['Crème brûlée']],
+    ['a restaurant name in another case', 'café', 'الكل', ['عصير']],
+    ['a dotted capital by its two-character lower case', 'i̇sk', 'الكل', ['İskender']],
+    ['not a dotted capital by a plain i', 'iskender', 'الكل', []],
+    ['a match outside the chosen category', 'café', 'حلويات', []],
+  ])('%s', (_, query, category, expected) => {
+    expect(names(query, category)).toEqual(expected);
   });
 });

@@ -9,7 +9,7 @@ import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
-import { ALL_CATEGORIES, filterMeals } from '@/features/meal/data/filterMeals';
+import { ALL_CATEGORIES, filterMeals, searchEntries } from '@/features/meal/data/filterMeals';
 import { loadMealSummaries, type MealSummary } from '@/features/meal/data/mealRecords';
 
 import { MealCard } from '../components/MealCard';
@@ -33,10 +33,11 @@ export function MealsPage() {
     _loadMeals();
   }, [isMounted]);
 
+  const entries = useMemo(() => searchEntries(meals), [meals]);
   // `_filterMeals`: recomputed whenever the meals, the query or the category change.
   const filteredMeals = useMemo(
-    () => filterMeals(meals, searchQuery, selectedCategory),
-    [meals, searchQuery, selectedCategory],
+    () => filterMeals(entries, searchQuery, selectedCategory),
+    [entries, searchQuery, selectedCategory],
   );
 
   const openMeal = useCallback(
