@@ -60,3 +60,16 @@ test('the bottom navigation keeps the tapped item on coming back, and signing ou
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('is_logged_in'))).toBe('false');
 });
+
+test('the catalogue search shows its focus by its own frame, without the browser ring inside', async ({
+  page,
+}) => {
+  await page.goto('/meals');
+  const search = page.getByTestId('meals-search');
+  await search.click();
+  await expect(search).toBeFocused();
+  expect(await search.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  await search.fill('بيتزا');
+  await expect(page.getByTestId('meal-card-2')).toBeVisible();
+  await expect(page.getByTestId('meal-card-1')).toHaveCount(0);
+});

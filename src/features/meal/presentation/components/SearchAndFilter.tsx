@@ -5,6 +5,7 @@ import { Chip } from 'react-native-paper';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { startAligned } from '@/core/ui/AppText';
+import { withoutFocusRing } from '@/core/ui/withoutFocusRing';
 import { MEAL_CATEGORIES } from '@/features/meal/data/filterMeals';
 
 type SearchAndFilterProps = {
@@ -58,7 +59,7 @@ export function SearchAndFilter({
           placeholderTextColor={colors.textSecondary}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, tajawal('regular'), startAligned]}
+          style={[styles.input, tajawal('regular'), startAligned, withoutFocusRing]}
           accessibilityLabel="ابحث عن وجبة أو مطعم"
           returnKeyType="search"
           testID="meals-search"
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   fieldFocused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: 11 },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.text, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.text },
   chips: { gap: 8 },
   chip: { borderWidth: 1 },
   chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { startAligned } from '@/core/ui/AppText';
+import { withoutFocusRing } from '@/core/ui/withoutFocusRing';
 
 import { restaurantColors } from './palette';
 
@@ -24,7 +25,7 @@ export function SearchPanel({ text, onChangeText, onFilter }: SearchPanelProps) 
           onChangeText={onChangeText}
           placeholder="البحث عن مطعم..."
           placeholderTextColor={colors.textSecondary}
-          style={[styles.input, tajawal('regular'), startAligned]}
+          style={[styles.input, tajawal('regular'), startAligned, withoutFocusRing]}
           accessibilityLabel="البحث عن مطعم"
           testID="restaurants-search"
           returnKeyType="search"

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { AppText, startAligned } from '@/core/ui/AppText';
+import { withoutFocusRing } from '@/core/ui/withoutFocusRing';
 
 import { tint } from '../shell/tint';
 
@@ -24,7 +25,7 @@ export function SearchPanel({ search, onSearch, count, filter }: SearchPanelProp
           onChangeText={onSearch}
           placeholder="البحث عن مستخدم..."
           placeholderTextColor={colors.textHint}
-          style={[styles.input, tajawal('regular'), startAligned]}
+          style={[styles.input, tajawal('regular'), startAligned, withoutFocusRing]}
           accessibilityLabel="البحث عن مستخدم"
           testID="users-search"
         />
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.background,
   },
-  input: { flex: 1, height: 48, fontSize: 15, color: colors.text, outlineStyle: 'none' } as never,
+  input: { flex: 1, height: 48, fontSize: 15, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     paddingHorizontal: 12,
