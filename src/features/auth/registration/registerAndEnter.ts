@@ -1,7 +1,19 @@
-import type { UserModel } from '@/core/models/userModel';
+import type { UserType } from '@/core/enums/userType';
+import type { JsonObject } from '@/core/data/json';
 import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
 import { errorText } from '@/core/services/errors';
 import { showNotice, type NoticeTone } from '@/core/ui/notices';
+
+/** The account a registration form asks for, as typed. */
+type NewAccount = {
+  email: string;
+  password: string;
+  name: string;
+  phone: string;
+  userType: UserType;
+  additionalData: JsonObject;
+};
 
 type Outcome = {
   isMounted: () => boolean;
@@ -11,13 +23,23 @@ type Outcome = {
   home: string;
 };
 
-/** Runs a registration; on success greets the user and enters their area, on failure says why. */
+/**
+ * Registers the account (e-mail, name and phone trimmed; the password as typed); on success
+ * greets the user and enters their area, on failure says why.
+ */
 export async function registerAndEnter(
-  register: () => Promise<UserModel | null>,
+  { email, password, name, phone, userType, additionalData }: NewAccount,
   { isMounted, successMessage, successTone, home }: Outcome,
 ): Promise<void> {
   try {
-    const user = await register();
+    const user = await AuthService.shared.register(
+      email.trim(),
+      password,
+      name.trim(),
+      phone.trim(),
+      userType,
+      additionalData,
+    );
     if (user && isMounted()) {
       showNotice(successMessage, successTone);
       navigation.go(home);

@@ -1,14 +1,21 @@
 import { useState } from 'react';
 
-import type { FieldMessage } from './fieldRules';
+import { hasMessages, type FieldMessage } from './fieldRules';
 
 /** A registration form's values, its field messages, and a setter per field. */
-export function useRegistrationForm<Form extends object, Field extends string>(empty: Form) {
+export function useRegistrationForm<Form extends { termsAccepted: boolean }, Field extends string>(
+  empty: Form,
+) {
   const [form, setForm] = useState<Form>(empty);
   const [errors, setErrors] = useState<Partial<Record<Field, FieldMessage>>>({});
   const update =
     <K extends keyof Form>(key: K) =>
     (value: Form[K]) =>
       setForm((current) => ({ ...current, [key]: value }));
-  return { form, errors, setErrors, update };
+  /** Shows the submit's messages; true when there are none and the terms are ticked. */
+  const readyToSubmit = (messages: Record<Field, FieldMessage>) => {
+    setErrors(messages);
+    return !hasMessages(messages) && form.termsAccepted;
+  };
+  return { form, errors, update, readyToSubmit };
 }

@@ -5,7 +5,6 @@ import { Button } from 'react-native-paper';
 
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
-import { AuthService } from '@/core/services/authService';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -25,39 +24,34 @@ import {
   type AdminField,
   type AdminForm,
 } from '../../registration/adminForm';
-import { hasMessages } from '../../registration/fieldRules';
 import { registerAndEnter } from '../../registration/registerAndEnter';
 import { useRegistrationForm } from '../../registration/useRegistrationForm';
 import { PasswordField } from '../components/PasswordField';
 
 export function AdminRegistrationPage() {
-  const auth = AuthService.shared;
   const isMounted = useMounted();
-  const { form, errors, setErrors, update } = useRegistrationForm<AdminForm, AdminField>(
+  const { form, errors, update, readyToSubmit } = useRegistrationForm<AdminForm, AdminField>(
     emptyAdminForm,
   );
   const [loading, setLoading] = useState(false);
 
   const _submitRegistration = async () => {
     if (loading) return;
-    const messages = adminMessages(form);
-    setErrors(messages);
-    if (hasMessages(messages) || !form.termsAccepted) return;
+    if (!readyToSubmit(adminMessages(form))) return;
     if (!isAdminRegistrationCode(form.adminCode)) {
       showNotice('رمز المدير غير صحيح', 'red');
       return;
     }
     setLoading(true);
     await registerAndEnter(
-      () =>
-        auth.register(
-          form.email.trim(),
-          form.password,
-          form.fullName.trim(),
-          form.phone.trim(),
-          UserType.admin,
-          adminAdditionalData,
-        ),
+      {
+        email: form.email,
+        password: form.password,
+        name: form.fullName,
+        phone: form.phone,
+        userType: UserType.admin,
+        additionalData: adminAdditionalData,
+      },
       {
         isMounted,
         successMessage: 'تم إنشاء حساب المدير بنجاح!',

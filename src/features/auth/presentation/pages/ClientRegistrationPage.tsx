@@ -1,5 +1,4 @@
 import { UserType } from '@/core/enums/userType';
-import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
 import { SelectField } from '@/core/ui/SelectField';
@@ -16,7 +15,6 @@ import {
   type ClientField,
   type ClientForm,
 } from '../../registration/clientForm';
-import { hasMessages } from '../../registration/fieldRules';
 import { PasswordStep } from '../../registration/PasswordStep';
 import { registerAndEnter } from '../../registration/registerAndEnter';
 import { StepFrame, StepPage } from '../../registration/StepFrame';
@@ -24,26 +22,22 @@ import { useRegistrationForm } from '../../registration/useRegistrationForm';
 import { useStepForm } from '../../registration/useStepForm';
 
 export function ClientRegistrationPage() {
-  const auth = AuthService.shared;
   const isMounted = useMounted();
-  const { form, errors, setErrors, update } = useRegistrationForm<ClientForm, ClientField>(
+  const { form, errors, update, readyToSubmit } = useRegistrationForm<ClientForm, ClientField>(
     emptyClientForm,
   );
 
   const _submitRegistration = () => {
-    const messages = clientMessages(form);
-    setErrors(messages);
-    if (hasMessages(messages) || !form.termsAccepted) return;
+    if (!readyToSubmit(clientMessages(form))) return;
     registerAndEnter(
-      () =>
-        auth.register(
-          form.email.trim(),
-          form.password,
-          form.fullName.trim(),
-          form.phone.trim(),
-          UserType.client,
-          clientAdditionalData(form),
-        ),
+      {
+        email: form.email,
+        password: form.password,
+        name: form.fullName,
+        phone: form.phone,
+        userType: UserType.client,
+        additionalData: clientAdditionalData(form),
+      },
       { isMounted, successMessage: 'تم إنشاء الحساب بنجاح!', successTone: 'green', home: '/home' },
     );
   };

@@ -1,5 +1,4 @@
 import { UserType } from '@/core/enums/userType';
-import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
 import { SelectField } from '@/core/ui/SelectField';
@@ -7,7 +6,6 @@ import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
 import { AddressField, ContactFields } from '../../registration/ContactFields';
-import { hasMessages } from '../../registration/fieldRules';
 import {
   BUSINESS_TYPES,
   PARTNER_CITIES,
@@ -26,26 +24,22 @@ import { useStepForm } from '../../registration/useStepForm';
 import { PartnerReviewNote } from '../components/PartnerReviewNote';
 
 export function PartnerRegistrationPage() {
-  const auth = AuthService.shared;
   const isMounted = useMounted();
-  const { form, errors, setErrors, update } = useRegistrationForm<PartnerForm, PartnerField>(
+  const { form, errors, update, readyToSubmit } = useRegistrationForm<PartnerForm, PartnerField>(
     emptyPartnerForm,
   );
 
   const _submitRegistration = () => {
-    const messages = partnerMessages(form);
-    setErrors(messages);
-    if (hasMessages(messages) || !form.termsAccepted) return;
+    if (!readyToSubmit(partnerMessages(form))) return;
     registerAndEnter(
-      () =>
-        auth.register(
-          form.email.trim(),
-          form.password,
-          form.ownerName.trim(),
-          form.phone.trim(),
-          UserType.partner,
-          partnerAdditionalData(form),
-        ),
+      {
+        email: form.email,
+        password: form.password,
+        name: form.ownerName,
+        phone: form.phone,
+        userType: UserType.partner,
+        additionalData: partnerAdditionalData(form),
+      },
       {
         isMounted,
         successMessage: 'تم إنشاء حساب الشريك بنجاح! مرحباً بك في لوحة التحكم.',
