@@ -1,15 +1,18 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdminBottomBar, type AdminTab } from '../components/shell/AdminBottomBar';
+import { colors } from '@/core/theme/appTheme';
+import { ShiftingTabBar, type ShiftingTab } from '@/core/ui/ShiftingTabBar';
+
 import { AdminDashboardPage } from './AdminDashboardPage';
 import { AdminFinancialReportsPage } from './AdminFinancialReportsPage';
 import { AdminRestaurantsManagementPage } from './AdminRestaurantsManagementPage';
 import { AdminUsersManagementPage } from './AdminUsersManagementPage';
 
-const TABS: readonly (AdminTab & { screen: ComponentType })[] = [
+const TABS: readonly (ShiftingTab & { key: string; screen: ComponentType })[] = [
   {
     key: 'dashboard',
+    testID: 'admin-tab-dashboard',
     label: 'لوحة التحكم',
     icon: 'view-dashboard-outline',
     selectedIcon: 'view-dashboard',
@@ -17,6 +20,7 @@ const TABS: readonly (AdminTab & { screen: ComponentType })[] = [
   },
   {
     key: 'users',
+    testID: 'admin-tab-users',
     label: 'إدارة المستخدمين',
     icon: 'account-group-outline',
     selectedIcon: 'account-group',
@@ -24,6 +28,7 @@ const TABS: readonly (AdminTab & { screen: ComponentType })[] = [
   },
   {
     key: 'restaurants',
+    testID: 'admin-tab-restaurants',
     label: 'إدارة المطاعم',
     icon: 'silverware-fork-knife',
     selectedIcon: 'silverware-fork-knife',
@@ -31,6 +36,7 @@ const TABS: readonly (AdminTab & { screen: ComponentType })[] = [
   },
   {
     key: 'reports',
+    testID: 'admin-tab-reports',
     label: 'التقارير المالية',
     icon: 'chart-box-outline',
     selectedIcon: 'chart-box',
@@ -47,7 +53,13 @@ export function AdminMainPage() {
       <View style={styles.body}>
         <Current key={TABS[selected].key} />
       </View>
-      <AdminBottomBar tabs={TABS} selected={selected} onSelect={setSelected} />
+      <ShiftingTabBar
+        tabs={TABS}
+        selected={selected}
+        onSelect={setSelected}
+        activeColor={colors.primary}
+        inactiveColor={colors.textSecondary}
+      />
     </View>
   );
 }

@@ -2,15 +2,15 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
+import { ShiftingTabBar, type ShiftingTab } from '@/core/ui/ShiftingTabBar';
 
-import { PartnerBottomBar, type BottomTab } from '../components/shell/PartnerBottomBar';
 import { AddOfferPage } from './AddOfferPage';
 import { MyOffersPage } from './MyOffersPage';
 import { PartnerDashboardPage } from './PartnerDashboardPage';
 import { PartnerOrdersPage } from './PartnerOrdersPage';
 import { PartnerProfilePage } from './PartnerProfilePage';
 
-type HostedTab = BottomTab & { screen: ComponentType };
+type HostedTab = ShiftingTab & { screen: ComponentType };
 
 const tabs: readonly HostedTab[] = [
   {
@@ -59,7 +59,13 @@ export function PartnerMainPage() {
       <View style={styles.body}>
         <Selected key={selected} />
       </View>
-      <PartnerBottomBar tabs={tabs} selected={selected} onSelect={setSelected} />
+      <ShiftingTabBar
+        tabs={tabs}
+        selected={selected}
+        onSelect={setSelected}
+        activeColor={colors.secondary}
+        inactiveColor={colors.textHint}
+      />
     </View>
   );
 }

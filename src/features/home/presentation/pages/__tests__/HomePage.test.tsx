@@ -26,10 +26,6 @@ const shipped = () =>
 async function renderHome() {
   renderWithProviders(<HomePage />);
   await screen.findByTestId('home-meals');
-  // The bar takes presses once it has been laid out.
-  fireEvent(screen.getByTestId('home-navigation'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-  });
 }
 
 // The banner's line ticks on timers; faked everywhere so its updates stay inside act.

@@ -1,40 +1,67 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
-import { AppText } from '@/core/ui/AppText';
 
-export type AdminTab = { key: string; label: string; icon: string; selectedIcon: string };
+import { AppText } from './AppText';
 
-type AdminBottomBarProps = {
-  tabs: readonly AdminTab[];
-  selected: number;
-  onSelect: (index: number) => void;
+export type ShiftingTab = {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  selectedIcon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  testID: string;
 };
 
-/** The shifting kind of bar: only the selected item shows its label, in green with its filled icon. */
-export function AdminBottomBar({ tabs, selected, onSelect }: AdminBottomBarProps) {
+type ShiftingTabBarProps = {
+  tabs: readonly ShiftingTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+  activeColor: string;
+  inactiveColor: string;
+  /** The bar's surface, where it differs from the raised white default. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A bottom bar of the shifting kind: the selected item is wider and shows its filled icon and its
+ * label in the active colour; the others show only their outlined icon.
+ */
+export function ShiftingTabBar({
+  tabs,
+  selected,
+  onSelect,
+  activeColor,
+  inactiveColor,
+  style,
+  testID,
+}: ShiftingTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }, style]}
+      role="tablist"
+      testID={testID}
+    >
       {tabs.map((tab, index) => {
         const current = index === selected;
-        const color = current ? colors.primary : colors.textSecondary;
+        const color = current ? activeColor : inactiveColor;
         return (
           <TouchableRipple
-            key={tab.key}
+            key={tab.testID}
             onPress={() => onSelect(index)}
-            style={styles.item}
-            accessibilityRole="tab"
+            style={[styles.item, current && styles.selectedItem]}
+            role="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: current }}
-            testID={`admin-tab-${tab.key}`}
+            aria-selected={current}
+            testID={tab.testID}
           >
             <View style={styles.inner}>
               <MaterialCommunityIcons
-                name={(current ? tab.selectedIcon : tab.icon) as never}
+                name={current ? tab.selectedIcon : tab.icon}
                 size={24}
                 color={color}
               />
@@ -62,6 +89,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, height: 60, justifyContent: 'center' },
+  selectedItem: { flex: 1.5 },
   inner: { alignItems: 'center', gap: 2 },
   label: { ...tajawal('semibold'), fontSize: 12 },
 });
