@@ -14,7 +14,10 @@ describe('atomic documents store', () => {
   });
 
   it('takes bytes as well as text and gives either back', async () => {
-    const store = createAtomicDocumentsStore(createMemoryFileOperations().operations, () => '/docs');
+    const store = createAtomicDocumentsStore(
+      createMemoryFileOperations().operations,
+      () => '/docs',
+    );
     await store.write('meals.json', utf8Bytes('[{"name": "برغر"}]'));
     expect(await store.read('meals.json')).toBe('[{"name": "برغر"}]');
     expect(await store.readBytes('meals.json')).toEqual(utf8Bytes('[{"name": "برغر"}]'));

@@ -1,15 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
 import { notificationLooks, type NotificationItem } from '../../notificationItem';
-
-const withOpacity = (color: string, opacity: number) =>
-  `${color}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
 
 type NotificationCardProps = {
   item: NotificationItem;
@@ -27,7 +23,7 @@ export function _buildNotificationCard({ item, age, onTap }: NotificationCardPro
       accessibilityState={{ selected: !item.isRead }}
       testID={`notification-${item.id}`}
     >
-      <View style={[styles.iconTile, { backgroundColor: withOpacity(look.color, 0.1) }]}>
+      <View style={[styles.iconTile, { backgroundColor: withAlpha(look.color, 0.1) }]}>
         <MaterialCommunityIcons name={look.icon as never} size={24} color={look.color} />
       </View>
       <View style={styles.text}>
@@ -55,9 +51,9 @@ export function _buildNotificationCard({ item, age, onTap }: NotificationCardPro
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12, padding: 16, borderRadius: 12, marginBottom: 12 },
   unread: {
-    backgroundColor: withOpacity(colors.white, 0.8),
+    backgroundColor: withAlpha(colors.white, 0.8),
     borderWidth: 1,
-    borderColor: withOpacity(colors.secondary, 0.3),
+    borderColor: withAlpha(colors.secondary, 0.3),
   },
   read: { backgroundColor: colors.surface },
   iconTile: {

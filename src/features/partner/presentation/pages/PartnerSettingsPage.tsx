@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
 import { colors, tajawal } from '@/core/theme/appTheme';
@@ -10,7 +11,6 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
 
-import { withAlpha } from '../components/shell/withAlpha';
 import { SettingsDialogs, type SettingsDialogKind } from '../components/settings/SettingsDialogs';
 import { _buildSection, SettingsTile, SwitchTile } from '../components/settings/SettingsRows';
 

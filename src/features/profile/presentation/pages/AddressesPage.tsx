@@ -3,6 +3,7 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, FAB } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -11,7 +12,7 @@ import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 
-import { accountColors, tint } from '../accountColors';
+import { accountColors } from '../accountColors';
 import {
   _deleteAddress,
   _saveAddress,
@@ -29,7 +30,7 @@ function _buildHeader() {
   return (
     <Card style={styles.card}>
       <View style={styles.headerRow}>
-        <View style={[styles.headerIcon, { backgroundColor: tint(colors.primary, 0.1) }]}>
+        <View style={[styles.headerIcon, { backgroundColor: withAlpha(colors.primary, 0.1) }]}>
           <MaterialCommunityIcons name="map-marker" size={28} color={colors.primary} />
         </View>
         <View style={styles.flex}>
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   listHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   pill: {
-    backgroundColor: tint(colors.primary, 0.1),
+    backgroundColor: withAlpha(colors.primary, 0.1),
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,

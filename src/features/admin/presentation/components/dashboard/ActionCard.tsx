@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-
-import { tint } from '../shell/tint';
 
 type ActionCardProps = {
   title: string;
@@ -22,9 +21,9 @@ export function ActionCard({ title, line, icon, color, testID }: ActionCardProps
   return (
     <TouchableRipple
       onPress={doNothing}
-      style={[styles.card, { borderColor: tint(color, 0.3) }]}
+      style={[styles.card, { borderColor: withAlpha(color, 0.3) }]}
       borderless={false}
-      rippleColor={tint(color, 0.15)}
+      rippleColor={withAlpha(color, 0.15)}
       accessibilityRole="button"
       testID={testID}
     >

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { tint } from '../shell/tint';
 import type { ActivityEntry } from './dashboardSample';
 
 /** The recent entries in a white panel, thin lines between them; entries are not tappable. */
@@ -16,7 +16,7 @@ export function RecentActivity({ entries }: { entries: ActivityEntry[] }) {
         <Fragment key={entry.title}>
           {index > 0 && <View style={styles.divider} />}
           <View style={styles.row}>
-            <View style={[styles.circle, { backgroundColor: tint(entry.color, 0.1) }]}>
+            <View style={[styles.circle, { backgroundColor: withAlpha(entry.color, 0.1) }]}>
               <MaterialCommunityIcons name={entry.icon as never} size={20} color={entry.color} />
             </View>
             <View style={styles.texts}>
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  divider: { height: 1, backgroundColor: tint(colors.divider, 0.3) },
+  divider: { height: 1, backgroundColor: withAlpha(colors.divider, 0.3) },
 });

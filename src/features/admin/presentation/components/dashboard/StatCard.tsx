@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-
-import { tint } from '../shell/tint';
 
 export type StatCardProps = {
   title: string;
@@ -22,7 +21,7 @@ export function StatCard({ title, value, badge, icon, color, badgeLtr, testID }:
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
-        <View style={[styles.iconBox, { backgroundColor: tint(color, 0.1) }]}>
+        <View style={[styles.iconBox, { backgroundColor: withAlpha(color, 0.1) }]}>
           <MaterialCommunityIcons name={icon as never} size={22} color={color} />
         </View>
         <View style={styles.badge}>
@@ -82,6 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: tint(colors.success, 0.1),
+    backgroundColor: withAlpha(colors.success, 0.1),
   },
 });

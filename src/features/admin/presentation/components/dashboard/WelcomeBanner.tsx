@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { tint } from '../shell/tint';
-
 // Green to orange, from the top right corner to the bottom left one (physical corners).
-const gradient = `linear-gradient(to bottom left, ${tint(colors.primary, 0.1)}, ${tint(colors.secondary, 0.1)})`;
+const gradient = `linear-gradient(to bottom left, ${withAlpha(colors.primary, 0.1)}, ${withAlpha(colors.secondary, 0.1)})`;
 const gradientStyle = Platform.select<ViewStyle>({
   web: { backgroundImage: gradient } as ViewStyle,
   default: { experimental_backgroundImage: gradient },
@@ -39,7 +38,7 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: componentStyles.card.radius + 4,
     borderWidth: 1,
-    borderColor: tint(colors.primary, 0.3),
+    borderColor: withAlpha(colors.primary, 0.3),
   },
   badge: {
     width: 56,
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(colors.primary, 0.15),
+    backgroundColor: withAlpha(colors.primary, 0.15),
   },
   texts: { flex: 1, gap: 4 },
 });

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { tint } from '../shell/tint';
 import type { AdminNotification } from './notificationsSample';
 
 type NotificationCardProps = {
@@ -25,7 +25,7 @@ export function NotificationCard({ notification, timeAgo, onPress }: Notificatio
       testID={`notification-${notification.id}`}
     >
       <View style={styles.row}>
-        <View style={[styles.iconBox, { backgroundColor: tint(notification.color, 0.1) }]}>
+        <View style={[styles.iconBox, { backgroundColor: withAlpha(notification.color, 0.1) }]}>
           <MaterialCommunityIcons
             name={notification.icon as never}
             size={24}
@@ -63,7 +63,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   read: { backgroundColor: colors.surface, borderColor: colors.divider },
-  unread: { backgroundColor: tint(colors.primary, 0.05), borderColor: tint(colors.primary, 0.2) },
+  unread: {
+    backgroundColor: withAlpha(colors.primary, 0.05),
+    borderColor: withAlpha(colors.primary, 0.2),
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   iconBox: {
     width: 44,

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-
-import { tint } from '../shell/tint';
 
 export function NotificationsHeader({ total, unread }: { total: number; unread: number }) {
   return (
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(colors.primary, 0.1),
+    backgroundColor: withAlpha(colors.primary, 0.1),
   },
   texts: { flex: 1 },
   chip: {

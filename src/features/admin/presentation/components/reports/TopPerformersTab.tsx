@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { realText } from '@/core/data/numbers';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 
-import { tint } from '../restaurants/palette';
 import { reportColors } from './palette';
 import { ReportCard } from './ReportCard';
 import type { TopRestaurant, TopUser } from './reportsSampleData';
@@ -64,7 +64,7 @@ function RankedCard({ rank, name, detail, rating, testID }: RankedCardProps) {
         <View
           style={[
             styles.badge,
-            { backgroundColor: first ? reportColors.amber : tint(reportColors.green) },
+            { backgroundColor: first ? reportColors.amber : withAlpha(reportColors.green, 0.1) },
           ]}
           testID={`${testID}-badge`}
         >

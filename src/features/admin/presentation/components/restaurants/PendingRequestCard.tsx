@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -8,7 +9,7 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { cardStyles } from './cardStyles';
 import { InfoRow } from './InfoRow';
 import { inertAction } from './inertAction';
-import { restaurantColors, tint } from './palette';
+import { restaurantColors } from './palette';
 import type { PendingRequest } from './restaurantsSampleData';
 import { TintChip } from './TintChip';
 
@@ -41,7 +42,11 @@ export function PendingRequestCard({ request }: { request: PendingRequest }) {
         </AppText>
         <View style={styles.documents}>
           {request.documents.map((document) => (
-            <TintChip key={document} label={document} background={tint(restaurantColors.green)} />
+            <TintChip
+              key={document}
+              label={document}
+              background={withAlpha(restaurantColors.green, 0.1)}
+            />
           ))}
         </View>
         <View style={cardStyles.actions}>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { realText } from '@/core/data/numbers';
 import { componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
@@ -10,7 +11,7 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { cardStyles } from './cardStyles';
 import { InfoRow } from './InfoRow';
 import { inertAction } from './inertAction';
-import { restaurantColors, tint } from './palette';
+import { restaurantColors } from './palette';
 import type { Restaurant } from './restaurantsSampleData';
 import { TintChip } from './TintChip';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: tint(restaurantColors.red),
+    backgroundColor: withAlpha(restaurantColors.red, 0.1),
   },
   reasonText: { flex: 1 },
 });

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { tajawal } from '@/core/theme/appTheme';
-
-import { tint } from './palette';
 
 type TintChipProps = {
   label: string;
@@ -18,7 +17,7 @@ type TintChipProps = {
 
 /** A small, non-interactive chip: a text on a faint face of its colour. */
 export function TintChip({ label, color, background, ltr, testID }: TintChipProps) {
-  const face = background ?? (color ? tint(color) : undefined);
+  const face = background ?? (color ? withAlpha(color, 0.1) : undefined);
   return (
     <Chip
       compact

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { AppText, startAligned } from '@/core/ui/AppText';
 import { withoutFocusRing } from '@/core/ui/withoutFocusRing';
-
-import { tint } from '../shell/tint';
 
 type SearchPanelProps = {
   search: string;
@@ -62,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: tint(colors.primary, 0.1),
+    backgroundColor: withAlpha(colors.primary, 0.1),
   },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { realText } from '@/core/data/numbers';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { tint } from '../shell/tint';
 import { ACTIVE, type AdminUser } from './usersSample';
 
 type UserCardProps = {
@@ -56,7 +56,7 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
           </AppText>
         </View>
         <View
-          style={[styles.chip, { backgroundColor: tint(chipColor, 0.1) }]}
+          style={[styles.chip, { backgroundColor: withAlpha(chipColor, 0.1) }]}
           testID={`user-status-${user.id}`}
         >
           <AppText variant="labelMedium" weight="semibold" color={chipColor}>
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(colors.primary, 0.1),
+    backgroundColor: withAlpha(colors.primary, 0.1),
   },
   identity: { flex: 1, gap: 2 },
   // A phone number keeps its groups in order inside right-to-left text.

@@ -17,7 +17,9 @@ describe('stored JSON file', () => {
     const file = createStoredJsonFile('meals.json');
     const meals = [{ id: 'meal_1', currentPrice: 450 }];
     await file.write(meals);
-    expect(disk.files.get('meals.json')).toBe('[\n  {\n    "id": "meal_1",\n    "currentPrice": 450.0\n  }\n]');
+    expect(disk.files.get('meals.json')).toBe(
+      '[\n  {\n    "id": "meal_1",\n    "currentPrice": 450.0\n  }\n]',
+    );
     expect(await file.read()).toBe(meals);
     expect(await file.read()).toBe(meals);
   });

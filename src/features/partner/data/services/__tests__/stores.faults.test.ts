@@ -2,7 +2,10 @@ import type { JsonObject } from '@/core/data/json';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { errorText } from '@/core/services/errors';
 
-import type { createMemoryFileOperations, FileStep } from '@/core/data/testing/memoryFileOperations';
+import type {
+  createMemoryFileOperations,
+  FileStep,
+} from '@/core/data/testing/memoryFileOperations';
 import { MealService, type MealRecord } from '../mealService';
 import { OrderService } from '../orderService';
 

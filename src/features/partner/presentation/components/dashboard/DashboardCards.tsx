@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { numberText } from '@/core/data/numbers';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { withAlpha } from '../shell/withAlpha';
 import {
   barHeights,
   quickActions,

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-
-import { withAlpha } from '../shell/withAlpha';
 
 const gradient = `linear-gradient(135deg, ${withAlpha(colors.secondary, 0.1)}, ${withAlpha(colors.primary, 0.1)})`;
 

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { relativeTime } from '@/core/ui/relativeTime';
 
-import { withAlpha } from '../shell/withAlpha';
 import type { PartnerNotification } from './notificationsSample';
 
 /** "الآن" under a minute, whole weeks from seven days on. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog, type DialogAction } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 
-import { withAlpha } from '../shell/withAlpha';
 import type { PartnerNotification } from './notificationsSample';
 
 export type OpenDialog =

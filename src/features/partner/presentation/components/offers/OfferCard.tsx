@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
@@ -8,7 +9,7 @@ import type { MealRecord } from '@/features/partner/data/services/mealService';
 
 import { CardAction } from './CardAction';
 import { MealPicture } from './MealPicture';
-import { offerColors, tint } from './offerColors';
+import { offerColors } from './offerColors';
 import { nameOf, numberOf } from './offerLists';
 
 type OfferCardProps = {
@@ -102,7 +103,7 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
             </AppText>
           )}
           <View style={styles.spacer} />
-          <View style={[styles.quantity, { backgroundColor: tint(quantityColor, 0.1) }]}>
+          <View style={[styles.quantity, { backgroundColor: withAlpha(quantityColor, 0.1) }]}>
             <AppText variant="labelMedium" color={quantityColor}>{`الكمية: ${quantity}`}</AppText>
           </View>
         </View>

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { numberText } from '@/core/data/numbers';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { withAlpha } from '../shell/withAlpha';
 import { _formatDate } from './formatDate';
 import { _getStatusInfo, transitionFor } from './orderStatus';
 

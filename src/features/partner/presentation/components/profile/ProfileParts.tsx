@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { TextField } from '@/core/ui/TextField';
 
 import { AppSwitch } from '@/core/ui/AppSwitch';
-import { withAlpha } from '../shell/withAlpha';
 import { timeText, type Day, type DayHours, type TimeOfDay } from './profileSample';
 
 export function _buildSection(children: ReactNode, icon: string, title: string) {

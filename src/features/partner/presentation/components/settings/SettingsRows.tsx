@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
 import { AppSwitch } from '@/core/ui/AppSwitch';
-import { withAlpha } from '../shell/withAlpha';
 
 export function _buildSection(rows: ReactNode, icon: string, title: string, testID?: string) {
   return (

@@ -10,9 +10,7 @@ import { renderWithProviders } from '@/test/render';
 import { AddOfferPage } from '../AddOfferPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest
-    .requireActual('@/core/data/testing/memoryDocuments')
-    .createMemoryDocuments(),
+  documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {

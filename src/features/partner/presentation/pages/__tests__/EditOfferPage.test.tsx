@@ -16,9 +16,7 @@ import { renderWithProviders } from '@/test/render';
 import { EditOfferPage } from '../EditOfferPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest
-    .requireActual('@/core/data/testing/memoryDocuments')
-    .createMemoryDocuments(),
+  documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {

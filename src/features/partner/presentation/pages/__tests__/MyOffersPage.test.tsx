@@ -19,9 +19,7 @@ import { renderWithProviders } from '@/test/render';
 import { MyOffersPage } from '../MyOffersPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest
-    .requireActual('@/core/data/testing/memoryDocuments')
-    .createMemoryDocuments(),
+  documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {

@@ -14,9 +14,7 @@ import { _formatDate } from '../../components/orders/formatDate';
 import { PartnerOrdersPage } from '../PartnerOrdersPage';
 
 jest.mock('@/core/data/documentsStore', () => ({
-  documentsStore: jest
-    .requireActual('@/core/data/testing/memoryDocuments')
-    .createMemoryDocuments(),
+  documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: { pop: jest.fn(), push: jest.fn(), go: jest.fn() },

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 
-import { tint } from '../../accountColors';
 import type { Address } from '../../addresses';
 
 export type AddressAction = 'edit' | 'default' | 'delete';
@@ -26,7 +26,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
   return (
     <View style={styles.row} testID={`address-${address.id}`}>
       <View
-        style={[styles.iconTile, { backgroundColor: tint(color, 0.1) }]}
+        style={[styles.iconTile, { backgroundColor: withAlpha(color, 0.1) }]}
         testID={address.isDefault ? 'address-icon-default' : 'address-icon'}
       >
         <MaterialCommunityIcons

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Divider } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import type { JsonObject } from '@/core/data/json';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
-import { tint } from '../../accountColors';
 import { _formatDate } from '../../formatDate';
 import { itemsOf, numberOf, ratingOf, textOf } from '../../orderFields';
 import { _getStatusColor } from '../../orderStatus';
@@ -45,7 +45,7 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
   const color = _getStatusColor(status);
   return (
     <Card style={styles.card} testID={`current-order-${id}`}>
-      <View style={[styles.header, { backgroundColor: tint(color, 0.1) }]}>
+      <View style={[styles.header, { backgroundColor: withAlpha(color, 0.1) }]}>
         <View style={styles.headerText}>
           <AppText variant="titleLarge" weight="bold">
             {textOf(order, 'restaurant_name')}

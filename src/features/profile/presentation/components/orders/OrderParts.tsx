@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { realText } from '@/core/data/numbers';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 
-import { accountColors, tint } from '../../accountColors';
+import { accountColors } from '../../accountColors';
 import type { OrderItemLine } from '../../orderFields';
 import { _getStatusColor, _getStatusText } from '../../orderStatus';
 
@@ -29,7 +30,10 @@ export function ItemLine({ item }: { item: OrderItemLine }) {
 export function _buildStatusChip(status: string) {
   const color = _getStatusColor(status);
   return (
-    <View style={[styles.chip, { backgroundColor: tint(color, 0.1) }]} testID="order-status-chip">
+    <View
+      style={[styles.chip, { backgroundColor: withAlpha(color, 0.1) }]}
+      testID="order-status-chip"
+    >
       <AppText variant="labelMedium" weight="semibold" color={color}>
         {_getStatusText(status)}
       </AppText>

@@ -3,10 +3,9 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-
-import { tint } from '../../accountColors';
 
 export type MenuOption = {
   key: string;
@@ -26,7 +25,7 @@ function _buildMenuOption({ option }: { option: MenuOption }) {
       accessibilityLabel={option.title}
       testID={`profile-menu-${option.key}`}
     >
-      <View style={[styles.iconTile, { backgroundColor: tint(option.color, 0.1) }]}>
+      <View style={[styles.iconTile, { backgroundColor: withAlpha(option.color, 0.1) }]}>
         <MaterialCommunityIcons name={option.icon as never} size={24} color={option.color} />
       </View>
       <View style={styles.text}>

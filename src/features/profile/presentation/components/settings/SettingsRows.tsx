@@ -3,12 +3,11 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppSwitch } from '@/core/ui/AppSwitch';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-
-import { tint } from '../../accountColors';
 
 const card = {
   backgroundColor: colors.surface,
@@ -34,7 +33,7 @@ export function _buildSettingsSection({ children, color, icon, title, testID }: 
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.sectionHead}>
-        <View style={[styles.sectionIcon, { backgroundColor: tint(color, 0.1) }]}>
+        <View style={[styles.sectionIcon, { backgroundColor: withAlpha(color, 0.1) }]}>
           <MaterialCommunityIcons name={icon as never} size={20} color={color} />
         </View>
         <AppText style={styles.sectionTitle}>{title}</AppText>

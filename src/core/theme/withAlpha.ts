@@ -1,4 +1,4 @@
-/** A "#RRGGBB" colour at the given opacity, as "#RRGGBBAA" (tints and soft borders). */
+/** A "#RRGGBB" colour at the given opacity (0 to 1), as "#RRGGBBAA": the tints behind chips and boxes. */
 export function withAlpha(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
     .toString(16)
