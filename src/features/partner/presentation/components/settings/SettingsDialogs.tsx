@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog, type DialogAction } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { RadioRow } from '@/core/ui/RadioRow';
 
 import { SUPPORT_EMAIL } from './supportContact';
 
@@ -37,34 +37,6 @@ type SettingsDialogsProps = {
   onDelete: () => void;
   onLogout: () => void;
 };
-
-function ChoiceRow({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={styles.choice}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      testID={`choice-${label}`}
-    >
-      <RadioButton.Android
-        value={label}
-        status={selected ? 'checked' : 'unchecked'}
-        color={colors.primary}
-        onPress={onPress}
-      />
-      <AppText variant="bodyLarge">{label}</AppText>
-    </Pressable>
-  );
-}
 
 /** Every dialog of the settings screen; at most one is open. */
 export function SettingsDialogs({
@@ -145,10 +117,11 @@ export function SettingsDialogs({
         contentStyle={styles.content}
         testID="dialog-language"
       >
-        <ChoiceRow
+        <RadioRow
           label="العربية"
           selected={language === 'العربية'}
           onPress={() => onLanguage('العربية')}
+          testID="choice-العربية"
         />
       </AppDialog>
       <AppDialog
@@ -160,11 +133,12 @@ export function SettingsDialogs({
         testID="dialog-theme"
       >
         {['فاتح', 'داكن'].map((choice) => (
-          <ChoiceRow
+          <RadioRow
             key={choice}
             label={choice}
             selected={theme === choice}
             onPress={() => onTheme(choice)}
+            testID={`choice-${choice}`}
           />
         ))}
       </AppDialog>
@@ -252,5 +226,4 @@ const styles = StyleSheet.create({
   content: { gap: 8 },
   centred: { alignItems: 'center', gap: 8 },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
 });

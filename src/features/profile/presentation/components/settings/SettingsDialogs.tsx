@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
+import { RadioRow } from '@/core/ui/RadioRow';
 
 type ChoiceDialogProps = {
   visible: boolean;
@@ -35,23 +35,13 @@ export function ChoiceDialog({
       testID={testID}
     >
       {choices.map((choice) => (
-        <Pressable
+        <RadioRow
           key={choice}
-          style={styles.choice}
+          label={choice}
+          selected={choice === current}
           onPress={() => onChoose(choice)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: choice === current }}
-          accessibilityLabel={choice}
           testID={`${testID}-${choice}`}
-        >
-          <RadioButton.Android
-            value={choice}
-            status={choice === current ? 'checked' : 'unchecked'}
-            color={colors.primary}
-            onPress={() => onChoose(choice)}
-          />
-          <AppText variant="bodyLarge">{choice}</AppText>
-        </Pressable>
+        />
       ))}
     </AppDialog>
   );
@@ -87,7 +77,6 @@ export function DeleteAccountDialog({ visible, onConfirm, onDismiss }: DeleteAcc
 }
 
 const styles = StyleSheet.create({
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   deleteContent: { gap: 8 },
   question: { ...tajawal('semibold'), fontSize: 16, color: colors.text },
   warning: { ...tajawal('regular'), fontSize: 14, color: colors.textSecondary },
