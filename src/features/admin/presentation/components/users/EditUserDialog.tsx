@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 
 import type { AdminUser } from './usersSample';
@@ -17,46 +15,17 @@ export function EditUserDialog({
   onDismiss: () => void;
 }) {
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.dialog}
-        testID="edit-user-dialog"
-      >
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            تعديل المستخدم
-          </AppText>
-        </Dialog.Title>
-        <Dialog.Content>
-          <AppText variant="bodyMedium">{`سيتم فتح صفحة تعديل بيانات ${user?.name ?? ''}`}</AppText>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            onPress={onDismiss}
-            textColor={colors.textSecondary}
-            labelStyle={tajawal('medium')}
-          >
-            إلغاء
-          </Button>
-          <Button
-            mode="contained"
-            onPress={onDismiss}
-            buttonColor={colors.primary}
-            textColor={colors.white}
-            labelStyle={tajawal('semibold')}
-            testID="edit-user-ok"
-          >
-            موافق
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title="تعديل المستخدم"
+      actions={[
+        { label: 'إلغاء', onPress: onDismiss },
+        { label: 'موافق', onPress: onDismiss, filledColor: colors.primary, testID: 'edit-user-ok' },
+      ]}
+      testID="edit-user-dialog"
+    >
+      <AppText variant="bodyMedium">{`سيتم فتح صفحة تعديل بيانات ${user?.name ?? ''}`}</AppText>
+    </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
-  actions: { gap: 8 },
-});

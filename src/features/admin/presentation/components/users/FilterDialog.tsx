@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, RadioButton, TouchableRipple } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme/appTheme';
-import { AppText } from '@/core/ui/AppText';
+import { AppDialog } from '@/core/ui/AppDialog';
+import { RadioRow } from '@/core/ui/RadioRow';
 
 import { USER_FILTERS, type UserFilter } from './userFilters';
 
@@ -16,41 +15,25 @@ type FilterDialogProps = {
 /** Three choice rows and no buttons: a row chooses and closes, a tap outside only closes. */
 export function FilterDialog({ visible, chosen, onChoose, onDismiss }: FilterDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="filter-dialog">
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            فلترة المستخدمين
-          </AppText>
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {USER_FILTERS.map((row) => (
-            <TouchableRipple
-              key={row.value}
-              onPress={() => onChoose(row.value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: row.value === chosen }}
-              testID={`filter-${row.value}`}
-            >
-              <View style={styles.row}>
-                <RadioButton.Android
-                  value={row.value}
-                  status={row.value === chosen ? 'checked' : 'unchecked'}
-                  onPress={() => onChoose(row.value)}
-                  color={colors.primary}
-                />
-                <AppText variant="bodyLarge">{row.label}</AppText>
-              </View>
-            </TouchableRipple>
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title="فلترة المستخدمين"
+      contentStyle={styles.content}
+      actions={[]}
+      testID="filter-dialog"
+    >
+      {USER_FILTERS.map((row) => (
+        <RadioRow
+          key={row.value}
+          label={row.label}
+          selected={row.value === chosen}
+          onPress={() => onChoose(row.value)}
+          testID={`filter-${row.value}`}
+        />
+      ))}
+    </AppDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
-  content: { paddingHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2 },
-});
+const styles = StyleSheet.create({ content: { paddingHorizontal: 12 } });

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { realText } from '@/core/data/numbers';
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 
 import type { AdminUser } from './usersSample';
@@ -31,55 +31,44 @@ export function UserDetailsDialog({
   onDismiss: () => void;
 }) {
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.dialog}
-        testID="user-details-dialog"
-      >
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold">
-            تفاصيل المستخدم
-          </AppText>
-        </Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.rows}>
-            {user &&
-              rows(user).map(([label, value, ltr]) => (
-                <View key={label} style={styles.row}>
-                  <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
-                    {`${label}:`}
-                  </AppText>
-                  <AppText
-                    variant="bodyMedium"
-                    weight="medium"
-                    style={[styles.value, ltr && styles.ltr]}
-                  >
-                    {value}
-                  </AppText>
-                </View>
-              ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            onPress={onDismiss}
-            textColor={colors.primary}
-            labelStyle={tajawal('medium')}
-            testID="user-details-close"
-          >
-            إغلاق
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title="تفاصيل المستخدم"
+      actions={[
+        {
+          label: 'إغلاق',
+          onPress: onDismiss,
+          textColor: colors.primary,
+          testID: 'user-details-close',
+        },
+      ]}
+      testID="user-details-dialog"
+    >
+      <ScrollView style={styles.area} contentContainerStyle={styles.rows}>
+        {user &&
+          rows(user).map(([label, value, ltr]) => (
+            <View key={label} style={styles.row}>
+              <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
+                {`${label}:`}
+              </AppText>
+              <AppText
+                variant="bodyMedium"
+                weight="medium"
+                style={[styles.value, ltr && styles.ltr]}
+              >
+                {value}
+              </AppText>
+            </View>
+          ))}
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 16 },
-  area: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
+  // Seven rows fit a phone; a short window scrolls them.
+  area: { maxHeight: 420 },
   rows: { gap: 10, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   label: { width: 80 },
