@@ -1,11 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
-import { startAligned } from '@/core/ui/AppText';
-import { withoutFocusRing } from '@/core/ui/withoutFocusRing';
+import { SearchField } from '@/core/ui/SearchField';
 import { MEAL_CATEGORIES } from '@/features/meal/data/filterMeals';
 
 type SearchAndFilterProps = {
@@ -22,8 +19,6 @@ export function SearchAndFilter({
   selectedCategory,
   onCategoryPress,
 }: SearchAndFilterProps) {
-  const [focused, setFocused] = useState(false);
-
   const _buildCategoryChip = (category: string) => {
     const selected = category === selectedCategory;
     return (
@@ -50,21 +45,16 @@ export function SearchAndFilter({
 
   return (
     <View style={styles.panel}>
-      <View style={[styles.field, focused && styles.fieldFocused]}>
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.textSecondary} />
-        <TextInput
-          value={searchText}
-          onChangeText={onSearchChange}
-          placeholder="ابحث عن وجبة أو مطعم..."
-          placeholderTextColor={colors.textSecondary}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, tajawal('regular'), startAligned, withoutFocusRing]}
-          accessibilityLabel="ابحث عن وجبة أو مطعم"
-          returnKeyType="search"
-          testID="meals-search"
-        />
-      </View>
+      <SearchField
+        value={searchText}
+        onChangeText={onSearchChange}
+        placeholder="ابحث عن وجبة أو مطعم..."
+        label="ابحث عن وجبة أو مطعم"
+        style={styles.field}
+        focusedStyle={styles.fieldFocused}
+        inputStyle={styles.input}
+        testID="meals-search"
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -78,18 +68,9 @@ export function SearchAndFilter({
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, padding: 16, gap: 12 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.background,
-  },
+  field: { backgroundColor: colors.background },
   fieldFocused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: 11 },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.text },
+  input: { paddingVertical: 12, fontSize: 16 },
   chips: { gap: 8 },
   chip: { borderWidth: 1 },
   chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -3,9 +3,9 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, FAB } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';

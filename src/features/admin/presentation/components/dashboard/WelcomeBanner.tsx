@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { colors, componentStyles } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
 // Green to orange, from the top right corner to the bottom left one (physical corners).

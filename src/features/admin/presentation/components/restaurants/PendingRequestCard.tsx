@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { componentStyles } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { realText } from '@/core/data/numbers';
 import { componentStyles } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 

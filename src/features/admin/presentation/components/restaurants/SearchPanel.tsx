@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
-import { startAligned } from '@/core/ui/AppText';
-import { withoutFocusRing } from '@/core/ui/withoutFocusRing';
+import { colors } from '@/core/theme/appTheme';
+import { SearchField } from '@/core/ui/SearchField';
 
 import { restaurantColors } from './palette';
 
@@ -18,19 +16,15 @@ type SearchPanelProps = {
 export function SearchPanel({ text, onChangeText, onFilter }: SearchPanelProps) {
   return (
     <View style={styles.panel}>
-      <View style={styles.field}>
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.textSecondary} />
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder="البحث عن مطعم..."
-          placeholderTextColor={colors.textSecondary}
-          style={[styles.input, tajawal('regular'), startAligned, withoutFocusRing]}
-          accessibilityLabel="البحث عن مطعم"
-          testID="restaurants-search"
-          returnKeyType="search"
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="البحث عن مطعم..."
+        label="البحث عن مطعم"
+        style={styles.field}
+        inputStyle={styles.input}
+        testID="restaurants-search"
+      />
       <IconButton
         icon="filter-variant"
         iconColor={restaurantColors.green}
@@ -51,16 +45,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.surface,
   },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderRadius: componentStyles.field.radius,
-  },
-  input: { flex: 1, height: '100%', fontSize: 14, color: colors.text },
+  field: { flex: 1, height: 48 },
+  input: { height: '100%', fontSize: 14 },
 });

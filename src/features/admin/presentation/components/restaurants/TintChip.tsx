@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { tajawal } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 type TintChipProps = {
   label: string;

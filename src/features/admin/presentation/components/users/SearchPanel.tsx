@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
-import { AppText, startAligned } from '@/core/ui/AppText';
-import { withoutFocusRing } from '@/core/ui/withoutFocusRing';
+import { AppText } from '@/core/ui/AppText';
+import { SearchField } from '@/core/ui/SearchField';
 
 type SearchPanelProps = {
   search: string;
@@ -17,18 +16,16 @@ type SearchPanelProps = {
 export function SearchPanel({ search, onSearch, count, filter }: SearchPanelProps) {
   return (
     <View style={styles.panel}>
-      <View style={styles.field}>
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.textSecondary} />
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          placeholder="البحث عن مستخدم..."
-          placeholderTextColor={colors.textHint}
-          style={[styles.input, tajawal('regular'), startAligned, withoutFocusRing]}
-          accessibilityLabel="البحث عن مستخدم"
-          testID="users-search"
-        />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={onSearch}
+        placeholder="البحث عن مستخدم..."
+        label="البحث عن مستخدم"
+        placeholderTextColor={colors.textHint}
+        style={styles.field}
+        inputStyle={styles.input}
+        testID="users-search"
+      />
       <View style={styles.row}>
         <AppText variant="bodyMedium" color={colors.textSecondary} testID="users-count">
           {`إجمالي المستخدمين: ${count}`}
@@ -45,17 +42,8 @@ export function SearchPanel({ search, onSearch, count, filter }: SearchPanelProp
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: componentStyles.field.radius,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.background,
-  },
-  input: { flex: 1, height: 48, fontSize: 15, color: colors.text },
+  field: { backgroundColor: colors.background },
+  input: { height: 48, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     paddingHorizontal: 12,

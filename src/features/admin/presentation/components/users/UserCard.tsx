@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { realText } from '@/core/data/numbers';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
 import { ACTIVE, type AdminUser } from './usersSample';

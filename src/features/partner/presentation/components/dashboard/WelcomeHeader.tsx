@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
 const gradient = `linear-gradient(135deg, ${withAlpha(colors.secondary, 0.1)}, ${withAlpha(colors.primary, 0.1)})`;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppDialog, type DialogAction } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 

@@ -1,5 +1,5 @@
-import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 /** Colours of the offer screens, all from the theme. */
 export const offerColors = {

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { numberText } from '@/core/data/numbers';
 import { colors, tajawal } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
 import { _formatDate } from './formatDate';

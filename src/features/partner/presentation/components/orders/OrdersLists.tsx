@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import type { JsonObject } from '@/core/data/json';
 import { colors, tajawal } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
 import { OrderCard, plain } from './OrderCard';

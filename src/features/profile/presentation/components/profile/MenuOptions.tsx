@@ -3,8 +3,8 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { colors } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
 export type MenuOption = {

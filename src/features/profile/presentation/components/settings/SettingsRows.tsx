@@ -3,10 +3,10 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { withAlpha } from '@/core/theme/withAlpha';
 import { AppSwitch } from '@/core/ui/AppSwitch';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
 const card = {
