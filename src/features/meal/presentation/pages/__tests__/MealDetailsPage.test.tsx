@@ -72,10 +72,13 @@ describe('MealDetailsPage on the shipped meals', () => {
   });
 
   it.each([
-    ['one picture from "imagePath": no dots', '3', 1],
-    ['neither "images" nor "imagePath": the grey panel', '16', 0],
-  ])('%s', async (_case, id, pictures) => {
-    await renderDetails(id);
+    ['one picture from "imagePath": no dots', ['images'], 1],
+    ['neither "images" nor "imagePath": the grey panel', ['images', 'imagePath'], 0],
+  ])('%s', async (_case, dropped, pictures) => {
+    const meal: JsonObject = { ...(await shipped('assets/data/meals.json')).meals[0] };
+    for (const key of dropped) delete meal[key];
+    read.mockResolvedValue({ meals: [meal] });
+    await renderDetails(String(meal.id));
     expect(screen.queryAllByTestId(/^gallery-picture-/)).toHaveLength(pictures);
     expect(dotStates()).toEqual([]);
     expect(screen.queryByTestId('gallery-empty') !== null).toBe(pictures === 0);
@@ -120,8 +123,8 @@ describe('MealDetailsPage fallbacks', () => {
     expect(screen.getByTestId('meal-original-price')).toHaveTextContent('25.0 دج');
     expect(screen.getByTestId('meal-discount')).toHaveTextContent('خصم 28%');
     expect(screen.getByTestId('add-to-cart')).toHaveTextContent(/إضافة إلى السلة - 18.0 دج$/);
-    // Its three pictures are not shipped: each page shows its numbered placeholder.
-    expect(['صورة 1', 'صورة 2', 'صورة 3'].map((label) => screen.getByText(label))).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^gallery-picture-/)).toHaveLength(3);
+    expect(screen.queryByText('صورة 1')).toBeNull();
     expect(dotStates()).toEqual([true, false, false]);
   });
 
