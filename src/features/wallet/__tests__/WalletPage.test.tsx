@@ -54,7 +54,8 @@ describe('WalletPage on the shipped file', () => {
     await openWallet(() => shipped.readShippedJson('assets/data/wallet_transactions.json'));
     expect(read).toHaveBeenCalledWith('assets/data/wallet_transactions.json');
     expect(text('wallet-balance')).toBe('1408.00 دج');
-    expect(screen.getByTestId('wallet-coins')).toBeTruthy();
+    // Tinted by multiplying, never by a tint colour that paints them as a flat grey shape.
+    expect(screen.getByTestId('wallet-coins').props.tintColor).toBeUndefined();
     expect(screen.getByText('محفظة نوفلكا')).toBeTruthy();
 
     expect(screen.getByText('شحن الرصيد - Edahabia')).toBeTruthy();

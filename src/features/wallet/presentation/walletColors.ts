@@ -8,7 +8,9 @@ export const walletColors = {
   rechargeTint: '#E6F4EA',
   payment: colors.error,
   paymentTint: '#FDECEC',
-  coins: '#E0E0E0',
+  // Light grey (#E0E0E0) multiplied over the coins keeps them gold; a tint colour would
+  // flatten them to a grey shape.
+  coinsTint: 'brightness(0.88)',
   cardText: colors.white,
   cardSubtleText: 'rgba(255, 255, 255, 0.85)',
 } as const;

@@ -39,7 +39,6 @@ export function BalanceCard({ balance }: BalanceCardProps) {
           source={coins as never}
           style={styles.coins}
           contentFit="contain"
-          tintColor={walletColors.coins}
           testID="wallet-coins"
           accessibilityLabel="عملات"
         />
@@ -60,5 +59,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 8 },
   balance: { fontSize: 30, lineHeight: 44 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  coins: { height: 90, width: 90 },
+  coins: { height: 90, width: 90, filter: walletColors.coinsTint },
 });
