@@ -28,7 +28,11 @@ jest.mock('expo-video', () => {
       setup?.(player);
       return player;
     },
-    VideoView: () => null,
+    // A plain view with the props a test reads, so whether the video is shown can be checked.
+    VideoView: ({ testID, style }: { testID?: string; style?: unknown }) =>
+      jest
+        .requireActual('react')
+        .createElement(jest.requireActual('react-native').View, { testID, style }),
   };
 });
 

@@ -37,15 +37,14 @@ export function WelcomePage() {
 
   return (
     <View style={styles.root} testID="welcome-page">
-      {videoReady && (
-        <VideoView
-          player={player}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          nativeControls={false}
-          testID="welcome-video"
-        />
-      )}
+      {/* Mounted from the start: on the web the player only gets ready through a mounted view. */}
+      <VideoView
+        player={player}
+        style={[StyleSheet.absoluteFill, !videoReady && styles.hidden]}
+        contentFit="cover"
+        nativeControls={false}
+        testID="welcome-video"
+      />
       <View style={styles.veil} />
       <SafeAreaView style={styles.content}>
         <View style={styles.flex} />
@@ -85,6 +84,7 @@ export function WelcomePage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
+  hidden: { opacity: 0 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   content: { flex: 1, margin: 24, alignItems: 'stretch' },
   flex: { flex: 1 },

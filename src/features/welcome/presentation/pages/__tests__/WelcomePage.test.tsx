@@ -29,7 +29,8 @@ function renderWelcome() {
 describe('WelcomePage', () => {
   it('shows the green fill, logo, text and button until the video is ready', () => {
     renderWelcome();
-    expect(screen.queryByTestId('welcome-video')).toBeNull();
+    // Mounted but hidden: on the web the player gets ready only through a mounted view.
+    expect(screen.getByTestId('welcome-video')).toHaveStyle({ opacity: 0 });
     expect(
       screen.getByText('تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."'),
     ).toBeTruthy();
@@ -41,6 +42,7 @@ describe('WelcomePage', () => {
     const report = renderWelcome();
     const player = useVideoPlayer(null);
     report({ status: 'readyToPlay' });
+    expect(screen.getByTestId('welcome-video')).not.toHaveStyle({ opacity: 0 });
     expect(player.play).toHaveBeenCalled();
     expect(player.muted).toBe(true);
     expect(player.loop).toBe(true);
@@ -51,7 +53,7 @@ describe('WelcomePage', () => {
     const report = renderWelcome();
     report({ status: 'error', error: { message: 'no decoder' } });
     expect(debug).toHaveBeenCalledWith('Error initializing video: no decoder');
-    expect(screen.queryByTestId('welcome-video')).toBeNull();
+    expect(screen.getByTestId('welcome-video')).toHaveStyle({ opacity: 0 });
     debug.mockRestore();
   });
 });
