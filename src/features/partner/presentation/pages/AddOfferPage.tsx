@@ -68,14 +68,13 @@ export function AddOfferPage() {
     setTexts((current) => ({ ...current, [key]: text }));
 
   const _pickImage = async () => {
+    // Taken as it is; saving scales it down once.
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 1,
-      base64: true,
     });
     const asset = result.canceled ? undefined : result.assets[0];
-    if (asset && mounted())
-      setPicture({ uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType });
+    if (asset && mounted()) setPicture({ uri: asset.uri });
   };
 
   const _addIngredient = () => {

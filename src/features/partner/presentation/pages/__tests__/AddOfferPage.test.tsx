@@ -28,6 +28,16 @@ jest.mock('@/core/ui/pickers', () => ({
   ).FakeTimePicker,
 }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// Every picked picture saves as the JPEG bytes "ABC".
+jest.mock('expo-image-manipulator', () => {
+  const image = { width: 640, height: 480, saveAsync: async () => ({ base64: 'QUJD' }) };
+  return {
+    ImageManipulator: {
+      manipulate: () => ({ renderAsync: async () => image, release: () => {} }),
+    },
+    SaveFormat: { JPEG: 'jpeg' },
+  };
+});
 
 const files = (documentsStore as ReturnType<typeof createMemoryDocuments>).files;
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -38,7 +48,7 @@ const type = (testID: string, text: string) =>
 async function pickPicture() {
   launch.mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: 'blob:picked', base64: 'QUJD', mimeType: 'image/png' }],
+    assets: [{ uri: 'file:///picked.jpg', width: 640, height: 480 }],
   });
   fireEvent.press(screen.getByTestId('offer-picture'));
   await screen.findByTestId('offer-picture-preview');
@@ -155,7 +165,7 @@ describe('AddOfferPage', () => {
       restaurant: { id: 'rest_001', name: 'مطعم الذوق الرفيع' },
     });
     expect(meal.imagePath).toBe(`documents/${meal.id}.jpg`);
-    expect(files.get(`${meal.id}.jpg`)).toBe('data:image/png;base64,QUJD');
+    expect(files.get(`${meal.id}.jpg`)).toBe('ABC');
 
     expect(screen.getByTestId('offer-name').props.value).toBe('');
     expect(screen.queryByTestId('offer-picture-preview')).toBeNull();
