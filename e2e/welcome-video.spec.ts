@@ -2,6 +2,14 @@ import { expect, test } from './fixtures';
 
 const currentTime = (video: HTMLVideoElement) => video.currentTime;
 
+/** How opaque the video shows, counting the views around it. */
+const shownOpacity = (video: HTMLVideoElement) => {
+  let opacity = 1;
+  for (let node: HTMLElement | null = video; node; node = node.parentElement)
+    opacity *= Number(getComputedStyle(node).opacity);
+  return opacity;
+};
+
 test('the welcome video plays muted and looping behind the veil', async ({ page }) => {
   await page.goto('/welcome');
   const video = page.locator('video');
@@ -12,7 +20,7 @@ test('the welcome video plays muted and looping behind the veil', async ({ page 
     muted: true,
     loop: true,
   });
-  await expect(page.getByTestId('welcome-video')).toHaveCSS('opacity', '1');
+  expect(await video.evaluate(shownOpacity)).toBe(1);
 });
 
 test('a video that cannot be played leaves the green screen and writes the debug line', async ({
@@ -29,6 +37,6 @@ test('a video that cannot be played leaves the green screen and writes the debug
   await expect
     .poll(() => debugLines)
     .toContainEqual(expect.stringMatching(/^Error initializing video: /));
-  await expect(page.getByTestId('welcome-video')).toHaveCSS('opacity', '0');
+  expect(await page.locator('video').evaluate(shownOpacity)).toBe(0);
   await expect(page.getByTestId('welcome-start')).toBeVisible();
 });
