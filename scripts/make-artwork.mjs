@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Makes every shipped picture and the welcome video again: the logo and app icons, the meal
 // pictures, the wallet coins, the avatar and the welcome clip.
-//   node scripts/make-artwork.mjs
+//   node scripts/make-artwork.mjs [logos] [meals] [coins] [avatar] [video]   (no names: all)
 // Needs Debian's librsvg2-bin (rsvg-convert), imagemagick and ffmpeg, and the npm client, which
 // fetches the dish illustrations into a scratch folder (never a dependency of the app).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -270,7 +270,7 @@ function makeCoins(source) {
     run('rsvg-convert', ['-w', String(size), '-h', String(size), '-o', png, svgFile]);
     files.push(png);
   }
-  const cardColour = '#B9A53E';
+  const cardColour = '#72AC42';
   run('convert', [
     '-delay', '10', '-loop', '0', '-dispose', 'Background',
     ...files.flatMap((png) => [
@@ -358,10 +358,25 @@ function makeVideo(source) {
   ]);
 }
 
-makeLogos();
-const emoji = fetchEmoji();
-makeMeals(emoji);
-makeCoins(emoji);
-makeAvatar();
-makeVideo(emoji);
+const wanted = process.argv.slice(2);
+const make = (step) => wanted.length === 0 || wanted.includes(step);
+if (make('logos')) makeLogos();
+const emoji = ['meals', 'coins', 'video'].some(make) ? fetchEmoji() : null;
+if (make('meals')) makeMeals(emoji);
+if (make('coins')) makeCoins(emoji);
+if (make('avatar')) makeAvatar();
+if (make('video')) makeVideo(emoji);
 rmSync(scratch, { recursive: true, force: true });
+
+// Everything the app ships as pictures and video stays within 3 MB.
+const shipped = [join(root, 'assets/videos/welcome.mp4')].concat(
+  readdirSync(images, { recursive: true })
+    .map((name) => join(images, String(name)))
+    .filter((file) => /\.(png|jpg|gif)$/.test(file)),
+);
+const total = shipped.reduce((sum, file) => sum + statSync(file).size, 0);
+console.log(`Pictures and video: ${(total / 1024 / 1024).toFixed(2)} MB in ${shipped.length} files`);
+if (total > 3 * 1024 * 1024) {
+  console.error('Over the 3 MB budget');
+  process.exitCode = 1;
+}
