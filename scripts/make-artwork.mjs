@@ -5,7 +5,15 @@
 // Needs Debian's librsvg2-bin (rsvg-convert), imagemagick and ffmpeg, and the npm client, which
 // fetches the dish illustrations into a scratch folder (never a dependency of the app).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,16 +85,43 @@ function makeLogos() {
   const disc = `<circle cx="512" cy="512" r="500" fill="url(#brand)"/>`;
   svgToPng(svg(disc + pinGroup({ scale: 0.64, shadow: true })), out('logo/logo-color.png'), 512);
 
-  svgToPng(svg(`<rect width="1024" height="1024" fill="url(#brand)"/>` + pinGroup({ scale: 0.66, shadow: true })), out('app/icon.png'), 1024);
+  svgToPng(
+    svg(
+      `<rect width="1024" height="1024" fill="url(#brand)"/>` +
+        pinGroup({ scale: 0.66, shadow: true }),
+    ),
+    out('app/icon.png'),
+    1024,
+  );
   // Android crops the adaptive layers to a circle or squircle inside the middle 66%.
   svgToPng(svg(pinGroup({ scale: 0.52, shadow: true })), out('app/adaptive-foreground.png'), 1024);
-  svgToPng(svg(`<rect width="1024" height="1024" fill="${green}"/>`), out('app/adaptive-background.png'), 1024);
+  svgToPng(
+    svg(`<rect width="1024" height="1024" fill="${green}"/>`),
+    out('app/adaptive-background.png'),
+    1024,
+  );
   svgToPng(svg(disc + pinGroup({ scale: 0.64, shadow: true })), out('app/splash.png'), 1024);
   svgToPng(svg(disc + pinGroup({ scale: 0.7 })), out('app/favicon.png'), 196);
   // The icon is opaque: drop the alpha channel rsvg always writes.
   const icon = out('app/icon.png');
-  run('convert', [icon, '-background', green, '-alpha', 'remove', '-alpha', 'off', ...noDates, icon]);
-  run('convert', [out('app/adaptive-background.png'), '-alpha', 'off', ...noDates, out('app/adaptive-background.png')]);
+  run('convert', [
+    icon,
+    '-background',
+    green,
+    '-alpha',
+    'remove',
+    '-alpha',
+    'off',
+    ...noDates,
+    icon,
+  ]);
+  run('convert', [
+    out('app/adaptive-background.png'),
+    '-alpha',
+    'off',
+    ...noDates,
+    out('app/adaptive-background.png'),
+  ]);
 }
 
 // Dish illustrations: Microsoft's Fluent Emoji in 3D (MIT), as packed for npm by LobeHub. The
@@ -112,9 +147,20 @@ function fetchEmoji() {
 function emojiPng(source, code) {
   const file = join(scratch, `${code}.png`);
   if (!existsSync(file)) {
-    const webp = [`${code}.webp`, `${code}-fe0f.webp`].find((name) => existsSync(join(source, name)));
+    const webp = [`${code}.webp`, `${code}-fe0f.webp`].find((name) =>
+      existsSync(join(source, name)),
+    );
     if (!webp) throw new Error(`No illustration ${code} in ${emojiPackage}`);
-    run('convert', [join(source, webp), '-filter', 'Lanczos', '-resize', '640x640', '-unsharp', '0x1.2+0.6+0', file]);
+    run('convert', [
+      join(source, webp),
+      '-filter',
+      'Lanczos',
+      '-resize',
+      '640x640',
+      '-unsharp',
+      '0x1.2+0.6+0',
+      file,
+    ]);
   }
   return `${code}.png`;
 }
@@ -172,7 +218,17 @@ function dishSvg(palette, items, { plate }) {
 }
 
 function jpeg(png, file, quality = 80) {
-  run('convert', [png, '-strip', '-sampling-factor', '4:2:0', '-quality', String(quality), '-interlace', 'JPEG', file]);
+  run('convert', [
+    png,
+    '-strip',
+    '-sampling-factor',
+    '4:2:0',
+    '-quality',
+    String(quality),
+    '-interlace',
+    'JPEG',
+    file,
+  ]);
 }
 
 // Three ways to show a dish; the galleries use all three.
@@ -207,7 +263,14 @@ const dishes = {
   'meal_06.jpg': ['traditional', plated('1f372', '1fad2', '1f35e')],
   'meal_07.jpg': ['bakery', plated('1f950', '1f9c8', '2615')],
   'meal_08.jpg': ['bakery', plated('1fad3', '1f33e', '1f9c8')],
-  'meal_09.jpg': ['grill', [['1f969', 600, 400, 400, -8], ['1f357', 300, 430, 300, -14], ['1f356', 900, 425, 300, 12]]],
+  'meal_09.jpg': [
+    'grill',
+    [
+      ['1f969', 600, 400, 400, -8],
+      ['1f357', 300, 430, 300, -14],
+      ['1f356', 900, 425, 300, 12],
+    ],
+  ],
   'meal_10.jpg': ['grill', plated('1f357', '1f34b', '1f33f')],
   'meal_11.jpg': ['sweets', plated('1f96e', '1f95c', '1f36f')],
   'meal_12.jpg': ['sweets', plated('1f36e', '1f36f', '1f95c')],
@@ -242,9 +305,15 @@ function makeCoins(source) {
   const stackCoin = (cx, cy, w) => {
     const h = w * 0.3;
     const rims = [10, 7, 4]
-      .map((dy) => `<image href="${coin}" x="${cx - w / 2}" y="${cy - h / 2 + dy}" width="${w}" height="${h}" preserveAspectRatio="none" filter="url(#rim)"/>`)
+      .map(
+        (dy) =>
+          `<image href="${coin}" x="${cx - w / 2}" y="${cy - h / 2 + dy}" width="${w}" height="${h}" preserveAspectRatio="none" filter="url(#rim)"/>`,
+      )
       .join('');
-    return rims + `<image href="${coin}" x="${cx - w / 2}" y="${cy - h / 2}" width="${w}" height="${h}" preserveAspectRatio="none"/>`;
+    return (
+      rims +
+      `<image href="${coin}" x="${cx - w / 2}" y="${cy - h / 2}" width="${w}" height="${h}" preserveAspectRatio="none"/>`
+    );
   };
   const files = [];
   for (let frame = 0; frame < frames; frame += 1) {
@@ -256,7 +325,10 @@ function makeCoins(source) {
     const cx = 120;
     const cy = 80 + bob;
     const rim = [1, 0.66, 0.33]
-      .map((f) => `<image href="${coin}" x="${cx - width / 2 + edge * f}" y="${cy - 65}" width="${width}" height="130" preserveAspectRatio="none" filter="url(#rim)"/>`)
+      .map(
+        (f) =>
+          `<image href="${coin}" x="${cx - width / 2 + edge * f}" y="${cy - 65}" width="${width}" height="130" preserveAspectRatio="none" filter="url(#rim)"/>`,
+      )
       .join('');
     const spinning = `${rim}<image href="${coin}" x="${cx - width / 2}" y="${cy - 65}" width="${width}" height="130" preserveAspectRatio="none"/>`;
     const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 240 240"><defs>${darker}</defs>
@@ -272,12 +344,41 @@ function makeCoins(source) {
   }
   const cardColour = '#72AC42';
   run('convert', [
-    '-delay', '10', '-loop', '0', '-dispose', 'Background',
+    '-delay',
+    '10',
+    '-loop',
+    '0',
+    '-dispose',
+    'Background',
     ...files.flatMap((png) => [
-      '(', png, '(', '+clone', '-background', cardColour, '-alpha', 'remove', ')', '(', png, '-alpha', 'extract', '-threshold', '50%', ')',
-      '-delete', '0', '-compose', 'CopyOpacity', '-composite', ')',
+      '(',
+      png,
+      '(',
+      '+clone',
+      '-background',
+      cardColour,
+      '-alpha',
+      'remove',
+      ')',
+      '(',
+      png,
+      '-alpha',
+      'extract',
+      '-threshold',
+      '50%',
+      ')',
+      '-delete',
+      '0',
+      '-compose',
+      'CopyOpacity',
+      '-composite',
+      ')',
     ]),
-    '+dither', '+map', '-layers', 'OptimizePlus', out('coins.gif'),
+    '+dither',
+    '+map',
+    '-layers',
+    'OptimizePlus',
+    out('coins.gif'),
   ]);
 }
 
@@ -307,7 +408,26 @@ function makeVideo(source) {
   const height = 1280;
   const seconds = 10;
   const fps = 24;
-  const codes = ['1f354', '1f355', '1f32f', '1f957', '1f959', '1f372', '1f950', '1fad3', '1f969', '1f357', '1f96e', '1f36e', '1f370', '1f379', '1f964', '1f9cb', '1f35f', '1f345'];
+  const codes = [
+    '1f354',
+    '1f355',
+    '1f32f',
+    '1f957',
+    '1f959',
+    '1f372',
+    '1f950',
+    '1fad3',
+    '1f969',
+    '1f357',
+    '1f96e',
+    '1f36e',
+    '1f370',
+    '1f379',
+    '1f964',
+    '1f9cb',
+    '1f35f',
+    '1f345',
+  ];
   const lanes = [150, 560, 360, 620, 110, 420, 240, 600, 330];
   const dishes = codes.map((code, index) => ({
     href: emojiPng(source, code),
@@ -332,8 +452,14 @@ function makeVideo(source) {
       const s = dish.size;
       return `<image href="${dish.href}" x="${x - s / 2}" y="${y - s / 2}" width="${s}" height="${s}" transform="rotate(${turn.toFixed(2)} ${x} ${y})" opacity="${dish.front ? 1 : 0.6}"/>`;
     };
-    const back = dishes.filter((d) => !d.front).map(place).join('');
-    const front = dishes.filter((d) => d.front).map(place).join('');
+    const back = dishes
+      .filter((d) => !d.front)
+      .map(place)
+      .join('');
+    const front = dishes
+      .filter((d) => d.front)
+      .map(place)
+      .join('');
     const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
       <defs>
         <radialGradient id="bg" cx="50%" cy="40%" r="80%"><stop offset="0" stop-color="#66BB6A"/><stop offset="0.6" stop-color="${green}"/><stop offset="1" stop-color="${deepGreen}"/></radialGradient>
@@ -347,14 +473,42 @@ function makeVideo(source) {
     </svg>`;
     const svgFile = join(scratch, 'frame.svg');
     writeFileSync(svgFile, body);
-    run('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', join(frames, `${String(frame).padStart(4, '0')}.png`), svgFile]);
+    run('rsvg-convert', [
+      '-w',
+      String(width),
+      '-h',
+      String(height),
+      '-o',
+      join(frames, `${String(frame).padStart(4, '0')}.png`),
+      svgFile,
+    ]);
   }
   const file = join(root, 'assets/videos/welcome.mp4');
   mkdirSync(dirname(file), { recursive: true });
   run('ffmpeg', [
-    '-y', '-loglevel', 'error', '-framerate', String(fps), '-i', join(frames, '%04d.png'),
-    '-c:v', 'libx264', '-profile:v', 'high', '-pix_fmt', 'yuv420p', '-preset', 'slow', '-crf', '30',
-    '-tune', 'animation', '-movflags', '+faststart', '-an', file,
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    String(fps),
+    '-i',
+    join(frames, '%04d.png'),
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'high',
+    '-pix_fmt',
+    'yuv420p',
+    '-preset',
+    'slow',
+    '-crf',
+    '30',
+    '-tune',
+    'animation',
+    '-movflags',
+    '+faststart',
+    '-an',
+    file,
   ]);
 }
 
@@ -375,7 +529,9 @@ const shipped = [join(root, 'assets/videos/welcome.mp4')].concat(
     .filter((file) => /\.(png|jpg|gif)$/.test(file)),
 );
 const total = shipped.reduce((sum, file) => sum + statSync(file).size, 0);
-console.log(`Pictures and video: ${(total / 1024 / 1024).toFixed(2)} MB in ${shipped.length} files`);
+console.log(
+  `Pictures and video: ${(total / 1024 / 1024).toFixed(2)} MB in ${shipped.length} files`,
+);
 if (total > 3 * 1024 * 1024) {
   console.error('Over the 3 MB budget');
   process.exitCode = 1;
