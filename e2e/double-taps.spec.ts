@@ -108,3 +108,23 @@ test('a double tap on "التالي" advances one step', async ({ page }) => {
 
   await expect(page.getByTestId('registration-step-line')).toHaveText('الخطوة 2 من 4');
 });
+
+test('a double tap on "تأكيد الطلب" leaves its dialog open', async ({ page }) => {
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('home-nav-cart').click();
+  const confirm = page.getByTestId('cart-confirm');
+  await expect(confirm).toBeEnabled();
+
+  const finger = await centreOf(confirm);
+  await page.mouse.click(finger.x, finger.y);
+  await page.waitForFunction(() => document.body.innerText.includes('هل تريد المتابعة؟'), null, {
+    polling: 'raf',
+  });
+  await page.mouse.click(finger.x, finger.y);
+  await twoFrames(page);
+
+  await expect(page.getByText('هل تريد المتابعة؟')).toBeVisible();
+  await page.getByTestId('cart-order-dialog-confirm').click();
+  await expect(page).toHaveURL(/\/orders$/);
+});

@@ -26,14 +26,22 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 /**
- * Whether a control that has just been drawn still ignores taps. The ref answers at once, for a
- * tap that arrives before the next render; the state redraws the control when it settles.
+ * Whether a control that has just been drawn (or shown again: `enabled` turned true) still
+ * ignores taps. The ref answers at once, for a tap that arrives before the next render; the
+ * state redraws the control when it settles.
  */
 export function useSettling(enabled: boolean): { settling: boolean; isSettling: () => boolean } {
   const settlingNow = useRef(enabled);
   const [settling, setSettling] = useState(enabled);
+  // Each time the control is shown again it settles again.
+  const [shown, setShown] = useState(enabled);
+  if (shown !== enabled) {
+    setShown(enabled);
+    if (enabled) setSettling(true);
+  }
   useEffect(() => {
     if (!enabled) return;
+    settlingNow.current = true;
     const timer = setTimeout(() => {
       settlingNow.current = false;
       setSettling(false);
