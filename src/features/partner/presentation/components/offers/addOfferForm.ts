@@ -1,6 +1,6 @@
-import { requiredMessage } from '@/core/forms/inputRules';
+import { isBlank, numberRules, requiredMessage } from '@/core/forms/inputRules';
 
-import { numberMessage, numberRules, numberValue } from './numberInput';
+import { numberMessage, numberValue } from './numberInput';
 
 /** Every text input of the add-offer form. */
 export type AddOfferTexts = {
@@ -93,7 +93,7 @@ export function nutritionFrom(texts: AddOfferTexts): Record<string, number> {
   return Object.fromEntries(
     NUTRITION_KEYS.map((key) => [
       key,
-      texts[key].trim() === '' ? 0 : numberValue(texts[key], numberRules.nutrition),
+      isBlank(texts[key]) ? 0 : numberValue(texts[key], numberRules.nutrition),
     ]),
   );
 }

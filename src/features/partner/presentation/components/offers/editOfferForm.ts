@@ -3,9 +3,9 @@ import { numberText, roundHalfAwayFromZero } from '@/core/data/numbers';
 import { AppException } from '@/core/services/errors';
 import type { MealRecord } from '@/features/partner/data/services/mealService';
 
-import { requiredMessage } from '@/core/forms/inputRules';
+import { numberRules, requiredMessage } from '@/core/forms/inputRules';
 
-import { numberMessage, numberRules, numberValue } from './numberInput';
+import { numberMessage, numberValue } from './numberInput';
 import { formatPickupTime, type TimeOfDay } from './pickupTimes';
 
 /** Every text input of the edit-offer form. */

@@ -1,12 +1,4 @@
-import {
-  isBlank,
-  numberRules,
-  outOfRangeMessage,
-  readNumber,
-  type NumberRule,
-} from '@/core/forms/inputRules';
-
-export { numberRules };
+import { isBlank, outOfRangeMessage, readNumber, type NumberRule } from '@/core/forms/inputRules';
 
 type NumberMessages = {
   /** The message of an empty field; an optional field has none. */
