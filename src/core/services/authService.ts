@@ -56,6 +56,15 @@ function demoAccounts(now: number): DemoAccount[] {
   ];
 }
 
+/**
+ * A new partner works on a restaurant of its own; without one it would fall back to the demo
+ * restaurant and see that restaurant's orders and offers.
+ */
+function ownRestaurant(userId: string, additionalData: JsonObject | undefined): JsonObject {
+  const data = additionalData ?? {};
+  return typeof data.restaurantId === 'string' ? data : { ...data, restaurantId: `rest_${userId}` };
+}
+
 type Listener = () => void;
 
 /** The one account service: signs in, registers, keeps the session. */
@@ -84,9 +93,14 @@ export class AuthService {
 
   getCurrentUser = (): UserModel | null => this.user;
 
-  async login(email: string, password: string): Promise<UserModel | null> {
+  /**
+   * Signs a demo account in. An attempt whose `signal` is aborted during the wait (its screen
+   * was left) signs nobody in and returns null.
+   */
+  async login(email: string, password: string, signal?: AbortSignal): Promise<UserModel | null> {
     try {
       const user = await this._simulateLogin(email, password);
+      if (signal?.aborted) return null;
       if (user) {
         await this._saveUserSession(user);
         this.setUser(user);
@@ -116,7 +130,8 @@ export class AuthService {
         userType,
         createdAt,
         isActive: true,
-        additionalData,
+        additionalData:
+          userType === UserType.partner ? ownRestaurant(id, additionalData) : additionalData,
       });
       await this._saveUserSession(user);
       this.setUser(user);

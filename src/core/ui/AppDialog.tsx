@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+import { useSettling } from './usePressGuard';
 
 export type DialogAction = {
   label: string;
@@ -41,9 +42,18 @@ export function AppDialog({
   actions,
   testID,
 }: AppDialogProps) {
+  // A dialog opens under the finger that tapped its opener; the second tap of a double tap
+  // must not land on the backdrop and close it again.
+  const { settling } = useSettling(visible);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        dismissable={!settling}
+        style={styles.dialog}
+        testID={testID}
+      >
         <Dialog.Title>
           <AppText variant="headlineSmall" weight="bold" color={titleColor}>
             {title}

@@ -4,9 +4,12 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { colors, componentStyles } from '@/core/theme/appTheme';
 
+import { usePressGuard } from './usePressGuard';
+
 type PrimaryButtonProps = {
   label: string;
-  onPress: () => void;
+  /** When it returns a promise, the button shows its progress and ignores taps until it settles. */
+  onPress: () => void | Promise<unknown>;
   color?: string;
   textColor?: string;
   loading?: boolean;
@@ -17,9 +20,14 @@ type PrimaryButtonProps = {
   style?: StyleProp<ViewStyle>;
   height?: number;
   testID?: string;
+  /** Drawn in another control's place: ignores taps for a moment after it appears. */
+  settle?: boolean;
 };
 
-/** Filled (or outlined) button of the theme; while loading it is disabled and shows a spinner. */
+/**
+ * Filled (or outlined) button of the theme; while loading, and while the call its press started
+ * runs, it is disabled and shows a spinner.
+ */
 export function PrimaryButton({
   label,
   onPress,
@@ -32,19 +40,23 @@ export function PrimaryButton({
   style,
   height,
   testID,
+  settle = false,
 }: PrimaryButtonProps) {
+  const guard = usePressGuard(onPress, { settle });
+  const busy = loading || guard.busy;
+  const inactive = disabled || busy || guard.settling;
   const content = textColor ?? (outlined ? color : colors.white);
   return (
     <Button
       mode={outlined ? 'outlined' : 'contained'}
-      onPress={onPress}
-      disabled={disabled || loading}
+      onPress={guard.press}
+      disabled={inactive}
       buttonColor={outlined ? undefined : color}
       textColor={content}
       style={[
         styles.button,
         outlined && { borderColor: color, borderWidth: 1 },
-        (disabled || loading) && !outlined && { backgroundColor: color },
+        inactive && !outlined && { backgroundColor: color },
         style,
       ]}
       contentStyle={[styles.content, height !== undefined && { height }]}
@@ -52,7 +64,7 @@ export function PrimaryButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      {loading ? (
+      {busy ? (
         <ActivityIndicator size={20} color={colors.white} testID={testID && `${testID}-progress`} />
       ) : icon ? (
         // The icon rides inside the label so it sits at the start edge on the web too,

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { startAligned } from './AppText';
@@ -54,6 +55,7 @@ export function SearchField({
         style={[styles.input, tajawal('regular'), startAligned, inputStyle, withoutFocusRing]}
         accessibilityLabel={label}
         returnKeyType="search"
+        maxLength={inputLimits.shortText}
         testID={testID}
       />
     </View>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+import { useSettling } from './usePressGuard';
 
 export type ShiftingTab = {
   label: string;
@@ -40,6 +41,8 @@ export function ShiftingTabBar({
   testID,
 }: ShiftingTabBarProps) {
   const insets = useSafeAreaInsets();
+  // The bar arrives under the finger that tapped the previous screen's bottom button.
+  const { settling, isSettling } = useSettling(true);
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }, style]}
@@ -52,7 +55,8 @@ export function ShiftingTabBar({
         return (
           <TouchableRipple
             key={tab.testID}
-            onPress={() => onSelect(index)}
+            onPress={() => !isSettling() && onSelect(index)}
+            disabled={settling}
             style={[styles.item, current && styles.selectedItem]}
             role="tab"
             accessibilityLabel={tab.label}

@@ -2,6 +2,7 @@ import { forwardRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { AppText, startAligned } from './AppText';
@@ -68,7 +69,7 @@ export function FieldFrame({ label, error, helper, children }: FieldFrameProps) 
 
 /** The app's outlined text field: label above, icon at the start, message below. */
 export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function TextField(
-  { label, icon, end, error, ltr, helper, style, testID, ...rest },
+  { label, icon, end, error, ltr, helper, style, testID, maxLength, ...rest },
   ref,
 ) {
   // The icon only decorates the field: Paper draws adornments as buttons, so this one leaves
@@ -81,6 +82,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
       <TextInput
         ref={ref}
         {...rest}
+        maxLength={maxLength ?? (rest.multiline ? inputLimits.longText : inputLimits.shortText)}
         mode="outlined"
         accessibilityLabel={label}
         testID={testID}

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserType } from '@/core/enums/userType';
 
 import { AuthService } from '../authService';
+import * as credential from '../credential';
 
 const auth = AuthService.shared;
 
@@ -44,7 +45,6 @@ describe('AuthService', () => {
   });
 
   it.each([
-    ['a 5-character password', 'admin@nuvelka.dz', 'Admin'],
     ['a wrong password', 'admin@nuvelka.dz', 'Admin@2025'],
     ['an e-mail in other letter case', 'Admin@nuvelka.dz', 'Admin@2024'],
     ['an unknown e-mail', 'nobody@nuvelka.dz', 'Admin@2024'],
@@ -58,6 +58,29 @@ describe('AuthService', () => {
     await pending;
     expect(settled).toHaveBeenCalledWith(null);
     expect(auth.currentUser?.userType).toBe(UserType.admin);
+  });
+
+  it.each([
+    ['refuses a password of 5 characters', 'Abc@1', null],
+    ['takes a password of 6 characters', 'Abc@12', UserType.client],
+  ])('even where the credential matches, %s', async (_case, password, signedIn) => {
+    // Any credential matches here, so only the length rule can refuse.
+    const verify = jest.spyOn(credential, 'verifySecret').mockReturnValue(true);
+    const user = await loginAfterWait('client@nuvelka.dz', password);
+    expect(user?.userType ?? null).toBe(signedIn);
+    expect(auth.currentUser?.userType ?? null).toBe(signedIn);
+    verify.mockRestore();
+  });
+
+  it('signs nobody in when the attempt is abandoned during the wait', async () => {
+    const attempt = new AbortController();
+    const result = auth.login('partner@nuvelka.dz', 'Partner@2024', attempt.signal);
+    await jest.advanceTimersByTimeAsync(500);
+    attempt.abort();
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(result).resolves.toBeNull();
+    expect(auth.currentUser).toBeNull();
+    expect(await AsyncStorage.getItem('current_user')).toBeNull();
   });
 
   it('signs out: session removed, flag false, home is the welcome screen', async () => {
@@ -77,6 +100,26 @@ describe('AuthService', () => {
     expect(user?.id).toBe('1700000000123');
     expect(auth.currentUser).toBe(user);
     expect(user?.additionalData).toEqual({ city: 'جدة' });
+  });
+
+  it.each([
+    ['a restaurant of its own', { businessName: 'مخبز الأمل' }, 'rest_1700000000123'],
+    ['the restaurant it names', { restaurantId: 'rest_777' }, 'rest_777'],
+    ['a restaurant without any additional data', undefined, 'rest_1700000000123'],
+  ])('gives a new partner %s', async (_case, additionalData, restaurantId) => {
+    jest.setSystemTime(new Date(1700000000123));
+    const user = await auth.register(
+      'a@b.dz',
+      'secret1',
+      'أمل',
+      '0555',
+      UserType.partner,
+      additionalData,
+    );
+    expect(user?.restaurantId).toBe(restaurantId);
+    expect(user?.additionalData).toEqual({ ...additionalData, restaurantId });
+    const stored = JSON.parse((await AsyncStorage.getItem('current_user')) ?? '{}');
+    expect(stored.additionalData.restaurantId).toBe(restaurantId);
   });
 
   it('wraps a preferences failure and keeps the current user', async () => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Button, Dialog } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
 import { renderWithProviders } from '@/test/render';
+import { letControlsSettle } from '@/test/settle';
 
 import { AppDialog } from '../AppDialog';
 import { AppText } from '../AppText';
@@ -46,6 +48,38 @@ describe('AppDialog', () => {
     expect(send).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('send'));
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a tap on its backdrop just after it opens, then closes on one', async () => {
+    jest.useFakeTimers();
+    const onDismiss = jest.fn();
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Button onPress={() => setOpen(true)} testID="open">
+            فتح
+          </Button>
+          <AppDialog
+            visible={open}
+            onDismiss={onDismiss}
+            title="تأكيد الطلب"
+            actions={[]}
+            testID="dialog"
+          />
+        </>
+      );
+    }
+    await renderDialog(<Opener />);
+    letControlsSettle();
+    fireEvent.press(screen.getByTestId('open'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(onDismiss).not.toHaveBeenCalled();
+    letControlsSettle();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('hands its buttons to the actions row directly, so the row can make them compact', async () => {

@@ -1,3 +1,4 @@
+import { inputLimits } from '@/core/forms/inputLimits';
 import { TextField } from '@/core/ui/TextField';
 
 import type { FieldMessage } from './fieldRules';
@@ -32,6 +33,7 @@ export function ContactFields({
         autoCapitalize="none"
         ltr
         error={errors.email}
+        maxLength={inputLimits.email}
         testID={`${testIDPrefix}-email`}
       />
       <TextField
@@ -41,6 +43,7 @@ export function ContactFields({
         onChangeText={onPhoneChange}
         keyboardType="phone-pad"
         error={errors.phone}
+        maxLength={inputLimits.phone}
         testID={`${testIDPrefix}-phone`}
       />
     </>

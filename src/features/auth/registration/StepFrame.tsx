@@ -74,9 +74,13 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
           );
         })}
       </View>
+      {/* A step's buttons are drawn afresh and settle first, so the second tap of a double tap
+          never lands on the next step's button or on "السابق" as it appears. */}
       <View style={styles.buttons}>
         {step > 0 && (
           <PrimaryButton
+            key={`previous-${step}`}
+            settle
             label="السابق"
             outlined
             color={accent}
@@ -87,6 +91,8 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
           />
         )}
         <PrimaryButton
+          key={`next-${step}`}
+          settle={step > 0}
           label={isLastStep ? 'إنشاء الحساب' : 'التالي'}
           color={accent}
           onPress={form._nextStep}

@@ -1,12 +1,12 @@
 import type { JsonObject } from '@/core/data/json';
+import { looksLikeEmail, requiredMessage as required } from '@/core/forms/inputRules';
 
 import {
   confirmationMessage,
   emailMessage,
-  looksLikeEmail,
+  filled,
   passwordMessage,
   passwordsAgree,
-  required,
   type FieldMessage,
 } from './fieldRules';
 
@@ -46,7 +46,7 @@ export type ClientField = Exclude<keyof ClientForm, 'termsAccepted'>;
 
 /** The silent checks of the steps that lead on (0 and 1); the last step submits instead. */
 export const clientStepChecks: readonly ((form: ClientForm) => boolean)[] = [
-  (form) => form.fullName !== '' && form.phone !== '' && looksLikeEmail(form.email),
+  (form) => filled(form.fullName) && filled(form.phone) && looksLikeEmail(form.email),
   (form) => passwordsAgree(form.password, form.confirmation),
 ];
 

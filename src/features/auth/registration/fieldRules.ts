@@ -1,12 +1,14 @@
+import { isBlank, looksLikeEmail } from '@/core/forms/inputRules';
+
 /** Field messages shared by the client and partner registrations; null means the field passes. */
 export type FieldMessage = string | null;
 
-export const required = (text: string, message: string): FieldMessage =>
-  text === '' ? message : null;
+/** Some text that is not spaces alone: the silent check of a required field. */
+export const filled = (text: string) => !isBlank(text);
 
 export function emailMessage(email: string): FieldMessage {
-  if (email === '') return 'يرجى إدخال البريد الإلكتروني';
-  return email.includes('@') ? null : 'يرجى إدخال بريد إلكتروني صحيح';
+  if (isBlank(email)) return 'يرجى إدخال البريد الإلكتروني';
+  return looksLikeEmail(email) ? null : 'يرجى إدخال بريد إلكتروني صحيح';
 }
 
 export function passwordMessage(password: string): FieldMessage {
@@ -18,9 +20,6 @@ export function confirmationMessage(confirmation: string, password: string): Fie
   if (confirmation === '') return 'يرجى تأكيد كلمة المرور';
   return confirmation !== password ? 'كلمة المرور غير متطابقة' : null;
 }
-
-/** The silent e-mail check of a step: some text holding "@". */
-export const looksLikeEmail = (email: string) => email !== '' && email.includes('@');
 
 /** The silent password check of a step: 6 characters or more, typed twice alike. */
 export const passwordsAgree = (password: string, confirmation: string) =>

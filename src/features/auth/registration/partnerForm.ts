@@ -1,12 +1,12 @@
 import type { JsonObject } from '@/core/data/json';
+import { looksLikeEmail, requiredMessage as required } from '@/core/forms/inputRules';
 
 import {
   confirmationMessage,
   emailMessage,
-  looksLikeEmail,
+  filled,
   passwordMessage,
   passwordsAgree,
-  required,
   type FieldMessage,
 } from './fieldRules';
 
@@ -63,8 +63,8 @@ export type PartnerField = Exclude<keyof PartnerForm, 'termsAccepted' | 'descrip
 
 /** The silent checks of the steps that lead on (0 to 2); the last step submits instead. */
 export const partnerStepChecks: readonly ((form: PartnerForm) => boolean)[] = [
-  (form) => form.businessName !== '' && form.ownerName !== '' && form.businessType !== '',
-  (form) => form.phone !== '' && looksLikeEmail(form.email),
+  (form) => filled(form.businessName) && filled(form.ownerName) && form.businessType !== '',
+  (form) => filled(form.phone) && looksLikeEmail(form.email),
   (form) => passwordsAgree(form.password, form.confirmation),
 ];
 

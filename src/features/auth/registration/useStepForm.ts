@@ -8,8 +8,8 @@ type StepFormOptions = {
   totalSteps: number;
   /** Silent check of a step before it may be left forwards; it shows no messages. */
   validateStep: (step: number) => boolean;
-  /** What the last step's button does. */
-  submit: () => void;
+  /** What the last step's button does; its button shows progress while the promise runs. */
+  submit: () => void | Promise<unknown>;
 };
 
 export type StepForm = {
@@ -20,7 +20,7 @@ export type StepForm = {
   position: Animated.Value;
   /** The page sliding away, drawn until the slide ends; null when at rest. */
   leavingStep: number | null;
-  _nextStep: () => void;
+  _nextStep: () => void | Promise<unknown>;
   _previousStep: () => void;
 };
 
@@ -45,10 +45,7 @@ export function useStepForm({ totalSteps, validateStep, submit }: StepFormOption
   };
 
   const _nextStep = () => {
-    if (isLastStep) {
-      submit();
-      return;
-    }
+    if (isLastStep) return submit();
     if (validateStep(step)) slideTo(step + 1);
   };
 

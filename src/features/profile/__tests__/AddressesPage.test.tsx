@@ -85,9 +85,9 @@ describe('AddressesPage', () => {
     expect(screen.getByText('تم إضافة العنوان بنجاح')).toBeTruthy();
   });
 
-  it('a new default address takes the default from all others; a one-space title is accepted', async () => {
+  it('a new default address takes the default from all others', async () => {
     renderWithProviders(<AddressesPage />);
-    addAddress(' ', 'حي الأمير عبد القادر، الجزائر', true);
+    addAddress('البيت الثاني', 'حي الأمير عبد القادر، الجزائر', true);
     const ids = rowIds();
     expect(ids).toHaveLength(3);
     const added = ids[2].replace('address-', '');
@@ -96,10 +96,15 @@ describe('AddressesPage', () => {
     expect(isDefault(added)).toBe(true);
   });
 
-  it('the save button ignores a press while a field is empty', async () => {
+  it.each([
+    ['the details are empty', 'المكتب', ''],
+    ['the details are spaces', 'المكتب', '   '],
+    ['the title is spaces', '  ', 'شارع الاستقلال'],
+  ])('the save button ignores a press while %s', async (_case, title, details) => {
     renderWithProviders(<AddressesPage />);
     fireEvent.press(screen.getByTestId('addresses-add'));
-    fireEvent.changeText(screen.getByTestId('address-title'), 'المكتب');
+    fireEvent.changeText(screen.getByTestId('address-title'), title);
+    fireEvent.changeText(screen.getByTestId('address-details'), details);
     fireEvent.press(screen.getByTestId('address-save'));
     expect(screen.getByText('إضافة عنوان جديد')).toBeTruthy();
     expect(rowIds()).toHaveLength(2);

@@ -16,6 +16,15 @@ const field = (id: string) => screen.getByTestId(id);
 beforeEach(() => jest.clearAllMocks());
 
 describe('ProfilePage personal details', () => {
+  it.each(['profile-name', 'profile-email'])('refuses %s of spaces', (testID) => {
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(field(testID), '   ');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getAllByText('هذا الحقل مطلوب')).toHaveLength(1);
+    expect(screen.queryByText('تم حفظ التغييرات بنجاح')).toBeNull();
+  });
+
   it('edits, refuses an empty phone under that field only, then saves the new name', () => {
     renderWithProviders(<ProfilePage />);
     expect(field('profile-name').props.editable).toBe(false);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { colors } from '@/core/theme/appTheme';
 import { TextField, type TextFieldProps } from '@/core/ui/TextField';
 
@@ -11,6 +12,7 @@ export function PasswordField({ testID, ...props }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <TextField
+      maxLength={inputLimits.password}
       {...props}
       testID={testID}
       secureTextEntry={hidden}

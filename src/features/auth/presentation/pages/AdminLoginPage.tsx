@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { assetImage } from '@/core/data/assetImages';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
@@ -18,6 +19,7 @@ import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 
 import { PasswordField } from '../components/PasswordField';
+import { useSignInAttempt } from '../../useSignInAttempt';
 
 type FieldErrors = { email: string | null; password: string | null };
 
@@ -36,6 +38,7 @@ function validate(email: string, password: string): FieldErrors {
 export function AdminLoginPage() {
   const auth = AuthService.shared;
   const isMounted = useMounted();
+  const startAttempt = useSignInAttempt();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -48,7 +51,7 @@ export function AdminLoginPage() {
     if (found.email || found.password) return;
     setLoading(true);
     try {
-      const user = await auth.login(email.trim(), password);
+      const user = await auth.login(email.trim(), password, startAttempt());
       if (!isMounted()) return;
       setLoading(false);
       if (!user) {
@@ -104,6 +107,7 @@ export function AdminLoginPage() {
         autoCapitalize="none"
         ltr
         error={errors.email}
+        maxLength={inputLimits.email}
         testID="admin-login-email"
       />
       <PasswordField

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { colors, tajawal } from '@/core/theme/appTheme';
@@ -91,6 +92,7 @@ export function AdminRegistrationPage() {
         value={form.fullName}
         onChangeText={update('fullName')}
         error={errors.fullName}
+        maxLength={inputLimits.name}
         testID="admin-register-name"
       />
       <ContactFields
@@ -108,6 +110,7 @@ export function AdminRegistrationPage() {
         onChangeText={update('adminCode')}
         helper="رمز خاص للتحقق من صلاحية إنشاء حساب مدير"
         error={errors.adminCode}
+        maxLength={inputLimits.code}
         testID="admin-register-code"
       />
       <PasswordField

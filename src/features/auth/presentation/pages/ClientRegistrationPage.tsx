@@ -1,3 +1,4 @@
+import { inputLimits } from '@/core/forms/inputLimits';
 import { UserType } from '@/core/enums/userType';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
@@ -29,7 +30,7 @@ export function ClientRegistrationPage() {
 
   const _submitRegistration = () => {
     if (!readyToSubmit(clientMessages(form))) return;
-    registerAndEnter(
+    return registerAndEnter(
       {
         email: form.email,
         password: form.password,
@@ -56,6 +57,7 @@ export function ClientRegistrationPage() {
         value={form.fullName}
         onChangeText={update('fullName')}
         error={errors.fullName}
+        maxLength={inputLimits.name}
         testID="client-name"
       />
       <ContactFields

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { errorText } from '@/core/services/errors';
@@ -18,6 +19,7 @@ import { rememberedCredentials } from '../../rememberedCredentials';
 import { isValidEmail } from '../../validation';
 import { AuthLogo } from '../components/AuthLogo';
 import { PasswordField } from '../components/PasswordField';
+import { useSignInAttempt } from '../../useSignInAttempt';
 
 type FieldErrors = { email: string | null; password: string | null };
 
@@ -41,6 +43,7 @@ function validate(email: string, password: string): FieldErrors {
 export function LoginPage() {
   const auth = AuthService.shared;
   const isMounted = useMounted();
+  const startAttempt = useSignInAttempt();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(false);
@@ -65,7 +68,7 @@ export function LoginPage() {
     if (found.email || found.password) return;
     setLoading(true);
     try {
-      const user = await auth.login(email.trim(), password);
+      const user = await auth.login(email.trim(), password, startAttempt());
       if (!isMounted()) return;
       if (!user) {
         showNotice('البريد الإلكتروني أو كلمة المرور غير صحيحة', 'red');
@@ -102,6 +105,7 @@ export function LoginPage() {
         autoComplete="email"
         ltr
         error={errors.email}
+        maxLength={inputLimits.email}
         testID="login-email"
       />
       <PasswordField

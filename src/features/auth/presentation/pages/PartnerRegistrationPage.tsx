@@ -1,3 +1,4 @@
+import { inputLimits } from '@/core/forms/inputLimits';
 import { UserType } from '@/core/enums/userType';
 import { colors } from '@/core/theme/appTheme';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
@@ -31,7 +32,7 @@ export function PartnerRegistrationPage() {
 
   const _submitRegistration = () => {
     if (!readyToSubmit(partnerMessages(form))) return;
-    registerAndEnter(
+    return registerAndEnter(
       {
         email: form.email,
         password: form.password,
@@ -63,6 +64,7 @@ export function PartnerRegistrationPage() {
         value={form.businessName}
         onChangeText={update('businessName')}
         error={errors.businessName}
+        maxLength={inputLimits.name}
         testID="partner-business-name"
       />
       <TextField
@@ -71,6 +73,7 @@ export function PartnerRegistrationPage() {
         value={form.ownerName}
         onChangeText={update('ownerName')}
         error={errors.ownerName}
+        maxLength={inputLimits.name}
         testID="partner-owner-name"
       />
       <SelectField
@@ -144,6 +147,7 @@ export function PartnerRegistrationPage() {
         value={form.registerNumber}
         onChangeText={update('registerNumber')}
         error={errors.registerNumber}
+        maxLength={inputLimits.code}
         testID="partner-register-number"
       />
       <PartnerReviewNote />

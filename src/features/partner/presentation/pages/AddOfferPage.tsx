@@ -19,6 +19,7 @@ import {
   ADD_OFFER_CATEGORIES,
   emptyAddOfferTexts,
   nutritionFrom,
+  offerNumbers,
   validateAddOffer,
   type AddOfferErrors,
   type AddOfferTexts,
@@ -36,10 +37,6 @@ import { OfferPictureBox } from '@/features/partner/presentation/components/offe
 import { addOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
 import { PickupTimeField } from '@/features/partner/presentation/components/offers/PickupTimeField';
 import { formatPickupTime } from '@/features/partner/presentation/components/offers/pickupTimes';
-import {
-  readDecimal,
-  readWhole,
-} from '@/features/partner/presentation/components/offers/numberInput';
 import { SavingDialog } from '@/features/partner/presentation/components/offers/SavingDialog';
 import { SectionTitle } from '@/features/partner/presentation/components/offers/SectionTitle';
 
@@ -124,12 +121,10 @@ export function AddOfferPage() {
         shortDescription: texts.shortDescription,
         fullDescription: texts.fullDescription,
         category,
-        originalPrice: readDecimal(texts.originalPrice) ?? Number.NaN,
-        currentPrice: readDecimal(texts.currentPrice) ?? Number.NaN,
+        ...offerNumbers(texts),
         isLimitedOffer,
         pickupTimeStart: texts.pickupTimeStart,
         pickupTimeEnd: texts.pickupTimeEnd,
-        quantity: readWhole(texts.quantity) ?? Number.NaN,
         imagePath: '',
         ingredients,
         allergens,
@@ -247,7 +242,7 @@ export function AddOfferPage() {
       />
 
       <SectionTitle text="المعلومات الغذائية (اختيارية)" />
-      <NutritionFields texts={texts} onChange={(key, text) => setText(key)(text)} />
+      <NutritionFields texts={texts} errors={errors} onChange={(key, text) => setText(key)(text)} />
 
       <PrimaryButton
         label="حفظ العرض"

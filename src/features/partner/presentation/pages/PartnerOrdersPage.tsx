@@ -134,7 +134,7 @@ export function PartnerOrdersPage() {
   );
 
   const onChangeStatus = (order: OrderRecord, next: string) =>
-    void _updateOrderStatus(plain(order.id), next);
+    _updateOrderStatus(plain(order.id), next);
 
   return (
     <Screen header={_buildAppBar()} edges={['top']} testID="partner-orders-page">

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { letControlsSettle } from '@/test/settle';
 
 import { AdminMainPage } from '../AdminMainPage';
 
@@ -14,11 +15,20 @@ jest.mock('@/core/routes/navigation', () => ({
   },
 }));
 
+// The bottom bar ignores taps for a moment after it is drawn.
+function renderShell() {
+  renderWithProviders(<AdminMainPage />);
+  letControlsSettle();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const tab = (key: string) => fireEvent.press(screen.getByTestId(`admin-tab-${key}`));
 
 describe('AdminMainPage', () => {
   it('starts on the dashboard and shows only the selected screen', () => {
-    renderWithProviders(<AdminMainPage />);
+    renderShell();
     expect(screen.getByTestId('admin-dashboard-page')).toBeTruthy();
     expect(screen.getByTestId('admin-tab-dashboard')).toBeSelected();
     tab('users');
@@ -31,7 +41,7 @@ describe('AdminMainPage', () => {
   });
 
   it('keeps the users screen on a second tap of its item and starts it afresh after leaving', () => {
-    renderWithProviders(<AdminMainPage />);
+    renderShell();
     tab('users');
     fireEvent.changeText(screen.getByTestId('users-search'), 'zzz');
     tab('users');

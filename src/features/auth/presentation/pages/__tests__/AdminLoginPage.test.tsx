@@ -38,7 +38,7 @@ describe('AdminLoginPage', () => {
     const login = jest.spyOn(AuthService.shared, 'login');
     renderWithProviders(<AdminLoginPage />);
     fillAndSubmit('admin@nuvelka.dz', 'abc');
-    expect(login).toHaveBeenCalledWith('admin@nuvelka.dz', 'abc');
+    expect(login).toHaveBeenCalledWith('admin@nuvelka.dz', 'abc', expect.any(AbortSignal));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

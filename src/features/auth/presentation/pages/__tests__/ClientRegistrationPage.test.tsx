@@ -49,6 +49,8 @@ describe('ClientRegistrationPage', () => {
     ['no phone', 1, { phone: '' }],
     ['no e-mail', 1, { email: '' }],
     ['an e-mail without "@"', 1, { email: 'sara.example.dz' }],
+    ['an e-mail of "@" alone', 1, { email: '@' }],
+    ['a name of spaces', 1, { name: '   ' }],
   ])('step 0 with %s leads to step %i and shows no message', async (_case, shownStep, values) => {
     await renderPage();
     fillPersonal(values);
@@ -116,6 +118,36 @@ describe('ClientRegistrationPage', () => {
     expect(screen.getByText('يرجى اختيار المدينة')).toBeTruthy();
     expect(screen.queryByText('يرجى إدخال العنوان التفصيلي')).toBeNull();
     expect(register).not.toHaveBeenCalled();
+  });
+
+  it('refuses an address of spaces under its field', async () => {
+    const register = jest.spyOn(AuthService.shared, 'register');
+    await renderPage();
+    reachLocationStep();
+    await chooseCity('جدة');
+    type('client-address', '   ');
+    fireEvent.press(screen.getByTestId('client-terms'));
+    next();
+    expect(screen.getByText('يرجى إدخال العنوان التفصيلي')).toBeTruthy();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('registers once on a double tap of "إنشاء الحساب", with its progress circle meanwhile', async () => {
+    let finish!: () => void;
+    const register = jest
+      .spyOn(AuthService.shared, 'register')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(null))));
+    await renderPage();
+    reachLocationStep();
+    await chooseCity('جدة');
+    type('client-address', 'حي النزهة');
+    fireEvent.press(screen.getByTestId('client-terms'));
+    fireEvent.press(screen.getByTestId('registration-next'));
+    fireEvent.press(screen.getByTestId('registration-next'));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('registration-next-progress')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByTestId('registration-next-progress')).toBeNull();
   });
 
   it('registers a client with the trimmed texts and goes home', async () => {

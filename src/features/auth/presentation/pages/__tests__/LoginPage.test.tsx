@@ -112,6 +112,24 @@ describe('LoginPage', () => {
     await renderLogin();
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(await AsyncStorage.getItem('remember_me')).toBe('false');
+    expect(await AsyncStorage.getItem('saved_email')).toBeNull();
+    expect(await SecureStore.getItemAsync('saved_password')).toBeNull();
+  });
+
+  it('signs nobody in when the screen is left during the wait', async () => {
+    await renderLogin();
+    fill('partner@nuvelka.dz', 'Partner@2024');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    screen.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(AuthService.shared.currentUser).toBeNull();
+    expect(await AsyncStorage.getItem('current_user')).toBeNull();
+    expect(navigation.go).not.toHaveBeenCalled();
   });
 
   it('leaves the form empty when the secure store lost the password', async () => {

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
+import { SETTLE_MS } from '@/core/ui/usePressGuard';
+import { letControlsSettle } from '@/test/settle';
 
 import {
   choose,
@@ -57,6 +59,7 @@ describe('PartnerRegistrationPage', () => {
     ['no business type', 1, { businessType: '' }],
     ['no business name', 1, { businessName: '' }],
     ['no owner name', 1, { ownerName: '' }],
+    ['a business name of spaces', 1, { businessName: '   ' }],
   ])('step 0 with %s leads to step %i and shows no message', async (_case, shownStep, values) => {
     await renderPage();
     await fillBusiness(values);
@@ -69,6 +72,8 @@ describe('PartnerRegistrationPage', () => {
     ['an e-mail and a phone', 3, 'amal@bakery.dz', '+213661000222'],
     ['an e-mail without "@"', 2, 'amal.bakery.dz', '+213661000222'],
     ['no phone', 2, 'amal@bakery.dz', ''],
+    ['a phone of spaces', 2, 'amal@bakery.dz', '   '],
+    ['an e-mail of "@" alone', 2, '@', '+213661000222'],
   ])('step 1 with %s leads to step %i silently', async (_case, shownStep, email, phone) => {
     await renderPage();
     await fillBusiness();
@@ -124,7 +129,25 @@ describe('PartnerRegistrationPage', () => {
     expect(stepLine()).toHaveTextContent('الخطوة 4 من 4');
   });
 
-  it('registers a partner named after the owner, without a restaurant id, and opens the partner area', async () => {
+  it('takes a double tap on "التالي" as one step', async () => {
+    await renderPage();
+    await fillBusiness();
+    next();
+    fillContact();
+    fireEvent.press(screen.getByTestId('registration-previous'));
+    letControlsSettle();
+    fireEvent.press(screen.getByTestId('registration-next'));
+    fireEvent.press(screen.getByTestId('registration-next'));
+    expect(stepLine()).toHaveTextContent('الخطوة 2 من 4');
+    act(() => jest.advanceTimersByTime(SETTLE_MS / 2));
+    fireEvent.press(screen.getByTestId('registration-next'));
+    expect(stepLine()).toHaveTextContent('الخطوة 2 من 4');
+    letControlsSettle();
+    fireEvent.press(screen.getByTestId('registration-next'));
+    expect(stepLine()).toHaveTextContent('الخطوة 3 من 4');
+  });
+
+  it('registers a partner named after the owner, with a restaurant of its own, and opens the partner area', async () => {
     await renderPage();
     await fillBusiness({ businessName: ' مخبز الأمل ', ownerName: ' يوسف قاسمي ' });
     next();
@@ -154,8 +177,8 @@ describe('PartnerRegistrationPage', () => {
       ['commercialRegNumber', '39/00-1234567B21'],
       ['description', ''],
       ['categories', []],
+      ['restaurantId', `rest_${user?.id}`],
     ]);
-    expect(user?.restaurantId).toBe('rest_001');
     expect(screen.getByText('تم إنشاء حساب الشريك بنجاح! مرحباً بك في لوحة التحكم.')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { readShippedJson } from '@/core/data/shippedFiles';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { renderWithProviders } from '@/test/render';
+import { letControlsSettle } from '@/test/settle';
 
 import { TYPING_TEXTS } from '../../components/TypingAnimationWidget';
 import { HomePage } from '../HomePage';
@@ -26,6 +27,7 @@ const shipped = () =>
 async function renderHome() {
   renderWithProviders(<HomePage />);
   await screen.findByTestId('home-meals');
+  letControlsSettle();
 }
 
 // The banner's line ticks on timers; faked everywhere so its updates stay inside act.

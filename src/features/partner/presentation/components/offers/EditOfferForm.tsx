@@ -65,9 +65,13 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
     }
     setSaving(true);
     try {
-      await MealService.updateMeal(
-        updatedMeal(meal, texts, { category, isLimitedOffer, start, end }),
-      );
+      const updated = updatedMeal(meal, texts, { category, isLimitedOffer, start, end });
+      // The same check as a new offer's: no price above the original, nothing at or below 0.
+      if (!MealService.validateMealData(updated)) {
+        showNotice('خطأ في بيانات الوجبة', 'red');
+        return;
+      }
+      await MealService.updateMeal(updated);
       if (!mounted()) return;
       showNotice('تم تحديث العرض بنجاح', 'green', 4000);
       editOfferResult.complete(true);

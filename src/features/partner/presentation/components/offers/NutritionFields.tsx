@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { TextField } from '@/core/ui/TextField';
 
-import type { AddOfferTexts } from './addOfferForm';
+import type { AddOfferErrors, AddOfferTexts } from './addOfferForm';
 
 type NutritionKey = 'calories' | 'protein' | 'carbs' | 'fat' | 'fiber';
 
@@ -18,11 +19,12 @@ const ROWS: NutritionKey[][] = [['calories', 'protein'], ['carbs', 'fat'], ['fib
 
 type NutritionFieldsProps = {
   texts: AddOfferTexts;
+  errors: AddOfferErrors;
   onChange: (key: NutritionKey, text: string) => void;
 };
 
-/** The optional nutrition values, two to a row; they are never checked. */
-export function NutritionFields({ texts, onChange }: NutritionFieldsProps) {
+/** The optional nutrition values, two to a row; what is typed must be a whole number. */
+export function NutritionFields({ texts, errors, onChange }: NutritionFieldsProps) {
   return (
     <View>
       {ROWS.map((row) => (
@@ -33,6 +35,8 @@ export function NutritionFields({ texts, onChange }: NutritionFieldsProps) {
                 label={LABELS[key]}
                 value={texts[key]}
                 onChangeText={(text) => onChange(key, text)}
+                error={errors[key]}
+                maxLength={inputLimits.number}
                 keyboardType="numeric"
                 testID={`offer-${key}`}
               />

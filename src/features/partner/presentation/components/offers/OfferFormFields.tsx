@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { inputLimits } from '@/core/forms/inputLimits';
 import { TextField } from '@/core/ui/TextField';
 
 type Field = 'name' | 'shortDescription' | 'originalPrice' | 'currentPrice' | 'quantity';
@@ -25,6 +26,7 @@ export function OfferNameFields({
         label="اسم الوجبة"
         value={texts.name}
         onChangeText={onChange('name')}
+        maxLength={inputLimits.name}
         error={errors.name}
         testID={`${testIDPrefix}-name`}
       />
@@ -65,6 +67,7 @@ export function OfferPriceFields({
             onChangeText={onChange('originalPrice')}
             error={errors.originalPrice}
             keyboardType="numeric"
+            maxLength={inputLimits.number}
             testID={`${testIDPrefix}-original-price`}
           />
         </View>
@@ -75,6 +78,7 @@ export function OfferPriceFields({
             onChangeText={onChange('currentPrice')}
             error={errors.currentPrice}
             keyboardType="numeric"
+            maxLength={inputLimits.number}
             testID={`${testIDPrefix}-current-price`}
           />
         </View>
@@ -85,6 +89,7 @@ export function OfferPriceFields({
         onChangeText={onChange('quantity')}
         error={errors.quantity}
         keyboardType="numeric"
+        maxLength={inputLimits.number}
         testID={`${testIDPrefix}-quantity`}
       />
     </>

@@ -1,4 +1,6 @@
-import { readDecimal, readWhole } from './numberInput';
+import { isBlank, numberRules, requiredMessage } from '@/core/forms/inputRules';
+
+import { numberMessage, numberValue } from './numberInput';
 
 /** Every text input of the add-offer form. */
 export type AddOfferTexts = {
@@ -52,11 +54,8 @@ export const ADD_OFFER_CATEGORIES = [
 
 export const NUTRITION_KEYS = ['calories', 'protein', 'carbs', 'fat', 'fiber'] as const;
 
-const required = (text: string, message: string) => (text === '' ? message : undefined);
-const decimal = (text: string, message: string) =>
-  required(text, message) ?? (readDecimal(text) === null ? 'يرجى إدخال رقم صحيح' : undefined);
-const whole = (text: string, message: string) =>
-  required(text, message) ?? (readWhole(text) === null ? 'يرجى إدخال رقم صحيح' : undefined);
+const required = (text: string, message: string) => requiredMessage(text, message) ?? undefined;
+const INVALID = 'يرجى إدخال رقم صحيح';
 
 /** The message of every invalid field; empty when the form may be saved. */
 export function validateAddOffer(texts: AddOfferTexts): AddOfferErrors {
@@ -64,16 +63,46 @@ export function validateAddOffer(texts: AddOfferTexts): AddOfferErrors {
     name: required(texts.name, 'يرجى إدخال اسم الوجبة'),
     shortDescription: required(texts.shortDescription, 'يرجى إدخال وصف مختصر'),
     fullDescription: required(texts.fullDescription, 'يرجى إدخال الوصف الكامل'),
-    originalPrice: decimal(texts.originalPrice, 'يرجى إدخال السعر الأصلي'),
-    currentPrice: decimal(texts.currentPrice, 'يرجى إدخال السعر الحالي'),
-    quantity: whole(texts.quantity, 'يرجى إدخال الكمية'),
+    originalPrice: numberMessage(texts.originalPrice, numberRules.price, {
+      empty: 'يرجى إدخال السعر الأصلي',
+      invalid: INVALID,
+    }),
+    currentPrice: numberMessage(texts.currentPrice, numberRules.price, {
+      empty: 'يرجى إدخال السعر الحالي',
+      invalid: INVALID,
+    }),
+    quantity: numberMessage(texts.quantity, numberRules.quantity, {
+      empty: 'يرجى إدخال الكمية',
+      invalid: INVALID,
+    }),
     pickupTimeStart: required(texts.pickupTimeStart, 'يرجى اختيار وقت البداية'),
     pickupTimeEnd: required(texts.pickupTimeEnd, 'يرجى اختيار وقت النهاية'),
+    // Optional, but what is typed must be a whole number within bounds, not silently 0.
+    ...Object.fromEntries(
+      NUTRITION_KEYS.map((key) => [
+        key,
+        numberMessage(texts[key], numberRules.nutrition, { invalid: INVALID }),
+      ]),
+    ),
   };
   return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
 }
 
-/** The nutrition values, 0 for a field that is empty or not a whole number. */
+/** The nutrition values of a checked form, 0 for a field left empty. */
 export function nutritionFrom(texts: AddOfferTexts): Record<string, number> {
-  return Object.fromEntries(NUTRITION_KEYS.map((key) => [key, readWhole(texts[key]) ?? 0]));
+  return Object.fromEntries(
+    NUTRITION_KEYS.map((key) => [
+      key,
+      isBlank(texts[key]) ? 0 : numberValue(texts[key], numberRules.nutrition),
+    ]),
+  );
+}
+
+/** The prices and quantity of a checked form. */
+export function offerNumbers(texts: AddOfferTexts) {
+  return {
+    originalPrice: numberValue(texts.originalPrice, numberRules.price),
+    currentPrice: numberValue(texts.currentPrice, numberRules.price),
+    quantity: numberValue(texts.quantity, numberRules.quantity),
+  };
 }

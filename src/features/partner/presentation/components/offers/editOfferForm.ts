@@ -3,7 +3,9 @@ import { numberText, roundHalfAwayFromZero } from '@/core/data/numbers';
 import { AppException } from '@/core/services/errors';
 import type { MealRecord } from '@/features/partner/data/services/mealService';
 
-import { readDecimal, readWhole } from './numberInput';
+import { numberRules, requiredMessage } from '@/core/forms/inputRules';
+
+import { numberMessage, numberValue } from './numberInput';
 import { formatPickupTime, type TimeOfDay } from './pickupTimes';
 
 /** Every text input of the edit-offer form. */
@@ -54,22 +56,26 @@ export function textsFromMeal(meal: MealRecord): EditOfferTexts {
   };
 }
 
-const required = (value: string, message: string) => (value === '' ? message : undefined);
+const required = (value: string, message: string) => requiredMessage(value, message) ?? undefined;
+const INVALID = 'رقم غير صحيح';
 
 /** The message of every invalid field; empty when the form may be saved. */
 export function validateEditOffer(texts: EditOfferTexts): EditOfferErrors {
   const errors: EditOfferErrors = {
     name: required(texts.name, 'يرجى إدخال اسم الوجبة'),
     shortDescription: required(texts.shortDescription, 'يرجى إدخال وصف مختصر'),
-    originalPrice:
-      required(texts.originalPrice, 'مطلوب') ??
-      (readDecimal(texts.originalPrice) === null ? 'رقم غير صحيح' : undefined),
-    currentPrice:
-      required(texts.currentPrice, 'مطلوب') ??
-      (readDecimal(texts.currentPrice) === null ? 'رقم غير صحيح' : undefined),
-    quantity:
-      required(texts.quantity, 'يرجى إدخال الكمية') ??
-      (readWhole(texts.quantity) === null ? 'رقم غير صحيح' : undefined),
+    originalPrice: numberMessage(texts.originalPrice, numberRules.price, {
+      empty: 'مطلوب',
+      invalid: INVALID,
+    }),
+    currentPrice: numberMessage(texts.currentPrice, numberRules.price, {
+      empty: 'مطلوب',
+      invalid: INVALID,
+    }),
+    quantity: numberMessage(texts.quantity, numberRules.quantity, {
+      empty: 'يرجى إدخال الكمية',
+      invalid: INVALID,
+    }),
   };
   return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
 }
@@ -99,8 +105,8 @@ export function updatedMeal(
   texts: EditOfferTexts,
   choices: EditOfferChoices,
 ): MealRecord {
-  const originalPrice = readDecimal(texts.originalPrice) ?? Number.NaN;
-  const currentPrice = readDecimal(texts.currentPrice) ?? Number.NaN;
+  const originalPrice = numberValue(texts.originalPrice, numberRules.price);
+  const currentPrice = numberValue(texts.currentPrice, numberRules.price);
   const ratio = ((originalPrice - currentPrice) / originalPrice) * 100;
   if (!Number.isFinite(ratio)) {
     throw new AppException(
@@ -119,7 +125,7 @@ export function updatedMeal(
     isLimitedOffer: choices.isLimitedOffer,
     pickupTimeStart: formatPickupTime(choices.start),
     pickupTimeEnd: formatPickupTime(choices.end),
-    quantity: readWhole(texts.quantity) ?? Number.NaN,
+    quantity: numberValue(texts.quantity, numberRules.quantity),
     ingredients: splitList(texts.ingredients),
     allergens: splitList(texts.allergens),
   };

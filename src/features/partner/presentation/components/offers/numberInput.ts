@@ -1,14 +1,26 @@
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
+import { isBlank, outOfRangeMessage, readNumber, type NumberRule } from '@/core/forms/inputRules';
 
-/** The typed text read as a decimal number, or null when it is not one. */
-export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+type NumberMessages = {
+  /** The message of an empty field; an optional field has none. */
+  empty?: string;
+  /** The message of a text that is not a number of the rule's kind. */
+  invalid: string;
+};
+
+/** Why a number field cannot be saved, or undefined when it can. */
+export function numberMessage(
+  text: string,
+  rule: NumberRule,
+  { empty, invalid }: NumberMessages,
+): string | undefined {
+  if (isBlank(text)) return empty;
+  const reading = readNumber(text, rule);
+  if (reading.ok) return undefined;
+  return reading.problem === 'notNumber' ? invalid : outOfRangeMessage(rule);
 }
 
-/** The typed text read as a whole number, or null when it is not one ("2.5" is not). */
-export function readWhole(text: string): number | null {
-  const trimmed = text.trim();
-  return WHOLE.test(trimmed) ? Number(trimmed) : null;
+/** The value of a field that passed its check; NaN for one that did not. */
+export function numberValue(text: string, rule: NumberRule): number {
+  const reading = readNumber(text, rule);
+  return reading.ok ? reading.value : Number.NaN;
 }

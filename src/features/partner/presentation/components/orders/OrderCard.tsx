@@ -7,6 +7,7 @@ import { numberText } from '@/core/data/numbers';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { usePressGuard } from '@/core/ui/usePressGuard';
 
 import { _formatDate } from './formatDate';
 import { _getStatusInfo, transitionFor } from './orderStatus';
@@ -24,9 +25,42 @@ export function orderDateText(order: JsonObject): string {
 type OrderCardProps = {
   order: JsonObject;
   isCurrent: boolean;
-  onChangeStatus: (order: JsonObject, next: string) => void;
+  /** Moves the order on; the button shows progress and ignores taps until the promise settles. */
+  onChangeStatus: (order: JsonObject, next: string) => void | Promise<unknown>;
   onShowDetails: (order: JsonObject) => void;
 };
+
+type StatusButtonProps = {
+  order: JsonObject;
+  transition: NonNullable<ReturnType<typeof transitionFor>>;
+  onChangeStatus: OrderCardProps['onChangeStatus'];
+  testID: string;
+};
+
+/**
+ * The order's next move. It runs once at a time, and a new one settles before it takes a tap:
+ * "مسلم" is drawn where "جاهز" was, under the finger that may tap again.
+ */
+function StatusButton({ order, transition, onChangeStatus, testID }: StatusButtonProps) {
+  const guard = usePressGuard(() => onChangeStatus(order, transition.next), { settle: true });
+  const inactive = guard.busy || guard.settling;
+  return (
+    <Button
+      mode="contained"
+      compact
+      buttonColor={transition.color}
+      textColor={colors.white}
+      labelStyle={[tajawal('semibold'), { color: colors.white }]}
+      style={inactive && { backgroundColor: transition.color }}
+      loading={guard.busy}
+      disabled={inactive}
+      onPress={guard.press}
+      testID={testID}
+    >
+      {transition.label}
+    </Button>
+  );
+}
 
 export function _buildOrderActions(
   order: JsonObject,
@@ -38,17 +72,13 @@ export function _buildOrderActions(
   return (
     <View style={styles.actions}>
       {transition && (
-        <Button
-          mode="contained"
-          compact
-          buttonColor={transition.color}
-          textColor={colors.white}
-          labelStyle={tajawal('semibold')}
-          onPress={() => onChangeStatus(order, transition.next)}
+        <StatusButton
+          key={plain(order.status)}
+          order={order}
+          transition={transition}
+          onChangeStatus={onChangeStatus}
           testID={`order-${id}-advance`}
-        >
-          {transition.label}
-        </Button>
+        />
       )}
       <IconButton
         icon="information-outline"

@@ -60,7 +60,7 @@ type OrdersListProps = {
   orders: JsonObject[];
   isCurrent: boolean;
   onRefresh?: () => void;
-  onChangeStatus: (order: JsonObject, next: string) => void;
+  onChangeStatus: (order: JsonObject, next: string) => void | Promise<unknown>;
   onShowDetails: (order: JsonObject) => void;
 };
 

@@ -1,3 +1,4 @@
+import { isBlank, looksLikeEmail } from '@/core/forms/inputRules';
 import type { TimeOfDay } from '@/core/ui/TimeOfDayPicker';
 
 export type { TimeOfDay };
@@ -58,12 +59,12 @@ export type ProfileErrors = Partial<Record<keyof ProfileTexts, string>>;
 
 export function validateProfile(texts: ProfileTexts): ProfileErrors {
   const errors: ProfileErrors = {};
-  const empty = (value: string) => value === '';
+  const empty = isBlank;
   if (empty(texts.restaurantName)) errors.restaurantName = 'يرجى إدخال اسم المطعم';
   if (empty(texts.ownerName)) errors.ownerName = 'يرجى إدخال اسم المالك';
   if (empty(texts.phone)) errors.phone = 'يرجى إدخال رقم الهاتف';
   if (empty(texts.email)) errors.email = 'يرجى إدخال البريد الإلكتروني';
-  else if (!texts.email.includes('@')) errors.email = 'يرجى إدخال بريد إلكتروني صحيح';
+  else if (!looksLikeEmail(texts.email)) errors.email = 'يرجى إدخال بريد إلكتروني صحيح';
   if (empty(texts.address)) errors.address = 'يرجى إدخال العنوان';
   if (empty(texts.description)) errors.description = 'يرجى إدخال وصف المطعم';
   return errors;

@@ -107,6 +107,48 @@ describe('AddOfferPage', () => {
     expect(screen.getAllByText('يرجى إدخال رقم صحيح')).toHaveLength(1);
   });
 
+  it.each([
+    ['a name of spaces', 'offer-name', '   ', 'يرجى إدخال اسم الوجبة'],
+    ['a full description of spaces', 'offer-full-description', ' ', 'يرجى إدخال الوصف الكامل'],
+    [
+      'a price above 1,000,000 دج',
+      'offer-original-price',
+      '1000001',
+      'يرجى إدخال قيمة بين 0 و1000000',
+    ],
+    ['a price of 1e308', 'offer-original-price', '1e308', 'يرجى إدخال قيمة بين 0 و1000000'],
+    ['a quantity above 10,000', 'offer-quantity', '10001', 'يرجى إدخال قيمة بين 0 و10000'],
+    ['calories of 1.5', 'offer-calories', '1.5', 'يرجى إدخال رقم صحيح'],
+    ['protein in words', 'offer-protein', 'abc', 'يرجى إدخال رقم صحيح'],
+    ['fat above 10,000', 'offer-fat', '10001', 'يرجى إدخال قيمة بين 0 و10000'],
+  ])('refuses %s under its field and saves nothing', async (_case, testID, text, message) => {
+    renderWithProviders(<AddOfferPage />);
+    await pickPicture();
+    fillForm();
+    type(testID, text);
+    fireEvent.press(screen.getByTestId('offer-save'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(files.has('meals.json')).toBe(false);
+  });
+
+  it('reads Arabic-Indic digits, and saves once however often save is tapped', async () => {
+    renderWithProviders(<AddOfferPage />);
+    await pickPicture();
+    fillForm(['٨٠٠', '٣٩٩٫٥'], '٣');
+    type('offer-calories', '٤٥٠');
+    fireEvent.press(screen.getByTestId('offer-save'));
+    fireEvent.press(screen.getByTestId('offer-save'));
+    expect(await screen.findByText('تم إضافة العرض بنجاح!')).toBeTruthy();
+    const added = storedMeals().filter((meal) => meal.name === 'كسكس');
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({
+      originalPrice: 800,
+      currentPrice: 399.5,
+      quantity: 3,
+      nutritionInfo: { calories: 450, protein: 0, carbs: 0, fat: 0, fiber: 0 },
+    });
+  });
+
   it('asks for a picture when the form is valid but none was picked', async () => {
     renderWithProviders(<AddOfferPage />);
     fillForm();

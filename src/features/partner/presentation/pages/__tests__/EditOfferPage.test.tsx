@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { documentsStore } from '@/core/data/documentsStore';
 import type { JsonObject } from '@/core/data/json';
@@ -101,13 +101,48 @@ describe('EditOfferPage', () => {
     await openOffer({ pickupTimeStart: '', pickupTimeEnd: null, quantity: null });
     expect(screen.getAllByText('اختر الوقت')).toHaveLength(2);
     expect(screen.getByTestId('edit-quantity').props.value).toBe('null');
-    fireEvent.press(screen.getByTestId('edit-save'));
+    await act(async () => fireEvent.press(screen.getByTestId('edit-save')));
     expect(screen.getByText('رقم غير صحيح')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('edit-quantity'), '2');
     fireEvent.press(screen.getByTestId('edit-save'));
     expect(await screen.findByText('يرجى تحديد أوقات الاستلام')).toBeTruthy();
     expect(storedMeal()?.quantity).toBeNull();
+  });
+
+  it.each([
+    [
+      'a current price above the original',
+      { 'edit-current-price': '1000' },
+      'خطأ في بيانات الوجبة',
+    ],
+    ['a current price of 0', { 'edit-current-price': '0' }, 'خطأ في بيانات الوجبة'],
+    ['a quantity of 0', { 'edit-quantity': '0' }, 'خطأ في بيانات الوجبة'],
+    ['a negative price', { 'edit-original-price': '-800' }, 'يرجى إدخال قيمة بين 0 و1000000'],
+    ['a quantity of -1', { 'edit-quantity': '-1' }, 'يرجى إدخال قيمة بين 0 و10000'],
+    ['a price of 1e308', { 'edit-original-price': '1e308' }, 'يرجى إدخال قيمة بين 0 و1000000'],
+    ['a name of spaces', { 'edit-name': '   ' }, 'يرجى إدخال اسم الوجبة'],
+    ['a price in words', { 'edit-current-price': 'abc' }, 'رقم غير صحيح'],
+  ])('refuses %s and keeps the stored offer', async (_case, typed, message) => {
+    await openOffer();
+    const before = files.get('meals.json');
+    for (const [testID, text] of Object.entries(typed)) {
+      fireEvent.changeText(screen.getByTestId(testID), text);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('edit-save')));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(files.get('meals.json')).toBe(before);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('reads the digits and decimal separator of an Arabic keyboard', async () => {
+    await openOffer();
+    fireEvent.changeText(screen.getByTestId('edit-original-price'), '٨٠٠');
+    fireEvent.changeText(screen.getByTestId('edit-current-price'), '٥٩٩٫٥');
+    fireEvent.changeText(screen.getByTestId('edit-quantity'), '۱۲');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    expect(await screen.findByText('تم تحديث العرض بنجاح')).toBeTruthy();
+    expect(storedMeal()).toMatchObject({ originalPrice: 800, currentPrice: 599.5, quantity: 12 });
   });
 
   it('stays open with the failure when the offer left the store meanwhile', async () => {

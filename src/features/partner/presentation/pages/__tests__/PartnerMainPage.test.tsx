@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { letControlsSettle } from '@/test/settle';
 
 import { PartnerMainPage } from '../PartnerMainPage';
 
@@ -25,11 +26,21 @@ jest.mock('../PartnerOrdersPage', () => ({ PartnerOrdersPage: mockScreen('orders
 jest.mock('../PartnerProfilePage', () => ({ PartnerProfilePage: mockScreen('profile') }));
 
 const SCREENS = ['dashboard', 'add-offer', 'my-offers', 'orders', 'profile'];
+// The bottom bar ignores taps for a moment after it is drawn.
+function renderShell() {
+  const rendered = renderWithProviders(<PartnerMainPage />);
+  letControlsSettle();
+  return rendered;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const shown = () => SCREENS.filter((name) => screen.queryByTestId(`screen-${name}`) !== null);
 
 describe('PartnerMainPage', () => {
   it('starts on the dashboard and renders only the selected screen, with only its label', () => {
-    renderWithProviders(<PartnerMainPage />);
+    renderShell();
     expect(shown()).toEqual(['dashboard']);
     expect(screen.getByText('لوحة التحكم')).toBeTruthy();
     expect(screen.queryByText('الطلبات')).toBeNull();
@@ -43,7 +54,7 @@ describe('PartnerMainPage', () => {
   });
 
   it('keeps the screen when its own item is tapped, and starts it afresh after leaving it', () => {
-    renderWithProviders(<PartnerMainPage />);
+    renderShell();
     fireEvent.press(screen.getByTestId('partner-tab-add-offer'));
     fireEvent.press(screen.getByTestId('screen-add-offer'));
     fireEvent.press(screen.getByTestId('partner-tab-add-offer'));
@@ -54,10 +65,10 @@ describe('PartnerMainPage', () => {
   });
 
   it('a new shell starts on the dashboard whatever was selected before', () => {
-    const { unmount } = renderWithProviders(<PartnerMainPage />);
+    const { unmount } = renderShell();
     fireEvent.press(screen.getByTestId('partner-tab-my-offers'));
     unmount();
-    renderWithProviders(<PartnerMainPage />);
+    renderShell();
     expect(shown()).toEqual(['dashboard']);
   });
 });

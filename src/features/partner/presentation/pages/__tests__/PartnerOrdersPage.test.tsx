@@ -9,6 +9,7 @@ import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { renderWithProviders } from '@/test/render';
+import { letControlsSettle } from '@/test/settle';
 
 import { _formatDate } from '../../components/orders/formatDate';
 import { PartnerOrdersPage } from '../PartnerOrdersPage';
@@ -66,7 +67,14 @@ async function openPage() {
   await screen.findByTestId('orders-list-current');
 }
 
+// A status button just drawn ignores taps for a moment; a partner's second look takes longer.
+function advance(id: string) {
+  letControlsSettle();
+  fireEvent.press(screen.getByTestId(`order-${id}-advance`));
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   files.clear();
   files.set('orders.json', encodeJson(fixture()));
   user = partner;
@@ -75,7 +83,10 @@ beforeEach(() => {
   act(() => hideNotice());
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('PartnerOrdersPage', () => {
   it("lists the restaurant's orders with counts on the tabs and the bell", async () => {
@@ -95,7 +106,7 @@ describe('PartnerOrdersPage', () => {
 
   it('marks a preparing order ready, then handed over, moving it to the head of the past orders', async () => {
     await openPage();
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    advance('1002');
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
     await screen.findByTestId('orders-list-current');
     expect(within(screen.getByTestId('order-1002-status')).getByText('جاهز للاستلام')).toBeTruthy();
@@ -103,7 +114,7 @@ describe('PartnerOrdersPage', () => {
     expect(JSON.parse(files.get('orders.json')!).current_orders[1].status).toBe('ready');
 
     act(() => hideNotice());
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    advance('1002');
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
     await waitFor(() => expect(tab('الطلبات الحالية').props.children).toBe('الطلبات الحالية (4)'));
     expect(tab('الطلبات السابقة').props.children).toBe('الطلبات السابقة (2)');
@@ -117,6 +128,19 @@ describe('PartnerOrdersPage', () => {
     expect(screen.queryByTestId('order-1002-details')).toBeNull();
   });
 
+  it('takes a double tap on "جاهز" as one step: the "مسلم" drawn in its place ignores the second tap', async () => {
+    await openPage();
+    advance('1002');
+    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    await act(async () => {});
+    expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    await act(async () => {});
+    const stored = JSON.parse(files.get('orders.json')!);
+    expect(stored.current_orders[1]).toMatchObject({ id: '1002', status: 'ready' });
+    expect(stored.past_orders).toHaveLength(1);
+  });
+
   it('filters the current orders; the counts still count them all, and tapping the chip again clears it', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('orders-filter-قيد التحضير'));
@@ -125,7 +149,7 @@ describe('PartnerOrdersPage', () => {
         .getAllByTestId(/^order-\d+$/)
         .map((n) => n.props.testID);
     expect(shown()).toEqual(['order-1002', 'order-1003']);
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    advance('1002');
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
     await screen.findByTestId('orders-list-current');
     expect(shown()).toEqual(['order-1003']);
@@ -179,7 +203,7 @@ describe('PartnerOrdersPage', () => {
     const stored = JSON.parse(files.get('orders.json')!);
     stored.current_orders = stored.current_orders.filter((o: { id: string }) => o.id !== '1004');
     files.set('orders.json', encodeJson(stored));
-    fireEvent.press(screen.getByTestId('order-1004-advance'));
+    advance('1004');
     await waitFor(() =>
       expect(notice()).toHaveTextContent(
         'خطأ في تحديث الطلب: Exception: Failed to update order status: Exception: Order not found',

@@ -93,6 +93,8 @@ describe('PartnerProfilePage', () => {
 
   it.each([
     ['profile-email', 'owner.example.dz', 'يرجى إدخال بريد إلكتروني صحيح'],
+    ['profile-email', '@', 'يرجى إدخال بريد إلكتروني صحيح'],
+    ['profile-ownerName', '   ', 'يرجى إدخال اسم المالك'],
     ['profile-email', '', 'يرجى إدخال البريد الإلكتروني'],
     ['profile-restaurantName', '', 'يرجى إدخال اسم المطعم'],
     ['profile-description', '', 'يرجى إدخال وصف المطعم'],

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isBlank } from '@/core/forms/inputRules';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
@@ -16,7 +17,7 @@ type AddressDialogProps = {
 };
 
 /**
- * Adds or edits an address; the save button ignores a press while a field is empty.
+ * Adds or edits an address; the save button ignores a press while a field is empty or spaces.
  * The page gives each opening a fresh key, so the fields start from `address` every time.
  */
 export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDialogProps) {
@@ -25,7 +26,7 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
 
   const save = () => {
-    if (title === '' || details === '') return;
+    if (isBlank(title) || isBlank(details)) return;
     onSave({ title, details, isDefault });
   };
 

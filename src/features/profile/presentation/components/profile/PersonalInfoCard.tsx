@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { isBlank } from '@/core/forms/inputRules';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { TextField } from '@/core/ui/TextField';
@@ -47,11 +48,11 @@ function _buildTextField({
   );
 }
 
-/** Every field must hold some text. */
+/** Every field must hold some text; spaces alone are none. */
 export function validatePersonalInfo(info: PersonalInfo): PersonalInfoErrors {
   const errors: PersonalInfoErrors = {};
   for (const key of ['name', 'phone', 'email'] as const) {
-    if (info[key] === '') errors[key] = 'هذا الحقل مطلوب';
+    if (isBlank(info[key])) errors[key] = 'هذا الحقل مطلوب';
   }
   return errors;
 }

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react-native';
+
+import { inputLimits } from '@/core/forms/inputLimits';
+import { renderWithProviders } from '@/test/render';
+
+import { SearchField } from '../SearchField';
+import { TextField } from '../TextField';
+
+describe('text length limits', () => {
+  it.each([
+    ['a one-line field', <TextField key="f" label="الاسم" testID="field" />, inputLimits.shortText],
+    [
+      'a field of several lines',
+      <TextField key="f" label="الوصف" multiline testID="field" />,
+      inputLimits.longText,
+    ],
+    [
+      'a field with its own limit',
+      <TextField key="f" label="البريد" maxLength={inputLimits.email} testID="field" />,
+      inputLimits.email,
+    ],
+    [
+      'a search line',
+      <SearchField
+        key="f"
+        label="بحث"
+        placeholder="بحث"
+        value=""
+        onChangeText={() => {}}
+        testID="field"
+      />,
+      inputLimits.shortText,
+    ],
+  ])('%s takes no more text than its limit', (_case, field, limit) => {
+    renderWithProviders(field);
+    expect(screen.getByTestId('field').props.maxLength).toBe(limit);
+  });
+});
