@@ -81,7 +81,7 @@ export function AnchoredList({
       <Pressable
         ref={anchor}
         {...anchorProps}
-        accessibilityState={{ ...anchorProps?.accessibilityState, expanded: open }}
+        aria-expanded={open}
         onPress={show}
       >
         {children}
@@ -126,7 +126,7 @@ export function AnchoredList({
                     style={[styles.item, chosen && styles.chosenItem]}
                     accessibilityRole="menuitem"
                     accessibilityLabel={option}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     testID={optionTestID?.(option, index)}
                   >
                     <View style={styles.row}>

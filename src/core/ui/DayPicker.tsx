@@ -81,7 +81,7 @@ export function DayPicker({
         onPress={() => setChoosingYear(!choosingYear)}
         accessibilityRole="button"
         accessibilityLabel={`${MONTH_NAMES[shown.month]} ${shown.year}، اختيار السنة`}
-        accessibilityState={{ expanded: choosingYear }}
+        aria-expanded={choosingYear}
         testID="day-picker-month"
       >
         <AppText variant="titleLarge" weight="bold" numberOfLines={1}>
@@ -117,7 +117,7 @@ export function DayPicker({
               setChoosingYear(false);
             }}
             accessibilityRole="button"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             testID={`day-picker-year-${year}`}
           >
             <AppText variant="bodyLarge" color={current ? colors.white : colors.text} center>
@@ -143,7 +143,7 @@ export function DayPicker({
           onPress={() => setChosen(value)}
           accessibilityRole="button"
           accessibilityLabel={dayText(value)}
-          accessibilityState={{ selected, disabled: !selectable }}
+          aria-selected={selected}
           testID={`day-picker-day-${day}`}
         >
           <AppText

@@ -48,10 +48,11 @@ describe('AnchoredList', () => {
     // Eight rows of 48 and the list's padding: 400 rows, ending at the control's top edge.
     expect(listBox()).toMatchObject({ top: 300, height: 400 });
     expect(CATEGORIES.map((_c, index) => screen.getByTestId(`option-${index}`))).toHaveLength(8);
-    const marked = CATEGORIES.filter(
-      (_c, index) => screen.getByTestId(`option-${index}`).props.accessibilityState?.selected,
-    );
-    expect(marked).toEqual(['حلويات']);
+    CATEGORIES.forEach((category, index) => {
+      const entry = expect(screen.getByTestId(`option-${index}`));
+      if (category === 'حلويات') entry.toBeSelected();
+      else entry.not.toBeSelected();
+    });
     expect(screen.getByTestId('field')).toBeExpanded();
   });
 

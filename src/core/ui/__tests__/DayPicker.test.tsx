@@ -38,7 +38,7 @@ describe('DayPicker', () => {
   it('offers no day after the last one and no month beyond it, and hands back the day chosen', () => {
     const onConfirm = open();
     expect(monthTitle()).toHaveTextContent(/^يونيو 2024/);
-    expect(screen.getByTestId('day-picker-day-15').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('day-picker-day-15')).toBeSelected();
     expect(isDisabled('day-picker-day-16')).toBe(true);
     expect(isDisabled('day-picker-next')).toBe(true);
 

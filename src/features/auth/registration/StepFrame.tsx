@@ -69,6 +69,7 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
               pointerEvents={shown ? 'auto' : 'none'}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={!shown}
+              testID={`registration-page-${index}`}
             >
               {page}
             </Animated.View>
