@@ -3,7 +3,16 @@ import type { Locator, Page } from '@playwright/test';
 import { demo, expect, signIn, test } from './fixtures';
 import { tap } from './tap';
 
-const CATEGORIES = ['وجبات سريعة', 'بيتزا', 'برغر', 'سلطات', 'معكرونة', 'مكسيكي', 'حلويات', 'مخبوزات'];
+const CATEGORIES = [
+  'وجبات سريعة',
+  'بيتزا',
+  'برغر',
+  'سلطات',
+  'معكرونة',
+  'مكسيكي',
+  'حلويات',
+  'مخبوزات',
+];
 
 async function box(target: Locator) {
   const found = await target.boundingBox();

@@ -10,8 +10,8 @@ test('the next registration step enters from the left, as the progress fills fro
   await page.getByTestId('client-phone').fill('+213555000111');
 
   const segments = await Promise.all(
-    [0, 1, 2].map(async (index) =>
-      (await page.getByTestId(`registration-segment-${index}`).boundingBox())!.x,
+    [0, 1, 2].map(
+      async (index) => (await page.getByTestId(`registration-segment-${index}`).boundingBox())!.x,
     ),
   );
   expect(segments[0]).toBeGreaterThan(segments[1]);
@@ -37,6 +37,9 @@ test('the next registration step enters from the left, as the progress fills fro
   const edges = await track;
   await expect(page.getByTestId('registration-step-line')).toHaveText('الخطوة 2 من 3');
 
-  expect(edges.some((edge) => edge < 0), `left edges ${edges.join(', ')}`).toBe(true);
+  expect(
+    edges.some((edge) => edge < 0),
+    `left edges ${edges.join(', ')}`,
+  ).toBe(true);
   expect(edges.every((edge) => edge <= 0)).toBe(true);
 });

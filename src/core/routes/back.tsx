@@ -1,10 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { navigation } from './navigation';

@@ -1,12 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type PressableProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
 import { Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,12 +72,7 @@ export function AnchoredList({
 
   return (
     <>
-      <Pressable
-        ref={anchor}
-        {...anchorProps}
-        aria-expanded={open}
-        onPress={show}
-      >
+      <Pressable ref={anchor} {...anchorProps} aria-expanded={open} onPress={show}>
         {children}
       </Pressable>
       {open && (

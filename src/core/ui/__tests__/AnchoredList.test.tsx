@@ -8,7 +8,16 @@ import { AnchoredList } from '../AnchoredList';
 
 jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(() => false) } }));
 
-const CATEGORIES = ['وجبات سريعة', 'بيتزا', 'برغر', 'سلطات', 'معكرونة', 'مكسيكي', 'حلويات', 'مخبوزات'];
+const CATEGORIES = [
+  'وجبات سريعة',
+  'بيتزا',
+  'برغر',
+  'سلطات',
+  'معكرونة',
+  'مكسيكي',
+  'حلويات',
+  'مخبوزات',
+];
 
 type Measurable = { measureInWindow: jest.Mock };
 

@@ -3,11 +3,21 @@ import { addMonths, clampMonth, dayInRange, monthWeeks, yearsBetween } from '../
 describe('monthWeeks', () => {
   it.each([
     // June 2024 starts on a Saturday and runs over six weeks.
-    [{ year: 2024, month: 5 }, 6, [null, null, null, null, null, null, 1], [30, null, null, null, null, null, null]],
+    [
+      { year: 2024, month: 5 },
+      6,
+      [null, null, null, null, null, null, 1],
+      [30, null, null, null, null, null, null],
+    ],
     // February 2026 starts on a Sunday and fills exactly four weeks.
     [{ year: 2026, month: 1 }, 4, [1, 2, 3, 4, 5, 6, 7], [22, 23, 24, 25, 26, 27, 28]],
     // February 2024 has a leap day.
-    [{ year: 2024, month: 1 }, 5, [null, null, null, null, 1, 2, 3], [25, 26, 27, 28, 29, null, null]],
+    [
+      { year: 2024, month: 1 },
+      5,
+      [null, null, null, null, 1, 2, 3],
+      [25, 26, 27, 28, 29, null, null],
+    ],
   ])('lays %j out from Sunday in %i weeks', (month, count, firstWeek, lastWeek) => {
     const weeks = monthWeeks(month);
     expect(weeks).toHaveLength(count);
@@ -21,9 +31,18 @@ describe('the range of a picker', () => {
   const last = new Date(2024, 5, 15, 10, 30);
 
   it.each([
-    [{ year: 2019, month: 11 }, { year: 2020, month: 0 }],
-    [{ year: 2022, month: 6 }, { year: 2022, month: 6 }],
-    [{ year: 2024, month: 6 }, { year: 2024, month: 5 }],
+    [
+      { year: 2019, month: 11 },
+      { year: 2020, month: 0 },
+    ],
+    [
+      { year: 2022, month: 6 },
+      { year: 2022, month: 6 },
+    ],
+    [
+      { year: 2024, month: 6 },
+      { year: 2024, month: 5 },
+    ],
   ])('keeps %j to %j', (month, expected) => {
     expect(clampMonth(month, first, last)).toEqual(expected);
   });

@@ -157,9 +157,7 @@ export function AddOfferPage() {
   return (
     <Screen
       scroll
-      header={
-        <AppBar title="إضافة عرض جديد" onBack={navigation.pop} />
-      }
+      header={<AppBar title="إضافة عرض جديد" onBack={navigation.pop} />}
       contentStyle={styles.content}
       edges={['top']}
       testID="add-offer-page"
