@@ -21,7 +21,7 @@ test('the administrator reads the restaurants counts and cancels a custom report
   await expect(custom).toBeVisible();
   await custom.click();
   await expect(page.getByTestId('reports-period-text')).toHaveText('مخصص');
-  const close = page.getByTestId('react-native-paper-dates-close');
+  const close = page.getByTestId('day-picker-cancel');
   await expect(close).toBeVisible();
   await close.click();
   await expect(close).toHaveCount(0);

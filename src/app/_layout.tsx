@@ -6,6 +6,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 
+import { FollowShownLocation } from '@/core/routes/shownLocation';
 import { colors } from '@/core/theme/appTheme';
 import { AppProviders } from '@/core/ui/AppProviders';
 import { lockPortrait } from '@/core/ui/orientation';
@@ -22,6 +23,7 @@ export default function RootLayout() {
       <Head>
         <title>نوفلكا</title>
       </Head>
+      <FollowShownLocation />
       <Stack
         screenOptions={{
           headerShown: false,

@@ -3,41 +3,46 @@ import type { UserModel } from '@/core/models/userModel';
 
 export const INITIAL_LOCATION = '/welcome';
 
-type Access = 'public' | 'partner' | 'admin';
+/**
+ * The part of the app a location belongs to. The entry screens (welcome, sign-in,
+ * registration) stand apart; every other area has a home and the partner and admin areas
+ * admit only their own kind of user.
+ */
+type Area = 'entry' | 'client' | 'partner' | 'admin';
 
-export type AppRoute = { path: string; screen: string; access: Access };
+export type AppRoute = { path: string; screen: string; area: Area };
 
 /**
  * Every location of the app, in registration order. The files under src/app render these;
  * the sub-screens that other screens open (addresses, settings, offers…) follow the table.
  */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/welcome', screen: 'WelcomePage', access: 'public' },
-  { path: '/login', screen: 'LoginPage', access: 'public' },
-  { path: '/account-type', screen: 'AccountTypeSelectionPage', access: 'public' },
-  { path: '/register/client', screen: 'ClientRegistrationPage', access: 'public' },
-  { path: '/register/partner', screen: 'PartnerRegistrationPage', access: 'public' },
-  { path: '/login/admin', screen: 'AdminLoginPage', access: 'public' },
-  { path: '/register/admin', screen: 'AdminRegistrationPage', access: 'public' },
-  { path: '/home', screen: 'HomePage', access: 'public' },
-  { path: '/meal-details/:mealId', screen: 'MealDetailsPage', access: 'public' },
-  { path: '/cart', screen: 'CartPage', access: 'public' },
-  { path: '/profile', screen: 'ProfilePage', access: 'public' },
-  { path: '/my-orders', screen: 'MyOrdersPage', access: 'public' },
-  { path: '/wallet', screen: 'WalletPage', access: 'public' },
-  { path: '/orders', screen: 'MyOrdersPage', access: 'public' },
-  { path: '/meals', screen: 'MealsPage', access: 'public' },
-  { path: '/notifications', screen: 'NotificationsPage', access: 'public' },
-  { path: '/partner/dashboard', screen: 'PartnerDashboardPage', access: 'partner' },
-  { path: '/partner', screen: 'PartnerMainPage', access: 'partner' },
-  { path: '/admin', screen: 'AdminMainPage', access: 'admin' },
-  { path: '/admin/notifications', screen: 'AdminNotificationsPage', access: 'admin' },
-  { path: '/profile/addresses', screen: 'AddressesPage', access: 'public' },
-  { path: '/profile/settings', screen: 'SettingsPage', access: 'public' },
-  { path: '/partner/notifications', screen: 'PartnerNotificationsPage', access: 'partner' },
-  { path: '/partner/settings', screen: 'PartnerSettingsPage', access: 'partner' },
-  { path: '/partner/offers/new', screen: 'AddOfferPage', access: 'partner' },
-  { path: '/partner/offers/:mealId/edit', screen: 'EditOfferPage', access: 'partner' },
+  { path: '/welcome', screen: 'WelcomePage', area: 'entry' },
+  { path: '/login', screen: 'LoginPage', area: 'entry' },
+  { path: '/account-type', screen: 'AccountTypeSelectionPage', area: 'entry' },
+  { path: '/register/client', screen: 'ClientRegistrationPage', area: 'entry' },
+  { path: '/register/partner', screen: 'PartnerRegistrationPage', area: 'entry' },
+  { path: '/login/admin', screen: 'AdminLoginPage', area: 'entry' },
+  { path: '/register/admin', screen: 'AdminRegistrationPage', area: 'entry' },
+  { path: '/home', screen: 'HomePage', area: 'client' },
+  { path: '/meal-details/:mealId', screen: 'MealDetailsPage', area: 'client' },
+  { path: '/cart', screen: 'CartPage', area: 'client' },
+  { path: '/profile', screen: 'ProfilePage', area: 'client' },
+  { path: '/my-orders', screen: 'MyOrdersPage', area: 'client' },
+  { path: '/wallet', screen: 'WalletPage', area: 'client' },
+  { path: '/orders', screen: 'MyOrdersPage', area: 'client' },
+  { path: '/meals', screen: 'MealsPage', area: 'client' },
+  { path: '/notifications', screen: 'NotificationsPage', area: 'client' },
+  { path: '/partner/dashboard', screen: 'PartnerDashboardPage', area: 'partner' },
+  { path: '/partner', screen: 'PartnerMainPage', area: 'partner' },
+  { path: '/admin', screen: 'AdminMainPage', area: 'admin' },
+  { path: '/admin/notifications', screen: 'AdminNotificationsPage', area: 'admin' },
+  { path: '/profile/addresses', screen: 'AddressesPage', area: 'client' },
+  { path: '/profile/settings', screen: 'SettingsPage', area: 'client' },
+  { path: '/partner/notifications', screen: 'PartnerNotificationsPage', area: 'partner' },
+  { path: '/partner/settings', screen: 'PartnerSettingsPage', area: 'partner' },
+  { path: '/partner/offers/new', screen: 'AddOfferPage', area: 'partner' },
+  { path: '/partner/offers/:mealId/edit', screen: 'EditOfferPage', area: 'partner' },
 ];
 
 function matches(pattern: string, path: string): boolean {
@@ -56,7 +61,20 @@ export function findRoute(path: string): AppRoute | undefined {
   return appRoutes.find((route) => matches(route.path, bare));
 }
 
-const requiredType: Record<Exclude<Access, 'public'>, { type: UserType; signIn: string }> = {
+const AREA_HOME: Record<Area, string | null> = {
+  entry: null,
+  client: '/home',
+  partner: '/partner',
+  admin: '/admin',
+};
+
+/** The home of the area that `path` belongs to; null for the entry screens and unknown paths. */
+export function areaHome(path: string): string | null {
+  const route = findRoute(path);
+  return route ? AREA_HOME[route.area] : null;
+}
+
+const requiredType: Partial<Record<Area, { type: UserType; signIn: string }>> = {
   partner: { type: UserType.partner, signIn: '/login' },
   admin: { type: UserType.admin, signIn: '/login/admin' },
 };
@@ -66,9 +84,9 @@ const requiredType: Record<Exclude<Access, 'public'>, { type: UserType; signIn: 
  * may be shown. Admin screens need an administrator, partner screens a partner.
  */
 export function guardRedirect(path: string, user: UserModel | null): string | null {
-  const route = findRoute(path);
-  if (!route || route.access === 'public') return null;
-  const rule = requiredType[route.access];
+  const area = findRoute(path)?.area;
+  const rule = area && requiredType[area];
+  if (!rule) return null;
   return user?.userType === rule.type ? null : rule.signIn;
 }
 

@@ -1,13 +1,19 @@
 import { router, type Href } from 'expo-router';
 
+import { areaHome, findRoute } from './appRouter';
 import { browserHistory } from './browserHistory';
+import { shownLocation } from './shownLocation';
+
+const somethingUnderneath = () => router.canGoBack() || browserHistory.depth() > 0;
 
 /**
  * The four ways a screen moves. Screens use only these, never the router directly.
  * - go: the whole stack becomes the target, with no way back;
  * - push: the target goes on top, back returns;
  * - pushReplace: the target replaces the top screen;
- * - pop: back one screen, when there is one to go back to.
+ * - pop: back one screen; where nothing lies underneath (a typed, reloaded or deep-linked
+ *   location), to the home of the location's area instead. Entry screens and the area homes
+ *   themselves have nowhere further to go: pop then does nothing and says so.
  */
 export const navigation = {
   go(path: string): void {
@@ -22,11 +28,19 @@ export const navigation = {
   pushReplace(path: string): void {
     router.replace(path as Href);
   },
-  pop(): void {
+  /** True when it moved. */
+  pop(): boolean {
     if (router.canGoBack()) router.back();
     else if (browserHistory.depth() > 0) browserHistory.back();
+    else {
+      const here = shownLocation();
+      const home = areaHome(here);
+      if (home === null || findRoute(home) === findRoute(here)) return false;
+      navigation.go(home);
+    }
+    return true;
   },
   canPop(): boolean {
-    return router.canGoBack() || browserHistory.depth() > 0;
+    return somethingUnderneath();
   },
 };

@@ -1,12 +1,19 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, type PressableProps, type View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
 import { Portal, Surface, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDismissOnBack } from '@/core/routes/back';
 import { colors, tajawal } from '@/core/theme/appTheme';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 import { AppText, startAligned } from './AppText';
+import { placeList, type Box } from './listPlacement';
 
-type Box = { x: number; y: number; width: number; height: number };
+/** Every row has the same height, so the list's height is known before it is drawn. */
+export const LIST_ITEM_HEIGHT = 48;
+const LIST_PADDING = 8;
 
 type AnchoredListProps = {
   options: readonly string[];
@@ -20,9 +27,11 @@ type AnchoredListProps = {
 };
 
 /**
- * A control that opens a list of choices under itself. Drawn here rather than with the
- * toolkit's menu, whose opening is lost for good when pressed while its control is still
- * moving in. The list opens at once and takes its place as soon as the control is measured.
+ * A control that opens a list of choices beside itself: below when it fits, above when
+ * that fits better, scrolling when neither does, with the chosen entry marked and in view.
+ * Escape, Android's back button and a tap outside close it. Drawn here rather than with
+ * the toolkit's menu, whose opening is lost for good when pressed while its control is
+ * still moving in. The list opens at once and takes its place as soon as the control is measured.
  */
 export function AnchoredList({
   options,
@@ -33,6 +42,9 @@ export function AnchoredList({
   optionTestID,
 }: AnchoredListProps) {
   const anchor = useRef<View>(null);
+  const list = useRef<ScrollView>(null);
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const [box, setBox] = useState<Box | null>(null);
 
@@ -45,10 +57,22 @@ export function AnchoredList({
     close();
     onChoose(option);
   };
+  useDismissOnBack(open && close);
+
+  const contentHeight = options.length * LIST_ITEM_HEIGHT + 2 * LIST_PADDING;
+  const place =
+    box &&
+    placeList(
+      box,
+      contentHeight,
+      { top: frame.y + insets.top, bottom: frame.y + frame.height - insets.bottom },
+      Math.min(contentHeight, 3 * LIST_ITEM_HEIGHT),
+    );
+  const selectedIndex = options.indexOf(selected);
 
   return (
     <>
-      <Pressable ref={anchor} {...anchorProps} onPress={show}>
+      <Pressable ref={anchor} {...anchorProps} aria-expanded={open} onPress={show}>
         {children}
       </Pressable>
       {open && (
@@ -61,27 +85,65 @@ export function AnchoredList({
           {/* Window coordinates are physical, so the list is placed from the left edge. */}
           <Surface
             elevation={3}
-            style={[styles.list, box && { top: box.y + box.height, left: box.x, width: box.width }]}
+            style={[
+              styles.list,
+              box && place
+                ? { top: place.top, height: place.height, left: box.x, width: box.width }
+                : styles.measuring,
+            ]}
             accessibilityRole="menu"
+            testID="anchored-list"
           >
-            <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-              {options.map((option, index) => (
-                <TouchableRipple
-                  key={option}
-                  onPress={() => choose(option)}
-                  style={styles.item}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={option}
-                  testID={optionTestID?.(option, index)}
-                >
-                  <AppText
-                    variant="bodyLarge"
-                    style={[startAligned, tajawal(option === selected ? 'bold' : 'regular')]}
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+              ref={list}
+              onLayout={() =>
+                place &&
+                list.current?.scrollTo({
+                  y: scrollToShow(selectedIndex, place.height, contentHeight),
+                  animated: false,
+                })
+              }
+            >
+              {options.map((option, index) => {
+                const chosen = option === selected;
+                return (
+                  <TouchableRipple
+                    key={option}
+                    onPress={() => choose(option)}
+                    style={[styles.item, chosen && styles.chosenItem]}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={option}
+                    aria-selected={chosen}
+                    testID={optionTestID?.(option, index)}
                   >
-                    {option}
-                  </AppText>
-                </TouchableRipple>
-              ))}
+                    <View style={styles.row}>
+                      <AppText
+                        variant="bodyLarge"
+                        numberOfLines={1}
+                        style={[
+                          startAligned,
+                          styles.label,
+                          tajawal(chosen ? 'bold' : 'regular'),
+                          chosen && styles.chosenLabel,
+                        ]}
+                      >
+                        {option}
+                      </AppText>
+                      {chosen && (
+                        <MaterialCommunityIcons
+                          name="check"
+                          size={20}
+                          color={colors.primary}
+                          accessibilityElementsHidden
+                          importantForAccessibility="no"
+                        />
+                      )}
+                    </View>
+                  </TouchableRipple>
+                );
+              })}
             </ScrollView>
           </Surface>
         </Portal>
@@ -90,13 +152,26 @@ export function AnchoredList({
   );
 }
 
+/** Where the list starts scrolled so that the chosen row stands in its middle, when it scrolls. */
+function scrollToShow(index: number, shownHeight: number, contentHeight: number): number {
+  if (index < 0 || contentHeight <= shownHeight) return 0;
+  const rowMiddle = LIST_PADDING + index * LIST_ITEM_HEIGHT + LIST_ITEM_HEIGHT / 2;
+  return Math.max(0, Math.min(contentHeight - shownHeight, rowMiddle - shownHeight / 2));
+}
+
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colors.surface,
+    overflow: 'hidden',
   },
-  scroll: { maxHeight: 300 },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  // Drawn out of sight until the control has been measured.
+  measuring: { top: 0, left: 0, opacity: 0 },
+  content: { paddingVertical: LIST_PADDING },
+  item: { height: LIST_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  chosenItem: { backgroundColor: withAlpha(colors.primary, 0.12) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { flex: 1 },
+  chosenLabel: { color: colors.primary },
 });

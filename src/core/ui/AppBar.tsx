@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useBackAction, useHardwareBack } from '@/core/routes/back';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
 
 type AppBarProps = {
   title: ReactNode;
-  /** Shows the back arrow at the start edge. */
+  /** Shows the back arrow at the start edge; Android's back button does the same. */
   onBack?: () => void;
   /** Controls at the end edge. */
   actions?: ReactNode;
@@ -26,6 +27,8 @@ export function AppBar({
   foreground = componentStyles.appBar.foreground,
   elevated = false,
 }: AppBarProps) {
+  const back = useBackAction(onBack);
+  useHardwareBack(back);
   return (
     <Appbar.Header
       statusBarHeight={0}
@@ -33,11 +36,11 @@ export function AppBar({
       style={[styles.bar, { backgroundColor: background }]}
     >
       <View style={styles.side}>
-        {onBack && (
+        {back && (
           <Appbar.Action
             icon="arrow-right"
             color={foreground}
-            onPress={onBack}
+            onPress={() => back()}
             accessibilityLabel="رجوع"
             testID="app-bar-back"
           />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { RootBackHandling } from '@/core/routes/back';
 import { AppTheme } from '@/core/theme/appTheme';
 
 import { NoticeHost } from './notices';
@@ -10,13 +11,17 @@ const theme = AppTheme.lightTheme;
 
 type AppProvidersProps = { children: ReactNode; initialMetrics?: Metrics | null };
 
-/** Theme, safe area and the notice host around the whole app (and around every test render). */
+/**
+ * Theme, safe area, the notice host and the last word on Android's back button, around the
+ * whole app (and around every test render).
+ */
 export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme}>
         {children}
         <NoticeHost />
+        <RootBackHandling />
       </PaperProvider>
     </SafeAreaProvider>
   );

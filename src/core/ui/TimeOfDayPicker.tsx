@@ -10,7 +10,7 @@ type TimeOfDayPickerProps = {
   onDismiss: () => void;
 };
 
-/** The app's time-of-day picker: a 24-hour dial with Arabic labels (the toolkit defaults to English ones). */
+/** The app's time-of-day picker: a 24-hour dial with Arabic labels, hours before minutes. */
 export function TimeOfDayPicker({ visible, time, onConfirm, onDismiss }: TimeOfDayPickerProps) {
   return (
     <TimePickerModal
@@ -23,7 +23,7 @@ export function TimeOfDayPicker({ visible, time, onConfirm, onDismiss }: TimeOfD
       cancelLabel="إلغاء"
       confirmLabel="موافق"
       onDismiss={onDismiss}
-      onConfirm={({ hours, minutes }) => onConfirm({ hours, minutes })}
+      onConfirm={onConfirm}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
-import { appRoutes, findRoute, guardRedirect, initialLocation } from '../appRouter';
+import { appRoutes, areaHome, findRoute, guardRedirect, initialLocation } from '../appRouter';
 
 const userOf = (userType: UserType) =>
   new UserModel({
@@ -45,7 +45,7 @@ describe('guardRedirect', () => {
 
   it('lets every other location through, signed in or not', () => {
     const open = appRoutes
-      .filter((route) => route.access === 'public')
+      .filter((route) => route.area !== 'partner' && route.area !== 'admin')
       .map((route) => route.path.replace(':mealId', '7'));
     for (const path of [...open, '/nowhere']) {
       for (const user of [null, client, partner, admin])
@@ -73,5 +73,23 @@ describe('route table', () => {
     ['/meals', '/meals'],
   ])('starts the platform location %j at %s', (platform, expected) => {
     expect(initialLocation(platform)).toBe(expected);
+  });
+});
+
+describe('areaHome', () => {
+  it.each([
+    ['/cart', '/home'],
+    ['/meal-details/3', '/home'],
+    ['/profile/addresses', '/home'],
+    ['/home', '/home'],
+    ['/partner/offers/meal_1/edit', '/partner'],
+    ['/partner/dashboard', '/partner'],
+    ['/admin/notifications?x=1', '/admin'],
+    ['/welcome', null],
+    ['/login/admin', null],
+    ['/register/partner', null],
+    ['/nowhere', null],
+  ])('%s belongs to the area whose home is %s', (path, home) => {
+    expect(areaHome(path)).toBe(home);
   });
 });

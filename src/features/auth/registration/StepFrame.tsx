@@ -50,11 +50,12 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
       <View style={styles.viewport} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {pages.map((page, index) => {
           const shown = index === step;
-          // Reading runs right to left, so later pages wait on the left and slide in rightwards.
-          // Transforms are physical on every platform, hence the explicit sign.
+          // Reading runs right to left, as the progress fills: later pages wait on the left and
+          // slide in rightwards, earlier ones leave to the right. Transforms are physical on
+          // every platform, hence the explicit signs.
           const translateX = position.interpolate({
             inputRange: [index - 1, index, index + 1],
-            outputRange: [width, 0, -width],
+            outputRange: [-width, 0, width],
           });
           return (
             <Animated.View
@@ -68,6 +69,7 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
               pointerEvents={shown ? 'auto' : 'none'}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={!shown}
+              testID={`registration-page-${index}`}
             >
               {page}
             </Animated.View>

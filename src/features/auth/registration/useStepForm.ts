@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useHardwareBack } from '@/core/routes/back';
+
 const SLIDE_MS = 300;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
@@ -24,7 +26,10 @@ export type StepForm = {
   _previousStep: () => void;
 };
 
-/** Steps of a registration: advances only past a passing step and slides between the pages. */
+/**
+ * Steps of a registration: advances only past a passing step and slides between the pages.
+ * Android's back button returns to the previous step before it leaves the screen.
+ */
 export function useStepForm({ totalSteps, validateStep, submit }: StepFormOptions): StepForm {
   const [step, setStep] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
@@ -52,6 +57,8 @@ export function useStepForm({ totalSteps, validateStep, submit }: StepFormOption
   const _previousStep = () => {
     if (step > 0) slideTo(step - 1);
   };
+
+  useHardwareBack(step > 0 && _previousStep);
 
   return { step, totalSteps, isLastStep, position, leavingStep, _nextStep, _previousStep };
 }

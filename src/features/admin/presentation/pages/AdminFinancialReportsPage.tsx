@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
-import { DatePickerModal, PICKER_LOCALE } from '@/core/ui/pickers';
+import { DayPicker } from '@/core/ui/DayPicker';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 
@@ -56,9 +56,9 @@ export function AdminFinancialReportsPage() {
     if (period === CUSTOM_PERIOD) _selectCustomDate();
   };
 
-  const _confirmCustomDate = (date: Date | undefined) => {
+  const _confirmCustomDate = (date: Date) => {
     setPickerLatest(null);
-    if (date !== undefined && date.getTime() !== selectedDate.getTime()) setSelectedDate(date);
+    if (date.getTime() !== selectedDate.getTime()) setSelectedDate(date);
   };
 
   // Every period shows the same figures.
@@ -112,14 +112,13 @@ export function AdminFinancialReportsPage() {
         inactiveColor={reportColors.inactiveTab}
       />
       {pickerLatest && (
-        <DatePickerModal
-          locale={PICKER_LOCALE}
-          mode="single"
+        <DayPicker
           visible
           date={selectedDate}
-          validRange={{ startDate: EARLIEST_REPORT_DATE, endDate: pickerLatest }}
+          firstDay={EARLIEST_REPORT_DATE}
+          lastDay={pickerLatest}
           onDismiss={() => setPickerLatest(null)}
-          onConfirm={({ date }) => _confirmCustomDate(date)}
+          onConfirm={_confirmCustomDate}
         />
       )}
       <ExportDialog visible={exportVisible} onClose={() => setExportVisible(false)} />

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackOverride, useFirstTabBack } from '@/core/routes/back';
 import { colors } from '@/core/theme/appTheme';
 import { ShiftingTabBar, type ShiftingTab } from '@/core/ui/ShiftingTabBar';
 
@@ -47,11 +48,14 @@ const TABS: readonly (ShiftingTab & { key: string; screen: ComponentType })[] = 
 /** The admin area: one of four screens over a bottom bar; only the selected screen exists. */
 export function AdminMainPage() {
   const [selected, setSelected] = useState(0);
+  const backToFirstTab = useFirstTabBack(selected, setSelected);
   const Current = TABS[selected].screen;
   return (
     <View style={styles.root} testID="admin-main-page">
       <View style={styles.body}>
-        <Current key={TABS[selected].key} />
+        <BackOverride action={backToFirstTab}>
+          <Current key={TABS[selected].key} />
+        </BackOverride>
       </View>
       <ShiftingTabBar
         tabs={TABS}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
@@ -21,26 +21,11 @@ export function _getTimeAgo(timestamp: Date, now: Date = new Date()): string {
   return relativeTime(timestamp, now, { beyondAWeek: 'weeks' });
 }
 
-// The dashboard opens this screen by replacing the location, so there is usually nothing to
-// go back to: the way back then leads to the admin area itself.
-function backToAdmin() {
-  if (navigation.canPop()) navigation.pop();
-  else navigation.go('/admin');
-}
-
 export function AdminNotificationsPage() {
   const [notifications, setNotifications] = useState<AdminNotification[]>(() =>
     sampleNotifications(new Date()),
   );
   const _unreadCount = notifications.filter((notification) => !notification.isRead).length;
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backToAdmin();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 
   const _markAsRead = (index: number) =>
     setNotifications((current) =>
@@ -59,7 +44,7 @@ export function AdminNotificationsPage() {
   const _buildAppBar = () => (
     <AppBar
       title="التنبيهات"
-      onBack={backToAdmin}
+      onBack={navigation.pop}
       actions={
         _unreadCount > 0 && (
           <Button

@@ -56,7 +56,6 @@ export function AddOfferPage() {
   const [allergens, setAllergens] = useState<string[]>([]);
   const [timeTarget, setTimeTarget] = useState<TimeKey | null>(null);
   const [saving, setSaving] = useState(false);
-  const [canGoBack] = useState(() => navigation.canPop());
 
   // The offers list waits for this screen to close before it reloads.
   useEffect(() => () => addOfferResult.complete(undefined), []);
@@ -152,9 +151,7 @@ export function AddOfferPage() {
   return (
     <Screen
       scroll
-      header={
-        <AppBar title="إضافة عرض جديد" onBack={canGoBack ? () => navigation.pop() : undefined} />
-      }
+      header={<AppBar title="إضافة عرض جديد" onBack={navigation.pop} />}
       contentStyle={styles.content}
       edges={['top']}
       testID="add-offer-page"

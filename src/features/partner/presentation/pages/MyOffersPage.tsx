@@ -44,7 +44,6 @@ export function MyOffersPage() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<MealRecord | null>(null);
-  const [canGoBack] = useState(() => navigation.canPop());
 
   const _loadOffers = useCallback(
     () =>
@@ -133,7 +132,7 @@ export function MyOffersPage() {
       header={
         <AppBar
           title="عروضي"
-          onBack={canGoBack ? () => navigation.pop() : undefined}
+          onBack={navigation.pop}
           actions={
             <Appbar.Action
               icon="plus"

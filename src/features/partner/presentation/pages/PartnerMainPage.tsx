@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackOverride, useFirstTabBack } from '@/core/routes/back';
 import { colors } from '@/core/theme/appTheme';
 import { ShiftingTabBar, type ShiftingTab } from '@/core/ui/ShiftingTabBar';
 
@@ -53,11 +54,14 @@ const tabs: readonly HostedTab[] = [
 /** The partner's area: one hosted screen at a time over the bottom bar; a tab left behind is discarded. */
 export function PartnerMainPage() {
   const [selected, setSelected] = useState(0);
+  const backToFirstTab = useFirstTabBack(selected, setSelected);
   const Selected = tabs[selected].screen;
   return (
     <View style={styles.root} testID="partner-main-page">
       <View style={styles.body}>
-        <Selected key={selected} />
+        <BackOverride action={backToFirstTab}>
+          <Selected key={selected} />
+        </BackOverride>
       </View>
       <ShiftingTabBar
         tabs={tabs}

@@ -27,10 +27,9 @@ function choosePeriod(index: number) {
 }
 
 const periodText = () => screen.getByTestId('reports-period-text').props.children;
-// The picker is a memoised component, so it is found by its props rather than by its type.
 const picker = () =>
   screen.UNSAFE_root.findAll(
-    (node: { props: { validRange?: unknown } }) => node.props.validRange !== undefined,
+    (node: { props: { firstDay?: unknown } }) => node.props.firstDay !== undefined,
   )[0] ?? null;
 
 describe('AdminFinancialReportsPage', () => {
@@ -111,12 +110,10 @@ describe('AdminFinancialReportsPage', () => {
     expect(periodText()).toBe('مخصص');
     const opened = picker();
     expect(opened?.props.date).toEqual(TODAY);
-    expect(opened?.props.validRange.startDate).toEqual(new Date(2020, 0, 1));
-    expect((opened?.props.validRange.endDate as Date).toDateString()).toBe(TODAY.toDateString());
+    expect(opened?.props.firstDay).toEqual(new Date(2020, 0, 1));
+    expect((opened?.props.lastDay as Date).toDateString()).toBe(TODAY.toDateString());
 
-    expect(screen.getByTestId('react-native-paper-dates-close')).toBeTruthy();
-    // Pressing the picker's own close button never settles under jest; the browser test presses it.
-    act(() => picker()?.props.onDismiss());
+    fireEvent.press(screen.getByTestId('day-picker-cancel'));
     expect(picker()).toBeNull();
     expect(periodText()).toBe('مخصص');
 
@@ -128,7 +125,7 @@ describe('AdminFinancialReportsPage', () => {
     renderPage();
     const picked = new Date(2024, 5, 10);
     choosePeriod(5);
-    act(() => picker()?.props.onConfirm({ date: picked }));
+    act(() => picker()?.props.onConfirm(picked));
     expect(picker()).toBeNull();
 
     choosePeriod(5);

@@ -1,5 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigation } from '@/core/routes/navigation';
+import { mockHardwareBack, pressHardwareBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/render';
 import { letControlsSettle } from '@/test/settle';
 
@@ -25,6 +27,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const tab = (key: string) => fireEvent.press(screen.getByTestId(`admin-tab-${key}`));
+const onDashboard = () => screen.queryByTestId('admin-dashboard-page') !== null;
+
+type Measurable = { measureInWindow: jest.Mock };
 
 describe('AdminMainPage', () => {
   it('starts on the dashboard and shows only the selected screen', () => {
@@ -53,5 +58,55 @@ describe('AdminMainPage', () => {
       within(screen.getByTestId('admin-tab-users')).getByText('إدارة المستخدمين'),
     ).toBeTruthy();
     expect(within(screen.getByTestId('admin-tab-dashboard')).queryByText('لوحة التحكم')).toBeNull();
+  });
+
+  describe('back', () => {
+    beforeEach(() => {
+      jest.clearAllMocks();
+      mockHardwareBack();
+    });
+
+    it('goes from any tab but the first to the first, by the arrow and by Android back', () => {
+      renderWithProviders(<AdminMainPage />);
+      tab('users');
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      expect(onDashboard()).toBe(true);
+      tab('restaurants');
+      expect(pressHardwareBack()).toBe(true);
+      expect(onDashboard()).toBe(true);
+      expect(navigation.pop).not.toHaveBeenCalled();
+
+      // On the first tab the press goes on to the app's own handling.
+      pressHardwareBack();
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes an open drop-down or dialog first, then leaves the tab', () => {
+      jest.useFakeTimers();
+      renderWithProviders(<AdminMainPage />);
+      tab('reports');
+      const dropDown = screen.getByTestId('reports-period');
+      (dropDown.parent?.instance as Measurable).measureInWindow.mockImplementation((done) =>
+        done(16, 64, 250, 44),
+      );
+      fireEvent.press(dropDown);
+      expect(screen.getByTestId('reports-period-0')).toBeTruthy();
+      expect(pressHardwareBack()).toBe(true);
+      expect(screen.queryByTestId('reports-period-0')).toBeNull();
+      expect(onDashboard()).toBe(false);
+
+      tab('users');
+      fireEvent.press(screen.getByTestId('users-filter'));
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('filter-dialog')).toBeTruthy();
+      expect(pressHardwareBack()).toBe(true);
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.queryByTestId('filter-dialog')).toBeNull();
+      expect(onDashboard()).toBe(false);
+
+      expect(pressHardwareBack()).toBe(true);
+      expect(onDashboard()).toBe(true);
+      jest.useRealTimers();
+    });
   });
 });

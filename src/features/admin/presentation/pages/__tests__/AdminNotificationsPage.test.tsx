@@ -63,10 +63,9 @@ describe('AdminNotificationsPage', () => {
     expect(screen.getByTestId('notifications-total')).toHaveTextContent('5');
   });
 
-  it('goes back to the admin area when there is nothing to go back to', () => {
+  it('goes back with the shared pop, which leads to the admin area when nothing lies underneath', () => {
     renderWithProviders(<AdminNotificationsPage />);
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(navigation.go).toHaveBeenCalledWith('/admin');
-    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 });
