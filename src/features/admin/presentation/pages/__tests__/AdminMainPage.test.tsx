@@ -67,7 +67,7 @@ describe('AdminMainPage', () => {
     });
 
     it('goes from any tab but the first to the first, by the arrow and by Android back', () => {
-      renderWithProviders(<AdminMainPage />);
+      renderShell();
       tab('users');
       fireEvent.press(screen.getByTestId('app-bar-back'));
       expect(onDashboard()).toBe(true);
@@ -82,8 +82,7 @@ describe('AdminMainPage', () => {
     });
 
     it('closes an open drop-down or dialog first, then leaves the tab', () => {
-      jest.useFakeTimers();
-      renderWithProviders(<AdminMainPage />);
+      renderShell();
       tab('reports');
       const dropDown = screen.getByTestId('reports-period');
       (dropDown.parent?.instance as Measurable).measureInWindow.mockImplementation((done) =>
@@ -106,7 +105,6 @@ describe('AdminMainPage', () => {
 
       expect(pressHardwareBack()).toBe(true);
       expect(onDashboard()).toBe(true);
-      jest.useRealTimers();
     });
   });
 });
