@@ -103,24 +103,27 @@ describe('MyOrdersPage with the orders file', () => {
     expect(await screen.findByTestId('current-order-1001')).toBeTruthy();
   });
 
-  it('shows the empty states of empty lists and an unknown status in grey', async () => {
+  it.each([
+    ['pending', 'في الانتظار', '#D69E2E'],
+    ['preparing', 'قيد التحضير', '#D69E2E'],
+    ['ready', 'جاهز للاستلام', '#38A169'],
+    ['cancelled', 'غير معروف', '#757575'],
+  ])('shows the state %s as "%s" in %s', async (status, label, color) => {
     readMock.mockResolvedValue({
       current_orders: [
-        {
-          id: '7',
-          status: 'pending',
-          items: [],
-          total: 10.0,
-          estimated_time: 'x',
-          restaurant_phone: '0',
-        },
+        { id: '7', status, items: [], total: 10.0, estimated_time: 'x', restaurant_phone: '0' },
       ],
       past_orders: [],
     });
     renderWithProviders(<MyOrdersPage />);
     const card = within(await screen.findByTestId('current-order-7'));
-    expect(styleColor(card.getByText('غير معروف'))).toBe('#757575');
-    fireEvent.press(screen.getAllByText('الطلبات السابقة')[0]);
+    expect(styleColor(card.getAllByText(label)[0])).toBe(color);
+  });
+
+  it('shows the empty state of an empty list', async () => {
+    readMock.mockResolvedValue({ current_orders: [], past_orders: [] });
+    renderWithProviders(<MyOrdersPage />);
+    fireEvent.press((await screen.findAllByText('الطلبات السابقة'))[0]);
     expect(await screen.findByText('لا توجد طلبات سابقة')).toBeTruthy();
   });
 
