@@ -11,11 +11,13 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/appTheme';
 
+import { NoticeClearance } from './notices';
+
 type ScreenProps = {
   children: ReactNode;
   /** Drawn above the content and outside the scroll view (an app bar, a tab bar). */
   header?: ReactNode;
-  /** Drawn below the content, outside the scroll view (a bottom bar, a floating button). */
+  /** Drawn below the content, outside the scroll view (a bottom bar, an action panel); notices show above it. */
   footer?: ReactNode;
   scroll?: boolean;
   background?: string;
@@ -58,7 +60,7 @@ export function Screen({
           <View style={[styles.fill, contentStyle]}>{children}</View>
         )}
       </KeyboardAvoidingView>
-      {footer}
+      {footer && <NoticeClearance>{footer}</NoticeClearance>}
     </SafeAreaView>
   );
 }

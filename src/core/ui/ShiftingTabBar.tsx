@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+import { NoticeClearance } from './notices';
 
 export type ShiftingTab = {
   label: string;
@@ -41,46 +42,43 @@ export function ShiftingTabBar({
 }: ShiftingTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { paddingBottom: insets.bottom }, style]}
-      role="tablist"
-      testID={testID}
-    >
-      {tabs.map((tab, index) => {
-        const current = index === selected;
-        const color = current ? activeColor : inactiveColor;
-        return (
-          <TouchableRipple
-            key={tab.testID}
-            onPress={() => onSelect(index)}
-            style={[styles.item, current && styles.selectedItem]}
-            role="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={current}
-            testID={tab.testID}
-          >
-            <View style={styles.inner}>
-              <MaterialCommunityIcons
-                name={current ? tab.selectedIcon : tab.icon}
-                size={24}
-                color={color}
-              />
-              {current && (
-                <AppText style={[styles.label, { color }]} center numberOfLines={1}>
-                  {tab.label}
-                </AppText>
-              )}
-            </View>
-          </TouchableRipple>
-        );
-      })}
+    <View style={[styles.bar, { paddingBottom: insets.bottom }, style]} testID={testID}>
+      <NoticeClearance style={styles.row} role="tablist">
+        {tabs.map((tab, index) => {
+          const current = index === selected;
+          const color = current ? activeColor : inactiveColor;
+          return (
+            <TouchableRipple
+              key={tab.testID}
+              onPress={() => onSelect(index)}
+              style={[styles.item, current && styles.selectedItem]}
+              role="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={current}
+              testID={tab.testID}
+            >
+              <View style={styles.inner}>
+                <MaterialCommunityIcons
+                  name={current ? tab.selectedIcon : tab.icon}
+                  size={24}
+                  color={color}
+                />
+                {current && (
+                  <AppText style={[styles.label, { color }]} center numberOfLines={1}>
+                    {tab.label}
+                  </AppText>
+                )}
+              </View>
+            </TouchableRipple>
+          );
+        })}
+      </NoticeClearance>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.surface,
     elevation: 8,
     shadowColor: colors.black,
@@ -88,6 +86,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
+  row: { flexDirection: 'row' },
   item: { flex: 1, height: 60, justifyContent: 'center' },
   selectedItem: { flex: 1.5 },
   inner: { alignItems: 'center', gap: 2 },
