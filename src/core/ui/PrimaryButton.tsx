@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { colors, componentStyles } from '@/core/theme/appTheme';
+
+import { AppButton } from './AppButton';
 
 type PrimaryButtonProps = {
   label: string;
@@ -35,9 +36,10 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const content = textColor ?? (outlined ? color : colors.white);
   return (
-    <Button
+    <AppButton
       mode={outlined ? 'outlined' : 'contained'}
       onPress={onPress}
+      icon={loading ? undefined : icon}
       disabled={disabled || loading}
       buttonColor={outlined ? undefined : color}
       textColor={content}
@@ -54,17 +56,10 @@ export function PrimaryButton({
     >
       {loading ? (
         <ActivityIndicator size={20} color={colors.white} testID={testID && `${testID}-progress`} />
-      ) : icon ? (
-        // The icon rides inside the label so it sits at the start edge on the web too,
-        // where Paper's own icon slot keeps left-to-right margins.
-        <>
-          <MaterialCommunityIcons name={icon as never} size={18} color={content} />
-          {`  ${label}`}
-        </>
       ) : (
         label
       )}
-    </Button>
+    </AppButton>
   );
 }
 

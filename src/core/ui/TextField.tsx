@@ -19,7 +19,7 @@ export type TextFieldProps = Omit<
   end?: PaperInputProps['right'];
   /** Validation message shown under the field; the border turns red while it is set. */
   error?: string | null;
-  /** Left-to-right text, for e-mail addresses. */
+  /** Left-to-right text; e-mail and phone fields are left to right unless told otherwise. */
   ltr?: boolean;
   /** Line under the field when there is no error. */
   helper?: string;
@@ -71,6 +71,8 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   { label, icon, end, error, ltr, helper, style, testID, ...rest },
   ref,
 ) {
+  const leftToRight =
+    ltr ?? (rest.keyboardType === 'email-address' || rest.keyboardType === 'phone-pad');
   // The icon only decorates the field: Paper draws adornments as buttons, so this one leaves
   // the focus order and the screen reader instead of being a button without a name.
   const startAdornment = icon ? (
@@ -91,7 +93,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
         activeOutlineColor={componentStyles.field.focusBorder}
         outlineStyle={styles.outline}
         style={[styles.input, style]}
-        contentStyle={[tajawal('regular'), ltr ? styles.ltr : startAligned]}
+        contentStyle={[tajawal('regular'), leftToRight ? styles.ltr : startAligned]}
         placeholderTextColor={colors.textSecondary}
       />
     </FieldFrame>

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 import { _formatDate } from '../presentation/formatDate';
 import { MyOrdersPage } from '../presentation/pages/MyOrdersPage';
@@ -47,9 +48,9 @@ describe('MyOrdersPage with the sample orders', () => {
     readyTexts.forEach((text) => expect(styleColor(text)).toBe('#38A169'));
 
     fireEvent.press(first.getByTestId('order-call-1001'));
-    expect(await screen.findByText('الاتصال بـ 0555123456')).toBeTruthy();
+    expect(await screen.findByText(`الاتصال بـ ${ltr('0555123456')}`)).toBeTruthy();
     fireEvent.press(first.getByTestId('order-track-1001'));
-    expect(await screen.findByText('تتبع الطلب رقم 1001')).toBeTruthy();
+    expect(await screen.findByText(`تتبع الطلب رقم ${ltr('1001')}`)).toBeTruthy();
   });
 
   it('shows the rate button for order 1000 and five filled stars with 4.5 for order 999', async () => {
