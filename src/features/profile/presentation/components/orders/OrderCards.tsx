@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
   action: { flex: 1, borderRadius: 12 },
   actionContent: { height: 44 },
-  actionLabel: { ...tajawal('semibold'), fontSize: 14, marginHorizontal: 8 },
+  actionLabel: { ...tajawal('semibold'), fontSize: 14 },
   reorder: { marginTop: 12 },
 });
