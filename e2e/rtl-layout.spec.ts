@@ -43,7 +43,7 @@ test('the outlined buttons of the users list show the icon inside, at the start 
 }) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
   await tap(page, page.getByTestId('admin-tab-users'));
-  await expect(page.getByTestId('user-edit-1')).toBeVisible();
+  await expect(page.getByTestId('user-edit-1').first()).toBeVisible();
   await expectIconAtStart(page, 'user-edit-1');
   await expectIconAtStart(page, 'user-toggle-1');
 });
@@ -89,4 +89,42 @@ test('a phone number and a signed amount read in their own order inside Arabic t
   await expect(page.getByTestId('dialog-contact')).toBeVisible();
   const phone = await charactersX(page, 'dialog-contact', '+', '7');
   expect(phone.first).toBeLessThan(phone.last);
+});
+
+test('a tooltip stands beside its icon and goes after the tap', async ({ page }) => {
+  await page.goto('/notifications');
+  const icon = page.getByTestId('notifications-mark-all');
+  await icon.hover();
+  const tip = page.getByTestId('tooltip');
+  await expect(tip).toBeVisible();
+  const iconBox = (await icon.boundingBox())!;
+  const tipBox = (await tip.boundingBox())!;
+  expect(tipBox.y).toBeGreaterThanOrEqual(iconBox.y + iconBox.height);
+  expect(tipBox.y).toBeLessThanOrEqual(iconBox.y + iconBox.height + 12);
+  // Horizontally it covers the icon, or stands at most a margin away from it.
+  expect(tipBox.x).toBeLessThanOrEqual(iconBox.x + iconBox.width);
+  expect(tipBox.x + tipBox.width).toBeGreaterThanOrEqual(iconBox.x);
+  await tap(page, icon);
+  await expect(tip).toBeHidden();
+});
+
+test('pop-up menu titles stand beside their icons', async ({ page }) => {
+  await page.goto('/profile/addresses');
+  // The toolkit's menu loses a press made while its control still moves in with the screen.
+  const anchor = page.getByTestId('address-1-menu');
+  await expect
+    .poll(async () => {
+      const before = await anchor.boundingBox();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      return JSON.stringify(before) === JSON.stringify(await anchor.boundingBox());
+    })
+    .toBe(true);
+  await tap(page, anchor);
+  for (const action of ['address-action-edit', 'address-action-delete']) {
+    const item = page.getByTestId(action);
+    await expect(item).toBeVisible();
+    const itemBox = (await item.boundingBox())!;
+    const titleBox = (await page.getByTestId(`${action}-title`).boundingBox())!;
+    expect(itemBox.x + itemBox.width - (titleBox.x + titleBox.width)).toBeLessThanOrEqual(56);
+  }
 });

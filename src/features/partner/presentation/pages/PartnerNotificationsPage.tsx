@@ -12,6 +12,7 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import { CardMenu, type OpenCardMenu } from '../components/notifications/CardMenu';
 import {
@@ -157,17 +158,15 @@ export function PartnerNotificationsPage() {
               />
             }
           >
-            <Menu.Item
+            <AppMenuItem
               leadingIcon="notification-clear-all"
               title="مسح الكل"
-              titleStyle={tajawal('regular')}
               onPress={openFromMenu(() => setClearAllOpen(true))}
               testID="notifications-clear-all"
             />
-            <Menu.Item
+            <AppMenuItem
               leadingIcon="cog-outline"
               title="إعدادات الإشعارات"
-              titleStyle={tajawal('regular')}
               onPress={openFromMenu(() => setDialog({ kind: 'settings' }))}
               testID="notifications-settings"
             />

@@ -6,6 +6,7 @@ import { IconButton, Menu } from 'react-native-paper';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import type { Address } from '../../addresses';
 
@@ -66,7 +67,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
         }
         contentStyle={styles.menu}
       >
-        <Menu.Item
+        <AppMenuItem
           leadingIcon={() => (
             <MaterialCommunityIcons name="pencil-outline" size={22} color={colors.primary} />
           )}
@@ -76,7 +77,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
           testID="address-action-edit"
         />
         {!address.isDefault && (
-          <Menu.Item
+          <AppMenuItem
             leadingIcon={() => (
               <MaterialCommunityIcons name="star-outline" size={22} color={colors.secondary} />
             )}
@@ -86,7 +87,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
             testID="address-action-default"
           />
         )}
-        <Menu.Item
+        <AppMenuItem
           leadingIcon={() => (
             <MaterialCommunityIcons name="delete-outline" size={22} color={colors.error} />
           )}
