@@ -1,10 +1,17 @@
-import { forwardRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { AppText, startAligned } from './AppText';
+import { useNextKey } from './fieldChain';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -73,6 +80,12 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
 ) {
   const leftToRight =
     ltr ?? (rest.keyboardType === 'email-address' || rest.keyboardType === 'phone-pad');
+  const input = useRef<NativeTextInput>(null);
+  useImperativeHandle(ref, () => input.current as NativeTextInput);
+  const keyboard = useNextKey(input, {
+    ...rest,
+    editable: rest.editable !== false && !rest.disabled,
+  });
   // The icon only decorates the field: Paper draws adornments as buttons, so this one leaves
   // the focus order and the screen reader instead of being a button without a name.
   const startAdornment = icon ? (
@@ -81,8 +94,9 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   return (
     <FieldFrame label={label} error={error} helper={helper}>
       <TextInput
-        ref={ref}
+        ref={input}
         {...rest}
+        {...keyboard}
         mode="outlined"
         accessibilityLabel={label}
         testID={testID}
