@@ -70,3 +70,18 @@ test('the addresses add button takes a tap while a notice shows', async ({ page 
   await tap(page, page.getByTestId('addresses-add'));
   await expect(page.getByTestId('address-dialog')).toBeVisible();
 });
+
+test('a floating button over the partner bar takes a tap while the sign-in notice shows', async ({
+  page,
+}) => {
+  await signIn(page, demo.partner.email, demo.partner.password);
+  await tap(page, page.getByTestId('partner-tab-my-offers'));
+  const notice = page.getByTestId('notice');
+  await expect(notice).toBeVisible();
+  const fab = page.getByTestId('offers-fab');
+  await expect(fab).toBeVisible();
+  const noticeBox = (await notice.boundingBox())!;
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual((await fab.boundingBox())!.y);
+  await tap(page, fab);
+  await expect(page).toHaveURL(/\/partner\/offers\/new$/);
+});

@@ -3,11 +3,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
@@ -50,8 +51,9 @@ export function hideNotice(): void {
   publish(null);
 }
 
-// Heights of what stands at the bottom edge of the screen being shown (a bottom bar, an action
-// panel, a floating button); the notice shows above the tallest, so it never covers a control.
+// How far above the window's bottom edge the things at the bottom of the screen being shown
+// reach (a bottom bar, an action panel, a floating button over a bar); the notice shows above
+// the highest, so it never covers a control.
 const clearances = new Map<number, number>();
 let clearance = 0;
 let nextClearanceId = 1;
@@ -98,16 +100,25 @@ type NoticeClearanceProps = Omit<ViewProps, 'onLayout'> & { children: ReactNode 
  * lying over its controls; only the screen being shown counts.
  */
 export function NoticeClearance({ children, ...rest }: NoticeClearanceProps) {
+  const view = useRef<View>(null);
   const [id] = useState(() => nextClearanceId++);
-  const [height, setHeight] = useState(0);
+  const [reach, setReach] = useState(0);
   const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return;
-    setClearance(id, height);
+    setClearance(id, reach);
     return () => setClearance(id, null);
-  }, [id, height, focused]);
+  }, [id, reach, focused]);
+  // Its own height first; then, once placed, the distance from its top to the window's bottom,
+  // which also counts a bar or safe area underneath it.
+  const measure = (event: LayoutChangeEvent) => {
+    setReach(event.nativeEvent.layout.height);
+    view.current?.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) setReach(Math.max(0, Dimensions.get('window').height - y));
+    });
+  };
   return (
-    <View {...rest} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View {...rest} ref={view} onLayout={measure}>
       {children}
     </View>
   );
@@ -124,7 +135,8 @@ export function NoticeHost() {
       visible={notice !== null}
       onDismiss={hideNotice}
       duration={notice?.duration}
-      wrapperStyle={{ bottom }}
+      // Measured to the window's edge, the lift already holds the bottom safe area.
+      wrapperStyle={bottom > 0 && { bottom, paddingBottom: 0 }}
       style={[styles.bar, notice && { backgroundColor: notice.color }]}
       testID="notice"
     >
