@@ -40,6 +40,8 @@ export function PrimaryButton({
       mode={outlined ? 'outlined' : 'contained'}
       onPress={onPress}
       icon={loading ? undefined : icon}
+      // Compact margins leave a narrow button's label the room its icon takes.
+      compact={icon !== undefined}
       disabled={disabled || loading}
       buttonColor={outlined ? undefined : color}
       textColor={content}
