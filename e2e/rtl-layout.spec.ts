@@ -108,23 +108,23 @@ test('a tooltip stands beside its icon and goes after the tap', async ({ page })
   await expect(tip).toBeHidden();
 });
 
-test('pop-up menu titles stand beside their icons', async ({ page }) => {
+test('a pop-up menu opens at the first tap and its titles stand beside their icons', async ({
+  page,
+}) => {
   await page.goto('/profile/addresses');
-  // The toolkit's menu loses a press made while its control still moves in with the screen.
   const anchor = page.getByTestId('address-1-menu');
-  await expect
-    .poll(async () => {
-      const before = await anchor.boundingBox();
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-      return JSON.stringify(before) === JSON.stringify(await anchor.boundingBox());
-    })
-    .toBe(true);
   await tap(page, anchor);
+  const anchorBox = (await anchor.boundingBox())!;
+  const width = page.viewportSize()!.width;
   for (const action of ['address-action-edit', 'address-action-delete']) {
     const item = page.getByTestId(action);
     await expect(item).toBeVisible();
     const itemBox = (await item.boundingBox())!;
     const titleBox = (await page.getByTestId(`${action}-title`).boundingBox())!;
     expect(itemBox.x + itemBox.width - (titleBox.x + titleBox.width)).toBeLessThanOrEqual(56);
+    // Under its button, on screen.
+    expect(itemBox.y).toBeGreaterThanOrEqual(anchorBox.y);
+    expect(itemBox.x).toBeGreaterThanOrEqual(0);
+    expect(itemBox.x + itemBox.width).toBeLessThanOrEqual(width);
   }
 });

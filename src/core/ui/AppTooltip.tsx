@@ -5,6 +5,7 @@ import { Portal } from 'react-native-paper';
 import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+import { clampInside, horizontalPlace } from './windowPlace';
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
@@ -22,15 +23,11 @@ type AppTooltipProps = { title: string; children: TooltipChild };
 const web = Platform.OS === 'web';
 const SHOW_DELAY_MS = 500;
 const LINGER_MS = 1500;
-const MARGIN = 8;
 
 /** Where the tooltip stands: just under its control, centred on it, and inside the window. */
 export function tooltipPlace(anchor: Anchor, width: number, windowWidth: number) {
-  const centred = anchor.x + (anchor.width - width) / 2;
-  const left = Math.min(Math.max(centred, MARGIN), windowWidth - MARGIN - width);
-  const top = anchor.y + anchor.height + 4;
-  // The web keeps `left` physical; a phone laid out right to left counts from the start (right).
-  return web ? { top, left } : { top, start: windowWidth - left - width };
+  const left = clampInside(anchor.x + (anchor.width - width) / 2, width, windowWidth);
+  return { top: anchor.y + anchor.height + 4, ...horizontalPlace(left, width, windowWidth) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, Button, IconButton, Menu } from 'react-native-paper';
+import { Badge, Button, IconButton } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
@@ -12,6 +12,7 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { AppMenu } from '@/core/ui/AppMenu';
 import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import { CardMenu, type OpenCardMenu } from '../components/notifications/CardMenu';
@@ -146,7 +147,7 @@ export function PartnerNotificationsPage() {
               قراءة الكل
             </Button>
           )}
-          <Menu
+          <AppMenu
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
             anchor={
@@ -170,7 +171,7 @@ export function PartnerNotificationsPage() {
               onPress={openFromMenu(() => setDialog({ kind: 'settings' }))}
               testID="notifications-settings"
             />
-          </Menu>
+          </AppMenu>
         </>
       }
     />

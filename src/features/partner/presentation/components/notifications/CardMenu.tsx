@@ -1,6 +1,5 @@
-import { Menu } from 'react-native-paper';
-
 import { colors, tajawal } from '@/core/theme/appTheme';
+import { AppMenu } from '@/core/ui/AppMenu';
 import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import type { MenuAnchor } from './NotificationCard';
@@ -30,7 +29,7 @@ export function CardMenu({ menu, onDismiss, onMarkAsRead, onDelete }: CardMenuPr
     action(menu.notification.id);
   };
   return (
-    <Menu visible={menu !== null} onDismiss={onDismiss} anchor={menu?.anchor ?? { x: 0, y: 0 }}>
+    <AppMenu visible={menu !== null} onDismiss={onDismiss} anchor={menu?.anchor ?? { x: 0, y: 0 }}>
       {menu && !menu.notification.isRead && (
         <AppMenuItem
           leadingIcon="email-open-outline"
@@ -46,6 +45,6 @@ export function CardMenu({ menu, onDismiss, onMarkAsRead, onDelete }: CardMenuPr
         onPress={choose(onDelete)}
         testID={menu ? `${menu.testID}-delete` : undefined}
       />
-    </Menu>
+    </AppMenu>
   );
 }

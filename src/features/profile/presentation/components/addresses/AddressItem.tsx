@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { AppMenu } from '@/core/ui/AppMenu';
 import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import type { Address } from '../../addresses';
@@ -53,7 +54,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
           {address.details}
         </AppText>
       </View>
-      <Menu
+      <AppMenu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
@@ -96,7 +97,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
           onPress={() => choose('delete')}
           testID="address-action-delete"
         />
-      </Menu>
+      </AppMenu>
     </View>
   );
 }
