@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { colors, componentStyles } from '@/core/theme/appTheme';
 
 import { usePressGuard } from './usePressGuard';
+import { AppButton } from './AppButton';
 
 type PrimaryButtonProps = {
   label: string;
@@ -47,9 +47,12 @@ export function PrimaryButton({
   const inactive = disabled || busy || guard.settling;
   const content = textColor ?? (outlined ? color : colors.white);
   return (
-    <Button
+    <AppButton
       mode={outlined ? 'outlined' : 'contained'}
       onPress={guard.press}
+      icon={busy ? undefined : icon}
+      // Compact margins leave a narrow button's label the room its icon takes.
+      compact={icon !== undefined}
       disabled={inactive}
       buttonColor={outlined ? undefined : color}
       textColor={content}
@@ -66,17 +69,10 @@ export function PrimaryButton({
     >
       {busy ? (
         <ActivityIndicator size={20} color={colors.white} testID={testID && `${testID}-progress`} />
-      ) : icon ? (
-        // The icon rides inside the label so it sits at the start edge on the web too,
-        // where Paper's own icon slot keeps left-to-right margins.
-        <>
-          <MaterialCommunityIcons name={icon as never} size={18} color={content} />
-          {`  ${label}`}
-        </>
       ) : (
         label
       )}
-    </Button>
+    </AppButton>
   );
 }
 

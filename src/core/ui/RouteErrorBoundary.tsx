@@ -15,7 +15,10 @@ import { Screen } from './Screen';
  */
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   console.error(`Screen failed: ${error.message}`);
-  const leave = () => (navigation.canPop() ? navigation.pop() : navigation.go('/welcome'));
+  const leave = () => {
+    if (navigation.canPop()) navigation.pop();
+    else navigation.go('/welcome');
+  };
   return (
     <Screen contentStyle={styles.content} testID="route-error">
       <View style={styles.icon}>

@@ -11,11 +11,14 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/appTheme';
 
+import { FieldChain } from './fieldChain';
+import { NoticeClearance } from './notices';
+
 type ScreenProps = {
   children: ReactNode;
   /** Drawn above the content and outside the scroll view (an app bar, a tab bar). */
   header?: ReactNode;
-  /** Drawn below the content, outside the scroll view (a bottom bar, a floating button). */
+  /** Drawn below the content, outside the scroll view (a bottom bar, an action panel); notices show above it. */
   footer?: ReactNode;
   scroll?: boolean;
   background?: string;
@@ -23,6 +26,17 @@ type ScreenProps = {
   edges?: Edge[];
   testID?: string;
 };
+
+/**
+ * iOS lays the keyboard over the window: padding lifts the content above it. Android draws edge
+ * to edge, so the window no longer shrinks for the keyboard: the frame's height gives way
+ * instead, and a scroll view keeps its focused field in sight. The browser scrolls by itself.
+ */
+function keyboardBehavior() {
+  if (Platform.OS === 'ios') return 'padding';
+  if (Platform.OS === 'android') return 'height';
+  return undefined;
+}
 
 /** The frame of every page: safe area, keyboard, optional scrolling and the page background. */
 export function Screen({
@@ -41,24 +55,24 @@ export function Screen({
       style={[styles.root, { backgroundColor: background }]}
       testID={testID}
     >
-      {header}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        {scroll ? (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={contentStyle}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-        ) : (
-          <View style={[styles.fill, contentStyle]}>{children}</View>
-        )}
+      {/* The whole frame gives way to the keyboard, so it needs no offset for the header. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior()}>
+        {header}
+        <FieldChain>
+          {scroll ? (
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={contentStyle}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.fill, contentStyle]}>{children}</View>
+          )}
+        </FieldChain>
+        {footer && <NoticeClearance>{footer}</NoticeClearance>}
       </KeyboardAvoidingView>
-      {footer}
     </SafeAreaView>
   );
 }

@@ -8,6 +8,7 @@ import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
 import { useSettling } from './usePressGuard';
+import { NoticeClearance } from './notices';
 
 export type ShiftingTab = {
   label: string;
@@ -44,47 +45,44 @@ export function ShiftingTabBar({
   // The bar arrives under the finger that tapped the previous screen's bottom button.
   const { settling, isSettling } = useSettling(true);
   return (
-    <View
-      style={[styles.bar, { paddingBottom: insets.bottom }, style]}
-      role="tablist"
-      testID={testID}
-    >
-      {tabs.map((tab, index) => {
-        const current = index === selected;
-        const color = current ? activeColor : inactiveColor;
-        return (
-          <TouchableRipple
-            key={tab.testID}
-            onPress={() => !isSettling() && onSelect(index)}
-            disabled={settling}
-            style={[styles.item, current && styles.selectedItem]}
-            role="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={current}
-            testID={tab.testID}
-          >
-            <View style={styles.inner}>
-              <MaterialCommunityIcons
-                name={current ? tab.selectedIcon : tab.icon}
-                size={24}
-                color={color}
-              />
-              {current && (
-                <AppText style={[styles.label, { color }]} center numberOfLines={1}>
-                  {tab.label}
-                </AppText>
-              )}
-            </View>
-          </TouchableRipple>
-        );
-      })}
+    <View style={[styles.bar, { paddingBottom: insets.bottom }, style]} testID={testID}>
+      <NoticeClearance style={styles.row} role="tablist">
+        {tabs.map((tab, index) => {
+          const current = index === selected;
+          const color = current ? activeColor : inactiveColor;
+          return (
+            <TouchableRipple
+              key={tab.testID}
+              onPress={() => !isSettling() && onSelect(index)}
+              disabled={settling}
+              style={[styles.item, current && styles.selectedItem]}
+              role="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={current}
+              testID={tab.testID}
+            >
+              <View style={styles.inner}>
+                <MaterialCommunityIcons
+                  name={current ? tab.selectedIcon : tab.icon}
+                  size={24}
+                  color={color}
+                />
+                {current && (
+                  <AppText style={[styles.label, { color }]} center numberOfLines={1}>
+                    {tab.label}
+                  </AppText>
+                )}
+              </View>
+            </TouchableRipple>
+          );
+        })}
+      </NoticeClearance>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.surface,
     elevation: 8,
     shadowColor: colors.black,
@@ -92,6 +90,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
+  row: { flexDirection: 'row' },
   item: { flex: 1, height: 60, justifyContent: 'center' },
   selectedItem: { flex: 1.5 },
   inner: { alignItems: 'center', gap: 2 },

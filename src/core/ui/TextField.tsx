@@ -1,4 +1,10 @@
-import { forwardRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -6,6 +12,7 @@ import { inputLimits } from '@/core/forms/inputLimits';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { AppText, startAligned } from './AppText';
+import { useNextKey } from './fieldChain';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -20,7 +27,7 @@ export type TextFieldProps = Omit<
   end?: PaperInputProps['right'];
   /** Validation message shown under the field; the border turns red while it is set. */
   error?: string | null;
-  /** Left-to-right text, for e-mail addresses. */
+  /** Left-to-right text; e-mail and phone fields are left to right unless told otherwise. */
   ltr?: boolean;
   /** Line under the field when there is no error. */
   helper?: string;
@@ -72,6 +79,14 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   { label, icon, end, error, ltr, helper, style, testID, maxLength, ...rest },
   ref,
 ) {
+  const leftToRight =
+    ltr ?? (rest.keyboardType === 'email-address' || rest.keyboardType === 'phone-pad');
+  const input = useRef<NativeTextInput>(null);
+  useImperativeHandle(ref, () => input.current as NativeTextInput);
+  const keyboard = useNextKey(input, {
+    ...rest,
+    editable: rest.editable !== false && !rest.disabled,
+  });
   // The icon only decorates the field: Paper draws adornments as buttons, so this one leaves
   // the focus order and the screen reader instead of being a button without a name.
   const startAdornment = icon ? (
@@ -80,9 +95,10 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   return (
     <FieldFrame label={label} error={error} helper={helper}>
       <TextInput
-        ref={ref}
+        ref={input}
         {...rest}
         maxLength={maxLength ?? (rest.multiline ? inputLimits.longText : inputLimits.shortText)}
+        {...keyboard}
         mode="outlined"
         accessibilityLabel={label}
         testID={testID}
@@ -93,7 +109,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
         activeOutlineColor={componentStyles.field.focusBorder}
         outlineStyle={styles.outline}
         style={[styles.input, style]}
-        contentStyle={[tajawal('regular'), ltr ? styles.ltr : startAligned]}
+        contentStyle={[tajawal('regular'), leftToRight ? styles.ltr : startAligned]}
         placeholderTextColor={colors.textSecondary}
       />
     </FieldFrame>

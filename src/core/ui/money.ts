@@ -1,5 +1,7 @@
 import { roundHalfAwayFromZero } from '@/core/data/numbers';
 
+import { ltr } from './bidi';
+
 const CURRENCY = ' دج';
 
 /** Prices, totals and fees: whole dinars, halves away from zero ("65 دج"). */
@@ -7,10 +9,13 @@ export function dinars(amount: number): string {
   return `${roundHalfAwayFromZero(amount)}${CURRENCY}`;
 }
 
-/** Wallet amounts: two decimals ("500.00 دج"); `signed` prefixes "+" to an amount above zero. */
+/**
+ * Wallet amounts: two decimals ("500.00 دج"); `signed` prefixes "+" to an amount above zero.
+ * A signed figure is kept left to right, so its sign stays in front of it.
+ */
 export function walletDinars(amount: number, signed = false): string {
-  const text = amount.toFixed(2);
-  return `${signed && amount > 0 ? '+' : ''}${text}${CURRENCY}`;
+  const text = `${signed && amount > 0 ? '+' : ''}${amount.toFixed(2)}`;
+  return `${/^[+-]/.test(text) ? ltr(text) : text}${CURRENCY}`;
 }
 
 /** A number with its thousands grouped by commas ("45,679"), rounded to whole dinars. */

@@ -1,5 +1,14 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
@@ -25,10 +34,11 @@ type Notice = { id: number; message: string; color: string; duration: number };
 let current: Notice | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
 
 function publish(notice: Notice | null) {
   current = notice;
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 /** Shows a transient notice at the bottom; the newest replaces any notice still shown. */
@@ -41,21 +51,92 @@ export function hideNotice(): void {
   publish(null);
 }
 
+// How far above the window's bottom edge the things at the bottom of the screen being shown
+// reach (a bottom bar, an action panel, a floating button over a bar); the notice shows above
+// the highest, so it never covers a control.
+const clearances = new Map<number, number>();
+let clearance = 0;
+let nextClearanceId = 1;
+
+function setClearance(id: number, height: number | null) {
+  if (height === null) clearances.delete(id);
+  else clearances.set(id, height);
+  const highest = Math.max(0, ...clearances.values());
+  if (highest === clearance) return;
+  clearance = highest;
+  notify();
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const snapshot = () => current;
+const noticeSnapshot = () => current;
+const clearanceSnapshot = () => clearance;
+
+/** Whether the screen around the caller is the one shown; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribeFocus = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribeFocus, focused, focused);
+}
+
+type NoticeClearanceProps = Omit<ViewProps, 'onLayout'> & { children: ReactNode };
+
+/**
+ * Wraps what stands at the bottom edge of a screen, so that notices show above it instead of
+ * lying over its controls; only the screen being shown counts.
+ */
+export function NoticeClearance({ children, ...rest }: NoticeClearanceProps) {
+  const view = useRef<View>(null);
+  const [id] = useState(() => nextClearanceId++);
+  const [reach, setReach] = useState(0);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!focused) return;
+    setClearance(id, reach);
+    return () => setClearance(id, null);
+  }, [id, reach, focused]);
+  // Its own height first; then, once placed, the distance from its top to the window's bottom,
+  // which also counts a bar or safe area underneath it.
+  const measure = (event: LayoutChangeEvent) => {
+    setReach(event.nativeEvent.layout.height);
+    view.current?.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) setReach(Math.max(0, Dimensions.get('window').height - y));
+    });
+  };
+  return (
+    <View {...rest} ref={view} onLayout={measure}>
+      {children}
+    </View>
+  );
+}
 
 /** Rendered once at the root, so a notice outlives the navigation that follows it. */
 export function NoticeHost() {
-  const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const notice = useSyncExternalStore(subscribe, noticeSnapshot, noticeSnapshot);
+  const bottom = useSyncExternalStore(subscribe, clearanceSnapshot, clearanceSnapshot);
+  // Only the notice's own box takes taps: the toolkit's full-width wrapper lets them through.
   return (
     <Snackbar
       key={notice?.id}
       visible={notice !== null}
       onDismiss={hideNotice}
       duration={notice?.duration}
+      // Measured to the window's edge, the lift already holds the bottom safe area.
+      wrapperStyle={bottom > 0 && { bottom, paddingBottom: 0 }}
       style={[styles.bar, notice && { backgroundColor: notice.color }]}
       testID="notice"
     >

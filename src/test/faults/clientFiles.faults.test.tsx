@@ -11,6 +11,7 @@ import { MealsPage } from '@/features/meal/presentation/pages/MealsPage';
 import { MyOrdersPage } from '@/features/profile/presentation/pages/MyOrdersPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 // Every client screen that reads a shipped file, fed files that are missing, broken, of the
 // wrong shape or holding hostile records: each must show its fallback or skip, never crash.
@@ -240,7 +241,12 @@ describe('WalletPage with a bad wallet file', () => {
       '100.00 دج',
       Object.keys(movement).length * hostileValues.length,
     ],
-    ['a huge and a negative balance', walletOf([movement], -1e300), `${(-1e300).toFixed(2)} دج`, 1],
+    [
+      'a huge and a negative balance',
+      walletOf([movement], -1e300),
+      `${ltr((-1e300).toFixed(2))} دج`,
+      1,
+    ],
   ])('for %s', async (_case, file, balance, count) => {
     serve(file);
     renderWithProviders(<WalletPage />);

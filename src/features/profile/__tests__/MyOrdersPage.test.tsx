@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 import { _formatDate } from '../presentation/formatDate';
 import { MyOrdersPage } from '../presentation/pages/MyOrdersPage';
@@ -47,9 +48,9 @@ describe('MyOrdersPage with the sample orders', () => {
     readyTexts.forEach((text) => expect(styleColor(text)).toBe('#38A169'));
 
     fireEvent.press(first.getByTestId('order-call-1001'));
-    expect(await screen.findByText('الاتصال بـ 0555123456')).toBeTruthy();
+    expect(await screen.findByText(`الاتصال بـ ${ltr('0555123456')}`)).toBeTruthy();
     fireEvent.press(first.getByTestId('order-track-1001'));
-    expect(await screen.findByText('تتبع الطلب رقم 1001')).toBeTruthy();
+    expect(await screen.findByText(`تتبع الطلب رقم ${ltr('1001')}`)).toBeTruthy();
   });
 
   it('shows the rate button for order 1000 and five filled stars with 4.5 for order 999', async () => {
@@ -103,24 +104,27 @@ describe('MyOrdersPage with the orders file', () => {
     expect(await screen.findByTestId('current-order-1001')).toBeTruthy();
   });
 
-  it('shows the empty states of empty lists and an unknown status in grey', async () => {
+  it.each([
+    ['pending', 'في الانتظار', '#D69E2E'],
+    ['preparing', 'قيد التحضير', '#D69E2E'],
+    ['ready', 'جاهز للاستلام', '#38A169'],
+    ['cancelled', 'غير معروف', '#757575'],
+  ])('shows the state %s as "%s" in %s', async (status, label, color) => {
     readMock.mockResolvedValue({
       current_orders: [
-        {
-          id: '7',
-          status: 'pending',
-          items: [],
-          total: 10.0,
-          estimated_time: 'x',
-          restaurant_phone: '0',
-        },
+        { id: '7', status, items: [], total: 10.0, estimated_time: 'x', restaurant_phone: '0' },
       ],
       past_orders: [],
     });
     renderWithProviders(<MyOrdersPage />);
     const card = within(await screen.findByTestId('current-order-7'));
-    expect(styleColor(card.getByText('غير معروف'))).toBe('#757575');
-    fireEvent.press(screen.getAllByText('الطلبات السابقة')[0]);
+    expect(styleColor(card.getAllByText(label)[0])).toBe(color);
+  });
+
+  it('shows the empty state of an empty list', async () => {
+    readMock.mockResolvedValue({ current_orders: [], past_orders: [] });
+    renderWithProviders(<MyOrdersPage />);
+    fireEvent.press((await screen.findAllByText('الطلبات السابقة'))[0]);
     expect(await screen.findByText('لا توجد طلبات سابقة')).toBeTruthy();
   });
 

@@ -2,6 +2,8 @@ import { colors } from '@/core/theme/appTheme';
 
 /** Chip text and colour of each order state the client's order list knows. */
 const statuses: Record<string, { label: string; color: string }> = {
+  // Received and not yet being prepared: a waiting state, as the shipped orders use it.
+  pending: { label: 'في الانتظار', color: colors.warning },
   preparing: { label: 'قيد التحضير', color: colors.warning },
   ready: { label: 'جاهز للاستلام', color: colors.success },
   completed: { label: 'مكتمل', color: colors.success },

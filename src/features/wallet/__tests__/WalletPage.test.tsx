@@ -7,6 +7,7 @@ import { readShippedJson } from '@/core/data/shippedFiles';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 import { WalletPage } from '../presentation/pages/WalletPage';
 import { formatTransactionDate } from '../walletTransaction';
@@ -59,11 +60,11 @@ describe('WalletPage on the shipped file', () => {
     expect(screen.getByText('محفظة نوفلكا')).toBeTruthy();
 
     expect(screen.getByText('شحن الرصيد - Edahabia')).toBeTruthy();
-    expect(text('wallet-transaction-0-amount')).toBe('+500.00 دج');
+    expect(text('wallet-transaction-0-amount')).toBe(`${ltr('+500.00')} دج`);
     expect(text('wallet-transaction-0-date')).toBe('5/1/2024 - 9:05');
     expect(colourOf('wallet-transaction-0-amount')).toBe(colors.success);
 
-    expect(text('wallet-transaction-1-amount')).toBe('-40.00 دج');
+    expect(text('wallet-transaction-1-amount')).toBe(`${ltr('-40.00')} دج`);
     expect(text('wallet-transaction-1-date')).toBe('6/1/2024 - 12:30');
     expect(colourOf('wallet-transaction-1-amount')).toBe(colors.error);
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(7);
@@ -87,7 +88,7 @@ describe('WalletPage fallbacks', () => {
       expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(4);
       expect(screen.getByText('رسوم خدمة - طلب من مخبزة النور')).toBeTruthy();
       expect(text('wallet-transaction-0-date')).toBe('15/1/2024 - 10:30');
-      expect(text('wallet-transaction-3-amount')).toBe('-35.00 دج');
+      expect(text('wallet-transaction-3-amount')).toBe(`${ltr('-35.00')} دج`);
       expect(screen.queryByTestId('notice')).toBeNull();
     },
   );
@@ -122,7 +123,7 @@ describe('WalletPage movements', () => {
         ],
       }),
     );
-    expect(text('wallet-transaction-0-amount')).toBe('+15.00 دج');
+    expect(text('wallet-transaction-0-amount')).toBe(`${ltr('+15.00')} دج`);
     expect(colourOf('wallet-transaction-0-amount')).toBe(colors.error);
     expect(glyphOf('wallet-transaction-0-icon')).toBe(glyph('minus'));
 

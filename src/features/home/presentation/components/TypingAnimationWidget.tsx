@@ -32,6 +32,30 @@ export function easeInOut(t: number): number {
   return bezier(0, 1, (low + high) / 2);
 }
 
+// Code points that belong to the character before them: variation selectors, the zero-width
+// joiner (with the character it joins), emoji skin tones and combining marks.
+const CLINGS = /^[\u{FE00}-\u{FE0F}\u{200D}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}\p{M}]$/u;
+
+/**
+ * A text as the characters a reader sees, so a cut never splits a code point or an emoji
+ * from its variation selector or its joined parts.
+ */
+export function typedCharacters(text: string): string[] {
+  const characters: string[] = [];
+  let joinNext = false;
+  for (const point of text) {
+    if (characters.length > 0 && (joinNext || CLINGS.test(point))) {
+      characters[characters.length - 1] += point;
+    } else {
+      characters.push(point);
+    }
+    joinNext = point === '\u200D';
+  }
+  return characters;
+}
+
+const TYPED = TYPING_TEXTS.map(typedCharacters);
+
 /** `_TypingAnimationWidget`: the banner's line: types each text in 2 s, keeps it whole 2 s, then moves to the next. */
 export function TypingAnimationWidget() {
   const [{ index, frame }, setTyping] = useState({ index: 0, frame: 0 });
@@ -62,13 +86,13 @@ export function TypingAnimationWidget() {
     };
   }, []);
 
-  const current = TYPING_TEXTS[index];
+  const current = TYPED[index];
   const shown = Math.round(current.length * easeInOut(frame / FRAMES));
   return (
     <View style={styles.line}>
       <Text style={[startAligned, styles.text]} testID="typing-line">
         {shown < current.length && <Text style={styles.cursor}>|</Text>}
-        {current.slice(0, shown)}
+        {current.slice(0, shown).join('')}
       </Text>
     </View>
   );

@@ -9,7 +9,7 @@ import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
-import { showNotice } from '@/core/ui/notices';
+import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
@@ -106,7 +106,7 @@ export function MealDetailsPage() {
   });
 
   const _buildAddToCartButton = () => (
-    <View style={styles.floating} pointerEvents="box-none">
+    <NoticeClearance style={styles.floating} pointerEvents="box-none">
       <PrimaryButton
         label={`إضافة إلى السلة - ${realText(meal.currentPrice)} دج`}
         icon="cart"
@@ -114,7 +114,7 @@ export function MealDetailsPage() {
         style={styles.addToCart}
         testID="add-to-cart"
       />
-    </View>
+    </NoticeClearance>
   );
 
   // `_buildSliverAppBar`: the gallery scrolls up under a bar that stays pinned at the top.
@@ -195,6 +195,6 @@ const styles = StyleSheet.create({
   },
   barFill: { backgroundColor: colors.primary },
   roundButton: { backgroundColor: mealColors.headerButton },
-  floating: { position: 'absolute', start: 16, end: 16, bottom: 16 },
+  floating: { position: 'absolute', start: 0, end: 0, bottom: 0, padding: 16 },
   addToCart: { width: '100%' },
 });

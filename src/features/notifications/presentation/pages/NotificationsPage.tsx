@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
@@ -10,6 +10,7 @@ import { AppText } from '@/core/ui/AppText';
 import { relativeTime } from '@/core/ui/relativeTime';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
+import { AppTooltip } from '@/core/ui/AppTooltip';
 
 import type { NotificationItem } from '../../notificationItem';
 import { _buildNotificationCard } from '../components/NotificationCard';
@@ -87,7 +88,7 @@ export function NotificationsPage() {
           title="التنبيهات"
           onBack={navigation.pop}
           actions={
-            <Tooltip title="تحديد الكل كمقروء">
+            <AppTooltip title="تحديد الكل كمقروء">
               <IconButton
                 icon="email-check-outline"
                 iconColor={colors.textSecondary}
@@ -95,7 +96,7 @@ export function NotificationsPage() {
                 accessibilityLabel="تحديد الكل كمقروء"
                 testID="notifications-mark-all"
               />
-            </Tooltip>
+            </AppTooltip>
           }
         />
       }

@@ -8,7 +8,7 @@ import { AppException, errorText } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
-import { showNotice } from '@/core/ui/notices';
+import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
@@ -162,14 +162,16 @@ export function MyOffersPage() {
           inactiveColor={colors.textSecondary}
         />
       )}
-      <FAB
-        icon="plus"
-        color={colors.white}
-        style={styles.fab}
-        onPress={() => void _addOffer()}
-        accessibilityLabel="إضافة عرض جديد"
-        testID="offers-fab"
-      />
+      <NoticeClearance style={styles.fabArea} pointerEvents="box-none">
+        <FAB
+          icon="plus"
+          color={colors.white}
+          style={styles.fab}
+          onPress={() => void _addOffer()}
+          accessibilityLabel="إضافة عرض جديد"
+          testID="offers-fab"
+        />
+      </NoticeClearance>
       <ConfirmDialog
         visible={pendingDelete !== null}
         title="تأكيد الحذف"
@@ -187,11 +189,6 @@ export function MyOffersPage() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    bottom: 16,
-    end: 16,
-    backgroundColor: colors.secondary,
-    borderRadius: 28,
-  },
+  fabArea: { position: 'absolute', bottom: 0, end: 0, padding: 16 },
+  fab: { backgroundColor: colors.secondary, borderRadius: 28 },
 });

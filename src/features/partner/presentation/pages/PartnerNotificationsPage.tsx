@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, Button, IconButton, Menu } from 'react-native-paper';
+import { Badge, Button, IconButton } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
@@ -12,6 +12,8 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { AppMenu } from '@/core/ui/AppMenu';
+import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import { CardMenu, type OpenCardMenu } from '../components/notifications/CardMenu';
 import {
@@ -145,7 +147,7 @@ export function PartnerNotificationsPage() {
               قراءة الكل
             </Button>
           )}
-          <Menu
+          <AppMenu
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
             anchor={
@@ -157,21 +159,19 @@ export function PartnerNotificationsPage() {
               />
             }
           >
-            <Menu.Item
+            <AppMenuItem
               leadingIcon="notification-clear-all"
               title="مسح الكل"
-              titleStyle={tajawal('regular')}
               onPress={openFromMenu(() => setClearAllOpen(true))}
               testID="notifications-clear-all"
             />
-            <Menu.Item
+            <AppMenuItem
               leadingIcon="cog-outline"
               title="إعدادات الإشعارات"
-              titleStyle={tajawal('regular')}
               onPress={openFromMenu(() => setDialog({ kind: 'settings' }))}
               testID="notifications-settings"
             />
-          </Menu>
+          </AppMenu>
         </>
       }
     />

@@ -9,7 +9,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
-import { showNotice } from '@/core/ui/notices';
+import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 
 import { accountColors } from '../accountColors';
@@ -135,14 +135,16 @@ export function AddressesPage() {
       header={<AppBar title="العناوين" onBack={navigation.pop} />}
       contentStyle={styles.content}
       footer={
-        <FAB
-          icon="map-marker-plus"
-          label="إضافة عنوان"
-          color={colors.white}
-          style={styles.fab}
-          onPress={_showAddAddressDialog}
-          testID="addresses-add"
-        />
+        <NoticeClearance style={styles.fabArea} pointerEvents="box-none">
+          <FAB
+            icon="map-marker-plus"
+            label="إضافة عنوان"
+            color={colors.white}
+            style={styles.fab}
+            onPress={_showAddAddressDialog}
+            testID="addresses-add"
+          />
+        </NoticeClearance>
       }
       testID="addresses-page"
     >
@@ -197,5 +199,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fab: { position: 'absolute', bottom: 16, end: 16, backgroundColor: colors.primary },
+  fabArea: { position: 'absolute', bottom: 0, end: 0, padding: 16 },
+  fab: { backgroundColor: colors.primary },
 });

@@ -11,6 +11,7 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { ltr } from '@/core/ui/bidi';
 
 import { _buildCurrentOrderCard, _buildPastOrderCard } from '../components/orders/OrderCards';
 import { _buildEmptyState } from '../components/orders/OrderParts';
@@ -55,8 +56,8 @@ export function MyOrdersPage() {
     });
   }, [isMounted]);
 
-  const _callRestaurant = (phone: string) => showNotice(`الاتصال بـ ${phone}`, 'darkGreen');
-  const _trackOrder = (id: string) => showNotice(`تتبع الطلب رقم ${id}`, 'orange');
+  const _callRestaurant = (phone: string) => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen');
+  const _trackOrder = (id: string) => showNotice(`تتبع الطلب رقم ${ltr(id)}`, 'orange');
   const _reorderItems = (order: JsonObject) =>
     showNotice(`إعادة طلب من ${textOf(order, 'restaurant_name')}`, 'orange');
 

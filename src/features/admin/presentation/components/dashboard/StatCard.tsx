@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { ltr } from '@/core/ui/bidi';
 
 export type StatCardProps = {
   title: string;
@@ -25,14 +26,8 @@ export function StatCard({ title, value, badge, icon, color, badgeLtr, testID }:
           <MaterialCommunityIcons name={icon as never} size={22} color={color} />
         </View>
         <View style={styles.badge}>
-          <AppText
-            variant="labelSmall"
-            weight="semibold"
-            color={colors.success}
-            numberOfLines={1}
-            style={badgeLtr && styles.ltr}
-          >
-            {badge}
+          <AppText variant="labelSmall" weight="semibold" color={colors.success} numberOfLines={1}>
+            {badgeLtr ? ltr(badge) : badge}
           </AppText>
         </View>
       </View>
@@ -75,7 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ltr: { writingDirection: 'ltr' },
   badge: {
     flexShrink: 1,
     paddingHorizontal: 8,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { realText } from '@/core/data/numbers';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
+import { ltr } from '@/core/ui/bidi';
 
 import { TintChip } from '../restaurants/TintChip';
 import { reportColors } from './palette';
@@ -102,7 +103,7 @@ function TransactionItem({ index }: { index: number }) {
     <View style={[styles.row, styles.transaction]} testID={`reports-transaction-${index}`}>
       <View style={styles.dot} />
       <View style={styles.fill}>
-        <AppText variant="bodyMedium" weight="bold">{`طلب #${1000 + index}`}</AppText>
+        <AppText variant="bodyMedium" weight="bold">{`طلب ${ltr(`#${1000 + index}`)}`}</AppText>
         <AppText variant="bodySmall" color={reportColors.grey}>{`منذ ${index + 1} ساعة`}</AppText>
       </View>
       <AppText variant="bodyMedium" weight="bold" color={reportColors.green}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
+import { ltr } from '@/core/ui/bidi';
 
 import { TintChip } from '../restaurants/TintChip';
 import { reportColors } from './palette';
@@ -34,8 +35,8 @@ function RechargeCard({ recharge }: { recharge: WalletRecharge }) {
           testID={`recharge-status-${recharge.id}`}
         />
         {/* Date and time read left to right, so the time stays after the date. */}
-        <AppText variant="bodySmall" color={reportColors.grey} style={styles.ltr}>
-          {recharge.date}
+        <AppText variant="bodySmall" color={reportColors.grey}>
+          {ltr(recharge.date)}
         </AppText>
       </View>
       <AppText variant="titleMedium" weight="bold" style={styles.name}>
@@ -56,6 +57,5 @@ function RechargeCard({ recharge }: { recharge: WalletRecharge }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { marginVertical: 8 },
-  ltr: { writingDirection: 'ltr' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
 });

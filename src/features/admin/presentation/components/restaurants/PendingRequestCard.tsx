@@ -34,7 +34,7 @@ export function PendingRequestCard({ request }: { request: PendingRequest }) {
           />
         </View>
         <InfoRow icon="account" label="المالك" value={request.owner} />
-        <InfoRow icon="phone" label="الهاتف" value={request.phone} />
+        <InfoRow icon="phone" label="الهاتف" ltr value={request.phone} />
         <InfoRow icon="map-marker" label="العنوان" value={request.address} />
         <InfoRow icon="calendar" label="تاريخ التقديم" value={request.submissionDate} ltr />
         <AppText variant="bodyMedium" weight="bold" style={styles.documentsHeading}>

@@ -35,7 +35,7 @@ export function RestaurantCard({ restaurant, isActive }: RestaurantCardProps) {
           <TintChip label={restaurant.status} color={tone} testID={`restaurant-status-${id}`} />
         </View>
         <InfoRow icon="account" label="المالك" value={restaurant.owner} />
-        <InfoRow icon="phone" label="الهاتف" value={restaurant.phone} />
+        <InfoRow icon="phone" label="الهاتف" ltr value={restaurant.phone} />
         <InfoRow icon="map-marker" label="العنوان" value={restaurant.address} />
         <InfoRow icon="calendar" label="تاريخ الانضمام" value={restaurant.joinDate} ltr />
         {restaurant.rating !== undefined && (

@@ -3,6 +3,7 @@ import { Chip } from 'react-native-paper';
 
 import { tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
+import { ltr } from '@/core/ui/bidi';
 
 type TintChipProps = {
   label: string;
@@ -16,22 +17,17 @@ type TintChipProps = {
 };
 
 /** A small, non-interactive chip: a text on a faint face of its colour. */
-export function TintChip({ label, color, background, ltr, testID }: TintChipProps) {
+export function TintChip({ label, color, background, ltr: leftToRight, testID }: TintChipProps) {
   const face = background ?? (color ? withAlpha(color, 0.1) : undefined);
   return (
     <Chip
       compact
       mode="flat"
       style={[styles.chip, { backgroundColor: face }]}
-      textStyle={[
-        styles.text,
-        tajawal('medium'),
-        color !== undefined && { color },
-        ltr && styles.ltr,
-      ]}
+      textStyle={[styles.text, tajawal('medium'), color !== undefined && { color }]}
       testID={testID}
     >
-      {label}
+      {leftToRight ? ltr(label) : label}
     </Chip>
   );
 }
@@ -39,5 +35,4 @@ export function TintChip({ label, color, background, ltr, testID }: TintChipProp
 const styles = StyleSheet.create({
   chip: { alignSelf: 'center', borderRadius: 16 },
   text: { fontSize: 12, marginVertical: 2, marginHorizontal: 8 },
-  ltr: { writingDirection: 'ltr' },
 });

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { realText } from '@/core/data/numbers';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
+import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
+import { ltr } from '@/core/ui/bidi';
 
 import { ACTIVE, type AdminUser } from './usersSample';
 
@@ -49,10 +51,10 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
             {user.name}
           </AppText>
           <AppText variant="bodySmall" color={colors.textSecondary}>
-            {user.email}
+            {ltr(user.email)}
           </AppText>
-          <AppText variant="bodySmall" color={colors.textSecondary} style={styles.ltr}>
-            {user.phone}
+          <AppText variant="bodySmall" color={colors.textSecondary}>
+            {ltr(user.phone)}
           </AppText>
         </View>
         <View
@@ -70,7 +72,7 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
         <Figure label="تاريخ الانضمام" value={user.joinDate} />
       </View>
       <View style={styles.actions}>
-        <Button
+        <AppButton
           mode="outlined"
           icon="pencil"
           onPress={onEdit}
@@ -80,8 +82,8 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
           testID={`user-edit-${user.id}`}
         >
           تعديل
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="outlined"
           icon={active ? 'block-helper' : 'check-circle'}
           onPress={onToggleStatus}
@@ -91,7 +93,7 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
           testID={`user-toggle-${user.id}`}
         >
           {active ? 'تعطيل' : 'تفعيل'}
-        </Button>
+        </AppButton>
         <IconButton
           icon="information-outline"
           iconColor={colors.textSecondary}
@@ -126,8 +128,6 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(colors.primary, 0.1),
   },
   identity: { flex: 1, gap: 2 },
-  // A phone number keeps its groups in order inside right-to-left text.
-  ltr: { writingDirection: 'ltr' },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   figures: {
     flexDirection: 'row',

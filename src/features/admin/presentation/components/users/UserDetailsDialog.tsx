@@ -4,6 +4,7 @@ import { realText } from '@/core/data/numbers';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
+import { ltr } from '@/core/ui/bidi';
 
 import type { AdminUser } from './usersSample';
 
@@ -12,7 +13,7 @@ type Row = [label: string, value: string, ltr?: boolean];
 function rows(user: AdminUser): Row[] {
   return [
     ['الاسم', user.name],
-    ['البريد الإلكتروني', user.email],
+    ['البريد الإلكتروني', user.email, true],
     ['رقم الهاتف', user.phone, true],
     ['الحالة', user.status],
     ['تاريخ الانضمام', user.joinDate],
@@ -47,17 +48,13 @@ export function UserDetailsDialog({
     >
       <ScrollView style={styles.area} contentContainerStyle={styles.rows}>
         {user &&
-          rows(user).map(([label, value, ltr]) => (
+          rows(user).map(([label, value, leftToRight]) => (
             <View key={label} style={styles.row}>
               <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
                 {`${label}:`}
               </AppText>
-              <AppText
-                variant="bodyMedium"
-                weight="medium"
-                style={[styles.value, ltr && styles.ltr]}
-              >
-                {value}
+              <AppText variant="bodyMedium" weight="medium" style={styles.value}>
+                {leftToRight ? ltr(value) : value}
               </AppText>
             </View>
           ))}
@@ -73,5 +70,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   label: { width: 80 },
   value: { flex: 1 },
-  ltr: { writingDirection: 'ltr' },
 });

@@ -4,6 +4,7 @@ import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
 
@@ -57,7 +58,7 @@ describe('AdminDashboardPage', () => {
     renderWithProviders(<AdminDashboardPage />);
     for (const text of [
       '1247',
-      '+15.3%',
+      ltr('+15.3%'),
       '89',
       '+12 هذا الشهر',
       '3456',

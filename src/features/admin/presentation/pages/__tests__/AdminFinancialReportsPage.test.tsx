@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 import { AdminFinancialReportsPage } from '../AdminFinancialReportsPage';
 
@@ -45,10 +46,10 @@ describe('AdminFinancialReportsPage', () => {
     expect(screen.getByTestId('reports-total-revenue')).toHaveTextContent('125000 دج');
     for (const text of [
       'رسوم الخدمة: 12500 دج',
-      '+15.5%',
+      ltr('+15.5%'),
       '850',
       '147 دج',
-      'طلب #1000',
+      `طلب ${ltr('#1000')}`,
       '450 دج',
       'منذ 3 ساعة',
       '550 دج',
@@ -77,7 +78,7 @@ describe('AdminFinancialReportsPage', () => {
       color: '#FF9800',
     });
     expect(screen.getByText('الطريقة: BaridiMob')).toBeTruthy();
-    expect(screen.getByText('2024-01-15 10:45')).toBeTruthy();
+    expect(screen.getByText(ltr('2024-01-15 10:45'))).toBeTruthy();
   });
 
   it('ranks the top performers and lists the months newest first', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 import { AdminUsersManagementPage } from '../AdminUsersManagementPage';
 
@@ -110,8 +111,8 @@ describe('AdminUsersManagementPage', () => {
     for (const text of [
       'الاسم:',
       'فاطمة زهراء',
-      'fatima@example.com',
-      '+213 555 789 012',
+      ltr('fatima@example.com'),
+      ltr('+213 555 789 012'),
       'نشط',
       '2024-02-20',
       '15',

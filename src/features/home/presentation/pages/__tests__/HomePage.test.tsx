@@ -6,7 +6,7 @@ import { AuthService } from '@/core/services/authService';
 import { renderWithProviders } from '@/test/render';
 import { letControlsSettle } from '@/test/settle';
 
-import { TYPING_TEXTS } from '../../components/TypingAnimationWidget';
+import { TYPING_TEXTS, typedCharacters } from '../../components/TypingAnimationWidget';
 import { HomePage } from '../HomePage';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
@@ -183,5 +183,31 @@ describe('the typing line', () => {
     expect(line()).toHaveTextContent(TYPING_TEXTS[3], { exact: true });
     advance(4000);
     expect(line()).toHaveTextContent(TYPING_TEXTS[0], { exact: true });
+  });
+
+  it('shows whole characters on every frame, never half of an emoji', async () => {
+    renderWithProviders(<HomePage />);
+    await act(async () => {});
+    const characters = typedCharacters(TYPING_TEXTS[0]);
+    const prefixes = new Set(characters.map((_, n) => characters.slice(0, n + 1).join('')));
+    for (let ms = 40; ms < 2000; ms += 40) {
+      advance(40);
+      const typed = (line().props.children as unknown[])
+        .filter((child): child is string => typeof child === 'string')
+        .join('');
+      if (typed !== '') expect(prefixes).toContain(typed);
+    }
+  });
+});
+
+describe('typedCharacters', () => {
+  it.each([
+    ['an emoji with its variation selector', '🍽️ ab', ['🍽️', ' ', 'a', 'b']],
+    ['an emoji beyond the basic plane', '🥬x', ['🥬', 'x']],
+    ['joined emoji', '👨‍👩‍👧!', ['👨‍👩‍👧', '!']],
+    ['a skin tone', '👍🏽', ['👍🏽']],
+    ['Arabic with a vowel mark', 'مَر', ['مَ', 'ر']],
+  ])('keeps %s whole', (_case, text, expected) => {
+    expect(typedCharacters(text)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
-import { Menu } from 'react-native-paper';
-
 import { colors, tajawal } from '@/core/theme/appTheme';
+import { AppMenu } from '@/core/ui/AppMenu';
+import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import type { MenuAnchor } from './NotificationCard';
 import type { PartnerNotification } from './notificationsSample';
@@ -29,23 +29,22 @@ export function CardMenu({ menu, onDismiss, onMarkAsRead, onDelete }: CardMenuPr
     action(menu.notification.id);
   };
   return (
-    <Menu visible={menu !== null} onDismiss={onDismiss} anchor={menu?.anchor ?? { x: 0, y: 0 }}>
+    <AppMenu visible={menu !== null} onDismiss={onDismiss} anchor={menu?.anchor ?? { x: 0, y: 0 }}>
       {menu && !menu.notification.isRead && (
-        <Menu.Item
+        <AppMenuItem
           leadingIcon="email-open-outline"
           title="تحديد كمقروء"
-          titleStyle={tajawal('regular')}
           onPress={choose(onMarkAsRead)}
           testID={`${menu.testID}-mark-read`}
         />
       )}
-      <Menu.Item
+      <AppMenuItem
         leadingIcon="delete-outline"
         title="حذف"
         titleStyle={[tajawal('regular'), { color: colors.error }]}
         onPress={choose(onDelete)}
         testID={menu ? `${menu.testID}-delete` : undefined}
       />
-    </Menu>
+    </AppMenu>
   );
 }

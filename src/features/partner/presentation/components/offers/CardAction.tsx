@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
+import { AppButton } from '@/core/ui/AppButton';
 
 type CardActionProps = {
   label: string;
@@ -22,7 +22,7 @@ export function CardAction({
   testID,
 }: CardActionProps) {
   return (
-    <Button
+    <AppButton
       mode={filled ? 'contained' : 'outlined'}
       icon={icon}
       onPress={onPress}
@@ -36,7 +36,7 @@ export function CardAction({
       compact
     >
       {label}
-    </Button>
+    </AppButton>
   );
 }
 

@@ -7,6 +7,7 @@ import { numberText } from '@/core/data/numbers';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { ltr } from '@/core/ui/bidi';
 import { usePressGuard } from '@/core/ui/usePressGuard';
 
 import { _formatDate } from './formatDate';
@@ -102,7 +103,7 @@ export function OrderCard({ order, isCurrent, onChangeStatus, onShowDetails }: O
           <MaterialCommunityIcons name={status.icon as never} size={22} color={colors.white} />
         </View>
         <View style={styles.grow}>
-          <AppText variant="titleLarge" weight="bold">{`طلب رقم ${id}`}</AppText>
+          <AppText variant="titleLarge" weight="bold">{`طلب رقم ${ltr(id)}`}</AppText>
           <AppText variant="bodySmall" color={colors.textSecondary}>
             {orderDateText(order)}
           </AppText>

@@ -4,6 +4,7 @@ import type { JsonObject } from '@/core/data/json';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
+import { ltr } from '@/core/ui/bidi';
 
 import { orderDateText, plain } from './OrderCard';
 
@@ -27,7 +28,7 @@ export function OrderDetailsDialog({ order, onClose }: OrderDetailsDialogProps) 
       ]}
       testID="order-details-dialog"
     >
-      <AppText>{`رقم الهاتف: ${phone === undefined || phone === null ? 'غير متوفر' : plain(phone)}`}</AppText>
+      <AppText>{`رقم الهاتف: ${phone === undefined || phone === null ? 'غير متوفر' : ltr(plain(phone))}`}</AppText>
       <AppText>{`تاريخ الطلب: ${order ? orderDateText(order) : ''}`}</AppText>
       <AppText weight="semibold">{`المجموع: ${order ? plain(order.total, 'total') : ''} دج`}</AppText>
     </AppDialog>

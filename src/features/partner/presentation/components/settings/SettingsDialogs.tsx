@@ -6,6 +6,7 @@ import { AppDialog, type DialogAction } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { RadioRow } from '@/core/ui/RadioRow';
+import { ltr } from '@/core/ui/bidi';
 
 import { SUPPORT_EMAIL } from './supportContact';
 
@@ -152,8 +153,8 @@ export function SettingsDialogs({
         testID="dialog-contact"
       >
         <AppText weight="semibold">يمكنك التواصل معنا عبر:</AppText>
-        <AppText>{`📧 ${SUPPORT_EMAIL}`}</AppText>
-        <AppText>📞 +966 11 123 4567</AppText>
+        <AppText>{`📧 ${ltr(SUPPORT_EMAIL)}`}</AppText>
+        <AppText>{`📞 ${ltr('+966 11 123 4567')}`}</AppText>
         <AppText>⏰ من 9 صباحاً إلى 6 مساءً</AppText>
       </AppDialog>
       <AppDialog

@@ -5,6 +5,7 @@ import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
+import { ltr } from '@/core/ui/bidi';
 
 import { PartnerSettingsPage } from '../PartnerSettingsPage';
 
@@ -71,7 +72,7 @@ describe('PartnerSettingsPage', () => {
     ['settings-verification', 'تم التحقق من حسابك بنجاح!'],
     ['settings-working-hours', 'يمكنك إدارة أوقات التشغيل من صفحة الملف الشخصي.'],
     ['settings-help', 'مركز المساعدة والأسئلة الشائعة ستكون متاحة قريباً.'],
-    ['settings-contact', '📞 +966 11 123 4567'],
+    ['settings-contact', `📞 ${ltr('+966 11 123 4567')}`],
     ['settings-about', 'تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."'],
   ])('%s opens its dialog', (row, text) => {
     renderWithProviders(<PartnerSettingsPage />);

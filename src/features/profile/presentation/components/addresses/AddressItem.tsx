@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { AppMenu } from '@/core/ui/AppMenu';
+import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
 import type { Address } from '../../addresses';
 
@@ -52,7 +54,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
           {address.details}
         </AppText>
       </View>
-      <Menu
+      <AppMenu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
@@ -66,7 +68,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
         }
         contentStyle={styles.menu}
       >
-        <Menu.Item
+        <AppMenuItem
           leadingIcon={() => (
             <MaterialCommunityIcons name="pencil-outline" size={22} color={colors.primary} />
           )}
@@ -76,7 +78,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
           testID="address-action-edit"
         />
         {!address.isDefault && (
-          <Menu.Item
+          <AppMenuItem
             leadingIcon={() => (
               <MaterialCommunityIcons name="star-outline" size={22} color={colors.secondary} />
             )}
@@ -86,7 +88,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
             testID="address-action-default"
           />
         )}
-        <Menu.Item
+        <AppMenuItem
           leadingIcon={() => (
             <MaterialCommunityIcons name="delete-outline" size={22} color={colors.error} />
           )}
@@ -95,7 +97,7 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
           onPress={() => choose('delete')}
           testID="address-action-delete"
         />
-      </Menu>
+      </AppMenu>
     </View>
   );
 }

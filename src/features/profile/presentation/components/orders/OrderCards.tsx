@@ -5,9 +5,11 @@ import { Button, Card, Divider } from 'react-native-paper';
 import type { JsonObject } from '@/core/data/json';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
+import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ltr } from '@/core/ui/bidi';
 
 import { _formatDate } from '../../formatDate';
 import { itemsOf, numberOf, ratingOf, textOf } from '../../orderFields';
@@ -50,7 +52,7 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
           <AppText variant="titleLarge" weight="bold">
             {textOf(order, 'restaurant_name')}
           </AppText>
-          <AppText variant="bodySmall">{`طلب رقم: ${id}`}</AppText>
+          <AppText variant="bodySmall">{`طلب رقم: ${ltr(id)}`}</AppText>
         </View>
         {_buildStatusChip(status)}
       </View>
@@ -69,7 +71,7 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
           </AppText>
         </View>
         <View style={styles.actions}>
-          <Button
+          <AppButton
             mode="outlined"
             icon="phone"
             textColor={colors.success}
@@ -80,8 +82,8 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
             testID={`order-call-${id}`}
           >
             اتصال
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             mode="contained"
             icon="map-marker"
             buttonColor={colors.secondary}
@@ -93,7 +95,7 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
             testID={`order-track-${id}`}
           >
             تتبع الطلب
-          </Button>
+          </AppButton>
         </View>
       </View>
     </Card>
@@ -118,7 +120,7 @@ export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrder
             <AppText variant="titleLarge" weight="bold">
               {textOf(order, 'restaurant_name')}
             </AppText>
-            <AppText variant="bodySmall">{`طلب رقم: ${id}`}</AppText>
+            <AppText variant="bodySmall">{`طلب رقم: ${ltr(id)}`}</AppText>
             <AppText variant="bodySmall">{_formatDate(textOf(order, 'order_date'), now)}</AppText>
           </View>
           <MaterialCommunityIcons name="check-circle" size={24} color={colors.success} />
@@ -167,6 +169,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
   action: { flex: 1, borderRadius: 12 },
   actionContent: { height: 44 },
-  actionLabel: { ...tajawal('semibold'), fontSize: 14, marginHorizontal: 8 },
+  actionLabel: { ...tajawal('semibold'), fontSize: 14 },
   reorder: { marginTop: 12 },
 });
