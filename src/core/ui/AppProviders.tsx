@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,8 +7,16 @@ import { RootBackHandling } from '@/core/routes/back';
 import { AppTheme } from '@/core/theme/appTheme';
 
 import { NoticeHost } from './notices';
+import { noteTap } from './usePressGuard';
 
 const theme = AppTheme.lightTheme;
+
+// Sees every finger come down without ever taking the touch, so that a control drawn under a
+// finger can tell the rest of a double tap from a fresh tap.
+const noteTouch = () => {
+  noteTap();
+  return false;
+};
 
 type AppProvidersProps = { children: ReactNode; initialMetrics?: Metrics | null };
 
@@ -18,11 +27,15 @@ type AppProvidersProps = { children: ReactNode; initialMetrics?: Metrics | null 
 export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme}>
-        {children}
-        <NoticeHost />
-        <RootBackHandling />
-      </PaperProvider>
+      <View style={styles.root} onStartShouldSetResponderCapture={noteTouch}>
+        <PaperProvider theme={theme}>
+          {children}
+          <NoticeHost />
+          <RootBackHandling />
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,13 +3,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from './useMounted';
 
 /**
- * How long a control that has just appeared ignores taps. A double tap is two taps up to about
- * 700 ms apart; a control drawn where another was must not take the second one.
+ * A double tap is two taps up to about 700 ms apart. A control drawn where another was, right
+ * after a tap, must not take the second tap of that double tap.
  */
 export const SETTLE_MS = 800;
 
+// A monotonic clock: tests pin Date.now for ids and dates.
+let lastTapAt = Number.NEGATIVE_INFINITY;
+
+/** Notes that a finger came down, anywhere in the app (the root and every guarded press call it). */
+export function noteTap(): void {
+  lastTapAt = performance.now();
+}
+
+/** Starts afresh, as if no finger had come down yet (each test starts a new clock). */
+export function forgetLastTap(): void {
+  lastTapAt = Number.NEGATIVE_INFINITY;
+}
+
+/** Until when a control drawn now ignores taps: the rest of the last tap's double-tap window. */
+const settleDeadline = () => lastTapAt + SETTLE_MS;
+const isAhead = (time: number) => time > performance.now();
+
 type PressGuardOptions = {
-  /** Ignore taps for SETTLE_MS after the control is drawn (it took another control's place). */
+  /** Ignore the rest of a double tap that was under way when the control was drawn. */
   settle?: boolean;
 };
 
@@ -18,7 +35,7 @@ export type PressGuard = {
   press: () => void;
   /** The asynchronous call started by the last press is still running. */
   busy: boolean;
-  /** The control was drawn less than SETTLE_MS ago and ignores taps. */
+  /** The control was drawn during a double tap's window and ignores taps until it ends. */
   settling: boolean;
 };
 
@@ -27,28 +44,27 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 
 /**
  * Whether a control that has just been drawn (or shown again: `enabled` turned true) still
- * ignores taps. The ref answers at once, for a tap that arrives before the next render; the
- * state redraws the control when it settles.
+ * ignores taps. A control that appears long after the last tap (a sign-in's wait, a user's
+ * pause) takes a tap at once; one that appears under a finger waits out the double tap.
  */
 export function useSettling(enabled: boolean): { settling: boolean; isSettling: () => boolean } {
-  const settlingNow = useRef(enabled);
-  const [settling, setSettling] = useState(enabled);
+  const [deadline, setDeadline] = useState(() => (enabled ? settleDeadline() : 0));
+  const [settling, setSettling] = useState(() => isAhead(deadline));
   // Each time the control is shown again it settles again.
   const [shown, setShown] = useState(enabled);
   if (shown !== enabled) {
+    const next = enabled ? settleDeadline() : 0;
     setShown(enabled);
-    if (enabled) setSettling(true);
+    setDeadline(next);
+    setSettling(isAhead(next));
   }
   useEffect(() => {
-    if (!enabled) return;
-    settlingNow.current = true;
-    const timer = setTimeout(() => {
-      settlingNow.current = false;
-      setSettling(false);
-    }, SETTLE_MS);
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), Math.max(0, deadline - performance.now()));
     return () => clearTimeout(timer);
-  }, [enabled]);
-  const isSettling = useCallback(() => settlingNow.current, []);
+  }, [settling, deadline]);
+  // Read at the tap itself, which may come before the next render.
+  const isSettling = useCallback(() => isAhead(deadline), [deadline]);
   return { settling, isSettling };
 }
 
@@ -64,7 +80,9 @@ export function usePressGuard(
 
   const press = useCallback(() => {
     // A ref, not state: a second tap may arrive before the first one's render.
-    if (running.current || isSettling()) return;
+    const ignored = running.current || isSettling();
+    noteTap();
+    if (ignored) return;
     const result = onPress();
     if (!isThenable(result)) return;
     running.current = true;

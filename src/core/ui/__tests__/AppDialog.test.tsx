@@ -4,6 +4,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
 import { renderWithProviders } from '@/test/render';
+import { noteTap } from '@/core/ui/usePressGuard';
 import { letControlsSettle } from '@/test/settle';
 
 import { AppDialog } from '../AppDialog';
@@ -72,6 +73,8 @@ describe('AppDialog', () => {
     }
     await renderDialog(<Opener />);
     letControlsSettle();
+    // The app's root notes every finger that comes down; a test presses past it.
+    noteTap();
     fireEvent.press(screen.getByTestId('open'));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('dialog-backdrop'));

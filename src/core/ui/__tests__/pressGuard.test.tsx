@@ -46,13 +46,21 @@ describe('PrimaryButton', () => {
   });
 
   it.each([
-    ['a plain button takes a tap at once', false, 0, 1],
-    ['a settling button ignores a tap just after it is drawn', true, SETTLE_MS - 1, 0],
-    ['a settling button takes a tap once it has been drawn for a moment', true, SETTLE_MS, 1],
-  ])('%s', (_case, settle, waited, calls) => {
+    ['a plain button takes a tap at once', false, true, 0, 1],
+    [
+      'a settling button drawn by a tap ignores the rest of that double tap',
+      true,
+      true,
+      SETTLE_MS - 1,
+      0,
+    ],
+    ['a settling button takes a tap once that double tap is over', true, true, SETTLE_MS, 1],
+    ['a settling button drawn long after the last tap takes a tap at once', true, false, 0, 1],
+  ])('%s', (_case, settle, drawnByTap, waited, calls) => {
     const onPress = jest.fn();
     renderWithProviders(
       <PrimaryButton label="التالي" onPress={onPress} settle={settle} testID="next" />,
+      { drawnByTap },
     );
     act(() => jest.advanceTimersByTime(waited));
     fireEvent.press(screen.getByTestId('next'));
@@ -76,6 +84,7 @@ describe('ShiftingTabBar', () => {
         activeColor="green"
         inactiveColor="grey"
       />,
+      { drawnByTap: true },
     );
     fireEvent.press(screen.getByTestId('tab-cart'));
     expect(onSelect).not.toHaveBeenCalled();
