@@ -51,8 +51,10 @@ function matches(pattern: string, path: string): boolean {
   );
 }
 
+const barePath = (path: string) => path.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
+
 export function findRoute(path: string): AppRoute | undefined {
-  const bare = path.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
+  const bare = barePath(path);
   return appRoutes.find((route) => matches(route.path, bare));
 }
 
@@ -61,14 +63,38 @@ const requiredType: Record<Exclude<Access, 'public'>, { type: UserType; signIn: 
   admin: { type: UserType.admin, signIn: '/login/admin' },
 };
 
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Who may open a path. Everything under "/partner" or "/admin" belongs to that area,
+ * whether or not a row of the table matches it, so a path of an unforeseen shape fails closed.
+ */
+function accessOf(path: string): Access {
+  const area = decoded(
+    barePath(path)
+      .split('/')
+      .find((segment) => segment !== '') ?? '',
+  )
+    .trim()
+    .toLowerCase();
+  if (area === 'partner' || area === 'admin') return area;
+  return findRoute(path)?.access ?? 'public';
+}
+
 /**
  * The access guard: where a user must be sent instead of `path`, or null when the path
  * may be shown. Admin screens need an administrator, partner screens a partner.
  */
 export function guardRedirect(path: string, user: UserModel | null): string | null {
-  const route = findRoute(path);
-  if (!route || route.access === 'public') return null;
-  const rule = requiredType[route.access];
+  const access = accessOf(path);
+  if (access === 'public') return null;
+  const rule = requiredType[access];
   return user?.userType === rule.type ? null : rule.signIn;
 }
 
