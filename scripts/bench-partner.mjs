@@ -14,7 +14,6 @@ import { chromiumPath } from './chromium.mjs';
 const port = Number(process.env.BENCH_PORT ?? 8797);
 const base = `http://127.0.0.1:${port}`;
 const SIZES = [
-  { offers: 200, orders: 300 },
   { offers: 2000, orders: 5000 },
   { offers: 10000, orders: 10000 },
   { offers: 20000, orders: 20000 },
@@ -56,7 +55,9 @@ async function seed(page, files) {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const transaction = open.result.transaction('files', 'readwrite');
-          for (const [name, text] of entries) transaction.objectStore('files').put(text, name);
+          // As the app writes them: UTF-8 bytes.
+          for (const [name, text] of entries)
+            transaction.objectStore('files').put(new TextEncoder().encode(text), name);
           transaction.oncomplete = () => {
             open.result.close();
             resolve();
@@ -104,14 +105,22 @@ async function measure(browser, size) {
   await page.getByTestId('partner-dashboard-page').waitFor();
   await page.getByTestId('notice').waitFor({ state: 'hidden' });
 
-  // First card: from the tap on the offers tab to the first card on screen.
+  // First card: from the tap on the offers tab to the first card in the page.
   await page.evaluate(() => {
-    window.benchStart = 0;
-    addEventListener('pointerdown', () => (window.benchStart = performance.now()), { capture: true, once: true });
+    window.benchFirstCard = new Promise((resolve) => {
+      let start = 0;
+      addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (start && document.querySelector('[data-testid="offers-list-active"] [data-testid^="offer-card-"]')) {
+          observer.disconnect();
+          resolve(performance.now() - start);
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
   });
   await tap(page, 'partner-tab-my-offers');
-  await page.locator('[data-testid="offers-list-active"] [data-testid^="offer-card-"]').first().waitFor();
-  const firstCard = await page.evaluate(() => performance.now() - window.benchStart);
+  const firstCard = await page.evaluate(() => window.benchFirstCard);
 
   // Scrolling: the list moves on by a finger's flick each frame; the gaps between frames
   // are what the eye sees.

@@ -17,7 +17,9 @@ async function content(name: string): Promise<FileContent> {
 }
 
 export const documentsStore: DocumentsStore = {
-  exists: async (name) => (await get<FileContent>(name, files)) !== undefined,
+  // Asks for the key alone: a stored list runs to megabytes, and exists() comes before every read.
+  exists: async (name) =>
+    (await files('readonly', (store) => promisifyRequest(store.getKey(name)))) !== undefined,
   async read(name) {
     const stored = await content(name);
     return typeof stored === 'string' ? stored : utf8Text(stored);

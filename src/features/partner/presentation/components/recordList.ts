@@ -7,7 +7,7 @@ import type { JsonObject } from '@/core/data/json';
  */
 export const recordListWindow = {
   initialNumToRender: 6,
-  maxToRenderPerBatch: 2,
+  maxToRenderPerBatch: 1,
   updateCellsBatchingPeriod: 16,
   windowSize: 7,
 } as const;
