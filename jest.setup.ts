@@ -1,4 +1,10 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The config module alone: the package's entry extends expect, which setup files run before.
+import { configure } from '@testing-library/react-native/build/config';
+
+// findBy and waitFor give up after one second by default, which a screen rendering while every
+// core runs a suite can pass without being at fault. A real fault still fails, only later.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

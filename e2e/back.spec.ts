@@ -17,7 +17,7 @@ for (const [path, arrow] of typed) {
     await page.goto(path);
     const back = page.getByTestId(arrow);
     await expect(back).toBeVisible();
-    await tap(page, back);
+    await tap(back);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('featured-strip')).toBeVisible();
   });
@@ -29,7 +29,7 @@ test('the arrows of the partner tab screens lead back to the dashboard tab', asy
   for (const tab of ['add-offer', 'my-offers', 'orders', 'profile']) {
     await page.getByTestId(`partner-tab-${tab}`).click();
     await expect(page.getByTestId('partner-dashboard-page')).toHaveCount(0);
-    await tap(page, page.getByTestId('app-bar-back'));
+    await tap(page.getByTestId('app-bar-back'));
     await expect(page.getByTestId('partner-dashboard-page')).toBeVisible();
     await expect(page).toHaveURL(/\/partner$/);
   }
@@ -41,7 +41,7 @@ test('the arrows of the admin tab screens lead back to the dashboard tab', async
   for (const tab of ['users', 'restaurants', 'reports']) {
     await page.getByTestId(`admin-tab-${tab}`).click();
     await expect(page.getByTestId('admin-dashboard-page')).toHaveCount(0);
-    await tap(page, page.getByTestId('app-bar-back'));
+    await tap(page.getByTestId('app-bar-back'));
     await expect(page.getByTestId('admin-dashboard-page')).toBeVisible();
     await expect(page).toHaveURL(/\/admin$/);
   }
@@ -52,7 +52,7 @@ test('a typed partner sub-screen leads back to the partner area', async ({ page 
   await expect(page.getByTestId('partner-dashboard-page')).toBeVisible();
   await openInApp(page, '/partner/offers/new');
   await expect(page.getByTestId('add-offer-page')).toBeVisible();
-  await tap(page, page.getByTestId('app-bar-back'));
+  await tap(page.getByTestId('app-bar-back'));
   await expect(page).toHaveURL(/\/partner$/);
   await expect(page.getByTestId('partner-dashboard-page')).toBeVisible();
 });

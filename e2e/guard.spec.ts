@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, signIn, test } from './fixtures';
+import { GUARDED_PATH, recordPaths, walkHistory } from './history';
+import { tap } from './tap';
 
 type Kind = 'client' | 'partner' | 'admin';
 
@@ -118,32 +120,126 @@ for (const { path, root, owner } of guarded) {
   });
 }
 
+test.describe('locations of the guarded areas of unforeseen shapes', () => {
+  // A location that decodes to a screen's path with more segments than its row (a "%2F" in
+  // the id) is still the area's; one that names no screen shows the not-found page.
+  const odd: { path: string; owner: Kind; shows: string }[] = [
+    { path: '/partner/offers/a%2Fb/edit', owner: 'partner', shows: 'login-page' },
+    { path: '/partner/offers/a%2Fb%2Fc/edit?x=1', owner: 'partner', shows: 'login-page' },
+    { path: '/partner/nowhere', owner: 'partner', shows: 'expo-router-unmatched' },
+    { path: '/admin/notifications/1', owner: 'admin', shows: 'expo-router-unmatched' },
+  ];
+  for (const { path, owner, shows } of odd) {
+    test(`${path} opened while signed out renders nothing of the ${owner} area`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await expect(page.getByTestId(shows)).toBeVisible();
+      if (shows === 'login-page') await expect(page).toHaveURL(at(signInPath(owner)));
+      expect(await seenAmong(page, [...PARTNER_ROOTS, ...ADMIN_ROOTS])).toEqual([]);
+    });
+  }
+});
+
+test.describe('the route map', () => {
+  test('is not served: /_sitemap, also reached from the not-found page, lists nothing', async ({
+    page,
+  }) => {
+    await page.goto('/_sitemap');
+    await expect(page.getByTestId('expo-router-unmatched')).toBeVisible();
+    await page.goto('/nowhere');
+    await expect(page.getByTestId('expo-router-unmatched')).toBeVisible();
+    await tap(page.getByText('Sitemap', { exact: true }));
+    await expect(page).toHaveURL(at('/_sitemap'));
+    await expect(page.getByTestId('expo-router-unmatched')).toBeVisible();
+    const listed = await page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid^="sitemap"], [data-testid="expo-router-sitemap"]',
+          ),
+        ].length,
+    );
+    expect(listed).toBe(0);
+    await expect(page.getByText(/register\/admin|sdkVersion|Expo SDK/)).toHaveCount(0);
+  });
+});
+
 test.describe('history after signing out', () => {
   // The browser's back and forward buttons replay stored stacks of screens, guarded ones
-  // among them; the session has ended, so none of them may come back.
-  const cases: { kind: Kind; signOut: (page: Page) => Promise<void> }[] = [
+  // among them; the session has ended, so none of them may come back, not even for a moment.
+  const PUBLIC_ROOTS = ['welcome-page', 'login-page', 'admin-login-page', 'meals-page'];
+  const journeys: { name: string; kind: Kind; run: (page: Page) => Promise<void> }[] = [
     {
+      name: 'a partner signing out from the settings',
       kind: 'partner',
-      signOut: async (page) => {
-        await page.getByTestId('dashboard-settings').click();
+      run: async (page) => {
+        await tap(page.getByTestId('dashboard-settings'));
         await expect(page.getByTestId('partner-settings-page')).toBeVisible();
-        await page.getByTestId('settings-logout').click();
-        await page.getByTestId('dialog-logout-confirm').click();
       },
     },
     {
+      name: 'a partner who went through the tabs, the offer form and the notifications first',
+      kind: 'partner',
+      run: async (page) => {
+        // The sign-in's notice lies over the bottom bar until it goes.
+        await expect(page.getByTestId('notice')).toBeHidden();
+        await tap(page.getByTestId('partner-tab-my-offers'));
+        await tap(page.getByTestId('offers-add'));
+        await expect(page.getByTestId('add-offer-page')).toBeVisible();
+        await page.goBack();
+        await expect(page.getByTestId('my-offers-page')).toBeVisible();
+        await tap(page.getByTestId('partner-tab-orders'));
+        await expect(page.getByTestId('partner-orders-page')).toBeVisible();
+        await tap(page.getByTestId('partner-tab-dashboard'));
+        await tap(page.getByTestId('dashboard-notifications'));
+        await expect(page.getByTestId('partner-notifications-page')).toBeVisible();
+        await tap(page.getByTestId('partner-notifications-page').getByTestId('app-bar-back'));
+        await tap(page.getByTestId('dashboard-settings'));
+        await expect(page.getByTestId('partner-settings-page')).toBeVisible();
+      },
+    },
+    {
+      name: 'an administrator back from the notifications',
       kind: 'admin',
-      signOut: async (page) => {
-        await page.getByTestId('dashboard-notifications').click();
+      run: async (page) => {
+        await tap(page.getByTestId('dashboard-notifications'));
         await expect(page.getByTestId('admin-notifications-page')).toBeVisible();
-        await page.getByTestId('app-bar-back').click();
-        await page.getByTestId('dashboard-logout').click();
-        await page.getByTestId('logout-dialog-confirm').click();
+        await tap(page.getByTestId('app-bar-back'));
+        await expect(page.getByTestId('admin-dashboard-page')).toBeVisible();
+      },
+    },
+    {
+      name: 'an administrator who went through a tab and opened the notifications twice',
+      kind: 'admin',
+      run: async (page) => {
+        await expect(page.getByTestId('notice')).toBeHidden();
+        await tap(page.getByTestId('admin-tab-users'));
+        await tap(page.getByTestId('admin-tab-dashboard'));
+        for (let i = 0; i < 2; i += 1) {
+          await tap(page.getByTestId('dashboard-notifications'));
+          await expect(page.getByTestId('admin-notifications-page')).toBeVisible();
+          await tap(page.getByTestId('app-bar-back'));
+          await expect(page.getByTestId('admin-dashboard-page')).toBeVisible();
+        }
       },
     },
   ];
-  for (const { kind, signOut } of cases) {
-    test(`the ${kind}'s screens stay shut to the back and forward buttons`, async ({ page }) => {
+  const signOut: Record<Exclude<Kind, 'client'>, (page: Page) => Promise<void>> = {
+    partner: async (page) => {
+      await tap(page.getByTestId('settings-logout'));
+      await tap(page.getByTestId('dialog-logout-confirm'));
+    },
+    admin: async (page) => {
+      await tap(page.getByTestId('dashboard-logout'));
+      await tap(page.getByTestId('logout-dialog-confirm'));
+    },
+  };
+
+  for (const { name, kind, run } of journeys) {
+    test(`${name}: back and forward bring no screen or location of the area back`, async ({
+      page,
+    }) => {
       await page.goto('/meals');
       await expect(page.getByTestId('meals-page')).toBeVisible();
       // Signed in within this one page, so back and forward stay inside the running app.
@@ -151,17 +247,20 @@ test.describe('history after signing out', () => {
       const form = kind === 'admin' ? 'admin-login' : 'login';
       await page.getByTestId(`${form}-email`).fill(demo[kind].email);
       await page.getByTestId(`${form}-password`).fill(demo[kind].password);
-      await page.getByTestId(`${form}-submit`).click();
+      await tap(page.getByTestId(`${form}-submit`));
       await expect(page).toHaveURL(at(homeOf[kind]));
-      await signOut(page);
+      await run(page);
+      await signOut[kind as Exclude<Kind, 'client'>](page);
       await expect(page.getByTestId('welcome-page')).toBeVisible();
       await forget(page);
 
-      for (const move of [() => page.goBack(), () => page.goForward()]) {
-        await move();
-        await expect(page).not.toHaveURL(/\/(partner|admin)(\/|$)/);
-        expect(await seenAmong(page, kind === 'admin' ? ADMIN_ROOTS : PARTNER_ROOTS)).toEqual([]);
-      }
+      const visited = recordPaths(page);
+      const { index } = await walkHistory(page, PUBLIC_ROOTS);
+      // The walk ran inside the app: the first screen of the page still lies under the welcome screen.
+      expect(index).toBeGreaterThan(0);
+      expect(visited()).toContain('/meals');
+      expect(visited().filter((path) => GUARDED_PATH.test(path))).toEqual([]);
+      expect(await seenAmong(page, kind === 'admin' ? ADMIN_ROOTS : PARTNER_ROOTS)).toEqual([]);
     });
   }
 });

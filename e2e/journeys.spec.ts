@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, test } from './fixtures';
+import { recordPaths } from './history';
 
 // Each road starts on a public screen of its own, pushed under the road's first screen in the
 // same page. A step that replaces the location must leave nothing behind it, so the browser's
@@ -25,12 +26,15 @@ async function startRoad(page: Page, path: string) {
 async function expectNoWayBack(page: Page, screenID: string) {
   await expect(page.getByTestId(screenID)).toBeVisible();
   const here = pathOf(page);
+  const visited = recordPaths(page);
   await page.goBack();
   await expect(page).toHaveURL(atPath(MARKER));
   await expect(page.getByTestId('meals-page')).toBeVisible();
   await page.goForward();
   await expect(page).toHaveURL(atPath(here));
   await expect(page.getByTestId(screenID)).toBeVisible();
+  // Straight to the marker and back again, passing through no other location on the way.
+  expect([...new Set(visited())]).toEqual([MARKER, here]);
 }
 
 async function signInOnScreen(page: Page, kind: 'client' | 'partner') {
@@ -152,7 +156,7 @@ test('the demo partner adds an offer, hands an order over and signs out from the
   await page.getByTestId('settings-logout').click();
   await page.getByTestId('dialog-logout-confirm').click();
   await expect(page).toHaveURL(atPath('/welcome'));
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expectNoWayBack(page, 'welcome-page');
 });
 
 test('signing out from the partner settings leaves nothing to go back to', async ({ page }) => {

@@ -54,7 +54,7 @@ test.describe('on the add-offer tab', () => {
   }) => {
     const field = page.getByTestId('offer-category');
     await field.scrollIntoViewIfNeeded();
-    await tap(page, field);
+    await tap(field);
     for (const [index, category] of CATEGORIES.entries()) {
       const entry = page.getByTestId(`offer-category-option-${category}`);
       await expectOnScreen(page, entry);
@@ -63,10 +63,10 @@ test.describe('on the add-offer tab', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('anchored-list')).toHaveCount(0);
 
-    await tap(page, field);
-    await tap(page, page.getByTestId('offer-category-option-حلويات'));
+    await tap(field);
+    await tap(page.getByTestId('offer-category-option-حلويات'));
     await expect(field).toContainText('حلويات');
-    await tap(page, field);
+    await tap(field);
     await expect(page.getByTestId('offer-category-option-حلويات')).toHaveAttribute(
       'aria-selected',
       'true',
@@ -77,7 +77,7 @@ test.describe('on the add-offer tab', () => {
     page,
   }) => {
     await page.getByTestId('offer-start-time').scrollIntoViewIfNeeded();
-    await tap(page, page.getByTestId('offer-start-time'));
+    await tap(page.getByTestId('offer-start-time'));
     const dialog = page.getByTestId('time-picker');
     await expect(dialog).toBeVisible();
     await expectOnScreen(page, page.getByTestId('time-picker-dial'));
@@ -91,7 +91,7 @@ test.describe('on the add-offer tab', () => {
     expect(await fillBehind(hours)).toBe('rgb(200, 230, 201)');
     expect(await fillBehind(minutes)).toBe('rgb(245, 245, 245)');
 
-    await tap(page, page.getByTestId('time-picker-confirm'));
+    await tap(page.getByTestId('time-picker-confirm'));
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('offer-start-time-text')).toHaveValue(/^\d\d:\d\d$/);
   });
@@ -102,8 +102,8 @@ test('the reports date picker is white, unclipped and offers only the years from
 }) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
   await page.getByTestId('admin-tab-reports').click();
-  await tap(page, page.getByTestId('reports-period'));
-  await tap(page, page.getByTestId('reports-period-5'));
+  await tap(page.getByTestId('reports-period'));
+  await tap(page.getByTestId('reports-period-5'));
 
   const dialog = page.getByTestId('day-picker');
   await expect(dialog).toBeVisible();
@@ -115,15 +115,15 @@ test('the reports date picker is white, unclipped and offers only the years from
   const year = new Date().getFullYear();
   await expect(title).toContainText(String(year));
 
-  await tap(page, title);
+  await tap(title);
   await expect(page.getByTestId('day-picker-year-2019')).toHaveCount(0);
   await expect(page.getByTestId(`day-picker-year-${year + 1}`)).toHaveCount(0);
   for (let shown = 2020; shown <= year; shown += 1)
     await expect(page.getByTestId(`day-picker-year-${shown}`)).toBeAttached();
-  await tap(page, page.getByTestId('day-picker-year-2020'));
+  await tap(page.getByTestId('day-picker-year-2020'));
   await expect(page.getByTestId('day-picker-previous')).toBeVisible();
 
-  await tap(page, page.getByTestId('day-picker-cancel'));
+  await tap(page.getByTestId('day-picker-cancel'));
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('reports-period-text')).toHaveText('مخصص');
 });

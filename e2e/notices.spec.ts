@@ -1,5 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
-import { tap } from './touch';
+import { tap } from './tap';
 
 const areas = [
   {
@@ -44,7 +44,7 @@ for (const area of areas) {
     const itemBox = (await item.boundingBox())!;
     expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(itemBox.y);
 
-    await tap(page, item);
+    await tap(item);
     await expect(page.getByTestId(area.shows)).toBeVisible();
     await expect(page).toHaveURL(area.lands);
   });
@@ -52,22 +52,22 @@ for (const area of areas) {
 
 test('the cart confirms an order at once after an item is deleted', async ({ page }) => {
   await signIn(page, demo.client.email, demo.client.password);
-  await tap(page, page.getByTestId('home-nav-cart'));
-  await tap(page, page.getByTestId('cart-item-0-delete'));
+  await tap(page.getByTestId('home-nav-cart'));
+  await tap(page.getByTestId('cart-item-0-delete'));
   await expect(page.getByTestId('notice')).toBeVisible();
-  await tap(page, page.getByTestId('cart-confirm'));
+  await tap(page.getByTestId('cart-confirm'));
   await expect(page.getByTestId('cart-order-dialog')).toBeVisible();
 });
 
 test('the addresses add button takes a tap while a notice shows', async ({ page }) => {
   await page.goto('/profile/addresses');
-  await tap(page, page.getByTestId('addresses-add'));
+  await tap(page.getByTestId('addresses-add'));
   await page.getByTestId('address-title').fill('البيت');
   await page.getByTestId('address-details').fill('شارع الأمير عبد القادر');
-  await tap(page, page.getByTestId('address-save'));
+  await tap(page.getByTestId('address-save'));
   await expect(page.getByTestId('notice')).toBeVisible();
   await expect(page.getByTestId('address-dialog')).toBeHidden();
-  await tap(page, page.getByTestId('addresses-add'));
+  await tap(page.getByTestId('addresses-add'));
   await expect(page.getByTestId('address-dialog')).toBeVisible();
 });
 
@@ -75,13 +75,13 @@ test('a floating button over the partner bar takes a tap while the sign-in notic
   page,
 }) => {
   await signIn(page, demo.partner.email, demo.partner.password);
-  await tap(page, page.getByTestId('partner-tab-my-offers'));
+  await tap(page.getByTestId('partner-tab-my-offers'));
   const notice = page.getByTestId('notice');
   await expect(notice).toBeVisible();
   const fab = page.getByTestId('offers-fab');
   await expect(fab).toBeVisible();
   const noticeBox = (await notice.boundingBox())!;
   expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual((await fab.boundingBox())!.y);
-  await tap(page, fab);
+  await tap(fab);
   await expect(page).toHaveURL(/\/partner\/offers\/new$/);
 });

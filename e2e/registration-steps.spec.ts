@@ -33,7 +33,7 @@ test('the next registration step enters from the left, as the progress fills fro
         requestAnimationFrame(sample);
       }),
   );
-  await tap(page, page.getByTestId('registration-next'));
+  await tap(page.getByTestId('registration-next'));
   const edges = await track;
   await expect(page.getByTestId('registration-step-line')).toHaveText('الخطوة 2 من 3');
 

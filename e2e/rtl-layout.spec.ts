@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, signIn, test } from './fixtures';
-import { tap } from './touch';
+import { tap } from './tap';
 
 async function boxOf(page: Page, testID: string) {
   const box = await page.getByTestId(testID).first().boundingBox();
@@ -42,7 +42,7 @@ test('the outlined buttons of the users list show the icon inside, at the start 
   page,
 }) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
-  await tap(page, page.getByTestId('admin-tab-users'));
+  await tap(page.getByTestId('admin-tab-users'));
   await expect(page.getByTestId('user-edit-1').first()).toBeVisible();
   await expectIconAtStart(page, 'user-edit-1');
   await expectIconAtStart(page, 'user-toggle-1');
@@ -85,7 +85,7 @@ test('a phone number and a signed amount read in their own order inside Arabic t
   await signIn(page, demo.partner.email, demo.partner.password);
   await expect(page).toHaveURL(/\/partner$/);
   await openInApp(page, '/partner/settings', { push: true });
-  await tap(page, page.getByTestId('settings-contact'));
+  await tap(page.getByTestId('settings-contact'));
   await expect(page.getByTestId('dialog-contact')).toBeVisible();
   const phone = await charactersX(page, 'dialog-contact', '+', '7');
   expect(phone.first).toBeLessThan(phone.last);
@@ -104,7 +104,7 @@ test('a tooltip stands beside its icon and goes after the tap', async ({ page })
   // Horizontally it covers the icon, or stands at most a margin away from it.
   expect(tipBox.x).toBeLessThanOrEqual(iconBox.x + iconBox.width);
   expect(tipBox.x + tipBox.width).toBeGreaterThanOrEqual(iconBox.x);
-  await tap(page, icon);
+  await tap(icon);
   await expect(tip).toBeHidden();
 });
 
@@ -113,7 +113,7 @@ test('a pop-up menu opens at the first tap and its titles stand beside their ico
 }) => {
   await page.goto('/profile/addresses');
   const anchor = page.getByTestId('address-1-menu');
-  await tap(page, anchor);
+  await tap(anchor);
   const anchorBox = (await anchor.boundingBox())!;
   const width = page.viewportSize()!.width;
   for (const action of ['address-action-edit', 'address-action-delete']) {

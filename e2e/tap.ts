@@ -1,11 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /**
- * Taps as a finger does: at the centre of the control's box, at once, on whatever lies on
- * top there (Playwright's click() waits until nothing covers its target).
+ * Brings a control into view and taps its centre at once, as a finger does: whatever lies
+ * on top there takes the tap (Playwright's click() would wait until nothing covers the control).
  */
-export async function tap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control to tap is not on the screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+export async function tap(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control has no box to tap');
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -7,6 +7,8 @@ export interface DocumentsStore {
   readBytes(name: string): Promise<Uint8Array>;
   /** Replaces the whole file; a reader sees either the old content or the new one, never a mix. */
   write(name: string, content: FileContent): Promise<void>;
+  /** Gives a file another name, replacing any file of that name; rejects when it does not exist. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 /** A text, or its UTF-8 bytes when the caller has them already. */
@@ -43,5 +45,6 @@ export function createAtomicDocumentsStore(
       await files.writeNew(temporary, content);
       await files.rename(temporary, target);
     },
+    rename: (from, to) => files.rename(pathOf(from), pathOf(to)),
   };
 }

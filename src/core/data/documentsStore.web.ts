@@ -1,4 +1,4 @@
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, get, promisifyRequest, set } from 'idb-keyval';
 
 import type { DocumentsStore, FileContent } from './documentsStore.types';
 import { utf8Bytes, utf8Text } from './utf8';
@@ -17,7 +17,9 @@ async function content(name: string): Promise<FileContent> {
 }
 
 export const documentsStore: DocumentsStore = {
-  exists: async (name) => (await get<FileContent>(name, files)) !== undefined,
+  // Asks for the key alone: a stored list runs to megabytes, and exists() comes before every read.
+  exists: async (name) =>
+    (await files('readonly', (store) => promisifyRequest(store.getKey(name)))) !== undefined,
   async read(name) {
     const stored = await content(name);
     return typeof stored === 'string' ? stored : utf8Text(stored);
@@ -27,4 +29,21 @@ export const documentsStore: DocumentsStore = {
     return typeof stored === 'string' ? utf8Bytes(stored) : stored;
   },
   write: (name, text) => set(name, text, files),
+  // Read, put and delete in one transaction: the entry is under one name or the other, never both.
+  rename: (from, to) =>
+    files('readwrite', (store) => {
+      const request = store.get(from);
+      return new Promise<void>((resolve, reject) => {
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          if (request.result === undefined) {
+            reject(new Error(`File not found: ${from}`));
+            return;
+          }
+          store.put(request.result, to);
+          store.delete(from);
+          resolve(promisifyRequest(store.transaction));
+        };
+      });
+    }),
 };

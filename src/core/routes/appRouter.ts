@@ -56,8 +56,10 @@ function matches(pattern: string, path: string): boolean {
   );
 }
 
+const barePath = (path: string) => path.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
+
 export function findRoute(path: string): AppRoute | undefined {
-  const bare = path.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
+  const bare = barePath(path);
   return appRoutes.find((route) => matches(route.path, bare));
 }
 
@@ -79,12 +81,36 @@ const requiredType: Partial<Record<Area, { type: UserType; signIn: string }>> = 
   admin: { type: UserType.admin, signIn: '/login/admin' },
 };
 
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Who may open a path. Everything under "/partner" or "/admin" belongs to that area,
+ * whether or not a row of the table matches it, so a path of an unforeseen shape fails closed.
+ */
+function guardedAreaOf(path: string): Area | undefined {
+  const first = decoded(
+    barePath(path)
+      .split('/')
+      .find((segment) => segment !== '') ?? '',
+  )
+    .trim()
+    .toLowerCase();
+  if (first === 'partner' || first === 'admin') return first;
+  return findRoute(path)?.area;
+}
+
 /**
  * The access guard: where a user must be sent instead of `path`, or null when the path
  * may be shown. Admin screens need an administrator, partner screens a partner.
  */
 export function guardRedirect(path: string, user: UserModel | null): string | null {
-  const area = findRoute(path)?.area;
+  const area = guardedAreaOf(path);
   const rule = area && requiredType[area];
   if (!rule) return null;
   return user?.userType === rule.type ? null : rule.signIn;

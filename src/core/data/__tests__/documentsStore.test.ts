@@ -33,4 +33,15 @@ describe('atomic documents store', () => {
     await store.write('orders.json', '{"new": true}');
     expect(await store.read('orders.json')).toBe('{"new": true}');
   });
+
+  it('renames a file over any of the new name, and refuses one that does not exist', async () => {
+    const fs = createMemoryFileOperations();
+    const store = createAtomicDocumentsStore(fs.operations, () => '/docs');
+    await store.write('meals.json', '[1]');
+    await store.write('aside.json', 'old');
+    await store.rename('meals.json', 'aside.json');
+    expect([...fs.files]).toEqual([['/docs/aside.json', '[1]']]);
+    await expect(store.rename('meals.json', 'other.json')).rejects.toThrow('File not found');
+    expect([...fs.files.keys()]).toEqual(['/docs/aside.json']);
+  });
 });

@@ -14,5 +14,6 @@ export function createMemoryDocuments(): DocumentsStore & { files: Map<string, s
     read: operations.read,
     readBytes: operations.readBytes,
     write: operations.writeNew,
+    rename: operations.rename,
   };
 }

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
@@ -53,10 +56,51 @@ describe('guardRedirect', () => {
     }
   });
 
-  it('ignores a trailing slash and query when matching', () => {
-    expect(guardRedirect('/admin/', null)).toBe('/login/admin');
-    expect(guardRedirect('/partner?tab=2', client)).toBe('/login');
+  it.each([
+    ['/partner/offers/a/b/edit', '/login'],
+    ['/partner/offers/a%2Fb/edit', '/login'],
+    ['/partner/nowhere', '/login'],
+    ['/partner/', '/login'],
+    ['/partner?tab=2', '/login'],
+    ['//partner//settings', '/login'],
+    ['/Partner/Settings', '/login'],
+    ['/%70artner/settings', '/login'],
+    ['/admin/', '/login/admin'],
+    ['/admin/users/7', '/login/admin'],
+    ['/ADMIN#x', '/login/admin'],
+  ])('keeps %s shut to everyone but its own kind of user, whatever its shape', (path, signIn) => {
+    const owner = signIn === '/login' ? partner : admin;
+    for (const user of [null, client, partner, admin])
+      expect(guardRedirect(path, user)).toBe(user === owner ? null : signIn);
   });
+});
+
+describe('route files of the guarded areas', () => {
+  // Each file under src/app/partner and src/app/admin, as the path it serves.
+  const appDir = path.join(__dirname, '../../../app');
+  const routeFiles = (area: string): string[] =>
+    fs
+      .readdirSync(path.join(appDir, area), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/(^|\/)_layout\.tsx?$/.test(file))
+      .map((file) =>
+        `/${area}/${file}`
+          .replace(/\.tsx?$/, '')
+          .replace(/\/index$/, '')
+          .replace(/\[(\w+)\]/g, ':$1'),
+      );
+
+  it.each(['partner', 'admin'] as const)(
+    'each file under %s has its row in the route table, open only to that area',
+    (area) => {
+      const files = routeFiles(area);
+      const rows = appRoutes.filter((route) => route.area === area).map((route) => route.path);
+      expect(files.length).toBeGreaterThan(0);
+      expect([...files].sort()).toEqual([...rows].sort());
+      expect(
+        appRoutes.filter((route) => route.path.startsWith(`/${area}`)).map((r) => r.area),
+      ).toEqual(rows.map(() => area));
+    },
+  );
 });
 
 describe('route table', () => {

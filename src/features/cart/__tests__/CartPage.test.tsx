@@ -6,8 +6,16 @@ import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
 
+import type { CartItem } from '../cartItem';
 import { cartColors } from '../presentation/cartColors';
 import { CartPage } from '../presentation/pages/CartPage';
+
+// A test may open the cart with lines of its own in place of the sample ones.
+let mockOpeningItems: CartItem[] | null = null;
+jest.mock('../cartSampleItems', () => ({
+  cartSampleItems: () =>
+    mockOpeningItems ?? jest.requireActual('../cartSampleItems').cartSampleItems(),
+}));
 
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
@@ -41,6 +49,7 @@ async function renderCart() {
 }
 
 beforeEach(() => {
+  mockOpeningItems = null;
   hideNotice();
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -90,6 +99,25 @@ describe('CartPage figures', () => {
     expect(screen.getByTestId('cart-confirm')).toBeEnabled();
     expect(buttonColour()).toBe(colors.primary);
   });
+
+  it.each<[string, number, string, boolean]>([
+    ['equal to', 5000, 'رصيد كافٍ لتغطية رسوم الخدمة (500 دج)', true],
+    ['a dinar above', 5010, 'رصيد غير كافٍ! تحتاج 1 دج إضافية', false],
+  ])(
+    'with a fee %s the balance of 500, the order can be confirmed: %s',
+    async (_, price, status, confirmable) => {
+      mockOpeningItems = [
+        { name: 'وليمة', restaurant: 'مطعم', price, originalPrice: price, quantity: 1 },
+      ];
+      await renderCart();
+      expect(text('cart-wallet-status')).toBe(status);
+      expect(backgroundOf('cart-wallet-info')).toBe(
+        confirmable ? cartColors.enoughTint : cartColors.notEnoughTint,
+      );
+      if (confirmable) expect(screen.getByTestId('cart-confirm')).toBeEnabled();
+      else expect(screen.getByTestId('cart-confirm')).toBeDisabled();
+    },
+  );
 
   it('ignores minus at quantity 1', async () => {
     await renderCart();

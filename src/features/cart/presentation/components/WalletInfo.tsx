@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 
+import { coversFee } from '../../cartWallet';
 import { cartColors } from '../cartColors';
 
 type WalletInfoProps = { balance: number; fee: number };
 
 /** Whether the wallet covers the service fee, and by how much it falls short when it does not. */
 export function WalletInfo({ balance, fee }: WalletInfoProps) {
-  const enough = balance >= fee;
+  const enough = coversFee(balance, fee);
   const tone = enough ? cartColors.enough : cartColors.notEnough;
   return (
     <View

@@ -14,6 +14,7 @@ import { TabPages } from '@/core/ui/TabPages';
 
 import { CART_WALLET_BALANCE, SERVICE_FEE_RATE, type CartItem } from '../../cartItem';
 import { cartSampleItems } from '../../cartSampleItems';
+import { coversFee, orderPlaced, type CartState } from '../../cartWallet';
 import { BottomSummary } from '../components/BottomSummary';
 import { CartItemCard } from '../components/CartItemCard';
 import { EmptyCart } from '../components/EmptyCart';
@@ -31,8 +32,13 @@ type OpenDialog = 'none' | 'clear' | 'order';
 type OrderFigures = { fee: number; subtotal: number };
 
 export function CartPage() {
-  const [items, setItems] = useState<CartItem[]>(cartSampleItems);
-  const [balance, setBalance] = useState(CART_WALLET_BALANCE);
+  const [cart, setCart] = useState<CartState>(() => ({
+    items: cartSampleItems(),
+    balance: CART_WALLET_BALANCE,
+  }));
+  const { items, balance } = cart;
+  const setItems = (change: (current: CartItem[]) => CartItem[]) =>
+    setCart((current) => ({ ...current, items: change(current.items) }));
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [order, setOrder] = useState<OrderFigures>({ fee: 0, subtotal: 0 });
 
@@ -42,7 +48,7 @@ export function CartPage() {
 
   const subtotal = _calculateSubtotal();
   const fee = _calculateServiceFee();
-  const enough = balance >= fee;
+  const enough = coversFee(balance, fee);
 
   const _changeQuantity = (index: number, change: number) =>
     setItems((current) =>
@@ -68,8 +74,7 @@ export function CartPage() {
   const closeDialog = () => setDialog('none');
 
   const placeOrder = (orderFee: number) => {
-    setBalance((current) => current - orderFee);
-    setItems([]);
+    setCart((current) => orderPlaced(current, orderFee));
     closeDialog();
     showNotice('تم تأكيد طلبك بنجاح! ستتلقى إشعاراً عند جهازية الطلب.', 'green', 3000);
     navigation.pushReplace('/orders');
@@ -144,7 +149,7 @@ export function CartPage() {
         confirmLabel="تأكيد"
         confirmColor={colors.error}
         onConfirm={() => {
-          setItems([]);
+          setItems(() => []);
           closeDialog();
         }}
         onDismiss={closeDialog}

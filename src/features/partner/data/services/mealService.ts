@@ -4,6 +4,7 @@ import { readShippedJson } from '@/core/data/shippedFiles';
 import { AuthService } from '@/core/services/authService';
 import { AppException, errorText } from '@/core/services/errors';
 
+import { debugLine } from './debugLine';
 import { createSerialQueue } from './serialQueue';
 import { createStoredJsonFile } from './storedJsonFile';
 import { storedFilePath } from './storedFilePath';
@@ -45,12 +46,75 @@ const REQUIRED_FIELDS = [
   'pickupTimeEnd',
 ] as const;
 
-const runInTurn = createSerialQueue();
+const runInTurn = createSerialQueue('nuvelka-meals');
 
 function asMealList(value: JsonValue | undefined, what: string): MealRecord[] {
   if (!Array.isArray(value) || !value.every(isJsonObject))
     throw new AppException(`${what} is not a list of meals`);
   return value;
+}
+
+/** A partner's meals, and whether the stored list had to give way to the shipped one. */
+export type PartnerMeals = { meals: MealRecord[]; storedListUnreadable: boolean };
+
+/** The stored list's entries, or why the file cannot serve as one. */
+type StoredList =
+  | { state: 'absent' }
+  | { state: 'list'; entries: JsonValue[] }
+  | { state: 'unreadable'; cause: string };
+
+async function readStoredList(): Promise<StoredList> {
+  const stored = await storedMeals.load();
+  if (stored.state !== 'read') return stored;
+  return Array.isArray(stored.value)
+    ? { state: 'list', entries: stored.value }
+    : { state: 'unreadable', cause: 'Exception: The stored meals file is not a list' };
+}
+
+/** The current list to read from: records only, whatever else the stored list holds. */
+async function currentMeals(stored: StoredList): Promise<MealRecord[]> {
+  if (stored.state === 'list') return stored.entries.filter(isJsonObject);
+  if (stored.state === 'unreadable') debugLine(`Error getting all meals: ${stored.cause}`);
+  return MealService.loadMeals();
+}
+
+/**
+ * One change of the stored list, in turn with every other. It works on all the entries,
+ * including any that are not records, so a change loses nothing it did not mean to remove.
+ * A stored file that cannot be read is set aside before its replacement is written.
+ */
+function changeStoredList(
+  change: (entries: JsonValue[]) => JsonValue[],
+  write: (entries: JsonValue[]) => Promise<void> = (entries) => storedMeals.write(entries),
+): Promise<void> {
+  return runInTurn(async () => {
+    const stored = await readStoredList();
+    const entries = stored.state === 'list' ? [...stored.entries] : await currentMeals(stored);
+    const changed = change(entries);
+    if (stored.state === 'unreadable')
+      debugLine(`Unreadable meals file kept as: ${await storedMeals.setAside()}`);
+    await write(changed);
+  });
+}
+
+const sameId = (entry: JsonValue, id: JsonValue | undefined) =>
+  isJsonObject(entry) && entry.id === id;
+
+let lastIdTime = 0;
+
+/** Milliseconds for a new id: the clock, or one past the last id made when the clock has not moved on. */
+function idTime(): number {
+  lastIdTime = Math.max(Math.floor(Date.now()), lastIdTime + 1);
+  return lastIdTime;
+}
+
+/** The meal under an id that no entry of the list holds yet (another tab may have taken it). */
+function withFreeId(meal: MealRecord, entries: JsonValue[]): MealRecord {
+  if (!entries.some((entry) => sameId(entry, meal.id))) return meal;
+  const taken = new Set(entries.map((entry) => (isJsonObject(entry) ? entry.id : undefined)));
+  let id = MealService.generateMealId();
+  while (taken.has(id)) id = MealService.generateMealId();
+  return { ...meal, id };
 }
 
 /** The signed-in partner's restaurant as a new meal names it. */
@@ -82,80 +146,74 @@ export class MealService {
         ? []
         : asMealList(meals, 'The shipped "meals" value');
     } catch (error) {
-      console.debug(`Error loading meals: ${errorText(error)}`);
+      debugLine(`Error loading meals: ${errorText(error)}`);
       return [];
     }
   }
 
   static async getAllMeals(): Promise<MealRecord[]> {
-    try {
-      if (!(await storedMeals.exists())) return await MealService.loadMeals();
-      // A copy of the list: the decoded file is shared with the next read.
-      return [...asMealList(await storedMeals.read(), 'The stored meals file')];
-    } catch (error) {
-      console.debug(`Error getting all meals: ${errorText(error)}`);
-      return MealService.loadMeals();
-    }
+    return currentMeals(await readStoredList());
   }
 
   static async getMealsForPartner(restaurantId: string): Promise<MealRecord[]> {
+    return (await MealService.readMealsForPartner(restaurantId)).meals;
+  }
+
+  /**
+   * The restaurant's meals, in list order, and whether the stored list could not be read
+   * (the shipped list then stands in). A meal without a restaurant belongs to no one.
+   */
+  static async readMealsForPartner(restaurantId: string): Promise<PartnerMeals> {
     try {
-      const meals = await MealService.getAllMeals();
-      return meals.filter((meal) => {
-        const restaurant = meal.restaurant;
-        if (!isJsonObject(restaurant))
-          throw new AppException(`Meal ${String(meal.id)} has no restaurant`);
-        return restaurant.id === restaurantId;
-      });
+      const stored = await readStoredList();
+      const meals = (await currentMeals(stored)).filter(
+        (meal) => isJsonObject(meal.restaurant) && meal.restaurant.id === restaurantId,
+      );
+      return { meals, storedListUnreadable: stored.state === 'unreadable' };
     } catch (error) {
       throw new AppException(`Failed to get partner meals: ${errorText(error)}`);
     }
   }
 
-  static saveMeal(meal: MealRecord): Promise<boolean> {
-    return runInTurn(async () => {
-      try {
-        const meals = await MealService.getAllMeals();
-        meals.push(meal);
-        await storedMeals.write(meals);
-        console.debug(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
-        return true;
-      } catch (error) {
-        console.debug(`Error saving meal: ${errorText(error)}`);
-        return false;
-      }
-    });
+  static async saveMeal(meal: MealRecord): Promise<boolean> {
+    try {
+      await changeStoredList((entries) => [...entries, withFreeId(meal, entries)]);
+      debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
+      return true;
+    } catch (error) {
+      debugLine(`Error saving meal: ${errorText(error)}`);
+      return false;
+    }
   }
 
-  static updateMeal(meal: MealRecord): Promise<void> {
-    return runInTurn(async () => {
-      try {
-        const meals = await MealService.getAllMeals();
-        const index = meals.findIndex((candidate) => candidate.id === meal.id);
+  static async updateMeal(meal: MealRecord): Promise<void> {
+    try {
+      await changeStoredList((entries) => {
+        const index = entries.findIndex((entry) => sameId(entry, meal.id));
         if (index < 0) throw new AppException('Meal not found');
-        meals[index] = meal;
-        await MealService._saveMealsToFile(meals);
-      } catch (error) {
-        throw new AppException(`Failed to update meal: ${errorText(error)}`);
-      }
-    });
+        entries[index] = meal;
+        return entries;
+      }, MealService._saveMealsToFile);
+    } catch (error) {
+      throw new AppException(`Failed to update meal: ${errorText(error)}`);
+    }
   }
 
-  static deleteMeal(mealId: string): Promise<void> {
-    return runInTurn(async () => {
-      try {
-        const meals = await MealService.getAllMeals();
-        await MealService._saveMealsToFile(meals.filter((meal) => meal.id !== mealId));
-      } catch (error) {
-        throw new AppException(`Failed to delete meal: ${errorText(error)}`);
-      }
-    });
+  static async deleteMeal(mealId: string): Promise<void> {
+    try {
+      await changeStoredList(
+        (entries) => entries.filter((entry) => !sameId(entry, mealId)),
+        MealService._saveMealsToFile,
+      );
+    } catch (error) {
+      throw new AppException(`Failed to delete meal: ${errorText(error)}`);
+    }
   }
 
   static validateMealData(meal: MealRecord): boolean {
     for (const key of REQUIRED_FIELDS) {
       if (meal[key] === undefined || meal[key] === null) {
-        console.debug(`Missing required field: ${key}`);
+        debugLine(`Missing required field: ${key}`);
         return false;
       }
     }
@@ -167,16 +225,16 @@ export class MealService {
       original <= 0 ||
       current <= 0
     ) {
-      console.debug('Invalid price values');
+      debugLine('Invalid price values');
       return false;
     }
     if (current > original) {
-      console.debug('Current price cannot be higher than original price');
+      debugLine('Current price cannot be higher than original price');
       return false;
     }
     const quantity = meal.quantity;
     if (typeof quantity !== 'number' || quantity <= 0) {
-      console.debug('Invalid quantity');
+      debugLine('Invalid quantity');
       return false;
     }
     return true;
@@ -214,11 +272,12 @@ export class MealService {
     };
   }
 
+  /** "meal_" and the milliseconds since the epoch; two ids made in one millisecond still differ. */
   static generateMealId(): string {
-    return `meal_${Math.floor(Date.now())}`;
+    return `meal_${idTime()}`;
   }
 
-  static async _saveMealsToFile(meals: MealRecord[]): Promise<void> {
+  static async _saveMealsToFile(meals: JsonValue[]): Promise<void> {
     try {
       await storedMeals.write(meals);
     } catch (error) {

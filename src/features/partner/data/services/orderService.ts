@@ -3,6 +3,7 @@ import { toLocalIsoString } from '@/core/data/localDateTime';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { AppException, errorText } from '@/core/services/errors';
 
+import { debugLine } from './debugLine';
 import { createSerialQueue } from './serialQueue';
 import { createStoredJsonFile } from './storedJsonFile';
 
@@ -12,11 +13,17 @@ export type OrderRecord = JsonObject;
 /** The partner's share of the orders: exactly these two lists. */
 export type PartnerOrders = { current_orders: OrderRecord[]; past_orders: OrderRecord[] };
 
+/** A partner's orders, and whether the stored file had to give way to the shipped orders. */
+export type PartnerOrderLists = { orders: PartnerOrders; storedFileUnreadable: boolean };
+
 const storedOrders = createStoredJsonFile('orders.json');
 
 // Every operation goes through the queue, reads included: the first load writes the stored
 // file from the shipped one, and must not overwrite a status change started beside it.
-const runInTurn = createSerialQueue();
+const runInTurn = createSerialQueue('nuvelka-orders');
+
+/** The orders object to work on; `unreadable` when the stored file could not serve as one. */
+type LoadedOrders = { orders: JsonObject; unreadable: boolean };
 
 function orderList(orders: JsonObject, key: 'current_orders' | 'past_orders'): JsonValue[] {
   const value = orders[key];
@@ -25,28 +32,48 @@ function orderList(orders: JsonObject, key: 'current_orders' | 'past_orders'): J
   return value;
 }
 
-function describe(order: OrderRecord): string {
-  const text = (key: string) => String(order[key] ?? null);
-  return `ID: ${text('id')}, restaurant_id: ${text('restaurant_id')}, restaurant_name: ${text('restaurant_name')}`;
+/** The stored object when it holds the two lists as lists; why not, otherwise. */
+function usableOrders(value: JsonValue): JsonObject | string {
+  if (!isJsonObject(value)) return 'Exception: The stored orders file is not an object';
+  try {
+    orderList(value, 'current_orders');
+    orderList(value, 'past_orders');
+    return value;
+  } catch (error) {
+    return errorText(error);
+  }
+}
+
+async function shippedOrders(): Promise<JsonObject> {
+  const shipped = await readShippedJson('assets/data/orders.json');
+  if (!isJsonObject(shipped)) throw new AppException('The shipped orders file is not an object');
+  return shipped;
 }
 
 /**
  * The partner's store of orders, kept in the stored orders file, which is made from the
  * shipped orders at the first load. Nothing is kept in memory; operations run one at a time.
+ * A stored file that cannot be read is left as it is while it is only read: the shipped
+ * orders stand in, and the first change sets the file aside before writing its own.
  */
 export class OrderService {
   static loadOrders(): Promise<JsonObject> {
-    return runInTurn(() => OrderService._loadOrders());
+    return runInTurn(async () => (await OrderService._loadOrders()).orders);
   }
 
-  static getOrdersForPartner(restaurantId: string): Promise<PartnerOrders> {
+  static async getOrdersForPartner(restaurantId: string): Promise<PartnerOrders> {
+    return (await OrderService.readOrdersForPartner(restaurantId)).orders;
+  }
+
+  /** The restaurant's orders, by its own id only, in file order; records alone are listed. */
+  static readOrdersForPartner(restaurantId: string): Promise<PartnerOrderLists> {
     return runInTurn(async () => {
       try {
-        const orders = await OrderService._loadOrders();
+        const { orders, unreadable } = await OrderService._loadOrders();
         const current = orderList(orders, 'current_orders');
         const past = orderList(orders, 'past_orders');
-        console.debug(`Debug: Total current orders in data: ${current.length}`);
-        console.debug(`Debug: Total past orders in data: ${past.length}`);
+        debugLine(`Debug: Total current orders in data: ${current.length}`);
+        debugLine(`Debug: Total past orders in data: ${past.length}`);
         // Only the restaurant's own id counts: a name that merely mentions it is someone else's order.
         const ours = (list: JsonValue[]) =>
           list.filter(
@@ -54,16 +81,13 @@ export class OrderService {
               isJsonObject(order) && order.restaurant_id === restaurantId,
           );
         const currentOrders = ours(current);
-        currentOrders.forEach((order) =>
-          console.debug(`Debug: Found matching current order - ${describe(order)}`),
-        );
         const pastOrders = ours(past);
-        pastOrders.forEach((order) =>
-          console.debug(`Debug: Found matching past order - ${describe(order)}`),
-        );
-        console.debug(`Debug: Filtered current orders count: ${currentOrders.length}`);
-        console.debug(`Debug: Filtered past orders count: ${pastOrders.length}`);
-        return { current_orders: currentOrders, past_orders: pastOrders };
+        debugLine(`Debug: Filtered current orders count: ${currentOrders.length}`);
+        debugLine(`Debug: Filtered past orders count: ${pastOrders.length}`);
+        return {
+          orders: { current_orders: currentOrders, past_orders: pastOrders },
+          storedFileUnreadable: unreadable,
+        };
       } catch (error) {
         throw new AppException(`Failed to get orders for partner: ${errorText(error)}`);
       }
@@ -74,24 +98,24 @@ export class OrderService {
     return runInTurn(async () => {
       try {
         // The loaded file is shared with the next read: build the changed copy beside it.
-        const orders = await OrderService._loadOrders();
+        const { orders, unreadable } = await OrderService._loadOrders();
         const current = [...orderList(orders, 'current_orders')];
         const index = current.findIndex((order) => isJsonObject(order) && order.id === orderId);
         if (index < 0) throw new AppException('Order not found');
         const order: OrderRecord = { ...(current[index] as OrderRecord), status: newStatus };
+        let changed: JsonObject;
         if (newStatus === 'completed') {
           current.splice(index, 1);
           order.completed_date = toLocalIsoString(new Date());
           const past = [order, ...orderList(orders, 'past_orders')];
-          await OrderService._saveOrdersToFile({
-            ...orders,
-            current_orders: current,
-            past_orders: past,
-          });
+          changed = { ...orders, current_orders: current, past_orders: past };
         } else {
           current[index] = order;
-          await OrderService._saveOrdersToFile({ ...orders, current_orders: current });
+          changed = { ...orders, current_orders: current };
         }
+        if (unreadable)
+          debugLine(`Debug: Unreadable orders file kept as: ${await storedOrders.setAside()}`);
+        await OrderService._saveOrdersToFile(changed);
       } catch (error) {
         throw new AppException(`Failed to update order status: ${errorText(error)}`);
       }
@@ -106,19 +130,18 @@ export class OrderService {
     }
   }
 
-  private static async _loadOrders(): Promise<JsonObject> {
+  private static async _loadOrders(): Promise<LoadedOrders> {
     try {
-      if (await storedOrders.exists()) {
-        const stored = await storedOrders.read();
-        if (!isJsonObject(stored))
-          throw new AppException('The stored orders file is not an object');
-        return stored;
+      const stored = await storedOrders.load();
+      if (stored.state === 'absent') {
+        const shipped = await shippedOrders();
+        await OrderService._saveOrdersToFile(shipped);
+        return { orders: shipped, unreadable: false };
       }
-      const shipped = await readShippedJson('assets/data/orders.json');
-      if (!isJsonObject(shipped))
-        throw new AppException('The shipped orders file is not an object');
-      await OrderService._saveOrdersToFile(shipped);
-      return shipped;
+      const usable = stored.state === 'read' ? usableOrders(stored.value) : stored.cause;
+      if (typeof usable !== 'string') return { orders: usable, unreadable: false };
+      debugLine(`Debug: Stored orders file cannot be read: ${usable}`);
+      return { orders: await shippedOrders(), unreadable: true };
     } catch (error) {
       throw new AppException(`Failed to load orders: ${errorText(error)}`);
     }

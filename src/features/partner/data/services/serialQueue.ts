@@ -1,11 +1,24 @@
+/** The part of the Web Locks API the stores use. */
+type SharedLocks = { request<T>(name: string, task: () => Promise<T>): Promise<T> };
+
+function sharedLocks(): SharedLocks | undefined {
+  const locks = (globalThis.navigator as { locks?: Partial<SharedLocks> } | undefined)?.locks;
+  return typeof locks?.request === 'function' ? (locks as SharedLocks) : undefined;
+}
+
 /**
  * Runs tasks one after the other: each starts only when the previous one has settled,
  * so that two read-change-rewrite cycles started together never overwrite each other.
+ * Where the platform shares locks between its tabs (the web), each task also holds the
+ * lock `name`, so a change in one tab reads what another tab wrote. Native apps run one
+ * JavaScript context, where the queue alone suffices.
  */
-export function createSerialQueue() {
+export function createSerialQueue(name: string) {
   let tail: Promise<unknown> = Promise.resolve();
   return function run<T>(task: () => Promise<T>): Promise<T> {
-    const result = tail.then(task, task);
+    const locks = sharedLocks();
+    const turn = locks ? () => locks.request(name, task) : task;
+    const result = tail.then(turn, turn);
     tail = result.catch(() => undefined);
     return result;
   };

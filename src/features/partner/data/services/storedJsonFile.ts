@@ -2,6 +2,23 @@ import { documentsStore } from '@/core/data/documentsStore';
 import type { JsonValue } from '@/core/data/json';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { sameBytes, utf8Bytes, utf8Text } from '@/core/data/utf8';
+import { errorText } from '@/core/services/errors';
+
+/** What a stored file holds: nothing yet, a decoded value, or bytes that cannot be read. */
+export type StoredRead =
+  | { state: 'absent' }
+  | { state: 'read'; value: JsonValue }
+  | { state: 'unreadable'; cause: string };
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Local date and time as a file name takes it: yyyyMMdd-HHmmss. */
+function fileStamp(date: Date): string {
+  return (
+    `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}-` +
+    `${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`
+  );
+}
 
 /**
  * A JSON file of the documents directory, read whole every time but decoded once per
@@ -11,7 +28,7 @@ import { sameBytes, utf8Bytes, utf8Text } from '@/core/data/utf8';
  */
 export function createStoredJsonFile(name: string) {
   let last: { bytes: Uint8Array; value: JsonValue } | null = null;
-  return {
+  const file = {
     exists: () => documentsStore.exists(name),
     async read(): Promise<JsonValue> {
       const bytes = await documentsStore.readBytes(name);
@@ -19,10 +36,32 @@ export function createStoredJsonFile(name: string) {
         last = { bytes, value: JSON.parse(utf8Text(bytes)) as JsonValue };
       return last.value;
     },
+    /** Never raises: a file that fails to read or decode is reported as unreadable. */
+    async load(): Promise<StoredRead> {
+      try {
+        if (!(await file.exists())) return { state: 'absent' };
+        return { state: 'read', value: await file.read() };
+      } catch (error) {
+        return { state: 'unreadable', cause: errorText(error) };
+      }
+    },
     async write(value: JsonValue): Promise<void> {
       const bytes = utf8Bytes(encodeJson(value));
       await documentsStore.write(name, bytes);
       last = { bytes, value };
     },
+    /**
+     * Moves the file out of the way under a dated name ("meals.unreadable-20240115-143000.json"),
+     * so that what it held survives the write that replaces it. Yields the new name.
+     */
+    async setAside(now: Date = new Date()): Promise<string> {
+      const base = `${name.replace(/\.json$/, '')}.unreadable-${fileStamp(now)}`;
+      let aside = `${base}.json`;
+      for (let n = 2; await documentsStore.exists(aside); n += 1) aside = `${base}-${n}.json`;
+      await documentsStore.rename(name, aside);
+      last = null;
+      return aside;
+    },
   };
+  return file;
 }

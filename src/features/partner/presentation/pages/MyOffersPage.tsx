@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
@@ -12,8 +12,11 @@ import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
-import { MealService, type MealRecord } from '@/features/partner/data/services/mealService';
-import { OfferCard } from '@/features/partner/presentation/components/offers/OfferCard';
+import {
+  MealService,
+  type MealRecord,
+  type PartnerMeals,
+} from '@/features/partner/data/services/mealService';
 import {
   activeOffers,
   nameOf,
@@ -24,17 +27,17 @@ import {
   editOfferResult,
   offerRoutes,
 } from '@/features/partner/presentation/components/offers/offerResults';
-import { OffersEmptyState } from '@/features/partner/presentation/components/offers/OffersEmptyState';
+import { OffersList } from '@/features/partner/presentation/components/offers/OffersList';
 
 const TABS = [
   { key: 'active', title: 'العروض النشطة' },
   { key: 'ended', title: 'العروض المنتهية' },
 ] as const;
 
-async function loadPartnerOffers(): Promise<MealRecord[]> {
+async function loadPartnerOffers(): Promise<PartnerMeals> {
   const user = AuthService.shared.currentUser;
   if (!user) throw new AppException('لم يتم تسجيل دخول الشريك');
-  return MealService.getMealsForPartner(user.restaurantId);
+  return MealService.readMealsForPartner(user.restaurantId);
 }
 
 /** The signed-in partner's offers, active and ended, with adding, editing and deleting. */
@@ -48,10 +51,12 @@ export function MyOffersPage() {
   const _loadOffers = useCallback(
     () =>
       loadPartnerOffers().then(
-        (meals) => {
+        ({ meals, storedListUnreadable }) => {
           if (!mounted()) return;
           setOffers(meals);
           setLoading(false);
+          // The shipped list stands in; the unreadable file is set aside at the next change.
+          if (storedListUnreadable) showNotice('تعذرت قراءة العروض المحفوظة', 'amber');
         },
         (error: unknown) => {
           if (!mounted()) return;
@@ -78,10 +83,14 @@ export function MyOffersPage() {
     if (mounted()) void _loadOffers();
   };
 
-  const _editOffer = async (offer: MealRecord) => {
-    const updated = await editOfferResult.pushForResult(offerRoutes.edit(String(offer.id)));
-    if (updated === true && mounted()) void _loadOffers();
-  };
+  const _editOffer = useCallback(
+    async (offer: MealRecord) => {
+      const updated = await editOfferResult.pushForResult(offerRoutes.edit(String(offer.id)));
+      if (updated === true && mounted()) void _loadOffers();
+    },
+    [mounted, _loadOffers],
+  );
+  const onEdit = useCallback((offer: MealRecord) => void _editOffer(offer), [_editOffer]);
 
   const _deleteOffer = async (offer: MealRecord) => {
     setPendingDelete(null);
@@ -95,37 +104,31 @@ export function MyOffersPage() {
     }
   };
 
-  const _viewOfferDetails = (offer: MealRecord) =>
-    showNotice(`عرض تفاصيل: ${nameOf(offer)}`, 'green');
+  const _viewOfferDetails = useCallback(
+    (offer: MealRecord) => showNotice(`عرض تفاصيل: ${nameOf(offer)}`, 'green'),
+    [],
+  );
 
-  const _buildOffersList = (list: MealRecord[], isActive: boolean) => {
-    if (list.length === 0) return <OffersEmptyState isActive={isActive} />;
-    return (
-      <FlatList
-        data={list}
-        keyExtractor={(offer, index) => `${String(offer.id)}-${index}`}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={_refresh}
-            colors={[colors.secondary]}
-            tintColor={colors.secondary}
-          />
-        }
-        renderItem={({ item }) => (
-          <OfferCard
-            offer={item}
-            isActive={isActive}
-            onEdit={() => void _editOffer(item)}
-            onDelete={() => setPendingDelete(item)}
-            onView={() => _viewOfferDetails(item)}
-          />
-        )}
-        testID={`offers-list-${isActive ? 'active' : 'ended'}`}
-      />
-    );
-  };
+  const active = useMemo(() => activeOffers(offers), [offers]);
+  const past = useMemo(() => pastOffers(offers), [offers]);
+
+  const _buildOffersList = (list: MealRecord[], isActive: boolean) => (
+    <OffersList
+      offers={list}
+      isActive={isActive}
+      onEdit={onEdit}
+      onDelete={setPendingDelete}
+      onView={_viewOfferDetails}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={_refresh}
+          colors={[colors.secondary]}
+          tintColor={colors.secondary}
+        />
+      }
+    />
+  );
 
   return (
     <Screen
@@ -154,9 +157,7 @@ export function MyOffersPage() {
         <TabPages
           tabs={TABS}
           renderPage={(key) =>
-            key === 'active'
-              ? _buildOffersList(activeOffers(offers), true)
-              : _buildOffersList(pastOffers(offers), false)
+            key === 'active' ? _buildOffersList(active, true) : _buildOffersList(past, false)
           }
           activeColor={colors.secondary}
           inactiveColor={colors.textSecondary}
@@ -188,7 +189,6 @@ export function MyOffersPage() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, paddingBottom: 96 },
   fabArea: { position: 'absolute', bottom: 0, end: 0, padding: 16 },
   fab: { backgroundColor: colors.secondary, borderRadius: 28 },
 });

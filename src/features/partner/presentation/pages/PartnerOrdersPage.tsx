@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
@@ -12,10 +12,11 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { debugLine } from '@/features/partner/data/services/debugLine';
 import {
   OrderService,
   type OrderRecord,
-  type PartnerOrders,
+  type PartnerOrderLists,
 } from '@/features/partner/data/services/orderService';
 
 import { OrderDetailsDialog } from '../components/orders/OrderDetailsDialog';
@@ -23,24 +24,20 @@ import { plain } from '../components/orders/OrderCard';
 import { _buildFilterSection, OrdersList } from '../components/orders/OrdersLists';
 import { ALL_FILTER, FILTER_CHIPS } from '../components/orders/orderStatus';
 
-function dataText(data: JsonObject | undefined): string {
-  if (!data) return 'null';
-  const entries = Object.entries(data).map(
-    ([key, value]) =>
-      `${key}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`,
-  );
-  return `{${entries.join(', ')}}`;
+// The names of the user's additional data only: its values are the partner's own details.
+function dataKeys(data: JsonObject | undefined): string {
+  return data ? `{${Object.keys(data).join(', ')}}` : 'null';
 }
 
-async function loadPartnerOrders(): Promise<PartnerOrders> {
+async function loadPartnerOrders(): Promise<PartnerOrderLists> {
   const user = AuthService.shared.currentUser;
   if (!user) throw new AppException('لم يتم تسجيل دخول الشريك');
   const restaurantId = user.restaurantId;
-  console.debug(`Debug: Loading orders for partner ID: ${restaurantId}`);
-  console.debug(`Debug: Current user additionalData: ${dataText(user.additionalData)}`);
-  const result = await OrderService.getOrdersForPartner(restaurantId);
-  console.debug(`Debug: Current orders count: ${result.current_orders?.length ?? 0}`);
-  console.debug(`Debug: Past orders count: ${result.past_orders?.length ?? 0}`);
+  debugLine(`Debug: Loading orders for partner ID: ${restaurantId}`);
+  debugLine(`Debug: Current user additionalData keys: ${dataKeys(user.additionalData)}`);
+  const result = await OrderService.readOrdersForPartner(restaurantId);
+  debugLine(`Debug: Current orders count: ${result.orders.current_orders.length}`);
+  debugLine(`Debug: Past orders count: ${result.orders.past_orders.length}`);
   return result;
 }
 
@@ -58,11 +55,13 @@ export function PartnerOrdersPage() {
   const _fetchOrders = useCallback(
     () =>
       loadPartnerOrders().then(
-        (result) => {
+        ({ orders, storedFileUnreadable }) => {
           if (!isMounted()) return;
-          setCurrentOrders(result.current_orders ?? []);
-          setPastOrders(result.past_orders ?? []);
+          setCurrentOrders(orders.current_orders);
+          setPastOrders(orders.past_orders);
           setLoading(false);
+          // The shipped orders stand in; the unreadable file is set aside at the next change.
+          if (storedFileUnreadable) showNotice('تعذرت قراءة الطلبات المحفوظة', 'amber');
         },
         (error: unknown) => {
           if (!isMounted()) return;
@@ -73,29 +72,36 @@ export function PartnerOrdersPage() {
     [isMounted],
   );
 
-  const _loadOrders = () => {
+  const _loadOrders = useCallback(() => {
     setLoading(true);
     return _fetchOrders();
-  };
+  }, [_fetchOrders]);
 
   useEffect(() => {
     void _fetchOrders();
   }, [_fetchOrders]);
 
-  const _updateOrderStatus = async (orderId: string, newStatus: string) => {
-    try {
-      await OrderService.updateOrderStatus(orderId, newStatus);
-      await _loadOrders();
-      if (isMounted()) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
-    } catch (error) {
-      if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${errorText(error)}`, 'red');
-    }
-  };
+  const _updateOrderStatus = useCallback(
+    async (orderId: string, newStatus: string) => {
+      try {
+        await OrderService.updateOrderStatus(orderId, newStatus);
+        // The list stays on screen while it reloads, so it keeps its place.
+        await _fetchOrders();
+        if (isMounted()) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
+      } catch (error) {
+        if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${errorText(error)}`, 'red');
+      }
+    },
+    [_fetchOrders, isMounted],
+  );
 
-  const _getFilteredOrders = (orders: OrderRecord[]) => {
-    const status = FILTER_CHIPS.find((chip) => chip.label === filter)?.status ?? null;
-    return status === null ? orders : orders.filter((order) => order.status === status);
-  };
+  const _getFilteredOrders = useCallback(
+    (orders: OrderRecord[]) => {
+      const status = FILTER_CHIPS.find((chip) => chip.label === filter)?.status ?? null;
+      return status === null ? orders : orders.filter((order) => order.status === status);
+    },
+    [filter],
+  );
 
   // Tapping the selected chip again goes back to all orders.
   const selectFilter = (label: string) =>
@@ -133,8 +139,14 @@ export function PartnerOrdersPage() {
     />
   );
 
-  const onChangeStatus = (order: OrderRecord, next: string) =>
-    _updateOrderStatus(plain(order.id), next);
+  const onChangeStatus = useCallback(
+    (order: OrderRecord, next: string) => _updateOrderStatus(plain(order.id), next),
+    [_updateOrderStatus],
+  );
+  const filteredOrders = useMemo(
+    () => _getFilteredOrders(currentOrders),
+    [_getFilteredOrders, currentOrders],
+  );
 
   return (
     <Screen header={_buildAppBar()} edges={['top']} testID="partner-orders-page">
@@ -159,7 +171,7 @@ export function PartnerOrdersPage() {
             </View>
           ) : key === 'current' ? (
             <OrdersList
-              orders={_getFilteredOrders(currentOrders)}
+              orders={filteredOrders}
               isCurrent
               onRefresh={_loadOrders}
               onChangeStatus={onChangeStatus}

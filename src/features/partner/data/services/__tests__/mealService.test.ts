@@ -69,16 +69,16 @@ describe('MealService reading', () => {
     );
   });
 
-  it("keeps only the restaurant's meals, and fails on a meal without a restaurant", async () => {
+  it("keeps only the restaurant's meals, passing over a meal without a restaurant", async () => {
     const ids = (await MealService.getMealsForPartner('rest_001')).map((m) => m.id);
     expect(ids).toHaveLength(6);
     files.set(
       'meals.json',
-      JSON.stringify([{ id: 'x', restaurant: { id: 'rest_001' } }, { id: 'y' }]),
+      JSON.stringify([{ id: 'y' }, { id: 'x', restaurant: { id: 'rest_001' } }]),
     );
-    await expect(MealService.getMealsForPartner('rest_001')).rejects.toThrow(
-      /^Failed to get partner meals: Exception: /,
-    );
+    expect(await MealService.getMealsForPartner('rest_001')).toEqual([
+      { id: 'x', restaurant: { id: 'rest_001' } },
+    ]);
   });
 });
 
@@ -128,6 +128,32 @@ describe('MealService.createMealObject', () => {
     const meal = MealService.createMealObject(form());
     expect(meal.timeLeft).toBe('باقي 4 ساعات');
     expect(meal.restaurant).toMatchObject({ id: 'rest_001', name: 'مطعم الشريك' });
+  });
+});
+
+describe('meal ids', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('stay "meal_" and the milliseconds, and differ when made within one millisecond', () => {
+    jest.useFakeTimers({ now: Date.now() + 60_000 });
+    const ids = [MealService.generateMealId(), MealService.generateMealId()];
+    expect(ids[0]).toMatch(/^meal_\d{13}$/);
+    expect(new Set(ids).size).toBe(2);
+    expect(ids.every((id) => Math.abs(Number(id.slice(5)) - Date.now()) < 10)).toBe(true);
+  });
+
+  it('never repeat within the list: a save under an id already there gets a fresh one', async () => {
+    const taken = { ...MealService.createMealObject(form()), id: 'meal_1705329000000' };
+    files.set('meals.json', JSON.stringify([taken]));
+    expect(await MealService.saveMeal({ ...taken, name: 'من نافذة أخرى' })).toBe(true);
+    const [first, second] = storedMeals();
+    expect(first).toEqual(taken);
+    expect(second).toEqual({
+      ...taken,
+      name: 'من نافذة أخرى',
+      id: expect.stringMatching(/^meal_\d{13}$/),
+    });
+    expect(second.id).not.toBe(first.id);
   });
 });
 

@@ -1,6 +1,7 @@
 import { documentsStore } from '@/core/data/documentsStore';
 import type { JsonObject } from '@/core/data/json';
 import { encodeJson } from '@/core/data/jsonEncoder';
+import * as shippedFiles from '@/core/data/shippedFiles';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { errorText } from '@/core/services/errors';
 
@@ -62,35 +63,58 @@ describe('OrderService.loadOrders', () => {
     expect(await OrderService.loadOrders()).toEqual({ current_orders: [], past_orders: [] });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['loadOrders', () => OrderService.loadOrders()],
+    ['getOrdersForPartner', () => OrderService.getOrdersForPartner('rest_001')],
+  ])(
+    'makes the first copy in %s in turn with a status change started while it reads',
+    async (_, firstRead) => {
+      // The first read is still reading the shipped orders when the change starts; run
+      // beside it, that read would write its copy over the change.
+      files.clear();
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      jest.spyOn(shippedFiles, 'readShippedJson').mockImplementationOnce(async (path) => {
+        await gate;
+        return readShippedJson(path);
+      });
+      const reading = firstRead();
+      const changing = OrderService.updateOrderStatus('1002', 'ready');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      release();
+      await Promise.all([reading, changing]);
+      const current = stored().current_orders as JsonObject[];
+      expect(current.find((o) => o.id === '1002')?.status).toBe('ready');
+    },
+  );
+
   it.each<[string, () => Promise<unknown>, string]>([
-    [
-      'loadOrders',
-      () => OrderService.loadOrders(),
-      'Exception: Failed to load orders: Exception: ',
-    ],
+    ['loadOrders', () => OrderService.loadOrders(), 'Exception: Failed to load orders: '],
     [
       'getOrdersForPartner',
       () => OrderService.getOrdersForPartner('rest_001'),
-      'Exception: Failed to get orders for partner: Exception: Failed to load orders: Exception: ',
+      'Exception: Failed to get orders for partner: Exception: Failed to load orders: ',
     ],
     [
       'updateOrderStatus',
       () => OrderService.updateOrderStatus('1', 'ready'),
-      'Exception: Failed to update order status: Exception: Failed to load orders: Exception: ',
+      'Exception: Failed to update order status: Exception: Failed to load orders: ',
     ],
   ])(
-    '%s fails with its own prefix on a stored file of invalid JSON',
-    async (_, operation, prefix) => {
-      files.set('orders.json', '{"current_orders": [');
-      const error = await operation().catch((e: unknown) => e);
-      expect(errorText(error).startsWith(prefix)).toBe(true);
-      expect(files.get('orders.json')).toBe('{"current_orders": [');
+    '%s fails with its own prefix when the shipped orders cannot be read',
+    async (_, run, prefix) => {
+      files.clear();
+      jest.spyOn(shippedFiles, 'readShippedJson').mockRejectedValueOnce(new Error('asset missing'));
+      expect(errorText(await run().catch((e: unknown) => e))).toBe(
+        `${prefix}Exception: asset missing`,
+      );
+      expect(files.has('orders.json')).toBe(false);
     },
   );
 });
 
 describe('OrderService.getOrdersForPartner', () => {
-  it("lists only the orders carrying the restaurant's id, not those whose name mentions it", async () => {
+  it("lists only the orders carrying the restaurant's id, with one line per list, not per order", async () => {
     const orders = await OrderService.getOrdersForPartner('rest_001');
     expect(Object.keys(orders)).toEqual(['current_orders', 'past_orders']);
     expect(orders.current_orders.map((o) => o.id)).toEqual([
@@ -102,14 +126,6 @@ describe('OrderService.getOrdersForPartner', () => {
     expect(debug.mock.calls.map(([line]) => line)).toEqual([
       'Debug: Total current orders in data: 14',
       'Debug: Total past orders in data: 1',
-      'Debug: Found matching current order - ID: 1, restaurant_id: rest_001, restaurant_name: مطعم',
-      'Debug: Found matching current order - ID: 2, restaurant_id: rest_001, restaurant_name: مطعم',
-      ...Array.from(
-        { length: 10 },
-        (_, i) =>
-          `Debug: Found matching current order - ID: p${i}, restaurant_id: rest_001, restaurant_name: مطعم`,
-      ),
-      'Debug: Found matching past order - ID: 9, restaurant_id: rest_001, restaurant_name: مطعم',
       'Debug: Filtered current orders count: 12',
       'Debug: Filtered past orders count: 1',
     ]);

@@ -54,49 +54,96 @@ const unreadableFiles: [string, string][] = [
   ['null', 'null'],
 ];
 
-describe('MealService over a stored file it cannot use', () => {
+const ASIDE = '/docs/meals.unreadable-20240115-143005.json';
+const ORDERS_ASIDE = '/docs/orders.unreadable-20240115-143005.json';
+
+describe('a stored file that cannot be read', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 0, 15, 14, 30, 5) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string]>([...unreadableFiles, ['an object', '{"meals": [{"id": "1"}]}']])(
+    'with %s: the shipped meals stand in, and the file is kept aside before a save replaces it',
+    async (_, text) => {
+      disk.files.set(MEALS, text);
+      const read = await MealService.readMealsForPartner('rest_001');
+      expect(read.storedListUnreadable).toBe(true);
+      expect(read.meals).toHaveLength(6);
+      expect(disk.files.get(MEALS)).toBe(text);
+
+      expect(await MealService.saveMeal(meal('new'))).toBe(true);
+      expect(disk.files.get(ASIDE)).toBe(text);
+      expect(storedMeals()).toHaveLength(SHIPPED_MEALS + 1);
+      expect((await MealService.readMealsForPartner('rest_001')).storedListUnreadable).toBe(false);
+    },
+  );
+
+  it('keeps each unreadable version under a name of its own, and only when a change writes', async () => {
+    disk.files.set(MEALS, 'first');
+    expect(await failure(MealService.updateMeal(meal('missing')))).toMatch(/Meal not found$/);
+    expect([...disk.files.keys()]).toEqual([MEALS]);
+
+    await MealService.deleteMeal('1');
+    disk.files.set(MEALS, 'second');
+    await MealService.updateMeal({ ...meal('2'), name: 'x' });
+    expect(disk.files.get(ASIDE)).toBe('first');
+    expect(disk.files.get(ASIDE.replace('.json', '-2.json'))).toBe('second');
+    expect(storedMeals().find((m) => m.id === '2')).toEqual({ ...meal('2'), name: 'x' });
+  });
+
+  it('is never overwritten when it cannot be set aside', async () => {
+    disk.files.set(MEALS, '[{"id": "1"},');
+    disk.failNext('rename');
+    expect(await MealService.saveMeal(meal('new'))).toBe(false);
+    expect(disk.files.get(MEALS)).toBe('[{"id": "1"},');
+  });
+
   it.each<[string, string]>([
     ...unreadableFiles,
-    ['an object', '{"meals": [{"id": "1"}]}'],
-    ['a list holding entries that are not records', '[{"id": "1"}, 7, null]'],
-  ])('with %s lists the shipped meals, and the next save writes a whole list', async (_, text) => {
-    disk.files.set(MEALS, text);
-    expect(await MealService.getAllMeals()).toHaveLength(SHIPPED_MEALS);
-    expect(await MealService.getMealsForPartner('rest_001')).toHaveLength(6);
-    expect(debug).toHaveBeenCalledWith(
-      expect.stringMatching(/^Error getting all meals: Exception: /),
-    );
+    ['a list', '[{"id": "1"}]'],
+    ['a string under "current_orders"', '{"current_orders": "1", "past_orders": []}'],
+    ['a record under "past_orders"', '{"current_orders": [{"id": "1"}], "past_orders": {}}'],
+  ])(
+    'with %s: the shipped orders stand in, and the file is kept aside before a status change replaces it',
+    async (_, text) => {
+      disk.files.set(ORDERS, text);
+      const read = await OrderService.readOrdersForPartner('rest_001');
+      expect(read.storedFileUnreadable).toBe(true);
+      const [first] = read.orders.current_orders;
+      expect(first).toMatchObject({ restaurant_id: 'rest_001' });
+      expect(disk.files.get(ORDERS)).toBe(text);
 
-    expect(await MealService.saveMeal(meal('new'))).toBe(true);
-    expect(storedMeals()).toHaveLength(SHIPPED_MEALS + 1);
-    expect(storedMeals().at(-1)).toEqual(meal('new'));
-  });
+      await OrderService.updateOrderStatus(String(first.id), 'ready');
+      expect(disk.files.get(ORDERS_ASIDE)).toBe(text);
+      expect(storedOrders().current_orders[0]).toEqual({ ...first, status: 'ready' });
+      expect((await OrderService.readOrdersForPartner('rest_001')).storedFileUnreadable).toBe(
+        false,
+      );
+    },
+  );
 });
 
-describe('OrderService over a stored file it cannot use', () => {
-  it.each<[string, string, string]>([
-    ...unreadableFiles.map(([label, text]): [string, string, string] => [
-      label,
-      text,
-      'Failed to load orders: ',
-    ]),
-    ['a list', '[{"id": "1"}]', 'Failed to load orders: '],
-    ['a string under "current_orders"', '{"current_orders": "1", "past_orders": []}', 'not a list'],
-    [
-      'a record under "past_orders"',
-      '{"current_orders": [{"id": "1"}], "past_orders": {}}',
-      'not a list',
-    ],
-  ])('with %s every operation fails and the file stays as it was', async (_, text, cause) => {
-    disk.files.set(ORDERS, text);
-    const errors = [
-      await failure(OrderService.getOrdersForPartner('rest_001')),
-      await failure(OrderService.updateOrderStatus('1', 'completed')),
-    ];
-    expect(errors[0]).toMatch(/^Exception: Failed to get orders for partner: Exception: /);
-    expect(errors[1]).toMatch(/^Exception: Failed to update order status: Exception: /);
-    errors.forEach((error) => expect(error).toContain(cause));
-    expect(disk.files.get(ORDERS)).toBe(text);
+describe('records that cannot be shown', () => {
+  it('are left out of the partner lists and kept in the files by every change', async () => {
+    const odd = [7, null, { id: 'no-restaurant' }, 'x'];
+    disk.files.set(MEALS, encodeJson([meal('a'), ...odd, meal('b')]));
+    const read = await MealService.readMealsForPartner('rest_001');
+    expect(read).toEqual({ meals: [meal('a'), meal('b')], storedListUnreadable: false });
+
+    await MealService.saveMeal(meal('c'));
+    await MealService.updateMeal({ ...meal('b'), name: 'y' });
+    await MealService.deleteMeal('a');
+    expect(storedMeals()).toEqual([...odd, { ...meal('b'), name: 'y' }, meal('c')]);
+
+    disk.files.set(
+      ORDERS,
+      encodeJson({ current_orders: [7, order('1', 'preparing'), null], past_orders: ['x'] }),
+    );
+    expect((await OrderService.getOrdersForPartner('rest_001')).current_orders).toEqual([
+      order('1', 'preparing'),
+    ]);
+    await OrderService.updateOrderStatus('1', 'completed');
+    expect(storedOrders().current_orders).toEqual([7, null]);
+    expect(storedOrders().past_orders).toEqual([expect.objectContaining({ id: '1' }), 'x']);
   });
 });
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useMemo } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -7,8 +8,13 @@ import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
-import { OrderCard, plain } from './OrderCard';
+import { recordKeys, recordListWindow } from '../recordList';
+import { OrderCard } from './OrderCard';
 import { FILTER_CHIPS } from './orderStatus';
+
+// A card is drawn again only when its own order or the handlers change, so a status change
+// redraws one card, not the thousands around it.
+const OrderItem = memo(OrderCard);
 
 export function _buildEmptyState(icon: string, text: string, title: string, testID: string) {
   return (
@@ -56,6 +62,7 @@ export function _buildFilterSection(selected: string, onSelect: (label: string) 
   );
 }
 
+/** Handlers should keep their identity across renders, so that cards are not drawn again. */
 type OrdersListProps = {
   orders: JsonObject[];
   isCurrent: boolean;
@@ -71,6 +78,7 @@ export function OrdersList({
   onChangeStatus,
   onShowDetails,
 }: OrdersListProps) {
+  const keyOf = useMemo(() => recordKeys(orders), [orders]);
   if (orders.length === 0) {
     return isCurrent
       ? _buildEmptyState(
@@ -88,8 +96,9 @@ export function OrdersList({
   }
   return (
     <FlatList
+      {...recordListWindow}
       data={orders}
-      keyExtractor={(order, i) => `${plain(order.id)}-${i}`}
+      keyExtractor={keyOf}
       contentContainerStyle={styles.list}
       testID={isCurrent ? 'orders-list-current' : 'orders-list-past'}
       refreshControl={
@@ -103,7 +112,7 @@ export function OrdersList({
         )
       }
       renderItem={({ item }) => (
-        <OrderCard
+        <OrderItem
           order={item}
           isCurrent={isCurrent}
           onChangeStatus={onChangeStatus}

@@ -134,6 +134,29 @@ describe('MyOffersPage', () => {
     expect(screen.queryByTestId('offer-card-new')).toBeNull();
   });
 
+  it.each<[string, string, string[]]>([
+    ['cannot be read', '[{"id": "a1",', ['1', '2']],
+    ['is wrapped in an object', '{"meals": []}', ['1', '2']],
+  ])(
+    'when the stored list %s, shows the shipped offers with a notice and leaves the file',
+    async (_, text, shippedIds) => {
+      files.set('meals.json', text);
+      await openList();
+      expect(screen.getByTestId('notice')).toHaveTextContent('تعذرت قراءة العروض المحفوظة');
+      for (const id of shippedIds) expect(screen.getByTestId(`offer-card-${id}`)).toBeTruthy();
+      expect(files.get('meals.json')).toBe(text);
+    },
+  );
+
+  it('passes over records it cannot show and lists the rest', async () => {
+    const broken = [7, { id: 'lost', name: 'بلا مطعم', quantity: 2 }];
+    files.set('meals.json', JSON.stringify([...broken, ...fixture()]));
+    await openList();
+    expect(screen.getByTestId('offer-card-a1')).toBeTruthy();
+    expect(screen.queryByTestId('offer-card-lost')).toBeNull();
+    expect(screen.queryByText(/خطأ في تحميل العروض/)).toBeNull();
+  });
+
   it('shows the failure and empty pages when no partner is signed in', async () => {
     await AuthService.shared.logout();
     renderWithProviders(<MyOffersPage />);

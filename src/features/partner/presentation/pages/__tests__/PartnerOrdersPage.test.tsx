@@ -187,14 +187,40 @@ describe('PartnerOrdersPage', () => {
     expect(screen.queryByTestId('orders-bell-badge')).toBeNull();
   });
 
-  it('a broken stored file reports the wrapped load failure', async () => {
+  it('an unreadable stored file: the shipped orders stand in with a notice, the file untouched', async () => {
     files.set('orders.json', '{ broken');
     renderWithProviders(<PartnerOrdersPage />);
-    await waitFor(() =>
-      expect(notice()).toHaveTextContent(
-        /^خطأ في تحميل الطلبات: Exception: Failed to get orders for partner: Exception: Failed to load orders: /,
-      ),
-    );
+    await waitFor(() => expect(notice()).toHaveTextContent('تعذرت قراءة الطلبات المحفوظة'));
+    expect(notice()).toHaveStyle({ backgroundColor: colors.warning });
+    expect(screen.getByTestId('order-1002')).toBeTruthy();
+    expect(files.get('orders.json')).toBe('{ broken');
+  });
+
+  it('keeps the same list on screen while it reloads after a status change', async () => {
+    // A list swapped for the loading circle and back starts again from its top.
+    await openPage();
+    const list = screen.getByTestId('orders-list-current');
+    const read = documentsStore.readBytes.bind(documentsStore);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The change reads the file once; the reload after it waits until released.
+    const reads = jest
+      .spyOn(documentsStore, 'readBytes')
+      .mockImplementationOnce(read)
+      .mockImplementationOnce(async (name) => {
+        await held;
+        return read(name);
+      });
+    fireEvent.press(screen.getByTestId('order-1003-advance'));
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(screen.queryByTestId('orders-loading-current')).toBeNull();
+    expect(screen.getByTestId('orders-list-current')).toBe(list);
+
+    release();
+    await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
+    expect(screen.getByTestId('orders-list-current')).toBe(list);
+    expect(within(screen.getByTestId('order-1003-status')).getByText('جاهز للاستلام')).toBeTruthy();
   });
 
   it('a change to an order that is no longer current reports the failure and does not reload', async () => {

@@ -1,0 +1,234 @@
+#!/usr/bin/env node
+// Partner lists at a real size, in the web export in Chromium at phone size: the stored
+// offers and orders files are filled with thousands of records, then the bench times the
+// first offer card, the frames while the offers list scrolls, and marking an order ready
+// (tap to the new state on screen), and checks that the orders list keeps its scroll
+// position and that the page writes no console line. It reports; it asserts nothing.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from './chromium.mjs';
+
+const port = Number(process.env.BENCH_PORT ?? 8797);
+const base = `http://127.0.0.1:${port}`;
+const SIZES = [
+  { offers: 2000, orders: 5000 },
+  { offers: 10000, orders: 10000 },
+  { offers: 20000, orders: 20000 },
+];
+const SCROLL_FRAMES = 240;
+const MARKS = 5;
+
+const shippedMeals = JSON.parse(readFileSync('assets/data/meals.json', 'utf8')).meals;
+const shippedOrders = JSON.parse(readFileSync('assets/data/orders.json', 'utf8'));
+
+// The app writes reals with a fraction; JSON.stringify drops it, which the screens tolerate.
+function mealsFile(size) {
+  const meals = Array.from({ length: size }, (_, i) => ({
+    ...shippedMeals[i % shippedMeals.length],
+    id: `meal_${1700000000000 + i}`,
+    name: `وجبة رقم ${i}`,
+    quantity: i % 3 === 0 ? 0 : 1 + (i % 7),
+    restaurant: { ...shippedMeals[0].restaurant, id: 'rest_001' },
+  }));
+  return JSON.stringify(meals, null, 2);
+}
+
+function ordersFile(size) {
+  const template = shippedOrders.current_orders.find((order) => order.restaurant_id === 'rest_001');
+  const current = Array.from({ length: size }, (_, i) => ({
+    ...template,
+    id: String(100000 + i),
+    status: 'preparing',
+  }));
+  return JSON.stringify({ current_orders: current, past_orders: shippedOrders.past_orders }, null, 2);
+}
+
+async function seed(page, files) {
+  await page.evaluate(
+    (entries) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('nuvelka-documents');
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('files', 'readwrite');
+          // As the app writes them: UTF-8 bytes.
+          for (const [name, text] of entries)
+            transaction.objectStore('files').put(new TextEncoder().encode(text), name);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    Object.entries(files),
+  );
+}
+
+async function tap(page, testId) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// In the page: the scrolling element of a list, by the list's test id.
+function installScroller() {
+  window.benchScroller = (testId) => {
+    const root = document.querySelector(`[data-testid="${testId}"]`);
+    if (!root) return null;
+    return [root, ...root.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+  };
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+const median = (values) => percentile(values, 50);
+
+async function measure(browser, size) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+  await context.addInitScript(installScroller);
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(`${base}/login`);
+  await seed(page, { 'meals.json': mealsFile(size.offers), 'orders.json': ordersFile(size.orders) });
+  await page.getByTestId('login-email').fill('partner@nuvelka.dz');
+  await page.getByTestId('login-password').fill('Partner@2024');
+  await tap(page, 'login-submit');
+  await page.getByTestId('partner-dashboard-page').waitFor();
+  await page.getByTestId('notice').waitFor({ state: 'hidden' });
+
+  // First card: from the tap on the offers tab to the first card in the page.
+  await page.evaluate(() => {
+    window.benchFirstCard = new Promise((resolve) => {
+      let start = 0;
+      addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (start && document.querySelector('[data-testid="offers-list-active"] [data-testid^="offer-card-"]')) {
+          observer.disconnect();
+          resolve(performance.now() - start);
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+  });
+  await tap(page, 'partner-tab-my-offers');
+  const firstCard = await page.evaluate(() => window.benchFirstCard);
+
+  // Scrolling: the list moves on by a finger's flick each frame; the gaps between frames
+  // are what the eye sees.
+  const frames = await page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const list = window.benchScroller('offers-list-active');
+        const gaps = [];
+        let last = performance.now();
+        const step = (now) => {
+          gaps.push(now - last);
+          last = now;
+          list.scrollTop += 90;
+          if (gaps.length < count) requestAnimationFrame(step);
+          else resolve(gaps.slice(1));
+        };
+        requestAnimationFrame(step);
+      }),
+    SCROLL_FRAMES,
+  );
+
+  // Marking ready: tap "جاهز" on an order partway down the list, time until its card shows
+  // the new state; the list must stay where it was.
+  await tap(page, 'partner-tab-orders');
+  await page.getByTestId('orders-list-current').waitFor();
+  const marks = [];
+  const positionKept = [];
+  consoleLines.length = 0;
+  for (let i = 0; i < MARKS; i += 1) {
+    await page.evaluate(() => {
+      window.benchScroller('orders-list-current').scrollTop += 1500;
+    });
+    // The first "جاهز" wholly in view, above the bottom bar; further down when there is none.
+    const target = await (
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="orders-list-current"]');
+        const frame = list.getBoundingClientRect();
+        const bottom = Math.min(frame.bottom, innerHeight - 120);
+        const inView = [...list.querySelectorAll('[data-testid$="-advance"]')].find((node) => {
+          const box = node.getBoundingClientRect();
+          return box.top > frame.top + 20 && box.bottom < bottom && node.textContent.includes('جاهز');
+        });
+        if (!inView) window.benchScroller('orders-list-current').scrollTop += 200;
+        return inView?.getAttribute('data-testid');
+      }, undefined, { polling: 100 })
+    ).jsonValue();
+    const id = target.replace(/^order-/, '').replace(/-advance$/, '');
+    const before = await page.evaluate(() => window.benchScroller('orders-list-current').scrollTop);
+    await page.evaluate((statusId) => {
+      window.benchMark = new Promise((resolve) => {
+        let start = 0;
+        addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+        const done = () => {
+          const status = document.querySelector(`[data-testid="${statusId}"]`);
+          if (start && status?.textContent.includes('جاهز للاستلام')) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        };
+        const observer = new MutationObserver(done);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+    }, `order-${id}-status`);
+    await tap(page, target);
+    marks.push(await page.evaluate(() => window.benchMark));
+    await page.getByTestId('notice').waitFor({ state: 'visible' });
+    const after = await page.evaluate(() => window.benchScroller('orders-list-current')?.scrollTop ?? -1);
+    positionKept.push(Math.abs(after - before) < 2);
+  }
+  await context.close();
+  return {
+    ...size,
+    firstCard,
+    frameP95: percentile(frames, 95),
+    frameMedian: median(frames),
+    markMedian: median(marks),
+    markMax: Math.max(...marks),
+    positionKept: positionKept.every(Boolean),
+    consoleLines: consoleLines.filter((line) => !line.startsWith('Animated:')).length,
+  };
+}
+
+const server = spawn('node', ['scripts/serve-dist.mjs'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: 'ignore',
+});
+await new Promise((resolve) => setTimeout(resolve, 800));
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+});
+const rows = [];
+try {
+  for (const size of SIZES) rows.push(await measure(browser, size));
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const goal = (value, limit) => `${ms(value)} ${value <= limit ? 'ok' : 'OVER'}`;
+console.log('\n**Partner lists in the browser**\n');
+console.log('| offers | orders | first card (≤ 300 ms) | scroll frames p95 (≤ 32 ms) | median frame | mark ready, median of 5 (≤ 400 ms) | slowest mark | scroll kept | console lines |');
+console.log('|---|---|---|---|---|---|---|---|---|');
+for (const row of rows) {
+  console.log(
+    `| ${row.offers.toLocaleString('en')} | ${row.orders.toLocaleString('en')} | ${goal(row.firstCard, 300)} | ` +
+      `${goal(row.frameP95, 32)} | ${ms(row.frameMedian)} | ${goal(row.markMedian, 400)} | ${ms(row.markMax)} | ` +
+      `${row.positionKept ? 'yes' : 'NO'} | ${row.consoleLines} |`,
+  );
+}
