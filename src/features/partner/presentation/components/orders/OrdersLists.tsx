@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
 
 import { OrderCard, plain } from './OrderCard';
 import { FILTER_CHIPS } from './orderStatus';
@@ -94,12 +95,7 @@ export function OrdersList({
       testID={isCurrent ? 'orders-list-current' : 'orders-list-past'}
       refreshControl={
         onRefresh && (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[colors.secondary]}
-            tintColor={colors.secondary}
-          />
+          <PullToRefresh refreshing={false} onRefresh={onRefresh} color={colors.secondary} />
         )
       }
       renderItem={({ item }) => (
