@@ -4,6 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/appTheme';
 
+import './icons';
 import { NoticeHost } from './notices';
 
 const theme = AppTheme.lightTheme;

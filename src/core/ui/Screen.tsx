@@ -24,7 +24,10 @@ type ScreenProps = {
   testID?: string;
 };
 
-/** The frame of every page: safe area, keyboard, optional scrolling and the page background. */
+/**
+ * The frame of every page: safe area, keyboard, optional scrolling and the page background.
+ * It is the page's main landmark; a shell's bars lie outside it.
+ */
 export function Screen({
   children,
   header,
@@ -39,6 +42,7 @@ export function Screen({
     <SafeAreaView
       edges={edges}
       style={[styles.root, { backgroundColor: background }]}
+      role="main"
       testID={testID}
     >
       {header}

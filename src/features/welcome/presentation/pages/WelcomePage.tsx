@@ -47,7 +47,7 @@ export function WelcomePage() {
         />
       )}
       <View style={styles.veil} />
-      <SafeAreaView style={styles.content}>
+      <SafeAreaView style={styles.content} role="main">
         <View style={styles.flex} />
         <FallbackImage
           source={assetImage('assets/images/logo/logo.png')}
