@@ -75,9 +75,10 @@ export function PullToRefresh({
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
-    // A pull that ends over a card is not a tap on it.
+    // A pull that ends over a card is not a tap on it. A click from the keyboard (no pointer,
+    // detail 0) is never a pull's.
     const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return;
+      if (!swallowClick || event.detail === 0) return;
       swallowClick = false;
       event.stopPropagation();
       event.preventDefault();
