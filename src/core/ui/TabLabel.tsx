@@ -11,16 +11,7 @@ type TabLabelProps = { title: string; icon?: string; color: string; bold: boolea
 export function TabLabel({ title, icon, color, bold }: TabLabelProps) {
   return (
     <View style={styles.label}>
-      {icon && (
-        <MaterialCommunityIcons
-          name={icon as never}
-          size={18}
-          color={color}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          aria-hidden
-        />
-      )}
+      {icon && <MaterialCommunityIcons name={icon as never} size={18} color={color} />}
       <AppText style={[tajawal(bold ? 'bold' : 'regular'), styles.text, { color }]}>
         {title}
       </AppText>
