@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 
-import { demo, expect, signIn, test } from './fixtures';
+import { fixedColourPairs } from './contrast-exceptions';
+import { demo, expect, openInApp, signIn, test } from './fixtures';
 
 /**
  * The visible buttons that show no text of their own and carry no Arabic name, described by
@@ -20,7 +22,43 @@ function unnamedIconButtons(page: Page): Promise<string[]> {
   });
 }
 
-/** Waits for the screen and checks its icon buttons. */
+type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number };
+
+/**
+ * axe-core's findings of impact serious or critical, one line each, leaving out the contrast of
+ * the colour pairs the design fixes (only at their listed ratio).
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as ContrastData | undefined;
+          return !fixedColourPairs.some(
+            (pair) =>
+              pair.fg === data?.fgColor &&
+              pair.bg === data?.bgColor &&
+              Math.abs(pair.ratio - data.contrastRatio) < 0.01,
+          );
+        })
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    );
+}
+
+/** The main landmarks a screen reader can reach. */
+function mainLandmarks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]')).filter((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      ).length,
+  );
+}
+
+/** Waits for the screen, then checks its icon buttons, axe-core's findings and its landmark. */
 async function checkScreen(page: Page, testId: string) {
   await expect(page.getByTestId(testId).last()).toBeVisible();
   // Lists and pictures fill in after the first frame.
@@ -29,6 +67,8 @@ async function checkScreen(page: Page, testId: string) {
     await unnamedIconButtons(page),
     `icon buttons without an Arabic name on ${testId}`,
   ).toEqual([]);
+  expect(await seriousViolations(page), `accessibility faults on ${testId}`).toEqual([]);
+  expect(await mainLandmarks(page), `main landmarks on ${testId}`).toBe(1);
 }
 
 test('signed-out screens name every icon button in Arabic', async ({ page }) => {
@@ -93,11 +133,46 @@ test('the partner screens name every icon button in Arabic', async ({ page }) =>
   await checkScreen(page, 'partner-settings-page');
 });
 
-test('the administrator sign-in names every icon button in Arabic once signed in', async ({
-  page,
-}) => {
+test('the administrator screens name every icon button in Arabic', async ({ page }) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
   await expect(page).toHaveURL(/\/admin$/);
-  await page.waitForLoadState('networkidle');
-  expect(await unnamedIconButtons(page)).toEqual([]);
+  await checkScreen(page, 'admin-dashboard-page');
+  for (const [tab, testId] of [
+    ['admin-tab-users', 'admin-users-page'],
+    ['admin-tab-restaurants', 'admin-restaurants'],
+    ['admin-tab-reports', 'admin-reports'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await checkScreen(page, testId);
+  }
+  await openInApp(page, '/admin/notifications');
+  await checkScreen(page, 'admin-notifications-page');
+});
+
+/** A tap at the middle of the control, as a finger gives it. */
+async function tap(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('check boxes, radio rows and switches tell their name and state', async ({ page }) => {
+  await page.goto('/login');
+  const remember = page.getByRole('checkbox', { name: 'تذكرني' });
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await tap(page, remember);
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+
+  await signIn(page, demo.partner.email, demo.partner.password);
+  await page.getByTestId('partner-tab-add-offer').click();
+  const limited = page.getByRole('switch', { name: 'عرض محدود الوقت' });
+  await expect(limited).toBeChecked();
+  await tap(page, limited);
+  await expect(limited).not.toBeChecked();
+
+  await openInApp(page, '/partner/settings');
+  await tap(page, page.getByTestId('settings-language'));
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(page.locator('[role="radio"] [role="radio"]')).toHaveCount(0);
 });

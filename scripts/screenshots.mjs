@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// One picture of every screen at phone size, into screenshots/. Uses the web export in
+// One picture of every screen at phone size, into screenshots/<width>/. Uses the web export in
 // DIST_DIR (default dist), exporting it first only when it is missing; signs in as each
-// kind of user where a screen needs it.
+// kind of user where a screen needs it. The width comes from `--width N` or WIDTH (default 390).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,11 +9,13 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium.mjs';
+import { phoneWidth } from './phone-width.mjs';
 
 const dist = process.env.DIST_DIR ?? 'dist';
 const port = Number(process.env.PORT ?? 8790);
 const base = `http://127.0.0.1:${port}`;
-const out = 'screenshots';
+const width = phoneWidth();
+const out = join('screenshots', String(width));
 
 if (!existsSync(join(dist, 'index.html'))) {
   execSync(`npx expo export --platform web --output-dir ${dist}`, {
@@ -41,7 +43,7 @@ const accounts = {
 const taken = [];
 
 async function newPage(kind) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+  const page = await browser.newPage({ viewport: { width, height: 844 }, locale: 'ar-SA' });
   if (kind) {
     const [email, password, path, form] = accounts[kind];
     await page.goto(base + path);

@@ -6,6 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { RootBackHandling } from '@/core/routes/back';
 import { AppTheme } from '@/core/theme/appTheme';
 
+import './icons';
 import { NoticeHost } from './notices';
 import { noteTap } from './usePressGuard';
 

@@ -8,8 +8,13 @@ import { colors } from '@/core/theme/appTheme';
 // its track. Drawn left to right and mirrored, it behaves as a right-to-left switch should.
 const web = Platform.OS === 'web';
 
+type AppSwitchProps = ComponentProps<typeof Switch> & {
+  /** What the switch turns on and off, for screen readers: usually the text beside it. */
+  accessibilityLabel: string;
+};
+
 /** The app's switch: green when on, laid out right to left on every platform. */
-export function AppSwitch({ color = colors.primary, ...props }: ComponentProps<typeof Switch>) {
+export function AppSwitch({ color = colors.primary, ...props }: AppSwitchProps) {
   if (!web) return <Switch color={color} {...props} />;
   return (
     <View style={styles.mirrored}>

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
 
@@ -13,7 +13,10 @@ type CheckboxRowProps = {
   testID?: string;
 };
 
-/** A check box at the start of its line, followed by its label; the whole line toggles it. */
+/**
+ * A check box at the start of its line, followed by its label. The whole line is the one control,
+ * named by its label with its state; the box is drawn, not a second control inside it.
+ */
 export function CheckboxRow({
   label,
   checked,
@@ -25,17 +28,18 @@ export function CheckboxRow({
     <Pressable
       style={styles.row}
       onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
       testID={testID}
     >
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        color={color}
-        uncheckedColor={colors.textSecondary}
-        onPress={() => onChange(!checked)}
-      />
+      <View style={styles.box}>
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={checked ? color : colors.textSecondary}
+        />
+      </View>
       <AppText variant="bodyMedium" style={styles.label}>
         {label}
       </AppText>
@@ -45,5 +49,6 @@ export function CheckboxRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  box: { padding: 6 },
   label: { flexShrink: 1 },
 });

@@ -8,7 +8,8 @@ type FallbackImageProps = {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The picture's text alternative (its alt text on the web). */
+  accessibilityLabel: string;
 };
 
 /** A shipped picture, or `fallback` when there is none or it cannot be loaded. */

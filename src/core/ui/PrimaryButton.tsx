@@ -78,5 +78,7 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: { borderRadius: componentStyles.button.radius },
-  content: { paddingVertical: componentStyles.button.paddingVertical - 6, paddingHorizontal: 8 },
+  // The label's own margin is the theme's 24 on each side; nothing more, so that two buttons
+  // side by side keep their whole labels on a 360-wide phone.
+  content: { paddingVertical: componentStyles.button.paddingVertical - 6 },
 });

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
 
@@ -12,23 +12,24 @@ type RadioRowProps = {
   testID?: string;
 };
 
-/** One choice of a radio list: the whole row takes the press. */
+/** One choice of a radio list: the whole row is the one control; its circle is drawn. */
 export function RadioRow({ label, selected, onPress, testID }: RadioRowProps) {
   return (
     <Pressable
       style={styles.row}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       testID={testID}
     >
-      <RadioButton.Android
-        value={label}
-        status={selected ? 'checked' : 'unchecked'}
-        color={colors.primary}
-        onPress={onPress}
-      />
+      <View style={styles.circle}>
+        <MaterialCommunityIcons
+          name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+          size={24}
+          color={selected ? colors.primary : colors.textSecondary}
+        />
+      </View>
       <AppText variant="bodyLarge">{label}</AppText>
     </Pressable>
   );
@@ -36,4 +37,5 @@ export function RadioRow({ label, selected, onPress, testID }: RadioRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  circle: { padding: 6 },
 });

@@ -38,7 +38,10 @@ function keyboardBehavior() {
   return undefined;
 }
 
-/** The frame of every page: safe area, keyboard, optional scrolling and the page background. */
+/**
+ * The frame of every page: safe area, keyboard, optional scrolling and the page background.
+ * It is the page's main landmark; a shell's bars lie outside it.
+ */
 export function Screen({
   children,
   header,
@@ -53,6 +56,7 @@ export function Screen({
     <SafeAreaView
       edges={edges}
       style={[styles.root, { backgroundColor: background }]}
+      role="main"
       testID={testID}
     >
       {/* The whole frame gives way to the keyboard, so it needs no offset for the header. */}

@@ -1,13 +1,30 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  I18nManager,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
 
-import { AppText } from './AppText';
+import { TabLabel } from './TabLabel';
+import { WebScrollingTabBar } from './WebScrollingTabBar';
 
 export type TabPage = { key: string; title: string; icon?: string; testID?: string };
+
+/** What the tab bar shows and in which colours; the selected label is always bold. */
+export type TabBarLook = {
+  tabs: readonly TabPage[];
+  activeColor: string;
+  inactiveColor: string;
+  indicatorColor: string;
+  barColor: string;
+  /** Every label bold, not only the selected one. */
+  boldLabels: boolean;
+};
 
 type TabPagesProps = {
   tabs: readonly TabPage[];
@@ -22,10 +39,12 @@ type TabPagesProps = {
   inactiveColor?: string;
   indicatorColor?: string;
   barColor?: string;
+  boldLabels?: boolean;
 };
 
 // The web follows dir="rtl" on the page; native follows the forced RTL of the app.
-const direction = Platform.OS === 'web' || I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+const web = Platform.OS === 'web';
+const direction = web || I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 
 /** A tab bar over swipeable pages, laid out right to left: the first tab sits at the right. */
 export function TabPages({
@@ -39,11 +58,20 @@ export function TabPages({
   inactiveColor = colors.textSecondary,
   indicatorColor = activeColor,
   barColor = colors.surface,
+  boldLabels = false,
 }: TabPagesProps) {
   const layout = useWindowDimensions();
   const [ownIndex, setOwnIndex] = useState(0);
   const index = controlledIndex ?? ownIndex;
   const routes = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
+  const look: TabBarLook = {
+    tabs,
+    activeColor,
+    inactiveColor,
+    indicatorColor,
+    barColor,
+    boldLabels,
+  };
 
   const changeIndex = (next: number) => {
     setOwnIndex(next);
@@ -58,43 +86,40 @@ export function TabPages({
       initialLayout={{ width: layout.width }}
       swipeEnabled={swipeable}
       direction={direction}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          direction={direction}
-          scrollEnabled={scrollable}
-          activeColor={activeColor}
-          inactiveColor={inactiveColor}
-          indicatorStyle={{ backgroundColor: indicatorColor }}
-          style={[styles.bar, { backgroundColor: barColor }]}
-          tabStyle={scrollable ? styles.scrollTab : undefined}
-          options={Object.fromEntries(
-            tabs.map((tab) => [
-              tab.key,
-              {
-                testID: tab.testID ?? `tab-${tab.key}`,
-                accessibilityLabel: tab.title,
-                label: ({ focused, color }: { focused: boolean; color: string }) => (
-                  <View style={styles.label}>
-                    {tab.icon && (
-                      <MaterialCommunityIcons name={tab.icon as never} size={18} color={color} />
-                    )}
-                    <AppText
-                      style={[
-                        tajawal(focused ? 'semibold' : 'regular'),
-                        styles.labelText,
-                        { color },
-                      ]}
-                    >
-                      {tab.title}
-                    </AppText>
-                  </View>
-                ),
-              },
-            ]),
-          )}
-        />
-      )}
+      pagerStyle={web ? styles.webPager : undefined}
+      renderTabBar={(props) =>
+        scrollable && web ? (
+          <WebScrollingTabBar {...props} look={look} />
+        ) : (
+          <TabBar
+            {...props}
+            direction={direction}
+            scrollEnabled={scrollable}
+            activeColor={activeColor}
+            inactiveColor={inactiveColor}
+            indicatorStyle={{ backgroundColor: indicatorColor }}
+            style={[styles.bar, { backgroundColor: barColor }]}
+            tabStyle={scrollable ? styles.scrollTab : undefined}
+            options={Object.fromEntries(
+              tabs.map((tab) => [
+                tab.key,
+                {
+                  testID: tab.testID ?? `tab-${tab.key}`,
+                  accessibilityLabel: tab.title,
+                  label: ({ focused, color }: { focused: boolean; color: string }) => (
+                    <TabLabel
+                      title={tab.title}
+                      icon={tab.icon}
+                      color={color}
+                      bold={boldLabels || focused}
+                    />
+                  ),
+                },
+              ]),
+            )}
+          />
+        )
+      }
     />
   );
 }
@@ -102,6 +127,7 @@ export function TabPages({
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
   scrollTab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 0 },
-  labelText: { fontSize: 14, flexShrink: 0 },
+  // The pages follow a sideways drag by script; the browser must not also take it as its own
+  // back or forward gesture. Lists inside still scroll up and down.
+  webPager: { touchAction: 'pan-y' } as ViewStyle,
 });

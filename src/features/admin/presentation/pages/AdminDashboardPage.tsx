@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
@@ -11,6 +11,7 @@ import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { groupedDinarsNumber } from '@/core/ui/money';
 import { showNotice } from '@/core/ui/notices';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
 
@@ -151,11 +152,7 @@ export function AdminDashboardPage() {
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={_refreshData}
-            colors={[colors.primary]}
-          />
+          <PullToRefresh refreshing={refreshing} onRefresh={_refreshData} color={colors.primary} />
         }
         testID="dashboard-scroll"
       >

@@ -110,6 +110,7 @@ export function AdminFinancialReportsPage() {
         renderPage={(key) => pages[key as TabKey]()}
         scrollable
         inactiveColor={reportColors.inactiveTab}
+        boldLabels
       />
       {pickerLatest && (
         <DayPicker

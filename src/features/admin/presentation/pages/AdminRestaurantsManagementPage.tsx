@@ -109,6 +109,7 @@ export function AdminRestaurantsManagementPage() {
         tabs={tabs}
         renderPage={(key) => pages[key as TabKey]()}
         inactiveColor={restaurantColors.inactiveTab}
+        boldLabels
       />
     </Screen>
   );

@@ -78,6 +78,7 @@ export function AdminLoginPage() {
         <View style={styles.tile}>
           <FallbackImage
             source={assetImage('assets/images/logo/logo.png')}
+            accessibilityLabel="شعار نوفلكا"
             style={styles.logo}
             contentFit="contain"
             fallback={

@@ -25,7 +25,12 @@ export const FeaturedMealCard = memo(function FeaturedMealCard({
       accessibilityRole="button"
       testID={`featured-card-${meal.id}`}
     >
-      <MealCardPicture imagePath={meal.imagePath} placeholderSize={48} style={styles.picture} />
+      <MealCardPicture
+        imagePath={meal.imagePath}
+        name={meal.name}
+        placeholderSize={48}
+        style={styles.picture}
+      />
       <View style={styles.body}>
         <MealCardNames meal={meal} />
         <View style={styles.row}>

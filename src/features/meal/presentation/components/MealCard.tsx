@@ -20,7 +20,12 @@ export const MealCard = memo(function MealCard({ meal, onPress }: MealCardProps)
       accessibilityRole="button"
       testID={`meal-card-${meal.id}`}
     >
-      <MealCardPicture imagePath={meal.imagePath} placeholderSize={32} style={styles.tile} />
+      <MealCardPicture
+        imagePath={meal.imagePath}
+        name={meal.name}
+        placeholderSize={32}
+        style={styles.tile}
+      />
       <View style={styles.body}>
         <MealCardNames meal={meal} />
         <View style={styles.prices}>

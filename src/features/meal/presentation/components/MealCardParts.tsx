@@ -10,6 +10,8 @@ import type { MealSummary } from '@/features/meal/data/mealRecords';
 
 type MealCardPictureProps = {
   imagePath: string | undefined;
+  /** The meal's name, for the picture's text alternative. */
+  name: string;
   /** Size of the food icon shown while there is no picture. */
   placeholderSize: number;
   /** The box: its size and corners. */
@@ -17,11 +19,12 @@ type MealCardPictureProps = {
 };
 
 /** A meal card's picture box, grey with a food icon when the picture is missing. */
-export function MealCardPicture({ imagePath, placeholderSize, style }: MealCardPictureProps) {
+export function MealCardPicture({ imagePath, name, placeholderSize, style }: MealCardPictureProps) {
   return (
     <View style={[styles.picture, style]}>
       <FallbackImage
         source={assetImage(imagePath)}
+        accessibilityLabel={`صورة ${name}`}
         style={styles.image}
         fallback={
           <MaterialCommunityIcons

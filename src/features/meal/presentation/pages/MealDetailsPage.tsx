@@ -152,7 +152,7 @@ export function MealDetailsPage() {
         testID="meal-details-scroll"
       >
         <Animated.View style={{ transform: [{ translateY: galleryShift }] }}>
-          <MealGallery pictures={meal.pictures} />
+          <MealGallery pictures={meal.pictures} name={meal.name} />
         </Animated.View>
         <View style={styles.sections}>
           {_buildMealHeader(meal)}

@@ -191,7 +191,12 @@ export function AddOfferPage() {
         <AppText variant="bodyLarge" style={styles.switchText}>
           عرض محدود الوقت
         </AppText>
-        <AppSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="offer-limited" />
+        <AppSwitch
+          value={isLimitedOffer}
+          onValueChange={setLimitedOffer}
+          accessibilityLabel="عرض محدود الوقت"
+          testID="offer-limited"
+        />
       </View>
 
       <SectionTitle text="أوقات الاستلام" />

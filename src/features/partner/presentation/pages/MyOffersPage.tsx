@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
@@ -9,6 +9,7 @@ import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { NoticeClearance, showNotice } from '@/core/ui/notices';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
@@ -120,12 +121,7 @@ export function MyOffersPage() {
       onDelete={setPendingDelete}
       onView={_viewOfferDetails}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={_refresh}
-          colors={[colors.secondary]}
-          tintColor={colors.secondary}
-        />
+        <PullToRefresh refreshing={refreshing} onRefresh={_refresh} color={colors.secondary} />
       }
     />
   );

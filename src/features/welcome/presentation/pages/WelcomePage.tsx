@@ -46,7 +46,7 @@ export function WelcomePage() {
         testID="welcome-video"
       />
       <View style={styles.veil} />
-      <SafeAreaView style={styles.content}>
+      <SafeAreaView style={styles.content} role="main">
         <View style={styles.flex} />
         <FallbackImage
           source={assetImage('assets/images/logo/logo.png')}

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
 
 import { UserCard } from './UserCard';
 import type { AdminUser } from './usersSample';
@@ -43,7 +44,7 @@ export function UsersList({
       keyExtractor={(user) => user.id}
       contentContainerStyle={styles.list}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} color={colors.primary} />
       }
       renderItem={({ item }) => (
         <UserCard

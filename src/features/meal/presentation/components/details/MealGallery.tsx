@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -19,10 +20,18 @@ import { mealColors } from '../../mealColors';
 
 export const GALLERY_HEIGHT = 300;
 
-type MealGalleryProps = { pictures: readonly JsonValue[] };
+// The dots repeat what each picture's text alternative says (its place among them), so the web's
+// screen readers skip them.
+const dotsOnlyForTheEye = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
+type MealGalleryProps = {
+  pictures: readonly JsonValue[];
+  /** The meal's name, for the pictures' text alternatives. */
+  name: string;
+};
 
 /** The swipeable pictures of a meal with one dot per picture; a grey panel when there are none. */
-export function MealGallery({ pictures }: MealGalleryProps) {
+export function MealGallery({ pictures, name }: MealGalleryProps) {
   const { width } = useWindowDimensions();
   const [currentImageIndex, setCurrentImageIndex] = useState(0);
 
@@ -46,6 +55,7 @@ export function MealGallery({ pictures }: MealGalleryProps) {
       <ScrollView
         horizontal
         pagingEnabled
+        focusable
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -55,6 +65,7 @@ export function MealGallery({ pictures }: MealGalleryProps) {
           <View key={index} style={[styles.page, { width }]}>
             <FallbackImage
               source={assetImage(picture)}
+              accessibilityLabel={`صورة ${index + 1} من ${pictures.length}: ${name}`}
               style={styles.image}
               testID={`gallery-picture-${index}`}
               fallback={
@@ -68,7 +79,7 @@ export function MealGallery({ pictures }: MealGalleryProps) {
         ))}
       </ScrollView>
       {pictures.length > 1 && (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" {...dotsOnlyForTheEye}>
           {pictures.map((_, index) => (
             <View
               key={index}

@@ -28,34 +28,38 @@ export function NotificationCard({ notification, onPress, onMore, testID }: Noti
   const { isRead } = notification;
   const openMenu = (event?: GestureResponderEvent) =>
     onMore({ x: event?.nativeEvent?.pageX ?? 0, y: event?.nativeEvent?.pageY ?? 0 });
+  // The menu button sits beside the card's pressable content, not inside it: one control never
+  // holds another.
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.card, isRead ? styles.read : styles.unread]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <View style={[styles.iconBox, { backgroundColor: withAlpha(notification.color, 0.1) }]}>
-        <MaterialCommunityIcons
-          name={notification.icon as never}
-          size={24}
-          color={notification.color}
-        />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <AppText variant="bodyLarge" weight={isRead ? 'semibold' : 'bold'} style={styles.title}>
-            {notification.title}
-          </AppText>
-          {!isRead && <View style={styles.dot} testID={`${testID}-dot`} />}
+    <View style={[styles.card, isRead ? styles.read : styles.unread]}>
+      <Pressable
+        onPress={onPress}
+        style={styles.content}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <View style={[styles.iconBox, { backgroundColor: withAlpha(notification.color, 0.1) }]}>
+          <MaterialCommunityIcons
+            name={notification.icon as never}
+            size={24}
+            color={notification.color}
+          />
         </View>
-        <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.message}>
-          {notification.message}
-        </AppText>
-        <AppText variant="bodySmall" color={colors.textHint}>
-          {_getTimeAgo(notification.time)}
-        </AppText>
-      </View>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <AppText variant="bodyLarge" weight={isRead ? 'semibold' : 'bold'} style={styles.title}>
+              {notification.title}
+            </AppText>
+            {!isRead && <View style={styles.dot} testID={`${testID}-dot`} />}
+          </View>
+          <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.message}>
+            {notification.message}
+          </AppText>
+          <AppText variant="bodySmall" color={colors.textHint}>
+            {_getTimeAgo(notification.time)}
+          </AppText>
+        </View>
+      </Pressable>
       <IconButton
         icon="dots-vertical"
         iconColor={colors.textHint}
@@ -64,7 +68,7 @@ export function NotificationCard({ notification, onPress, onMore, testID }: Noti
         accessibilityLabel="المزيد"
         testID={`${testID}-more`}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -82,6 +86,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   read: { backgroundColor: colors.surface },
   unread: {
     backgroundColor: withAlpha(colors.surface, 0.8),

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
 
 import { NotificationCard, type MenuAnchor } from './NotificationCard';
 import type { PartnerNotification } from './notificationsSample';
@@ -48,12 +49,7 @@ export function NotificationsList({
       keyExtractor={(item) => item.id}
       contentContainerStyle={styles.list}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} color={colors.primary} />
       }
       testID={`notifications-list-${tabKey}`}
       renderItem={({ item }) => {

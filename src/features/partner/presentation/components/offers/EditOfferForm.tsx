@@ -119,7 +119,12 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         <AppText variant="bodyLarge" style={styles.switchText}>
           عرض محدود الوقت
         </AppText>
-        <AppSwitch value={isLimitedOffer} onValueChange={setLimitedOffer} testID="edit-limited" />
+        <AppSwitch
+          value={isLimitedOffer}
+          onValueChange={setLimitedOffer}
+          accessibilityLabel="عرض محدود الوقت"
+          testID="edit-limited"
+        />
       </View>
 
       <SectionTitle text="أوقات الاستلام" display />

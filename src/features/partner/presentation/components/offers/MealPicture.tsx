@@ -7,6 +7,8 @@ import { isStoredPicture, loadPicture } from '@/features/partner/data/storedPict
 
 type MealPictureProps = {
   imagePath: unknown;
+  /** The meal's name, for the picture's text alternative. */
+  name: string;
   fallback: ReactNode;
   style?: StyleProp<ImageStyle>;
   testID?: string;
@@ -15,7 +17,7 @@ type MealPictureProps = {
 type Loaded = { path: string; source: ImageSourcePropType | undefined };
 
 /** A meal's picture by its "imagePath": shipped with the app or picked by the partner. */
-export function MealPicture({ imagePath, fallback, style, testID }: MealPictureProps) {
+export function MealPicture({ imagePath, name, fallback, style, testID }: MealPictureProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -39,6 +41,7 @@ export function MealPicture({ imagePath, fallback, style, testID }: MealPictureP
     <FallbackImage
       key={String(imagePath)}
       source={source}
+      accessibilityLabel={`صورة ${name}`}
       fallback={fallback}
       style={style}
       testID={testID}

@@ -43,6 +43,7 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
       <View>
         <MealPicture
           imagePath={offer.imagePath}
+          name={nameOf(offer)}
           style={styles.picture}
           fallback={_buildPlaceholderImage()}
           testID={`offer-picture-${id}`}

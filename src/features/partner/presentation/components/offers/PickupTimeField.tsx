@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
@@ -12,6 +12,10 @@ type PickupTimeFieldProps = {
   testID: string;
 };
 
+// The drawn field is only the button's face: on the web it leaves the focus order and the
+// screen reader, so the button is the one control there, named with the field's label and time.
+const faceOnly = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
+
 /** A time field that cannot be typed into: a tap anywhere on it opens the time picker. */
 export function PickupTimeField({ label, value, error, onPress, testID }: PickupTimeFieldProps) {
   return (
@@ -19,10 +23,10 @@ export function PickupTimeField({ label, value, error, onPress, testID }: Pickup
       onPress={onPress}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value ? `${label} ${value}` : label}
       testID={testID}
     >
-      <View pointerEvents="none">
+      <View pointerEvents="none" {...faceOnly}>
         <TextField
           label={label}
           value={value}

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
 
 import { recordKeys, recordListWindow } from '../recordList';
 import { OrderCard } from './OrderCard';
@@ -103,12 +104,7 @@ export function OrdersList({
       testID={isCurrent ? 'orders-list-current' : 'orders-list-past'}
       refreshControl={
         onRefresh && (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[colors.secondary]}
-            tintColor={colors.secondary}
-          />
+          <PullToRefresh refreshing={false} onRefresh={onRefresh} color={colors.secondary} />
         )
       }
       renderItem={({ item }) => (

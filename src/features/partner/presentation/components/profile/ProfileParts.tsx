@@ -76,6 +76,7 @@ export function _buildTextField({
       onChangeText={onChange}
       editable={enabled}
       disabled={!enabled}
+      aria-disabled={!enabled}
       keyboardType={keyboardType}
       multiline={maxLines > 1}
       numberOfLines={maxLines}

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, signIn, test } from './fixtures';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+/**
+ * The texts of the buttons and tabs matching `controls` that do not fit their box: cut by an
+ * ellipsis, or standing out of the control. Texts are the leaves holding Arabic letters.
+ */
+function cutLabels(page: Page, controls: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (!control.checkVisibility()) continue;
+      const frame = control.getBoundingClientRect();
+      for (const text of Array.from(control.querySelectorAll<HTMLElement>('*'))) {
+        if (text.children.length > 0 || !/[\u0600-\u06FF]/.test(text.textContent ?? '')) continue;
+        const box = text.getBoundingClientRect();
+        const ellipsis = text.scrollWidth > text.clientWidth + 1;
+        const outside = box.left < frame.left - 1 || box.right > frame.right + 1;
+        if (ellipsis || outside) cut.push(text.textContent ?? '');
+      }
+    }
+    return cut;
+  }, controls);
+}
+
+const buttons = 'button, [role="button"]';
+const stepLine = (page: Page) => page.getByTestId('registration-step-line');
+const next = (page: Page) => page.getByTestId('registration-next').click();
+
+async function choose(page: Page, testID: string, option: string) {
+  await page.getByTestId(testID).click();
+  await page.getByRole('menuitem', { name: option }).click();
+  await expect(page.getByTestId(testID)).toContainText(option);
+}
+
+test('at 360 px every registration button shows its whole label', async ({ page }) => {
+  await page.goto('/register/client');
+  await page.getByTestId('client-name').fill('سارة بن علي');
+  await page.getByTestId('client-email').fill('sara@example.dz');
+  await page.getByTestId('client-phone').fill('+213555000111');
+  expect(await cutLabels(page, buttons)).toEqual([]);
+  await next(page);
+  await expect(stepLine(page)).toHaveText('الخطوة 2 من 3');
+  await page.getByTestId('client-password').fill('secret1');
+  await page.getByTestId('client-confirmation').fill('secret1');
+  expect(await cutLabels(page, buttons)).toEqual([]);
+  await next(page);
+  await expect(stepLine(page)).toHaveText('الخطوة 3 من 3');
+  await expect(page.getByTestId('registration-next')).toContainText('إنشاء الحساب');
+  expect(await cutLabels(page, buttons)).toEqual([]);
+
+  await page.goto('/register/partner');
+  await page.getByTestId('partner-business-name').fill('مخبز الأمل');
+  await page.getByTestId('partner-owner-name').fill('يوسف قاسمي');
+  await choose(page, 'partner-business-type', 'مخبز');
+  expect(await cutLabels(page, buttons)).toEqual([]);
+  await next(page);
+  await page.getByTestId('partner-email').fill('amal@bakery.dz');
+  await page.getByTestId('partner-phone').fill('+213661000222');
+  await next(page);
+  await page.getByTestId('partner-password').fill('bread1');
+  await page.getByTestId('partner-confirmation').fill('bread1');
+  await next(page);
+  await expect(stepLine(page)).toHaveText('الخطوة 4 من 4');
+  expect(await cutLabels(page, buttons)).toEqual([]);
+
+  await page.goto('/register/admin');
+  await expect(page.getByTestId('admin-registration-page')).toBeVisible();
+  expect(await cutLabels(page, buttons)).toEqual([]);
+});
+
+test('at 360 px every bottom-bar label shows whole when its item is selected', async ({ page }) => {
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await cutLabels(page, '[data-testid^="home-nav-"]')).toEqual([]);
+
+  for (const [account, path, prefix, tabs] of [
+    [
+      demo.partner,
+      '/login',
+      'partner-tab-',
+      ['dashboard', 'add-offer', 'my-offers', 'orders', 'profile'],
+    ],
+    [demo.admin, '/login/admin', 'admin-tab-', ['dashboard', 'users', 'restaurants', 'reports']],
+  ] as const) {
+    await signIn(page, account.email, account.password, path);
+    for (const tab of tabs) {
+      await page.getByTestId(`${prefix}${tab}`).click();
+      await expect(page.getByTestId(`${prefix}${tab}`)).toHaveAttribute('aria-selected', 'true');
+      expect(await cutLabels(page, `[data-testid^="${prefix}"]`), `${prefix}${tab}`).toEqual([]);
+    }
+  }
+});
