@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -34,11 +34,18 @@ export function AdminRegistrationPage() {
     emptyAdminForm,
   );
   const [loading, setLoading] = useState(false);
+  const checkingCode = useRef(false);
 
   const _submitRegistration = async () => {
-    if (loading) return;
+    if (loading || checkingCode.current) return;
     if (!readyToSubmit(adminMessages(form))) return;
-    if (!isAdminRegistrationCode(form.adminCode)) {
+    // The code's hash takes a moment off the JavaScript thread; a second press meanwhile is ignored.
+    checkingCode.current = true;
+    const codeAccepted = await isAdminRegistrationCode(form.adminCode).finally(() => {
+      checkingCode.current = false;
+    });
+    if (!isMounted()) return;
+    if (!codeAccepted) {
       showNotice('رمز المدير غير صحيح', 'red');
       return;
     }
