@@ -4,7 +4,8 @@ import { Portal, Surface, TouchableRipple } from 'react-native-paper';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
 
-import { AppText, startAligned } from './AppText';
+import { AppText } from './AppText';
+import { startAlignment } from './rtl';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -76,7 +77,7 @@ export function AnchoredList({
                 >
                   <AppText
                     variant="bodyLarge"
-                    style={[startAligned, tajawal(option === selected ? 'bold' : 'regular')]}
+                    style={[startAlignment(), tajawal(option === selected ? 'bold' : 'regular')]}
                   >
                     {option}
                   </AppText>

@@ -11,7 +11,7 @@ import {
 
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
-import { startAligned } from './AppText';
+import { startAlignment } from './rtl';
 
 type SearchFieldProps = {
   value: string;
@@ -51,7 +51,7 @@ export function SearchField({
         placeholderTextColor={placeholderTextColor}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, tajawal('regular'), startAligned, inputStyle, withoutFocusRing]}
+        style={[styles.input, tajawal('regular'), startAlignment(), inputStyle, withoutFocusRing]}
         accessibilityLabel={label}
         returnKeyType="search"
         testID={testID}

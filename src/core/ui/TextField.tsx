@@ -4,7 +4,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
-import { AppText, startAligned } from './AppText';
+import { AppText } from './AppText';
+import { startAlignment } from './rtl';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -54,11 +55,11 @@ export function FieldFrame({ label, error, helper, children }: FieldFrameProps) 
       </AppText>
       {children}
       {error ? (
-        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
+        <HelperText type="error" visible style={[startAlignment(), tajawal('regular')]}>
           {error}
         </HelperText>
       ) : helper ? (
-        <HelperText type="info" visible style={[startAligned, tajawal('regular')]}>
+        <HelperText type="info" visible style={[startAlignment(), tajawal('regular')]}>
           {helper}
         </HelperText>
       ) : null}
@@ -91,7 +92,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
         activeOutlineColor={componentStyles.field.focusBorder}
         outlineStyle={styles.outline}
         style={[styles.input, style]}
-        contentStyle={[tajawal('regular'), ltr ? styles.ltr : startAligned]}
+        contentStyle={[tajawal('regular'), ltr ? styles.ltr : startAlignment()]}
         placeholderTextColor={colors.textSecondary}
       />
     </FieldFrame>
