@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
 
@@ -13,12 +14,12 @@ const notched = {
 
 describe('AppBar on a notched phone', () => {
   it.each([
-    ['the white bar', undefined, colors.white, 'dark-content'],
-    ['a green bar', colors.primary, colors.primary, 'light-content'],
-    ['a grey bar', colors.background, colors.background, 'dark-content'],
+    ['the white bar', undefined, colors.white, 'dark'],
+    ['a green bar', colors.primary, colors.primary, 'light'],
+    ['a grey bar', colors.background, colors.background, 'dark'],
   ])(
     'paints the strip above %s in its colour, with icons that read over it',
-    (_case, background, strip, barStyle) => {
+    (_case, background, strip, icons) => {
       render(
         <AppProviders initialMetrics={notched}>
           <AppBar title="العنوان" background={background} />
@@ -29,7 +30,7 @@ describe('AppBar on a notched phone', () => {
         paddingTop: 47,
         backgroundColor: strip,
       });
-      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+      expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(icons);
     },
   );
 });
