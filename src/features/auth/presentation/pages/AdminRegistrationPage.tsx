@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
+import { errorText } from '@/core/services/errors';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -41,9 +42,15 @@ export function AdminRegistrationPage() {
     if (!readyToSubmit(adminMessages(form))) return;
     // The code's hash takes a moment off the JavaScript thread; a second press meanwhile is ignored.
     checkingCode.current = true;
-    const codeAccepted = await isAdminRegistrationCode(form.adminCode).finally(() => {
+    let codeAccepted: boolean;
+    try {
+      codeAccepted = await isAdminRegistrationCode(form.adminCode);
+    } catch (error) {
+      if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${errorText(error)}`, 'red');
+      return;
+    } finally {
       checkingCode.current = false;
-    });
+    }
     if (!isMounted()) return;
     if (!codeAccepted) {
       showNotice('رمز المدير غير صحيح', 'red');

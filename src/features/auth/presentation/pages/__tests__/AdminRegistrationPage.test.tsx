@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as crypto from 'react-native-quick-crypto';
 
 import { deployment } from '@/core/config/deployment';
 import { UserType } from '@/core/enums/userType';
@@ -143,7 +144,24 @@ describe('AdminRegistrationPage', () => {
     await submit();
     expect(screen.getByText('رمز المدير غير صحيح')).toBeTruthy();
     expect(register).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Credential setting refused/));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^Credential setting refused/),
+    );
+  });
+
+  it('reports on red, registering nobody, when the platform cannot hash the code', async () => {
+    jest.spyOn(crypto, 'pbkdf2').mockImplementation((...args) => {
+      const done = args[5] as (error: Error) => void;
+      done(new Error('no crypto'));
+    });
+    const register = jest.spyOn(AuthService.shared, 'register');
+    await renderPage();
+    fill();
+    await submit();
+    expect(
+      await screen.findByText('حدث خطأ أثناء إنشاء الحساب: Exception: no crypto'),
+    ).toBeTruthy();
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('accepts the code between spaces and registers a super administrator', async () => {
