@@ -97,7 +97,7 @@ test('the administrator sign-in names every icon button in Arabic once signed in
   page,
 }) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
   await page.waitForLoadState('networkidle');
   expect(await unnamedIconButtons(page)).toEqual([]);
 });
