@@ -28,7 +28,15 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 jest.mock('expo-video', () => {
-  const player = { loop: false, muted: false, volume: 1, play: jest.fn(), pause: jest.fn(), release: jest.fn(), status: 'loading' };
+  const player = {
+    loop: false,
+    muted: false,
+    volume: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    status: 'loading',
+  };
   return {
     useVideoPlayer: (_source: unknown, setup?: (p: typeof player) => void) => {
       setup?.(player);
@@ -43,3 +51,7 @@ jest.mock('expo-video', () => {
 });
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), useEventListener: jest.fn() }));
+
+// The status bar is native chrome: its component would schedule a native call on every mount,
+// which the tests' fake timers hold back. Tests read the style it was given instead.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

@@ -1,9 +1,12 @@
 // Benchmarks run under jest (the same TypeScript and module set-up as the tests) against a
 // real temporary directory on disk; they print tables and assert nothing about time.
-const base = require('../jest.config');
+const {
+  projects: [base],
+} = require('../jest.config');
 
 module.exports = {
   ...base,
+  displayName: 'bench',
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],

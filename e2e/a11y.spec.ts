@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { fixedColourPairs } from './contrast-exceptions';
 import { demo, expect, openInApp, signIn, test } from './fixtures';
+import { tap } from './tap';
 
 /**
  * The visible buttons that show no text of their own and carry no Arabic name, described by
@@ -135,7 +136,7 @@ test('the partner screens name every icon button in Arabic', async ({ page }) =>
 
 test('the administrator screens name every icon button in Arabic', async ({ page }) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
   await checkScreen(page, 'admin-dashboard-page');
   for (const [tab, testId] of [
     ['admin-tab-users', 'admin-users-page'],
@@ -149,30 +150,22 @@ test('the administrator screens name every icon button in Arabic', async ({ page
   await checkScreen(page, 'admin-notifications-page');
 });
 
-/** A tap at the middle of the control, as a finger gives it. */
-async function tap(page: Page, control: Locator) {
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 test('check boxes, radio rows and switches tell their name and state', async ({ page }) => {
   await page.goto('/login');
   const remember = page.getByRole('checkbox', { name: 'تذكرني' });
   await expect(remember).toHaveAttribute('aria-checked', 'false');
-  await tap(page, remember);
+  await tap(remember);
   await expect(remember).toHaveAttribute('aria-checked', 'true');
 
   await signIn(page, demo.partner.email, demo.partner.password);
   await page.getByTestId('partner-tab-add-offer').click();
   const limited = page.getByRole('switch', { name: 'عرض محدود الوقت' });
   await expect(limited).toBeChecked();
-  await tap(page, limited);
+  await tap(limited);
   await expect(limited).not.toBeChecked();
 
   await openInApp(page, '/partner/settings');
-  await tap(page, page.getByTestId('settings-language'));
+  await tap(page.getByTestId('settings-language'));
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await expect(page.locator('[role="radio"] [role="radio"]')).toHaveCount(0);
 });

@@ -4,7 +4,7 @@ test('the administrator reads the restaurants counts and cancels a custom report
   page,
 }) => {
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
 
   await page.getByTestId('admin-tab-restaurants').click();
   await expect(page.getByTestId('tab-pending').first()).toContainText('الانضمام (2)');

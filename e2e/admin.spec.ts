@@ -5,7 +5,7 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await expect(page).toHaveURL(/\/login\/admin$/);
 
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
   await expect(page.getByText('مرحباً بك في لوحة التحكم')).toBeVisible();
   await expect(page.getByText('45,679')).toBeVisible();
 
@@ -35,7 +35,7 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await page.getByTestId('notifications-read-all').click();
   await expect(page.getByTestId('notifications-unread')).toHaveCount(0);
   await page.getByTestId('app-bar-back').click();
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
 
   await page.getByTestId('dashboard-logout').click();
   await page.getByTestId('logout-dialog-confirm').click();

@@ -26,7 +26,7 @@ test('the admin area sends a signed-out visitor to the admin sign-in, where the 
   await page.goto('/admin');
   await expect(page).toHaveURL(/\/login\/admin$/);
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
 });
 
 test('the account type screen opens directly and leads to both registrations', async ({ page }) => {

@@ -64,7 +64,7 @@ test('an administrator registers from the admin sign-in and lands on the admin a
 
   await page.getByTestId('admin-register-code').fill(` ${adminCode} `);
   await page.getByTestId('admin-register-submit').click();
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
 });
 
 test('a partner registers through the four steps and lands on the partner area', async ({

@@ -84,7 +84,7 @@ test('a registration keeps neither the chosen password nor the admin code', asyn
   await page.getByTestId('admin-register-confirmation').fill(password);
   await page.getByTestId('admin-register-terms').click();
   await page.getByTestId('admin-register-submit').click();
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/:\d+\/admin$/);
 
   const stored = await webStorage(page);
   expect(stored).toContain('leila@nuvelka.dz');

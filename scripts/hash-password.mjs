@@ -1,18 +1,16 @@
 #!/usr/bin/env node
-// Prints a credential string (salt and scrypt hash) for a password or admin code,
+// Prints a credential string (salt and PBKDF2-SHA256 hash) for a password or admin code,
 // ready to be set as a deployment setting. Usage: npm run hash-password -- 'secret'
-import { randomBytes } from 'node:crypto';
-import { scrypt } from '@noble/hashes/scrypt.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+
+// Keep in step with MIN_ITERATIONS in src/core/services/credential.ts, which refuses fewer.
+const ITERATIONS = 600000;
 
 const secret = process.argv[2];
 if (!secret) {
   console.error('usage: npm run hash-password -- <password>');
   process.exit(1);
 }
-const N = 16384;
-const r = 8;
-const p = 1;
 const salt = randomBytes(16);
-const hash = scrypt(new TextEncoder().encode(secret), salt, { N, r, p, dkLen: 32 });
-console.log(`scrypt$${N}$${r}$${p}$${bytesToHex(salt)}$${bytesToHex(hash)}`);
+const hash = pbkdf2Sync(secret, salt, ITERATIONS, 32, 'sha256');
+console.log(`pbkdf2-sha256$${ITERATIONS}$${salt.toString('hex')}$${hash.toString('hex')}`);

@@ -9,6 +9,7 @@ import Head from 'expo-router/head';
 import { FollowShownLocation } from '@/core/routes/shownLocation';
 import { colors } from '@/core/theme/appTheme';
 import { AppProviders } from '@/core/ui/AppProviders';
+import { StatusBarOver } from '@/core/ui/statusBar';
 import { lockPortrait } from '@/core/ui/orientation';
 import { applyRightToLeft } from '@/core/ui/rtl';
 
@@ -20,6 +21,7 @@ export default function RootLayout() {
   useFonts({ Amiri_700Bold, Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold });
   return (
     <AppProviders>
+      <StatusBarOver background={colors.background} />
       <Head>
         <title>نوفلكا</title>
       </Head>

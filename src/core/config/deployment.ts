@@ -1,7 +1,8 @@
 /**
  * Deployment settings. Each may be replaced at build time through the environment
  * (EXPO_PUBLIC_* variables are inlined by the bundler); the defaults are the demo set.
- * Credentials are "scrypt$N$r$p$saltHex$hashHex" strings made by `npm run hash-password`.
+ * Credentials are "pbkdf2-sha256$iterations$saltHex$hashHex" strings made by
+ * `npm run hash-password` (see credential.ts).
  */
 export type DemoAccountSetting = { email: string; credential: string };
 
@@ -10,22 +11,22 @@ export const deployment = {
     email: process.env.EXPO_PUBLIC_DEMO_CLIENT_EMAIL ?? 'client@nuvelka.dz',
     credential:
       process.env.EXPO_PUBLIC_DEMO_CLIENT_CREDENTIAL ??
-      'scrypt$16384$8$1$f69002987ef14a7769660ee4410a44bc$77f38dd5f2ea8f637d2c50adb22d3969024a081597942e777672e5b306aa0fe9',
+      'pbkdf2-sha256$600000$032b604e997ef1e98e84cec9a391d2de$caa186f39fc4d9799bc901f337bf5c22f1eed8244d1850f69460b227f8ed68b1',
   },
   demoPartner: {
     email: process.env.EXPO_PUBLIC_DEMO_PARTNER_EMAIL ?? 'partner@nuvelka.dz',
     credential:
       process.env.EXPO_PUBLIC_DEMO_PARTNER_CREDENTIAL ??
-      'scrypt$16384$8$1$8cdacad7817057feb881cfafa958c52a$e1e5b4069012b055c14d68ca6ead12b959a89ae1b824ac4447d023927639cb8c',
+      'pbkdf2-sha256$600000$321fcb3bbeed79f54e14af10df379ecb$865c1f76b6a6b42e8047a8e7ddfe960ec0d304caf13190235319415139ae98e1',
   },
   demoAdmin: {
     email: process.env.EXPO_PUBLIC_DEMO_ADMIN_EMAIL ?? 'admin@nuvelka.dz',
     credential:
       process.env.EXPO_PUBLIC_DEMO_ADMIN_CREDENTIAL ??
-      'scrypt$16384$8$1$5cf5cbfc24a0823f44c5e478b8708d27$21ceaaecf2ed73e496f25f541bf1e9fcc46b56feecdc8ae5efee679a4d04d440',
+      'pbkdf2-sha256$600000$2a5357edbaebe3af9aff049089387816$42aecbe04d458876b48f58a26094eb1c3f21282106ebb12057fe6bddf6fd75a2',
   },
   /** Hash of the nine-character code that lets a new administrator register. */
   adminRegistrationCodeCredential:
     process.env.EXPO_PUBLIC_ADMIN_CODE_CREDENTIAL ??
-    'scrypt$16384$8$1$07a7011f55006579bcc0e4f58a5b12c4$a813db9e6ebd33bf65a9cc99fe2c118ced3c9fb4397794b12aff8218e9b4f6e2',
+    'pbkdf2-sha256$600000$f4f039a4395480338048fd2398db1911$da0730fe1283a7139a89f55cc3494fb74d93fade907b3ff2e42d5050d9a81e93',
 } as const;

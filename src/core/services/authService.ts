@@ -164,7 +164,7 @@ export class AuthService {
     await delay(1000);
     if (password.length < 6) return null;
     const account = demoAccounts(Date.now()).find((candidate) => candidate.user.email === email);
-    if (!account || !verifySecret(password, account.credential)) return null;
+    if (!account || !(await verifySecret(password, account.credential))) return null;
     return account.user;
   }
 

@@ -8,8 +8,9 @@ import { useDismissOnBack } from '@/core/routes/back';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 
-import { AppText, startAligned } from './AppText';
+import { AppText } from './AppText';
 import { placeList, type Box } from './listPlacement';
+import { startAlignment } from './rtl';
 
 /** Every row has the same height, so the list's height is known before it is drawn. */
 export const LIST_ITEM_HEIGHT = 48;
@@ -123,7 +124,7 @@ export function AnchoredList({
                         variant="bodyLarge"
                         numberOfLines={1}
                         style={[
-                          startAligned,
+                          startAlignment(),
                           styles.label,
                           tajawal(chosen ? 'bold' : 'regular'),
                           chosen && styles.chosenLabel,

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackAction, useHardwareBack } from '@/core/routes/back';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+import { StatusBarOver } from './statusBar';
 
 type AppBarProps = {
   title: ReactNode;
@@ -18,8 +20,26 @@ type AppBarProps = {
   elevated?: boolean;
 };
 
-/** A flat app bar with a centred title; the back arrow points right, as reading goes. */
-export function AppBar({
+/**
+ * A flat app bar with a centred title; the back arrow points right, as reading goes. It sits under
+ * a screen's top safe-area edge and reaches up into that strip, so a notch or status bar above a
+ * coloured bar shows the bar's colour (and icons that read over it), not the page's.
+ */
+export function AppBar(props: AppBarProps) {
+  const background = props.background ?? componentStyles.appBar.backgroundColor;
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={{ marginTop: -top, paddingTop: top, backgroundColor: background }}
+      testID="app-bar-inset"
+    >
+      <StatusBarOver background={background} />
+      <Bar {...props} />
+    </View>
+  );
+}
+
+function Bar({
   title,
   onBack,
   actions,

@@ -3,7 +3,7 @@ import { Menu, type MenuItemProps } from 'react-native-paper';
 
 import { tajawal } from '@/core/theme/appTheme';
 
-import { startAligned } from './AppText';
+import { startAlignment } from './rtl';
 
 // The toolkit keeps the title off its icon with a left margin, which the web does not mirror
 // under dir="rtl": there the title stood against the far edge. It moves to the icon's side.
@@ -15,7 +15,7 @@ export function AppMenuItem({ titleStyle, contentStyle, leadingIcon, ...rest }: 
     <Menu.Item
       {...rest}
       leadingIcon={leadingIcon}
-      titleStyle={[tajawal('regular'), startAligned, titleStyle]}
+      titleStyle={[tajawal('regular'), startAlignment(), titleStyle]}
       contentStyle={[leadingIcon !== undefined && mirrorGap && styles.besideIcon, contentStyle]}
     />
   );

@@ -1,13 +1,9 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, type TextProps } from 'react-native-paper';
 
 import { colors, tajawal, textStyles, type FontWeightName } from '@/core/theme/appTheme';
 
-/** Start-aligned text: react-native-web leaves plain text left-aligned even under dir="rtl". */
-export const startAligned: TextStyle = {
-  textAlign: Platform.OS === 'web' ? 'right' : 'left',
-  writingDirection: 'rtl',
-};
+import { startAlignment } from './rtl';
 
 type Variant = keyof typeof textStyles;
 
@@ -32,7 +28,7 @@ export function AppText({
       {...rest}
       style={[
         textStyles[variant],
-        startAligned,
+        startAlignment(),
         weight && tajawal(weight),
         color !== undefined && { color },
         center && styles.center,

@@ -12,7 +12,7 @@ import {
 import { inputLimits } from '@/core/forms/inputLimits';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
-import { startAligned } from './AppText';
+import { startAlignment } from './rtl';
 
 type SearchFieldProps = {
   value: string;
@@ -52,7 +52,7 @@ export function SearchField({
         placeholderTextColor={placeholderTextColor}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, tajawal('regular'), startAligned, inputStyle, withoutFocusRing]}
+        style={[styles.input, tajawal('regular'), startAlignment(), inputStyle, withoutFocusRing]}
         accessibilityLabel={label}
         returnKeyType="search"
         maxLength={inputLimits.shortText}

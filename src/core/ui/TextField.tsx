@@ -11,8 +11,9 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
-import { AppText, startAligned } from './AppText';
+import { AppText } from './AppText';
 import { useNextKey } from './fieldChain';
+import { startAlignment } from './rtl';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -62,11 +63,11 @@ export function FieldFrame({ label, error, helper, children }: FieldFrameProps) 
       </AppText>
       {children}
       {error ? (
-        <HelperText type="error" visible style={[startAligned, tajawal('regular')]}>
+        <HelperText type="error" visible style={[startAlignment(), tajawal('regular')]}>
           {error}
         </HelperText>
       ) : helper ? (
-        <HelperText type="info" visible style={[startAligned, tajawal('regular')]}>
+        <HelperText type="info" visible style={[startAlignment(), tajawal('regular')]}>
           {helper}
         </HelperText>
       ) : null}
@@ -109,7 +110,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
         activeOutlineColor={componentStyles.field.focusBorder}
         outlineStyle={styles.outline}
         style={[styles.input, style]}
-        contentStyle={[tajawal('regular'), leftToRight ? styles.ltr : startAligned]}
+        contentStyle={[tajawal('regular'), leftToRight ? styles.ltr : startAlignment()]}
         placeholderTextColor={colors.textSecondary}
       />
     </FieldFrame>

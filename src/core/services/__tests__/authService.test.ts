@@ -65,7 +65,7 @@ describe('AuthService', () => {
     ['takes a password of 6 characters', 'Abc@12', UserType.client],
   ])('even where the credential matches, %s', async (_case, password, signedIn) => {
     // Any credential matches here, so only the length rule can refuse.
-    const verify = jest.spyOn(credential, 'verifySecret').mockReturnValue(true);
+    const verify = jest.spyOn(credential, 'verifySecret').mockResolvedValue(true);
     const user = await loginAfterWait('client@nuvelka.dz', password);
     expect(user?.userType ?? null).toBe(signedIn);
     expect(auth.currentUser?.userType ?? null).toBe(signedIn);

@@ -67,7 +67,7 @@ export function adminMessages(form: AdminForm): Record<AdminField, FieldMessage>
 }
 
 /** The typed code against the deployment's hash, exactly and case-sensitively. */
-export function isAdminRegistrationCode(typed: string): boolean {
+export function isAdminRegistrationCode(typed: string): Promise<boolean> {
   return verifySecret(typed.trim(), deployment.adminRegistrationCodeCredential);
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
+import { switchState } from '@/test/switches';
 
 import { SettingsPage } from '../presentation/pages/SettingsPage';
 
@@ -13,8 +14,7 @@ const COMING = 'هذه الميزة قيد التطوير وستكون متاح�
 
 const checked = (dialogId: string, choice: string) =>
   screen.getByTestId(`${dialogId}-${choice}`).props.accessibilityState.checked as boolean;
-const switchValue = (key: string) =>
-  screen.getByTestId(`settings-switch-${key}`).props.value as boolean;
+const switchValue = (key: string) => switchState(screen.getByTestId(`settings-switch-${key}`)).on;
 
 beforeEach(() => hideNotice());
 

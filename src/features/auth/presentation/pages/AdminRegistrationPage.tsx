@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { inputLimits } from '@/core/forms/inputLimits';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
+import { errorText } from '@/core/services/errors';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -35,11 +36,24 @@ export function AdminRegistrationPage() {
     emptyAdminForm,
   );
   const [loading, setLoading] = useState(false);
+  const checkingCode = useRef(false);
 
   const _submitRegistration = async () => {
-    if (loading) return;
+    if (loading || checkingCode.current) return;
     if (!readyToSubmit(adminMessages(form))) return;
-    if (!isAdminRegistrationCode(form.adminCode)) {
+    // The code's hash takes a moment off the JavaScript thread; a second press meanwhile is ignored.
+    checkingCode.current = true;
+    let codeAccepted: boolean;
+    try {
+      codeAccepted = await isAdminRegistrationCode(form.adminCode);
+    } catch (error) {
+      if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${errorText(error)}`, 'red');
+      return;
+    } finally {
+      checkingCode.current = false;
+    }
+    if (!isMounted()) return;
+    if (!codeAccepted) {
       showNotice('رمز المدير غير صحيح', 'red');
       return;
     }

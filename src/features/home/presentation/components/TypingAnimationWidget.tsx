@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, tajawal } from '@/core/theme/appTheme';
-import { startAligned } from '@/core/ui/AppText';
+import { startAlignment } from '@/core/ui/rtl';
 
 import { homeColors } from '../homeColors';
 
@@ -90,7 +90,7 @@ export function TypingAnimationWidget() {
   const shown = Math.round(current.length * easeInOut(frame / FRAMES));
   return (
     <View style={styles.line}>
-      <Text style={[startAligned, styles.text]} testID="typing-line">
+      <Text style={[startAlignment(), styles.text]} testID="typing-line">
         {shown < current.length && <Text style={styles.cursor}>|</Text>}
         {current.slice(0, shown).join('')}
       </Text>

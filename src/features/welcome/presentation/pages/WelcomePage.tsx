@@ -11,6 +11,7 @@ import { colors, textStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { FallbackImage } from '@/core/ui/FallbackImage';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { StatusBarOver } from '@/core/ui/statusBar';
 
 const welcomeVideo = require('../../../../../assets/videos/welcome.mp4');
 
@@ -37,6 +38,7 @@ export function WelcomePage() {
 
   return (
     <View style={styles.root} testID="welcome-page">
+      <StatusBarOver background={colors.black} />
       {/* Mounted from the start: on the web the player only gets ready through a mounted view. */}
       <VideoView
         player={player}

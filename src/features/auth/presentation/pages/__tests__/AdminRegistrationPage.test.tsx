@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as crypto from 'react-native-quick-crypto';
 
+import { deployment } from '@/core/config/deployment';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
@@ -20,7 +22,7 @@ jest.mock('@/core/config/deployment', () => ({
   deployment: {
     ...jest.requireActual('@/core/config/deployment').deployment,
     adminRegistrationCodeCredential:
-      'scrypt$16384$8$1$d8a44e0b377013a40b69cfd9bbc84167$0f886191a377d2fee3b637d4e77c13857dbb5543f8330987231893705164be44',
+      'pbkdf2-sha256$600000$e33c8c9f603e9ed66a7bc1947c067d32$2698c182ad15cfeda20942fe2c7cc989e2328713f5799988c185b82d50fe6ac1',
   },
 }));
 
@@ -123,9 +125,43 @@ describe('AdminRegistrationPage', () => {
     await renderPage();
     fill({ code: TEST_CODE.toLowerCase() });
     await submit();
-    expect(screen.getByText('رمز المدير غير صحيح')).toBeTruthy();
+    expect(await screen.findByText('رمز المدير غير صحيح')).toBeTruthy();
     expect(register).not.toHaveBeenCalled();
     expect(screen.getByTestId('admin-register-code').props.value).toBe(TEST_CODE.toLowerCase());
+  });
+
+  it('refuses every code, on red and without a crash, when the code setting is malformed', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const register = jest.spyOn(AuthService.shared, 'register');
+    // The right code's hash cut short: read without its format check, it would match anything.
+    jest.replaceProperty(
+      deployment,
+      'adminRegistrationCodeCredential',
+      deployment.adminRegistrationCodeCredential.replace(/[0-9a-f]+$/, ''),
+    );
+    await renderPage();
+    fill();
+    await submit();
+    expect(screen.getByText('رمز المدير غير صحيح')).toBeTruthy();
+    expect(register).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^Credential setting refused/),
+    );
+  });
+
+  it('reports on red, registering nobody, when the platform cannot hash the code', async () => {
+    jest.spyOn(crypto, 'pbkdf2').mockImplementation((...args) => {
+      const done = args[5] as (error: Error) => void;
+      done(new Error('no crypto'));
+    });
+    const register = jest.spyOn(AuthService.shared, 'register');
+    await renderPage();
+    fill();
+    await submit();
+    expect(
+      await screen.findByText('حدث خطأ أثناء إنشاء الحساب: Exception: no crypto'),
+    ).toBeTruthy();
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('accepts the code between spaces and registers a super administrator', async () => {
@@ -155,7 +191,7 @@ describe('AdminRegistrationPage', () => {
     await renderPage();
     fill();
     await submit();
-    expect(screen.getByTestId('admin-register-submit-progress')).toBeTruthy();
+    expect(await screen.findByTestId('admin-register-submit-progress')).toBeTruthy();
     fireEvent.press(screen.getByTestId('admin-register-submit'));
     expect(AuthService.shared.register).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('Registration failed: quota exceeded')));

@@ -6,6 +6,7 @@ import { AuthService } from '@/core/services/authService';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { signInPartner } from '@/features/partner/presentation/components/offers/testing/offerFixtures';
 import { renderWithProviders } from '@/test/render';
+import { switchState } from '@/test/switches';
 
 import { AddOfferPage } from '../AddOfferPage';
 
@@ -212,7 +213,7 @@ describe('AddOfferPage', () => {
     expect(screen.getByTestId('offer-name').props.value).toBe('');
     expect(screen.queryByTestId('offer-picture-preview')).toBeNull();
     expect(screen.queryByTestId('offer-ingredient-chip-0')).toBeNull();
-    expect(screen.getByTestId('offer-limited').props.value).toBe(true);
+    expect(switchState(screen.getByTestId('offer-limited')).on).toBe(true);
     expect(screen.getByText('وجبات سريعة')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
 import { ltr } from '@/core/ui/bidi';
+import { switchState } from '@/test/switches';
 
 import { PartnerSettingsPage } from '../PartnerSettingsPage';
 
@@ -32,17 +33,18 @@ describe('PartnerSettingsPage', () => {
     fireEvent(screen.getByTestId('switch-sound'), 'valueChange', false);
     fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', false);
     for (const id of DETAIL_SWITCHES) {
-      expect(screen.getByTestId(id).props.disabled).toBe(true);
+      expect(switchState(screen.getByTestId(id)).disabled).toBe(true);
       expect(screen.getByTestId(`${id}-title`)).toHaveStyle({ color: colors.textSecondary });
     }
-    expect(screen.getByTestId('switch-order-notifications').props.value).toBe(true);
-    expect(screen.getByTestId('switch-promotional-notifications').props.value).toBe(false);
-    expect(screen.getByTestId('switch-sound').props.value).toBe(false);
-    expect(screen.getByTestId('switch-auto-accept').props.disabled).toBe(false);
+    expect(switchState(screen.getByTestId('switch-order-notifications')).on).toBe(true);
+    expect(switchState(screen.getByTestId('switch-promotional-notifications')).on).toBe(false);
+    expect(switchState(screen.getByTestId('switch-sound')).on).toBe(false);
+    expect(switchState(screen.getByTestId('switch-auto-accept')).disabled).toBe(false);
 
     fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
-    for (const id of DETAIL_SWITCHES) expect(screen.getByTestId(id).props.disabled).toBe(false);
-    expect(screen.getByTestId('switch-sound').props.value).toBe(false);
+    for (const id of DETAIL_SWITCHES)
+      expect(switchState(screen.getByTestId(id)).disabled).toBe(false);
+    expect(switchState(screen.getByTestId('switch-sound')).on).toBe(false);
   });
 
   it('choosing the dark theme changes only the appearance subtitle, and a new screen starts light', () => {
