@@ -53,7 +53,11 @@ function blankExport() {
   cpSync(baselineSources, home, { recursive: true });
   execSync('chmod -R u+w .', { cwd: home });
   const run = (command) =>
-    execSync(command, { cwd: home, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+    execSync(command, {
+      cwd: home,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
   run('npm install --legacy-peer-deps --no-audit --no-fund');
   run('npx expo export --platform web --output-dir dist');
   return out;
@@ -75,13 +79,22 @@ const blankDist = blankExport();
 const servers = [await serve(dist, ports.app), await serve(blankDist, ports.blank)];
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 
 const loads = {
   welcome: { url: `http://127.0.0.1:${ports.app}/welcome`, dir: dist, text: 'ابدأ الآن' },
   blank: { url: `http://127.0.0.1:${ports.blank}/`, dir: blankDist, text: 'ابدأ الآن' },
-  home: { url: `http://127.0.0.1:${ports.app}/home`, dir: dist, selector: '[data-testid^="featured-card-"]' },
+  home: {
+    url: `http://127.0.0.1:${ports.app}/home`,
+    dir: dist,
+    selector: '[data-testid^="featured-card-"]',
+  },
 };
 
 // Looks for the target at every frame and keeps the time it was first laid out, counted from the
@@ -105,7 +118,10 @@ function watchFor({ text, selector }) {
 
 /** One cold load: milliseconds to the target, and the gzip bytes of the JavaScript fetched by then. */
 async function once({ url, dir, text, selector }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-SA',
+  });
   const page = await context.newPage();
   const scripts = new Set();
   page.on('request', (request) => {
@@ -138,14 +154,41 @@ try {
   for (const server of servers) server.kill();
 }
 
-const whole = (dir) => filesUnder(join(dir, '_expo')).filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipped(f), 0);
+const whole = (dir) =>
+  filesUnder(join(dir, '_expo'))
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipped(f), 0);
 const [welcome, blank, home] = [median(times.welcome), median(times.blank), median(times.home)];
 const row = (what, app, base, ratio, budget) =>
-  console.log(`| ${what} | ${app} | ${base} | ${ratio.toFixed(2)}× | ≤ ${budget.toFixed(2)}× ${ratio <= budget ? 'ok' : 'OVER'} |`);
+  console.log(
+    `| ${what} | ${app} | ${base} | ${ratio.toFixed(2)}× | ≤ ${budget.toFixed(2)}× ${ratio <= budget ? 'ok' : 'OVER'} |`,
+  );
 
-console.log(`| web (median of ${rounds} alternating cold loads) | app | blank app | ratio | budget |`);
+console.log(
+  `| web (median of ${rounds} alternating cold loads) | app | blank app | ratio | budget |`,
+);
 console.log('|---|---|---|---|---|');
-row('start to the welcome button', `${Math.round(welcome)} ms`, `${Math.round(blank)} ms`, welcome / blank, budgets.welcome);
-row('start of /home to its first featured card', `${Math.round(home)} ms`, `${Math.round(blank)} ms`, home / blank, budgets.home);
-row('JavaScript before the welcome button, gzip', kb(js.welcome), kb(js.blank), js.welcome / js.blank, budgets.startJs);
-console.log(`| whole export's JavaScript, gzip | ${kb(whole(dist))} | ${kb(whole(blankDist))} | ${(whole(dist) / whole(blankDist)).toFixed(2)}× | — |`);
+row(
+  'start to the welcome button',
+  `${Math.round(welcome)} ms`,
+  `${Math.round(blank)} ms`,
+  welcome / blank,
+  budgets.welcome,
+);
+row(
+  'start of /home to its first featured card',
+  `${Math.round(home)} ms`,
+  `${Math.round(blank)} ms`,
+  home / blank,
+  budgets.home,
+);
+row(
+  'JavaScript before the welcome button, gzip',
+  kb(js.welcome),
+  kb(js.blank),
+  js.welcome / js.blank,
+  budgets.startJs,
+);
+console.log(
+  `| whole export's JavaScript, gzip | ${kb(whole(dist))} | ${kb(whole(blankDist))} | ${(whole(dist) / whole(blankDist)).toFixed(2)}× | — |`,
+);

@@ -44,7 +44,10 @@ function sources(dir) {
 /** Every quoted word in the code that names an icon: a few extra glyphs cost less than a blank icon. */
 function iconNames() {
   const names = new Set();
-  for (const file of [...sources('src'), ...sources('node_modules/react-native-paper/lib/module')]) {
+  for (const file of [
+    ...sources('src'),
+    ...sources('node_modules/react-native-paper/lib/module'),
+  ]) {
     for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
       if (Object.hasOwn(glyphMap, name)) names.add(name);
     }
@@ -53,8 +56,15 @@ function iconNames() {
 }
 
 function subset(input, output, unicodes) {
-  execFileSync(python, ['-m', 'fontTools.subset', input, `--unicodes=${unicodes}`,
-    '--layout-features=*', '--flavor=woff2', `--output-file=${output}`]);
+  execFileSync(python, [
+    '-m',
+    'fontTools.subset',
+    input,
+    `--unicodes=${unicodes}`,
+    '--layout-features=*',
+    '--flavor=woff2',
+    `--output-file=${output}`,
+  ]);
   console.log(`${output} ${(statSync(output).size / 1024).toFixed(1)} KB`);
 }
 
