@@ -5,7 +5,8 @@
 // button. Absolute times move with the machine's load; the ratios are what to read.
 // The blank app is built once into a cache folder outside the project, keyed by its sources.
 // DIST_DIR: the app's export (default dist); BASELINE_DIR: the blank app's sources (default
-// ../shared/baseline/blank-expo); BASELINE_CACHE: where its build is kept; BENCH_ROUNDS: loads of each.
+// ../shared/baseline/blank-expo); BASELINE_CACHE: where its build is kept; BENCH_ROUNDS: loads of each;
+// BENCH_PORT: the app's port (the blank app takes the next one).
 import { execSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -24,7 +25,8 @@ const cacheRoot = resolve(
     join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'nuvelka-baseline'),
 );
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
-const ports = { app: 8797, blank: 8798 };
+const basePort = Number(process.env.BENCH_PORT ?? 8797);
+const ports = { app: basePort, blank: basePort + 1 };
 const budgets = { welcome: 1.1, home: 1.3, startJs: 1.15 };
 
 function filesUnder(dir, skip = () => false) {

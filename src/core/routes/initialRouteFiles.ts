@@ -9,12 +9,14 @@ function segmentsOf(file: string): string[] {
 const isParam = (segment: string) => /^\[[^.\]]+\]$/.test(segment);
 
 /**
- * The files of the router's table that render `pathname`: the layouts from the root down, then the
- * screen. A static segment beats a parameter, as in the router. Empty when no screen matches.
+ * The files of the router's table needed to draw `pathname` at once: every layout (the root stack
+ * reads them all as it is built; they are small) and the screen. A static segment beats a
+ * parameter, as in the router. Only the layouts when no screen matches.
  */
 export function routeFilesFor(pathname: string, files: readonly string[]): string[] {
   const wanted = pathname.split('/').filter(Boolean);
-  const candidates = files.flatMap((file) => {
+  const layouts = files.filter((file) => segmentsOf(file).at(-1) === '_layout');
+  const screens = files.flatMap((file) => {
     const segments = segmentsOf(file);
     const name = segments[segments.length - 1];
     if (name.startsWith('_') || name.startsWith('+')) return [];
@@ -22,15 +24,8 @@ export function routeFilesFor(pathname: string, files: readonly string[]): strin
     const matches =
       path.length === wanted.length &&
       path.every((segment, i) => isParam(segment) || segment === wanted[i]);
-    return matches
-      ? [{ file, folders: segments.slice(0, -1), params: path.filter(isParam).length }]
-      : [];
+    return matches ? [{ file, params: path.filter(isParam).length }] : [];
   });
-  const screen = candidates.sort((a, b) => a.params - b.params)[0];
-  if (!screen) return [];
-  const layouts = [
-    '',
-    ...screen.folders.map((_, depth) => `${screen.folders.slice(0, depth + 1).join('/')}/`),
-  ].flatMap((folder) => files.filter((file) => segmentsOf(file).join('/') === `${folder}_layout`));
-  return [...layouts, screen.file];
+  const screen = screens.sort((a, b) => a.params - b.params)[0];
+  return screen ? [...layouts, screen.file] : layouts;
 }

@@ -17,28 +17,27 @@ const files = [
   './admin/index.tsx',
 ];
 
+const layouts = ['./_layout.tsx', './partner/_layout.tsx', './admin/_layout.tsx'];
+
 describe('routeFilesFor', () => {
   it.each([
-    ['/', ['./_layout.tsx', './index.tsx']],
-    ['/welcome', ['./_layout.tsx', './welcome.tsx']],
-    ['/login', ['./_layout.tsx', './login/index.tsx']],
-    ['/login/admin', ['./_layout.tsx', './login/admin.tsx']],
-    ['/meal-details/7', ['./_layout.tsx', './meal-details/[mealId].tsx']],
-    ['/meal-details/today', ['./_layout.tsx', './meal-details/today.tsx']],
-    ['/partner', ['./_layout.tsx', './partner/_layout.tsx', './partner/index.tsx']],
-    ['/partner/offers/new', ['./_layout.tsx', './partner/_layout.tsx', './partner/offers/new.tsx']],
-    [
-      '/partner/offers/3/edit/',
-      ['./_layout.tsx', './partner/_layout.tsx', './partner/offers/[mealId]/edit.tsx'],
-    ],
-  ])('%s is drawn by its layouts, then its screen', (path, expected) => {
-    expect(routeFilesFor(path, files)).toEqual(expected);
+    ['/', './index.tsx'],
+    ['/welcome', './welcome.tsx'],
+    ['/login', './login/index.tsx'],
+    ['/login/admin', './login/admin.tsx'],
+    ['/meal-details/7', './meal-details/[mealId].tsx'],
+    ['/meal-details/today', './meal-details/today.tsx'],
+    ['/partner', './partner/index.tsx'],
+    ['/partner/offers/new', './partner/offers/new.tsx'],
+    ['/partner/offers/3/edit/', './partner/offers/[mealId]/edit.tsx'],
+  ])('%s needs every layout and %s', (path, screen) => {
+    expect(routeFilesFor(path, files)).toEqual([...layouts, screen]);
   });
 
   it.each(['/no-such-screen', '/meal-details', '/partner/offers/3'])(
-    '%s matches no screen',
+    '%s matches no screen: only the layouts',
     (path) => {
-      expect(routeFilesFor(path, files)).toEqual([]);
+      expect(routeFilesFor(path, files)).toEqual(layouts);
     },
   );
 });
