@@ -56,3 +56,29 @@ test('the export is installable: manifest, icon and worker are served', async ({
     expect(response.headers()['content-type']).toBe('image/png');
   }
 });
+
+test('the server keeps hashed files for a year and revalidates the rest', async ({ page }) => {
+  await page.goto('/welcome');
+  const bundle = await page.locator('script[src^="/_expo/"]').first().getAttribute('src');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const cases: [path: string, status: number, cacheControl: string, type?: RegExp][] = [
+    [bundle!, 200, 'public, max-age=31536000, immutable', /javascript/],
+    [icon!, 200, 'public, max-age=31536000, immutable', /image\/png/],
+    ['/', 200, 'no-cache', /text\/html/],
+    ['/index.html', 200, 'no-cache', /text\/html/],
+    ['/partner/offers/1/edit', 200, 'no-cache', /text\/html/],
+    ['/sw.js', 200, 'no-cache', /javascript/],
+    ['/manifest.webmanifest', 200, 'no-cache', /manifest\+json/],
+    ['/_expo/static/js/web/gone-0123456789abcdef0123456789abcdef.js', 404, 'no-cache'],
+    ['/%2e%2e/package.json', 404, 'no-cache'],
+  ];
+  for (const [path, status, cacheControl, type] of cases) {
+    const response = await page.request.get(path);
+    expect([path, response.status(), response.headers()['cache-control']]).toEqual([
+      path,
+      status,
+      cacheControl,
+    ]);
+    if (type) expect(response.headers()['content-type']).toMatch(type);
+  }
+});

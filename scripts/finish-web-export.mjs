@@ -16,7 +16,7 @@ const themeColor = '#4CAF50';
 // The app icon, or the logo while there is none.
 const iconSource = ['assets/images/app/icon.png', 'assets/images/logo/logo.png'].find(existsSync);
 const iconHash = createHash('md5').update(readFileSync(iconSource)).digest('hex');
-const icon = `/icon.${iconHash}.png`;
+const icon = `/assets/icon.${iconHash}.png`;
 copyFileSync(iconSource, join(dist, icon));
 
 const manifest = {
