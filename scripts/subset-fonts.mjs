@@ -62,6 +62,8 @@ function subset(input, output, unicodes) {
     input,
     `--unicodes=${unicodes}`,
     '--layout-features=*',
+    // Keep the box drawn for a character that no font has, as the full fonts do.
+    '--notdef-outline',
     '--flavor=woff2',
     `--output-file=${output}`,
   ]);
