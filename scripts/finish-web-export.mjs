@@ -37,13 +37,15 @@ const manifest = {
 };
 writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// A page served by an older worker reloads once the new one takes over, so it never runs its old
-// code against the new files.
+// The worker is registered once the first screen is drawn and the page is idle, so that its
+// precaching never competes with the start. A page served by an older worker reloads once the
+// new one takes over, so it never runs its old code against the new files.
 const register = `<script>
 if ('serviceWorker' in navigator) {
   const updating = !!navigator.serviceWorker.controller;
   navigator.serviceWorker.addEventListener('controllerchange', () => { if (updating) location.reload(); });
-  addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));
+  const register = () => navigator.serviceWorker.register('/sw.js');
+  addEventListener('load', () => window.requestIdleCallback ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 2000));
 }
 </script>`;
 const head = [
