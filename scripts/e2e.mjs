@@ -4,7 +4,14 @@
 // extra arguments go to Playwright.
 import { execSync } from 'node:child_process';
 
-const run = (command) => execSync(command, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
+// The web export drops unused exports (Expo's tree shaking), as `npm run export:web` does.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+const run = (command) => execSync(command, { stdio: 'inherit', env });
 
 const dist = process.env.DIST_DIR ?? 'dist';
 if (!process.env.SKIP_EXPORT) {
