@@ -1,3 +1,9 @@
+import { execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { demo, expect, test } from './fixtures';
@@ -80,5 +86,45 @@ test('the server keeps hashed files for a year and revalidates the rest', async 
       cacheControl,
     ]);
     if (type) expect(response.headers()['content-type']).toMatch(type);
+  }
+});
+
+test('a new export takes over whole at the next visit', async ({ page }) => {
+  // A copy of the export on a server of its own, so that it can be replaced under the page.
+  const site = mkdtempSync(join(tmpdir(), 'nuvelka-site-'));
+  cpSync(process.env.DIST_DIR ?? 'dist', site, { recursive: true });
+  const port = String(Number(process.env.E2E_PORT ?? 8765) + 11);
+  const server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
+    env: { ...process.env, PORT: port, DIST_DIR: site },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    await once(server.stdout!, 'data');
+    await page.goto(`http://127.0.0.1:${port}/welcome`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    const index = join(site, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'),
+    );
+    execFileSync(process.execPath, ['scripts/finish-web-export.mjs'], {
+      env: { ...process.env, DIST_DIR: site },
+    });
+
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByTestId('welcome-start')).toBeVisible();
+    const cachedPages = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls.filter((url) => url.includes('index.html'));
+    });
+    expect(cachedPages).toHaveLength(1);
+  } finally {
+    server.kill();
+    rmSync(site, { recursive: true, force: true });
   }
 });

@@ -6,14 +6,16 @@ import { ctx } from 'expo-router/_ctx';
 
 import { routeFilesFor } from '@/core/routes/initialRouteFiles';
 
-// On the web each route is its own chunk. Loading the chunks of the opening location before the
-// router's first render lets it draw that screen at once instead of suspending on it.
-const opening =
-  process.env.EXPO_OS === 'web'
-    ? Promise.all(routeFilesFor(window.location.pathname, ctx.keys()).map((file) => ctx(file)))
-    : Promise.resolve();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the router starts only when called
+const startRouter = () => require('expo-router/entry');
 
-opening
-  .catch(() => undefined)
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the router starts only now
-  .finally(() => require('expo-router/entry'));
+if (process.env.EXPO_OS === 'web') {
+  // On the web each route is its own chunk. Loading the chunks of the opening location before the
+  // router's first render lets it draw that screen at once instead of suspending on it; should a
+  // chunk fail, the router loads it again itself.
+  Promise.all(routeFilesFor(window.location.pathname, ctx.keys()).map((file) => ctx(file)))
+    .catch(() => undefined)
+    .finally(startRouter);
+} else {
+  startRouter();
+}
