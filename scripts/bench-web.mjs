@@ -1,56 +1,196 @@
 #!/usr/bin/env node
-// Web start and bundle size: time from navigation to the welcome button being visible in
-// Chromium (median of several cold loads), and the gzip size of the exported JavaScript.
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Web start-up against a blank Expo app of the same SDK, router and UI kit, measured side by side
+// in one run: cold loads (a fresh browser context each) alternate between the app's /welcome, the
+// blank app and the app's /home, and the table gives medians and their ratios to the blank app's
+// button. Absolute times move with the machine's load; the ratios are what to read.
+// The blank app is built once into a cache folder outside the project, keyed by its sources.
+// DIST_DIR: the app's export (default dist); BASELINE_DIR: the blank app's sources (default
+// ../shared/baseline/blank-expo); BASELINE_CACHE: where its build is kept; BENCH_ROUNDS: loads of each;
+// BENCH_PORT: the app's port (the blank app takes the next one).
+import { execSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium.mjs';
 
-const dist = process.env.DIST_DIR ?? 'dist';
-const port = 8799;
-const runs = 7;
+const dist = resolve(process.env.DIST_DIR ?? 'dist');
+const baselineSources = resolve(process.env.BASELINE_DIR ?? '../shared/baseline/blank-expo');
+const cacheRoot = resolve(
+  process.env.BASELINE_CACHE ??
+    join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'nuvelka-baseline'),
+);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const basePort = Number(process.env.BENCH_PORT ?? 8797);
+const ports = { app: basePort, blank: basePort + 1 };
+const budgets = { welcome: 1.1, home: 1.3, startJs: 1.15 };
 
-function jsFiles(dir) {
+function filesUnder(dir, skip = () => false) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    return entry.isDirectory() ? jsFiles(path) : entry.name.endsWith('.js') ? [path] : [];
+    if (skip(entry.name)) return [];
+    return entry.isDirectory() ? filesUnder(path, skip) : [path];
   });
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The blank app's export, built on first use and kept until its sources change. */
+function blankExport() {
+  if (!existsSync(baselineSources)) {
+    throw new Error(`No blank app at ${baselineSources}: set BASELINE_DIR`);
+  }
+  const hash = createHash('sha256');
+  for (const file of filesUnder(baselineSources, (name) => name === 'node_modules').sort()) {
+    hash.update(relative(baselineSources, file)).update(readFileSync(file));
+  }
+  const home = join(cacheRoot, hash.digest('hex').slice(0, 16), 'blank-expo');
+  const out = join(home, 'dist');
+  if (existsSync(join(out, 'index.html'))) return out;
+  console.error(`building the blank app in ${home} …`);
+  rmSync(home, { recursive: true, force: true });
+  mkdirSync(home, { recursive: true });
+  cpSync(baselineSources, home, { recursive: true });
+  execSync('chmod -R u+w .', { cwd: home });
+  const run = (command) =>
+    execSync(command, {
+      cwd: home,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  run('npm install --legacy-peer-deps --no-audit --no-fund');
+  run('npx expo export --platform web --output-dir dist');
+  return out;
+}
 
-const files = jsFiles(join(dist, '_expo'));
-const raw = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
-const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+function serve(dir, port) {
+  const server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done) => server.stdout.once('data', () => done(server)));
+}
 
-const server = spawn('node', ['scripts/serve-dist.mjs'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-await new Promise((resolve) => setTimeout(resolve, 800));
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+const blankDist = blankExport();
+const servers = [await serve(dist, ports.app), await serve(blankDist, ports.blank)];
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
-const times = [];
+
+const loads = {
+  welcome: { url: `http://127.0.0.1:${ports.app}/welcome`, dir: dist, text: 'ابدأ الآن' },
+  blank: { url: `http://127.0.0.1:${ports.blank}/`, dir: blankDist, text: 'ابدأ الآن' },
+  home: {
+    url: `http://127.0.0.1:${ports.app}/home`,
+    dir: dist,
+    selector: '[data-testid^="featured-card-"]',
+  },
+};
+
+// Looks for the target at every frame and keeps the time it was first laid out, counted from the
+// navigation's start (Playwright's own waits poll too coarsely to time a start-up).
+function watchFor({ text, selector }) {
+  const shown = (element) => element && element.getBoundingClientRect().height > 0;
+  const find = () => {
+    if (selector) return document.querySelector(selector);
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() === text) return node.parentElement;
+    }
+    return null;
+  };
+  const look = () => {
+    if (shown(find())) window.readyAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** One cold load: milliseconds to the target, and the gzip bytes of the JavaScript fetched by then. */
+async function once({ url, dir, text, selector }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-SA',
+  });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path);
+  });
+  await page.addInitScript(watchFor, { text, selector });
+  await page.goto(url);
+  await page.waitForFunction(() => window.readyAt !== undefined, null, { timeout: 30_000 });
+  const fetched = [...scripts];
+  const ms = await page.evaluate(() => window.readyAt);
+  const js = fetched.reduce((sum, path) => sum + gzipped(join(dir, path)), 0);
+  await context.close();
+  return { ms, js };
+}
+
+const times = { welcome: [], blank: [], home: [] };
+const js = {};
 try {
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const start = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('welcome-start').waitFor({ state: 'visible' });
-    times.push(Date.now() - start);
-    await context.close();
+  for (const load of Object.values(loads)) await once(load); // warm the servers and the disk cache
+  for (let i = 0; i < rounds; i += 1) {
+    for (const [name, load] of Object.entries(loads)) {
+      const result = await once(load);
+      times[name].push(result.ms);
+      js[name] = result.js;
+    }
   }
 } finally {
   await browser.close();
-  server.kill();
+  for (const server of servers) server.kill();
 }
 
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-console.log('| web | value | budget |');
-console.log('|---|---|---|');
-console.log(`| start to welcome button (median of ${runs}) | ${median(times)} ms | — |`);
-console.log(`| JavaScript bundle, gzip | ${mb(gzip)} (raw ${mb(raw)}) | < 1.50 MB ${gzip < 1.5 * 1024 * 1024 ? 'ok' : 'OVER'} |`);
+const whole = (dir) =>
+  filesUnder(join(dir, '_expo'))
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipped(f), 0);
+const [welcome, blank, home] = [median(times.welcome), median(times.blank), median(times.home)];
+const row = (what, app, base, ratio, budget) =>
+  console.log(
+    `| ${what} | ${app} | ${base} | ${ratio.toFixed(2)}× | ≤ ${budget.toFixed(2)}× ${ratio <= budget ? 'ok' : 'OVER'} |`,
+  );
+
+console.log(
+  `| web (median of ${rounds} alternating cold loads) | app | blank app | ratio | budget |`,
+);
+console.log('|---|---|---|---|---|');
+row(
+  'start to the welcome button',
+  `${Math.round(welcome)} ms`,
+  `${Math.round(blank)} ms`,
+  welcome / blank,
+  budgets.welcome,
+);
+row(
+  'start of /home to its first featured card',
+  `${Math.round(home)} ms`,
+  `${Math.round(blank)} ms`,
+  home / blank,
+  budgets.home,
+);
+row(
+  'JavaScript before the welcome button, gzip',
+  kb(js.welcome),
+  kb(js.blank),
+  js.welcome / js.blank,
+  budgets.startJs,
+);
+console.log(
+  `| whole export's JavaScript, gzip | ${kb(whole(dist))} | ${kb(whole(blankDist))} | ${(whole(dist) / whole(blankDist)).toFixed(2)}× | — |`,
+);

@@ -1,13 +1,9 @@
-import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 
 import { FollowShownLocation } from '@/core/routes/shownLocation';
 import { colors } from '@/core/theme/appTheme';
+import { useAppFonts } from '@/core/theme/fonts';
 import { AppProviders } from '@/core/ui/AppProviders';
 import { StatusBarOver } from '@/core/ui/statusBar';
 import { lockPortrait } from '@/core/ui/orientation';
@@ -17,8 +13,7 @@ applyRightToLeft();
 lockPortrait();
 
 export default function RootLayout() {
-  // The system font stands in until the families load, or for good if they fail.
-  useFonts({ Amiri_700Bold, Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold });
+  useAppFonts();
   return (
     <AppProviders>
       <StatusBarOver background={colors.background} />

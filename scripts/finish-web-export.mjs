@@ -1,0 +1,82 @@
+#!/usr/bin/env node
+// Makes a web export installable and usable offline: writes the web app manifest and its icon,
+// links them from index.html, and generates a service worker (workbox-build) that precaches every
+// file of the export, listed from the export itself. Run after `expo export --platform web`;
+// DIST_DIR names the export (default dist).
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const dist = resolve(process.env.DIST_DIR ?? 'dist');
+const app = JSON.parse(readFileSync('app.json', 'utf8')).expo;
+const themeColor = '#4CAF50';
+
+// The app icon, or the logo while there is none.
+const iconSource = ['assets/images/app/icon.png', 'assets/images/logo/logo.png'].find(existsSync);
+const iconHash = createHash('md5').update(readFileSync(iconSource)).digest('hex');
+const icon = `/assets/icon.${iconHash}.png`;
+copyFileSync(iconSource, join(dist, icon));
+
+const manifest = {
+  name: app.web.name ?? app.name,
+  short_name: app.web.name ?? app.name,
+  lang: app.web.lang,
+  dir: 'rtl',
+  orientation: app.orientation,
+  display: 'standalone',
+  start_url: '/',
+  scope: '/',
+  theme_color: themeColor,
+  background_color: app.backgroundColor,
+  icons: [
+    { src: icon, sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: icon, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+
+// The worker is registered once the first screen is drawn and the page is idle, so that its
+// precaching never competes with the start. A page served by an older worker reloads once the
+// new one takes over, so it never runs its old code against the new files.
+const register = `<script>
+if ('serviceWorker' in navigator) {
+  const updating = !!navigator.serviceWorker.controller;
+  navigator.serviceWorker.addEventListener('controllerchange', () => { if (updating) location.reload(); });
+  const register = () => navigator.serviceWorker.register('/sw.js');
+  addEventListener('load', () => window.requestIdleCallback ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 2000));
+}
+</script>`;
+const head = [
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  `<meta name="theme-color" content="${themeColor}" />`,
+  `<link rel="icon" type="image/png" href="${icon}" />`,
+  `<link rel="apple-touch-icon" href="${icon}" />`,
+  register,
+].join('\n    ');
+const indexFile = join(dist, 'index.html');
+const index = readFileSync(indexFile, 'utf8');
+if (!index.includes('rel="manifest"')) {
+  writeFileSync(indexFile, index.replace('</head>', `    ${head}\n  </head>`));
+}
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['**/*'],
+  // The full icon font stays in the export for the components' own loader, but the app declares
+  // its subset in its place on the web, so it is never fetched.
+  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/MaterialCommunityIcons.*.ttf'],
+  swDest: join(dist, 'sw.js'),
+  // Hashed names change with their content: no need to add a revision to them.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  navigateFallback: '/index.html',
+  cleanupOutdatedCaches: true,
+  skipWaiting: true,
+  clientsClaim: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+});
+for (const warning of warnings) console.warn(warning);
+console.log(`service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(2)} MB`);

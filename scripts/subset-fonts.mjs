@@ -1,0 +1,83 @@
+#!/usr/bin/env node
+// Writes the web fonts into assets/fonts/: WOFF2 subsets of the text families (Arabic and Latin)
+// and of the icon font (only the icons the app and its UI kit name). Run it again after adding an
+// icon or a font. Needs fontTools with Brotli (Debian: apt-get install python3-fonttools python3-brotli).
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const out = 'assets/fonts';
+const python = process.env.PYTHON ?? '/usr/bin/python3';
+
+const textRanges = [
+  'U+0020-007E', // Basic Latin
+  'U+00A0-00FF', // Latin-1 (non-breaking space, ×, ÷)
+  'U+0600-06FF', // Arabic
+  'U+0750-077F', // Arabic supplement
+  'U+08A0-08FF', // Arabic extended
+  'U+FB50-FDFF', // Arabic presentation forms A
+  'U+FE70-FEFF', // Arabic presentation forms B
+  'U+200B-200F', // zero-width marks and direction marks
+  'U+2010-2027', // dashes, quotes, ellipsis
+  'U+2030-203A', // per mille, guillemets
+  'U+20AC', // euro sign
+];
+
+const textFonts = {
+  Amiri_700Bold: 'node_modules/@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf',
+  Tajawal_400Regular: 'node_modules/@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf',
+  Tajawal_500Medium: 'node_modules/@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf',
+  Tajawal_700Bold: 'node_modules/@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf',
+};
+
+const icons = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+const glyphMap = JSON.parse(readFileSync(`${icons}/glyphmaps/MaterialCommunityIcons.json`, 'utf8'));
+
+function sources(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sources(path);
+    return /\.(tsx?|js)$/.test(name) && !/\.test\./.test(name) ? [path] : [];
+  });
+}
+
+/** Every quoted word in the code that names an icon: a few extra glyphs cost less than a blank icon. */
+function iconNames() {
+  const names = new Set();
+  for (const file of [
+    ...sources('src'),
+    ...sources('node_modules/react-native-paper/lib/module'),
+  ]) {
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
+      if (Object.hasOwn(glyphMap, name)) names.add(name);
+    }
+  }
+  return [...names].sort();
+}
+
+function subset(input, output, unicodes) {
+  execFileSync(python, [
+    '-m',
+    'fontTools.subset',
+    input,
+    `--unicodes=${unicodes}`,
+    '--layout-features=*',
+    // Keep the box drawn for a character that no font has, as the full fonts do.
+    '--notdef-outline',
+    '--flavor=woff2',
+    `--output-file=${output}`,
+  ]);
+  console.log(`${output} ${(statSync(output).size / 1024).toFixed(1)} KB`);
+}
+
+for (const [family, file] of Object.entries(textFonts)) {
+  subset(file, join(out, `${family}.woff2`), textRanges.join(','));
+}
+const names = iconNames();
+subset(
+  `${icons}/Fonts/MaterialCommunityIcons.ttf`,
+  join(out, 'MaterialCommunityIcons.woff2'),
+  names.map((name) => `U+${glyphMap[name].toString(16).toUpperCase()}`).join(','),
+);
+writeFileSync(join(out, 'icons.txt'), `${names.join('\n')}\n`);
+console.log(`${names.length} icons`);
