@@ -192,6 +192,8 @@ describe('AdminRegistrationPage', () => {
     fill();
     await submit();
     expect(await screen.findByTestId('admin-register-submit-progress')).toBeTruthy();
+    // The code is checked first, off the JavaScript thread; the registration follows it.
+    await waitFor(() => expect(AuthService.shared.register).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('admin-register-submit'));
     expect(AuthService.shared.register).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('Registration failed: quota exceeded')));
