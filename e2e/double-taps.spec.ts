@@ -45,6 +45,8 @@ test('the second tap on "إنشاء الحساب" does not also tap the home bar
   const finger = await centreOf(submit);
   await page.mouse.click(finger.x, finger.y);
   await page.waitForURL(/\/home$/);
+  // The home screen's code may still be on its way; the bar is what the second tap must miss.
+  await expect(page.getByTestId('home-navigation')).toBeVisible();
   expect(await controlAt(page, finger)).toMatch(/^home-nav/);
   await page.mouse.click(finger.x, finger.y);
   await twoFrames(page);

@@ -53,7 +53,8 @@ test.describe('on the add-offer tab', () => {
     page,
   }) => {
     const field = page.getByTestId('offer-category');
-    await field.scrollIntoViewIfNeeded();
+    // Mid-screen, clear of the sign-in notice that stands above the bottom bar.
+    await field.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await tap(field);
     for (const [index, category] of CATEGORIES.entries()) {
       const entry = page.getByTestId(`offer-category-option-${category}`);
