@@ -63,7 +63,7 @@ type TimePickerModalProps = {
  */
 export function TimePickerModal({
   visible,
-  locale,
+  locale = PICKER_LOCALE,
   hours,
   minutes,
   use24HourClock,
