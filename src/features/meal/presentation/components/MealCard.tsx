@@ -56,8 +56,9 @@ const styles = StyleSheet.create({
   },
   tile: { width: 80, height: 80, borderRadius: 12 },
   body: { flex: 1, marginHorizontal: 12 },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  struck: { textDecorationLine: 'line-through' },
+  // On a narrow phone the struck price moves under the current one rather than breaking in two.
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 },
+  struck: { textDecorationLine: 'line-through', flexShrink: 0 },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: '100%', height: '100%' },
-  price: { fontFamily: fontFamilies.amiriBold, fontSize: 16, color: colors.primary },
+  price: { fontFamily: fontFamilies.amiriBold, fontSize: 16, color: colors.primary, flexShrink: 0 },
 });
