@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState } from 'react';
+import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ export function WelcomePage() {
     created.volume = 0;
   });
 
-  useEventListener(player, 'statusChange', ({ status, error }) => {
+  const _onVideoStatus = (status: VideoPlayerStatus, error?: { message: string }) => {
     if (status === 'readyToPlay') {
       player.play();
       setVideoReady(true);
@@ -34,7 +34,15 @@ export function WelcomePage() {
       console.debug(`Error initializing video: ${error?.message ?? status}`);
       setVideoReady(false);
     }
-  });
+  };
+  useEventListener(player, 'statusChange', ({ status, error }) => _onVideoStatus(status, error));
+  // A small file may be loaded, or refused, before the listener above is attached: catch up once.
+  useEffect(() => {
+    const { status } = player;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- catching up with the player's own state
+    if (status === 'readyToPlay' || status === 'error') _onVideoStatus(status);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per player, not per render
+  }, [player]);
 
   return (
     <View style={styles.root} testID="welcome-page">

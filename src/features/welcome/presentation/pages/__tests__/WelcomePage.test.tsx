@@ -56,4 +56,25 @@ describe('WelcomePage', () => {
     expect(screen.getByTestId('welcome-video')).toHaveStyle({ opacity: 0 });
     debug.mockRestore();
   });
+
+  describe('with a player that settled before the listener was attached', () => {
+    const player = useVideoPlayer(null);
+    afterEach(() => Object.assign(player, { status: 'loading' }));
+
+    it('plays a video that was already ready', () => {
+      Object.assign(player, { status: 'readyToPlay' });
+      renderWelcome();
+      expect(player.play).toHaveBeenCalled();
+      expect(screen.getByTestId('welcome-video')).not.toHaveStyle({ opacity: 0 });
+    });
+
+    it('writes the debug line for a video that had already failed', () => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      Object.assign(player, { status: 'error' });
+      renderWelcome();
+      expect(debug).toHaveBeenCalledWith('Error initializing video: error');
+      expect(screen.getByTestId('welcome-video')).toHaveStyle({ opacity: 0 });
+      debug.mockRestore();
+    });
+  });
 });
