@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, test } from './fixtures';
+import { choose, fillOffer, next } from './forms';
 import { recordPaths } from './history';
 
 // Each road starts on a public screen of its own, pushed under the road's first screen in the
@@ -42,14 +43,6 @@ async function signInOnScreen(page: Page, kind: 'client' | 'partner') {
   await page.getByTestId('login-password').fill(demo[kind].password);
   await page.getByTestId('login-submit').click();
 }
-
-async function choose(page: Page, testID: string, option: string) {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: option }).click();
-  await expect(page.getByTestId(testID)).toContainText(option);
-}
-
-const next = (page: Page) => page.getByTestId('registration-next').click();
 
 test('a client goes from the welcome screen through shopping and the account to signing out', async ({
   page,
@@ -111,16 +104,14 @@ test('the demo partner adds an offer, hands an order over and signs out from the
 
   await page.getByTestId('partner-tab-add-offer').click();
   const form = page.getByTestId('add-offer-page');
-  await form.getByTestId('offer-name').fill('شوربة العدس');
-  await form.getByTestId('offer-short-description').fill('شوربة ساخنة');
-  await form.getByTestId('offer-full-description').fill('شوربة عدس بالكمون والليمون');
-  await form.getByTestId('offer-original-price').fill('400');
-  await form.getByTestId('offer-current-price').fill('250');
-  await form.getByTestId('offer-quantity').fill('6');
-  for (const field of ['offer-start-time', 'offer-end-time']) {
-    await form.getByTestId(field).click();
-    await page.getByText('موافق').click();
-  }
+  await fillOffer(page, form, {
+    name: 'شوربة العدس',
+    short: 'شوربة ساخنة',
+    full: 'شوربة عدس بالكمون والليمون',
+    original: '400',
+    current: '250',
+    quantity: '6',
+  });
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('offer-picture').click();
   await (await chooser).setFiles('assets/images/meals/meal_03.jpg');

@@ -1,4 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
+import { fillOffer } from './forms';
 
 test('a large picked photo is kept as a JPEG of at most 1280 pixels a side', async ({ page }) => {
   await signIn(page, demo.partner.email, demo.partner.password);
@@ -26,16 +27,14 @@ test('a large picked photo is kept as a JPEG of at most 1280 pixels a side', asy
     buffer: Buffer.from(photo, 'base64'),
   });
   await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
-  await form.getByTestId('offer-name').fill('طبق الكسكس');
-  await form.getByTestId('offer-short-description').fill('كسكس بالخضار');
-  await form.getByTestId('offer-full-description').fill('كسكس تقليدي بالخضار الطازجة');
-  await form.getByTestId('offer-original-price').fill('900');
-  await form.getByTestId('offer-current-price').fill('450');
-  await form.getByTestId('offer-quantity').fill('4');
-  for (const field of ['offer-start-time', 'offer-end-time']) {
-    await form.getByTestId(field).click();
-    await page.getByText('موافق').click();
-  }
+  await fillOffer(page, form, {
+    name: 'طبق الكسكس',
+    short: 'كسكس بالخضار',
+    full: 'كسكس تقليدي بالخضار الطازجة',
+    original: '900',
+    current: '450',
+    quantity: '4',
+  });
   await form.getByTestId('offer-save').click();
   await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
 

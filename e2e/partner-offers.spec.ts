@@ -1,4 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
+import { fillOffer } from './forms';
 
 test('the demo partner adds an offer with a picture, finds it in the offers list and edits its price', async ({
   page,
@@ -18,16 +19,14 @@ test('the demo partner adds an offer with a picture, finds it in the offers list
   await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
   await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
 
-  await form.getByTestId('offer-name').fill('طبق الكسكس');
-  await form.getByTestId('offer-short-description').fill('كسكس بالخضار');
-  await form.getByTestId('offer-full-description').fill('كسكس تقليدي بالخضار الطازجة');
-  await form.getByTestId('offer-original-price').fill('900');
-  await form.getByTestId('offer-current-price').fill('450');
-  await form.getByTestId('offer-quantity').fill('4');
-  for (const field of ['offer-start-time', 'offer-end-time']) {
-    await form.getByTestId(field).click();
-    await page.getByText('موافق').click();
-  }
+  await fillOffer(page, form, {
+    name: 'طبق الكسكس',
+    short: 'كسكس بالخضار',
+    full: 'كسكس تقليدي بالخضار الطازجة',
+    original: '900',
+    current: '450',
+    quantity: '4',
+  });
   await expect(form.getByTestId('offer-start-time-text')).toHaveValue(/^\d\d:\d\d$/);
   await form.getByTestId('offer-save').click();
   await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();

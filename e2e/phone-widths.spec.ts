@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, signIn, test } from './fixtures';
+import { choose, next, stepLine } from './forms';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -27,15 +28,6 @@ function cutLabels(page: Page, controls: string): Promise<string[]> {
 }
 
 const buttons = 'button, [role="button"]';
-const stepLine = (page: Page) => page.getByTestId('registration-step-line');
-const next = (page: Page) => page.getByTestId('registration-next').click();
-
-async function choose(page: Page, testID: string, option: string) {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: option }).click();
-  await expect(page.getByTestId(testID)).toContainText(option);
-}
-
 test('at 360 px every registration button shows its whole label', async ({ page }) => {
   await page.goto('/register/client');
   await page.getByTestId('client-name').fill('سارة بن علي');

@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { choose, next, stepLine } from './forms';
 
 // The demo deployment's admin code (its hash is the default setting); another deployment sets its own.
 const adminCode = process.env.E2E_ADMIN_CODE ?? 'NVKA2024Z';
-
-const stepLine = (page: Page) => page.getByTestId('registration-step-line');
-const next = (page: Page) => page.getByTestId('registration-next').click();
-
-async function choose(page: Page, testID: string, option: string) {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: option }).click();
-  await expect(page.getByTestId(testID)).toContainText(option);
-}
 
 test('a client registers through the three steps and lands on the home route', async ({ page }) => {
   await page.goto('/account-type');

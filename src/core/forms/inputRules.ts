@@ -7,6 +7,10 @@ export const isBlank = (text: string): boolean => text.trim() === '';
 export const requiredMessage = (text: string, message: string): string | null =>
   isBlank(text) ? message : null;
 
+/** The same, for forms that keep only the fields with a message (absent when valid). */
+export const requiredField = (text: string, message: string): string | undefined =>
+  requiredMessage(text, message) ?? undefined;
+
 // Something before the "@", and a domain with a dot after it; no spaces anywhere.
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 

@@ -1,4 +1,4 @@
-import { isBlank, numberRules, requiredMessage } from '@/core/forms/inputRules';
+import { isBlank, numberRules, requiredField as required } from '@/core/forms/inputRules';
 
 import { numberMessage, numberValue } from './numberInput';
 
@@ -54,7 +54,6 @@ export const ADD_OFFER_CATEGORIES = [
 
 export const NUTRITION_KEYS = ['calories', 'protein', 'carbs', 'fat', 'fiber'] as const;
 
-const required = (text: string, message: string) => requiredMessage(text, message) ?? undefined;
 const INVALID = 'يرجى إدخال رقم صحيح';
 
 /** The message of every invalid field; empty when the form may be saved. */

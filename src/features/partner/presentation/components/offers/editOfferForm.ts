@@ -3,7 +3,7 @@ import { numberText, roundHalfAwayFromZero } from '@/core/data/numbers';
 import { AppException } from '@/core/services/errors';
 import type { MealRecord } from '@/features/partner/data/services/mealService';
 
-import { numberRules, requiredMessage } from '@/core/forms/inputRules';
+import { numberRules, requiredField as required } from '@/core/forms/inputRules';
 
 import { numberMessage, numberValue } from './numberInput';
 import { formatPickupTime, type TimeOfDay } from './pickupTimes';
@@ -56,7 +56,6 @@ export function textsFromMeal(meal: MealRecord): EditOfferTexts {
   };
 }
 
-const required = (value: string, message: string) => requiredMessage(value, message) ?? undefined;
 const INVALID = 'رقم غير صحيح';
 
 /** The message of every invalid field; empty when the form may be saved. */
