@@ -10,6 +10,7 @@ import { MealDetailsPage } from '@/features/meal/presentation/pages/MealDetailsP
 import { MealsPage } from '@/features/meal/presentation/pages/MealsPage';
 import { MyOrdersPage } from '@/features/profile/presentation/pages/MyOrdersPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { ltr } from '@/core/ui/bidi';
 
@@ -72,8 +73,11 @@ const everyIndex = hostileValues.map((_value, index) => index);
 const textIndexes = [3, 4, 8, 9];
 const numberIndexes = [1, 2];
 
-const mealCardIds = () =>
-  screen.queryAllByTestId(/^meal-card-/).map((card) => String(card.props.testID).slice(10));
+/** The ids of the cards of the list, laid out whole when it has any. */
+const mealCardIds = (list: string) => {
+  if (screen.queryByTestId(list)) layOutWholeList(list);
+  return screen.queryAllByTestId(/^meal-card-/).map((card) => String(card.props.testID).slice(10));
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -101,14 +105,14 @@ const fileShapes: [string, FileCase][] = [
 ];
 
 describe.each([
-  ['HomePage', () => <HomePage />, 'home-meals', ['1', '2']],
-  ['MealsPage', () => <MealsPage />, 'meals-search', ['1', '2', '3']],
-])('%s with a bad meals file', (_page, page, ready, sampleIds) => {
+  ['HomePage', () => <HomePage />, 'home-meals', 'home-meals', ['1', '2']],
+  ['MealsPage', () => <MealsPage />, 'meals-search', 'meals-list', ['1', '2', '3']],
+])('%s with a bad meals file', (_page, page, ready, list, sampleIds) => {
   it.each(fileShapes)('shows the sample meals for %s', async (_case, file) => {
     serve(file);
     renderWithProviders(page());
     await screen.findByTestId(ready);
-    expect(mealCardIds()).toEqual(sampleIds);
+    expect(mealCardIds(list)).toEqual(sampleIds);
   });
 
   // Required keys keep a record only with a value of their own type; optional ones never drop it.
@@ -128,7 +132,7 @@ describe.each([
     const expected = kept.map((index) =>
       key === 'id' ? String(hostileValues[index]) : `${key}-${index}`,
     );
-    expect(mealCardIds()).toEqual(expected);
+    expect(mealCardIds(list)).toEqual(expected);
   });
 });
 

@@ -22,6 +22,11 @@ import {
 import { WelcomeBanner } from '../components/WelcomeBanner';
 import { homeSampleMeals } from './homeSampleMeals';
 
+// What a phone shows of each list when the page opens: the first frame draws only these, and the
+// lists add the rest once they are laid out, so the page comes up sooner.
+const FIRST_FEATURED_CARDS = 2;
+const FIRST_LIST_CARDS = 3;
+
 const openMeal = (id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`);
 
 function SectionHeader({
@@ -76,6 +81,7 @@ export function HomePage() {
       <SectionHeader icon="star" color={colors.secondary} title="العروض المميزة" size={20} />
       <FlatList
         horizontal
+        initialNumToRender={FIRST_FEATURED_CARDS}
         data={meals}
         keyExtractor={(meal, index) => `${meal.id}#${index}`}
         renderItem={({ item }) => <FeaturedMealCard meal={item} onPress={openMeal} />}
@@ -112,6 +118,7 @@ export function HomePage() {
           data={meals}
           keyExtractor={(meal, index) => `${meal.id}#${index}`}
           ListHeaderComponent={_buildHomeContent()}
+          initialNumToRender={FIRST_LIST_CARDS}
           renderItem={({ item }) => <MealCard meal={item} onPress={openMeal} />}
           contentContainerStyle={styles.content}
           testID="home-meals"

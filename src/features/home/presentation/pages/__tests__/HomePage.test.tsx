@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
+import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { letControlsSettle } from '@/test/settle';
 
@@ -105,6 +106,7 @@ describe('HomePage meals', () => {
 describe('HomePage navigation', () => {
   it('opens a meal from the strip and from the list', async () => {
     await renderHome();
+    layOutWholeList('home-meals');
     fireEvent.press(screen.getByTestId('featured-card-2'));
     fireEvent.press(screen.getByTestId('meal-card-5'));
     expect(jest.mocked(navigation.push).mock.calls).toEqual([
