@@ -12,6 +12,7 @@ import { AppText } from '@/core/ui/AppText';
 import { FallbackImage } from '@/core/ui/FallbackImage';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { StatusBarOver } from '@/core/ui/statusBar';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 
 const welcomeVideo = require('../../../../../assets/videos/welcome.mp4');
 
@@ -19,6 +20,8 @@ const DESCRIPTION = 'تطبيق مبتكر  لاقتناء الوجبات الط
 
 export function WelcomePage() {
   const [videoReady, setVideoReady] = useState(false);
+  // The video element and its download wait for the first frame, so the button does not wait for them.
+  const videoMounted = useAfterFirstFrame();
   // Starting playback inside the set-up leaves the video paused on the web: wait for ready.
   const player = useVideoPlayer(welcomeVideo, (created) => {
     created.loop = true;
@@ -47,14 +50,16 @@ export function WelcomePage() {
   return (
     <View style={styles.root} testID="welcome-page">
       <StatusBarOver background={colors.black} />
-      {/* Mounted from the start: on the web the player only gets ready through a mounted view. */}
-      <VideoView
-        player={player}
-        style={[StyleSheet.absoluteFill, !videoReady && styles.hidden]}
-        contentFit="cover"
-        nativeControls={false}
-        testID="welcome-video"
-      />
+      {/* Mounted before it is ready: on the web the player only gets ready through a mounted view. */}
+      {videoMounted && (
+        <VideoView
+          player={player}
+          style={[StyleSheet.absoluteFill, !videoReady && styles.hidden]}
+          contentFit="cover"
+          nativeControls={false}
+          testID="welcome-video"
+        />
+      )}
       <View style={styles.veil} />
       <SafeAreaView style={styles.content} role="main">
         <View style={styles.flex} />

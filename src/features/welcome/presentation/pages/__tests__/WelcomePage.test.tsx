@@ -13,7 +13,7 @@ jest.mock('@/core/routes/navigation', () => ({
 
 type StatusListener = (event: { status: string; error?: { message: string } }) => void;
 
-function renderWelcome() {
+async function renderWelcome() {
   let onStatus: StatusListener = () => {};
   jest.mocked(useEventListener).mockImplementation(((
     _player: unknown,
@@ -23,12 +23,15 @@ function renderWelcome() {
     onStatus = listener;
   }) as never);
   renderWithProviders(<WelcomePage />);
+  // The video comes in with the second frame.
+  expect(screen.queryByTestId('welcome-video')).toBeNull();
+  await screen.findByTestId('welcome-video');
   return (event: Parameters<StatusListener>[0]) => act(() => onStatus(event));
 }
 
 describe('WelcomePage', () => {
-  it('shows the green fill, logo, text and button until the video is ready', () => {
-    renderWelcome();
+  it('shows the green fill, logo, text and button until the video is ready', async () => {
+    await renderWelcome();
     // Mounted but hidden: on the web the player gets ready only through a mounted view.
     expect(screen.getByTestId('welcome-video')).toHaveStyle({ opacity: 0 });
     expect(
@@ -38,8 +41,8 @@ describe('WelcomePage', () => {
     expect(navigation.go).toHaveBeenCalledWith('/login');
   });
 
-  it('plays the video muted and looping once it is ready', () => {
-    const report = renderWelcome();
+  it('plays the video muted and looping once it is ready', async () => {
+    const report = await renderWelcome();
     const player = useVideoPlayer(null);
     report({ status: 'readyToPlay' });
     expect(screen.getByTestId('welcome-video')).not.toHaveStyle({ opacity: 0 });
@@ -48,9 +51,9 @@ describe('WelcomePage', () => {
     expect(player.loop).toBe(true);
   });
 
-  it('keeps the green fill and writes the debug line when the video fails', () => {
+  it('keeps the green fill and writes the debug line when the video fails', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const report = renderWelcome();
+    const report = await renderWelcome();
     report({ status: 'error', error: { message: 'no decoder' } });
     expect(debug).toHaveBeenCalledWith('Error initializing video: no decoder');
     expect(screen.getByTestId('welcome-video')).toHaveStyle({ opacity: 0 });
@@ -61,17 +64,17 @@ describe('WelcomePage', () => {
     const player = useVideoPlayer(null);
     afterEach(() => Object.assign(player, { status: 'loading' }));
 
-    it('plays a video that was already ready', () => {
+    it('plays a video that was already ready', async () => {
       Object.assign(player, { status: 'readyToPlay' });
-      renderWelcome();
+      await renderWelcome();
       expect(player.play).toHaveBeenCalled();
       expect(screen.getByTestId('welcome-video')).not.toHaveStyle({ opacity: 0 });
     });
 
-    it('writes the debug line for a video that had already failed', () => {
+    it('writes the debug line for a video that had already failed', async () => {
       const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
       Object.assign(player, { status: 'error' });
-      renderWelcome();
+      await renderWelcome();
       expect(debug).toHaveBeenCalledWith('Error initializing video: error');
       expect(screen.getByTestId('welcome-video')).toHaveStyle({ opacity: 0 });
       debug.mockRestore();
