@@ -57,9 +57,12 @@ test('the export is installable: manifest, icon and worker are served', async ({
   });
   expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
   expect(manifest.background_color).toMatch(/^#[0-9A-F]{6}$/i);
+  // Each icon is the size it claims (the PNG header holds width and height).
   for (const icon of manifest.icons) {
     const response = await page.request.get(icon.src);
     expect(response.headers()['content-type']).toBe('image/png');
+    const header = (await response.body()).subarray(16, 24);
+    expect(icon.sizes).toBe(`${header.readUInt32BE(0)}x${header.readUInt32BE(4)}`);
   }
 });
 

@@ -13,11 +13,27 @@ const dist = resolve(process.env.DIST_DIR ?? 'dist');
 const app = JSON.parse(readFileSync('app.json', 'utf8')).expo;
 const themeColor = '#4CAF50';
 
-// The app icon, or the logo while there is none.
+/** Copies a picture into the export under a name carrying its hash, as the bundler names assets. */
+function exportPicture(source, name) {
+  const hash = createHash('md5').update(readFileSync(source)).digest('hex');
+  const path = `/assets/${name}.${hash}.png`;
+  copyFileSync(source, join(dist, path));
+  return path;
+}
+
+/** A PNG's "WIDTHxHEIGHT", read from its header. */
+function pngSize(file) {
+  const header = readFileSync(file).subarray(16, 24);
+  return `${header.readUInt32BE(0)}x${header.readUInt32BE(4)}`;
+}
+
+// The app icon, or the logo while there is none; the browser tab takes the small favicon, so that
+// the start does not fetch and decode the full-size icon.
 const iconSource = ['assets/images/app/icon.png', 'assets/images/logo/logo.png'].find(existsSync);
-const iconHash = createHash('md5').update(readFileSync(iconSource)).digest('hex');
-const icon = `/assets/icon.${iconHash}.png`;
-copyFileSync(iconSource, join(dist, icon));
+const faviconSource = ['assets/images/app/favicon.png', iconSource].find(existsSync);
+const icon = exportPicture(iconSource, 'icon');
+const favicon = exportPicture(faviconSource, 'favicon');
+const iconSize = pngSize(iconSource);
 
 const manifest = {
   name: app.web.name ?? app.name,
@@ -31,8 +47,8 @@ const manifest = {
   theme_color: themeColor,
   background_color: app.backgroundColor,
   icons: [
-    { src: icon, sizes: '512x512', type: 'image/png', purpose: 'any' },
-    { src: icon, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    { src: icon, sizes: iconSize, type: 'image/png', purpose: 'any' },
+    { src: icon, sizes: iconSize, type: 'image/png', purpose: 'maskable' },
   ],
 };
 writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
@@ -51,7 +67,7 @@ if ('serviceWorker' in navigator) {
 const head = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${themeColor}" />`,
-  `<link rel="icon" type="image/png" href="${icon}" />`,
+  `<link rel="icon" type="image/png" sizes="${pngSize(faviconSource)}" href="${favicon}" />`,
   `<link rel="apple-touch-icon" href="${icon}" />`,
   register,
 ].join('\n    ');
