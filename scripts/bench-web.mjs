@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Web start-up against a blank Expo app of the same SDK, router and UI kit, measured side by side
 // in one run: cold loads (a fresh browser context each) alternate between the app's /welcome, the
-// blank app and the app's /home, and the table gives medians and their ratios to the blank app's
-// button. Absolute times move with the machine's load; the ratios are what to read.
+// blank app and the app's /home, each round in another order, and the table gives medians and
+// their ratios to the blank app's button. Absolute times move with the machine's load; the ratios are what to read.
 // The blank app is built once into a cache folder outside the project, keyed by its sources.
 // DIST_DIR: the app's export (default dist); BASELINE_DIR: the blank app's sources (default
 // ../shared/baseline/blank-expo); BASELINE_CACHE: where its build is kept; BENCH_ROUNDS: loads of each;
@@ -24,7 +24,7 @@ const cacheRoot = resolve(
   process.env.BASELINE_CACHE ??
     join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'nuvelka-baseline'),
 );
-const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 21);
 const basePort = Number(process.env.BENCH_PORT ?? 8797);
 const ports = { app: basePort, blank: basePort + 1 };
 const budgets = { welcome: 1.1, home: 1.3, startJs: 1.15 };
@@ -144,11 +144,15 @@ const times = { welcome: [], blank: [], home: [] };
 const js = {};
 try {
   for (const load of Object.values(loads)) await once(load); // warm the servers and the disk cache
+  const names = Object.keys(loads);
   for (let i = 0; i < rounds; i += 1) {
-    for (const [name, load] of Object.entries(loads)) {
-      const result = await once(load);
+    // Each round starts with another load, so that none always follows the same one.
+    for (const name of names.map((_, j) => names[(i + j) % names.length])) {
+      const result = await once(loads[name]);
       times[name].push(result.ms);
       js[name] = result.js;
+      // The closed page's process winds down before the next cold load.
+      await new Promise((settled) => setTimeout(settled, 150));
     }
   }
 } finally {
