@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demo, expect, signIn, test } from './fixtures';
+import { clientSteps, partnerSteps } from './forms';
 
 async function centreOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -27,12 +28,9 @@ test('the second tap on "إنشاء الحساب" does not also tap the home bar
   page,
 }) => {
   await page.goto('/register/client');
-  await page.getByTestId('client-name').fill('سارة بن علي');
-  await page.getByTestId('client-email').fill('sara@example.dz');
-  await page.getByTestId('client-phone').fill('+213555000111');
+  await clientSteps.contact(page);
   await page.getByTestId('registration-next').click();
-  await page.getByTestId('client-password').fill('secret1');
-  await page.getByTestId('client-confirmation').fill('secret1');
+  await clientSteps.password(page);
   await page.getByTestId('registration-next').click();
   await page.getByTestId('client-city').click();
   await page.getByRole('menuitem', { name: 'جدة' }).click();
@@ -86,8 +84,7 @@ test('a double tap on "التالي" advances one step', async ({ page }) => {
   await page.getByTestId('partner-business-type').click();
   await page.getByRole('menuitem', { name: 'مخبز' }).click();
   await page.getByTestId('registration-next').click();
-  await page.getByTestId('partner-email').fill('amal@bakery.dz');
-  await page.getByTestId('partner-phone').fill('+213661000222');
+  await partnerSteps.contact(page);
   await page.getByTestId('registration-previous').click();
   await expect(page.getByTestId('registration-step-line')).toHaveText('الخطوة 1 من 4');
   const next = page.getByTestId('registration-next');

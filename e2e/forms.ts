@@ -35,3 +35,54 @@ export async function fillOffer(page: Page, form: Locator, offer: OfferTexts) {
     await page.getByText('موافق').click();
   }
 }
+
+/** The offer the browser tests publish. */
+export const sampleOffer: OfferTexts = {
+  name: 'طبق الكسكس',
+  short: 'كسكس بالخضار',
+  full: 'كسكس تقليدي بالخضار الطازجة',
+  original: '900',
+  current: '450',
+  quantity: '4',
+};
+
+/** What the browser tests type on the client's registration steps, a function a step. */
+export const clientSteps = {
+  async contact(page: Page) {
+    await page.getByTestId('client-name').fill('سارة بن علي');
+    await page.getByTestId('client-email').fill('sara@example.dz');
+    await page.getByTestId('client-phone').fill('+213555000111');
+  },
+  async password(page: Page) {
+    await page.getByTestId('client-password').fill('secret1');
+    await page.getByTestId('client-confirmation').fill('secret1');
+  },
+  async address(page: Page) {
+    await choose(page, 'client-city', 'جدة');
+    await page.getByTestId('client-address').fill('حي النزهة، شارع 12');
+    await page.getByTestId('client-terms').click();
+  },
+};
+
+/** The same for the partner's registration. */
+export const partnerSteps = {
+  async business(page: Page) {
+    await page.getByTestId('partner-business-name').fill('مخبز الأمل');
+    await page.getByTestId('partner-owner-name').fill('يوسف قاسمي');
+    await choose(page, 'partner-business-type', 'مخبز');
+  },
+  async contact(page: Page) {
+    await page.getByTestId('partner-email').fill('amal@bakery.dz');
+    await page.getByTestId('partner-phone').fill('+213661000222');
+  },
+  async password(page: Page) {
+    await page.getByTestId('partner-password').fill('bread1');
+    await page.getByTestId('partner-confirmation').fill('bread1');
+  },
+  async address(page: Page) {
+    await choose(page, 'partner-city', 'الطالب العربي');
+    await page.getByTestId('partner-address').fill('حي الشهداء');
+    await page.getByTestId('partner-register-number').fill('39/00-1234567B21');
+    await page.getByTestId('partner-terms').click();
+  },
+};

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, test } from './fixtures';
-import { choose, fillOffer, next } from './forms';
+import { clientSteps, fillOffer, next, partnerSteps } from './forms';
 import { recordPaths } from './history';
 
 // Each road starts on a public screen of its own, pushed under the road's first screen in the
@@ -232,16 +232,11 @@ test.describe('registrations', () => {
     await expect(page).toHaveURL(atPath('/register/client'));
     await expectNoWayBack(page, 'client-registration-page');
 
-    await page.getByTestId('client-name').fill('سارة بن علي');
-    await page.getByTestId('client-email').fill('sara@example.dz');
-    await page.getByTestId('client-phone').fill('+213555000111');
+    await clientSteps.contact(page);
     await next(page);
-    await page.getByTestId('client-password').fill('secret1');
-    await page.getByTestId('client-confirmation').fill('secret1');
+    await clientSteps.password(page);
     await next(page);
-    await choose(page, 'client-city', 'جدة');
-    await page.getByTestId('client-address').fill('حي النزهة، شارع 12');
-    await page.getByTestId('client-terms').click();
+    await clientSteps.address(page);
     await next(page);
 
     await expect(page).toHaveURL(atPath('/home'));
@@ -256,20 +251,13 @@ test.describe('registrations', () => {
     await expect(page).toHaveURL(atPath('/register/partner'));
     await expectNoWayBack(page, 'partner-registration-page');
 
-    await page.getByTestId('partner-business-name').fill('مخبز الأمل');
-    await page.getByTestId('partner-owner-name').fill('يوسف قاسمي');
-    await choose(page, 'partner-business-type', 'مخبز');
+    await partnerSteps.business(page);
     await next(page);
-    await page.getByTestId('partner-email').fill('amal@bakery.dz');
-    await page.getByTestId('partner-phone').fill('+213661000222');
+    await partnerSteps.contact(page);
     await next(page);
-    await page.getByTestId('partner-password').fill('bread1');
-    await page.getByTestId('partner-confirmation').fill('bread1');
+    await partnerSteps.password(page);
     await next(page);
-    await choose(page, 'partner-city', 'الطالب العربي');
-    await page.getByTestId('partner-address').fill('حي الشهداء');
-    await page.getByTestId('partner-register-number').fill('39/00-1234567B21');
-    await page.getByTestId('partner-terms').click();
+    await partnerSteps.address(page);
     await next(page);
 
     await expect(page).toHaveURL(atPath('/partner'));

@@ -1,5 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
-import { fillOffer } from './forms';
+import { fillOffer, sampleOffer } from './forms';
 
 test('a large picked photo is kept as a JPEG of at most 1280 pixels a side', async ({ page }) => {
   await signIn(page, demo.partner.email, demo.partner.password);
@@ -27,14 +27,7 @@ test('a large picked photo is kept as a JPEG of at most 1280 pixels a side', asy
     buffer: Buffer.from(photo, 'base64'),
   });
   await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
-  await fillOffer(page, form, {
-    name: 'طبق الكسكس',
-    short: 'كسكس بالخضار',
-    full: 'كسكس تقليدي بالخضار الطازجة',
-    original: '900',
-    current: '450',
-    quantity: '4',
-  });
+  await fillOffer(page, form, sampleOffer);
   await form.getByTestId('offer-save').click();
   await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
-import { fillOffer } from './forms';
+import { fillOffer, sampleOffer } from './forms';
 
 test('the demo partner adds an offer with a picture, finds it in the offers list and edits its price', async ({
   page,
@@ -19,14 +19,7 @@ test('the demo partner adds an offer with a picture, finds it in the offers list
   await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
   await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
 
-  await fillOffer(page, form, {
-    name: 'طبق الكسكس',
-    short: 'كسكس بالخضار',
-    full: 'كسكس تقليدي بالخضار الطازجة',
-    original: '900',
-    current: '450',
-    quantity: '4',
-  });
+  await fillOffer(page, form, sampleOffer);
   await expect(form.getByTestId('offer-start-time-text')).toHaveValue(/^\d\d:\d\d$/);
   await form.getByTestId('offer-save').click();
   await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();

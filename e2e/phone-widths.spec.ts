@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, signIn, test } from './fixtures';
-import { choose, next, stepLine } from './forms';
+import { clientSteps, next, partnerSteps, stepLine } from './forms';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -30,14 +30,11 @@ function cutLabels(page: Page, controls: string): Promise<string[]> {
 const buttons = 'button, [role="button"]';
 test('at 360 px every registration button shows its whole label', async ({ page }) => {
   await page.goto('/register/client');
-  await page.getByTestId('client-name').fill('سارة بن علي');
-  await page.getByTestId('client-email').fill('sara@example.dz');
-  await page.getByTestId('client-phone').fill('+213555000111');
+  await clientSteps.contact(page);
   expect(await cutLabels(page, buttons)).toEqual([]);
   await next(page);
   await expect(stepLine(page)).toHaveText('الخطوة 2 من 3');
-  await page.getByTestId('client-password').fill('secret1');
-  await page.getByTestId('client-confirmation').fill('secret1');
+  await clientSteps.password(page);
   expect(await cutLabels(page, buttons)).toEqual([]);
   await next(page);
   await expect(stepLine(page)).toHaveText('الخطوة 3 من 3');
@@ -45,16 +42,12 @@ test('at 360 px every registration button shows its whole label', async ({ page 
   expect(await cutLabels(page, buttons)).toEqual([]);
 
   await page.goto('/register/partner');
-  await page.getByTestId('partner-business-name').fill('مخبز الأمل');
-  await page.getByTestId('partner-owner-name').fill('يوسف قاسمي');
-  await choose(page, 'partner-business-type', 'مخبز');
+  await partnerSteps.business(page);
   expect(await cutLabels(page, buttons)).toEqual([]);
   await next(page);
-  await page.getByTestId('partner-email').fill('amal@bakery.dz');
-  await page.getByTestId('partner-phone').fill('+213661000222');
+  await partnerSteps.contact(page);
   await next(page);
-  await page.getByTestId('partner-password').fill('bread1');
-  await page.getByTestId('partner-confirmation').fill('bread1');
+  await partnerSteps.password(page);
   await next(page);
   await expect(stepLine(page)).toHaveText('الخطوة 4 من 4');
   expect(await cutLabels(page, buttons)).toEqual([]);

@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
+import { clientSteps } from './forms';
 import { tap } from './tap';
 
 test('the next registration step enters from the left, as the progress fills from the right', async ({
   page,
 }) => {
   await page.goto('/register/client');
-  await page.getByTestId('client-name').fill('سارة بن علي');
-  await page.getByTestId('client-email').fill('sara@example.dz');
-  await page.getByTestId('client-phone').fill('+213555000111');
+  await clientSteps.contact(page);
 
   const segments = await Promise.all(
     [0, 1, 2].map(

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { choose, next, stepLine } from './forms';
+import { choose, clientSteps, next, partnerSteps, stepLine } from './forms';
 
 // The demo deployment's admin code (its hash is the default setting); another deployment sets its own.
 const adminCode = process.env.E2E_ADMIN_CODE ?? 'NVKA2024Z';
@@ -19,16 +19,13 @@ test('a client registers through the three steps and lands on the home route', a
   await next(page);
 
   await expect(stepLine(page)).toHaveText('الخطوة 2 من 3');
-  await page.getByTestId('client-password').fill('secret1');
-  await page.getByTestId('client-confirmation').fill('secret1');
+  await clientSteps.password(page);
   await next(page);
 
   await expect(stepLine(page)).toHaveText('الخطوة 3 من 3');
   await next(page);
   await expect(page.getByText('يرجى اختيار المدينة')).toBeVisible();
-  await choose(page, 'client-city', 'جدة');
-  await page.getByTestId('client-address').fill('حي النزهة، شارع 12');
-  await page.getByTestId('client-terms').click();
+  await clientSteps.address(page);
   await next(page);
 
   await expect(page).toHaveURL(/\/home$/);
@@ -72,13 +69,11 @@ test('a partner registers through the four steps and lands on the partner area',
   await next(page);
 
   await expect(stepLine(page)).toHaveText('الخطوة 2 من 4');
-  await page.getByTestId('partner-email').fill('amal@bakery.dz');
-  await page.getByTestId('partner-phone').fill('+213661000222');
+  await partnerSteps.contact(page);
   await next(page);
 
   await expect(stepLine(page)).toHaveText('الخطوة 3 من 4');
-  await page.getByTestId('partner-password').fill('bread1');
-  await page.getByTestId('partner-confirmation').fill('bread1');
+  await partnerSteps.password(page);
   await next(page);
 
   await expect(stepLine(page)).toHaveText('الخطوة 4 من 4');

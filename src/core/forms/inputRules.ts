@@ -11,6 +11,16 @@ export const requiredMessage = (text: string, message: string): string | null =>
 export const requiredField = (text: string, message: string): string | undefined =>
   requiredMessage(text, message) ?? undefined;
 
+/** The fields that have a message: empty when the form may be saved. */
+export function fieldsWithMessages<Field extends string>(
+  messages: Partial<Record<Field, string | undefined>>,
+): Partial<Record<Field, string>> {
+  const entries = Object.entries(messages) as [Field, string | undefined][];
+  return Object.fromEntries(entries.filter(([, message]) => message !== undefined)) as Partial<
+    Record<Field, string>
+  >;
+}
+
 // Something before the "@", and a domain with a dot after it; no spaces anywhere.
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 

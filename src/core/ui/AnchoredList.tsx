@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
-import { Portal, Surface, TouchableRipple } from 'react-native-paper';
+import { Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDismissOnBack } from '@/core/routes/back';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 
 import { AppText } from './AppText';
 import { placeList, type Box } from './listPlacement';
+import { Popup } from './Popup';
 import { startAlignment } from './rtl';
 
 /** Every row has the same height, so the list's height is known before it is drawn. */
@@ -58,7 +58,6 @@ export function AnchoredList({
     close();
     onChoose(option);
   };
-  useDismissOnBack(open && close);
 
   const contentHeight = options.length * LIST_ITEM_HEIGHT + 2 * LIST_PADDING;
   const place =
@@ -77,12 +76,7 @@ export function AnchoredList({
         {children}
       </Pressable>
       {open && (
-        <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityLabel="إغلاق القائمة"
-          />
+        <Popup onDismiss={close}>
           {/* Window coordinates are physical, so the list is placed from the left edge. */}
           <Surface
             elevation={3}
@@ -147,7 +141,7 @@ export function AnchoredList({
               })}
             </ScrollView>
           </Surface>
-        </Portal>
+        </Popup>
       )}
     </>
   );

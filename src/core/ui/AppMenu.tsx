@@ -1,16 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Portal, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
 
+import { Popup } from './Popup';
 import { clampInside, horizontalPlace } from './windowPlace';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -41,7 +41,7 @@ export function menuPlace(anchor: Box, size: Size, window: Size) {
 /**
  * A pop-up menu drawn here rather than with the toolkit's, which loses for good a press made
  * while its control still moves in with the screen. It opens at once and takes its place as soon
- * as the control and the menu are measured; a press outside it closes it.
+ * as the control and the menu are measured; a press outside it, Escape or Android's back closes it.
  */
 export function AppMenu({ visible, onDismiss, anchor, children, contentStyle }: AppMenuProps) {
   const anchorRef = useRef<View>(null);
@@ -67,12 +67,7 @@ export function AppMenu({ visible, onDismiss, anchor, children, contentStyle }: 
         </View>
       )}
       {visible && (
-        <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            accessibilityLabel="إغلاق القائمة"
-          />
+        <Popup onDismiss={onDismiss}>
           <Surface
             elevation={3}
             onLayout={(event) => {
@@ -89,7 +84,7 @@ export function AppMenu({ visible, onDismiss, anchor, children, contentStyle }: 
           >
             {children}
           </Surface>
-        </Portal>
+        </Popup>
       )}
     </>
   );

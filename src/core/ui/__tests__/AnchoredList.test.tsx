@@ -1,23 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { ADD_OFFER_CATEGORIES as CATEGORIES } from '@/features/partner/presentation/components/offers/addOfferForm';
 import { mockHardwareBack, pressHardwareBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/render';
 
 import { AnchoredList } from '../AnchoredList';
 
 jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(() => false) } }));
-
-const CATEGORIES = [
-  'وجبات سريعة',
-  'بيتزا',
-  'برغر',
-  'سلطات',
-  'معكرونة',
-  'مكسيكي',
-  'حلويات',
-  'مخبوزات',
-];
 
 type Measurable = { measureInWindow: jest.Mock };
 

@@ -1,4 +1,9 @@
-import { isBlank, numberRules, requiredField as required } from '@/core/forms/inputRules';
+import {
+  fieldsWithMessages,
+  isBlank,
+  numberRules,
+  requiredField as required,
+} from '@/core/forms/inputRules';
 
 import { numberMessage, numberValue } from './numberInput';
 
@@ -84,7 +89,7 @@ export function validateAddOffer(texts: AddOfferTexts): AddOfferErrors {
       ]),
     ),
   };
-  return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
+  return fieldsWithMessages(errors);
 }
 
 /** The nutrition values of a checked form, 0 for a field left empty. */

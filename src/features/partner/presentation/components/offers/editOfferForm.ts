@@ -3,7 +3,11 @@ import { numberText, roundHalfAwayFromZero } from '@/core/data/numbers';
 import { AppException } from '@/core/services/errors';
 import type { MealRecord } from '@/features/partner/data/services/mealService';
 
-import { numberRules, requiredField as required } from '@/core/forms/inputRules';
+import {
+  fieldsWithMessages,
+  numberRules,
+  requiredField as required,
+} from '@/core/forms/inputRules';
 
 import { numberMessage, numberValue } from './numberInput';
 import { formatPickupTime, type TimeOfDay } from './pickupTimes';
@@ -76,7 +80,7 @@ export function validateEditOffer(texts: EditOfferTexts): EditOfferErrors {
       invalid: INVALID,
     }),
   };
-  return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
+  return fieldsWithMessages(errors);
 }
 
 /** A comma-separated list: pieces trimmed, empty ones dropped. */
