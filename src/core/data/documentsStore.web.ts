@@ -17,6 +17,12 @@ async function content(name: string): Promise<FileContent> {
 }
 
 export const documentsStore: DocumentsStore = {
+  // One transaction: IndexedDB commits all of its puts or none of them.
+  writeAll: (changes) =>
+    files('readwrite', (store) => {
+      for (const { name, content: text } of changes) store.put(text, name);
+      return promisifyRequest(store.transaction);
+    }),
   // Asks for the key alone: a stored list runs to megabytes, and exists() comes before every read.
   exists: async (name) =>
     (await files('readonly', (store) => promisifyRequest(store.getKey(name)))) !== undefined,

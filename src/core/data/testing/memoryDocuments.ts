@@ -15,5 +15,8 @@ export function createMemoryDocuments(): DocumentsStore & { files: Map<string, s
     readBytes: operations.readBytes,
     write: operations.writeNew,
     rename: operations.rename,
+    async writeAll(changes) {
+      for (const { name, content } of changes) await operations.writeNew(name, content);
+    },
   };
 }

@@ -14,11 +14,16 @@ const asText = (content: FileContent) =>
  */
 export function createMemoryFileOperations() {
   const files = new Map<string, string>();
-  const failures: FileStep[] = [];
+  // Each entry: the step that fails, after how many more calls of it that succeed.
+  const failures: { step: FileStep; skip: number }[] = [];
   const tick = () => Promise.resolve();
   const takeFailure = (step: FileStep) => {
-    const index = failures.indexOf(step);
+    const index = failures.findIndex((failure) => failure.step === step);
     if (index < 0) return false;
+    if (failures[index].skip > 0) {
+      failures[index].skip -= 1;
+      return false;
+    }
     failures.splice(index, 1);
     return true;
   };
@@ -61,8 +66,9 @@ export function createMemoryFileOperations() {
   return {
     operations,
     files,
-    failNext: (step: FileStep) => {
-      failures.push(step);
+    /** The next call of `step` fails, or the one after `skip` more that succeed. */
+    failNext: (step: FileStep, skip = 0) => {
+      failures.push({ step, skip });
     },
     reset: () => {
       files.clear();

@@ -5,8 +5,9 @@ import { AuthService } from '@/core/services/authService';
 import { AppException, errorText } from '@/core/services/errors';
 
 import { debugLine } from './debugLine';
-import { createSerialQueue } from './serialQueue';
-import { createStoredJsonFile } from './storedJsonFile';
+import { announceChanges } from '@/core/data/dataChanges';
+import { runInDataTurn } from '@/core/data/dataTurn';
+import { createStoredJsonFile } from '@/core/data/storedJsonFile';
 import { storedFilePath } from './storedFilePath';
 
 /** One meal offer, read by key. */
@@ -45,8 +46,6 @@ const REQUIRED_FIELDS = [
   'pickupTimeStart',
   'pickupTimeEnd',
 ] as const;
-
-const runInTurn = createSerialQueue('nuvelka-meals');
 
 function asMealList(value: JsonValue | undefined, what: string): MealRecord[] {
   if (!Array.isArray(value) || !value.every(isJsonObject))
@@ -87,13 +86,14 @@ function changeStoredList(
   change: (entries: JsonValue[]) => JsonValue[],
   write: (entries: JsonValue[]) => Promise<void> = (entries) => storedMeals.write(entries),
 ): Promise<void> {
-  return runInTurn(async () => {
+  return runInDataTurn(async () => {
     const stored = await readStoredList();
     const entries = stored.state === 'list' ? [...stored.entries] : await currentMeals(stored);
     const changed = change(entries);
     if (stored.state === 'unreadable')
       debugLine(`Unreadable meals file kept as: ${await storedMeals.setAside()}`);
     await write(changed);
+    announceChanges([MEALS_FILE]);
   });
 }
 

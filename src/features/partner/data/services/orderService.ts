@@ -1,11 +1,12 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { toLocalIsoString } from '@/core/data/localDateTime';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { AppException, errorText } from '@/core/services/errors';
+import { applyOrderStatus } from '@/features/marketplace/data/orders';
 
 import { debugLine } from './debugLine';
-import { createSerialQueue } from './serialQueue';
-import { createStoredJsonFile } from './storedJsonFile';
+import { changeDocuments, StoredWriteFailed } from '@/core/data/documentChange';
+import { runInDataTurn } from '@/core/data/dataTurn';
+import { createStoredJsonFile } from '@/core/data/storedJsonFile';
 
 /** One order of a client at one restaurant, read by key. */
 export type OrderRecord = JsonObject;
@@ -18,9 +19,9 @@ export type PartnerOrderLists = { orders: PartnerOrders; storedFileUnreadable: b
 
 const storedOrders = createStoredJsonFile('orders.json');
 
-// Every operation goes through the queue, reads included: the first load writes the stored
+// Every operation takes the data turn, reads included: the first load writes the stored
 // file from the shipped one, and must not overwrite a status change started beside it.
-const runInTurn = createSerialQueue('nuvelka-orders');
+const runInTurn = runInDataTurn;
 
 /** The orders object to work on; `unreadable` when the stored file could not serve as one. */
 type LoadedOrders = { orders: JsonObject; unreadable: boolean };
@@ -94,32 +95,17 @@ export class OrderService {
     });
   }
 
-  static updateOrderStatus(orderId: string, newStatus: string): Promise<void> {
-    return runInTurn(async () => {
-      try {
-        // The loaded file is shared with the next read: build the changed copy beside it.
-        const { orders, unreadable } = await OrderService._loadOrders();
-        const current = [...orderList(orders, 'current_orders')];
-        const index = current.findIndex((order) => isJsonObject(order) && order.id === orderId);
-        if (index < 0) throw new AppException('Order not found');
-        const order: OrderRecord = { ...(current[index] as OrderRecord), status: newStatus };
-        let changed: JsonObject;
-        if (newStatus === 'completed') {
-          current.splice(index, 1);
-          order.completed_date = toLocalIsoString(new Date());
-          const past = [order, ...orderList(orders, 'past_orders')];
-          changed = { ...orders, current_orders: current, past_orders: past };
-        } else {
-          current[index] = order;
-          changed = { ...orders, current_orders: current };
-        }
-        if (unreadable)
-          debugLine(`Debug: Unreadable orders file kept as: ${await storedOrders.setAside()}`);
-        await OrderService._saveOrdersToFile(changed);
-      } catch (error) {
-        throw new AppException(`Failed to update order status: ${errorText(error)}`);
-      }
-    });
+  /** Moves an order on; the client hears of it (the order's rules: `applyOrderStatus`). */
+  static async updateOrderStatus(orderId: string, newStatus: string): Promise<void> {
+    try {
+      await changeDocuments((change) => applyOrderStatus(change, orderId, newStatus));
+    } catch (error) {
+      const cause =
+        error instanceof StoredWriteFailed
+          ? `Exception: Failed to save orders to file: ${error.causeText}`
+          : errorText(error);
+      throw new AppException(`Failed to update order status: ${cause}`);
+    }
   }
 
   static async _saveOrdersToFile(orders: JsonObject): Promise<void> {

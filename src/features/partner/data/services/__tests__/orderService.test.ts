@@ -149,6 +149,8 @@ describe('OrderService.updateOrderStatus', () => {
     expect(past[0]).toEqual({
       ...order('1', 'rest_001', 'completed'),
       completed_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      rating: null,
+      updated_at: expect.any(String),
     });
     expect(after.version).toBe(3);
     expect(files.get('orders.json')).toContain('"rating": 4.0');

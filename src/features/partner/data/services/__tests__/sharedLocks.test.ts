@@ -82,7 +82,9 @@ describe('two tabs changing one store at once', () => {
       second.OrderService.updateOrderStatus('2', 'completed'),
     ]);
     const after = stored('orders.json');
-    expect(after.current_orders).toEqual([{ ...order('1'), status: 'ready' }]);
+    expect(after.current_orders).toEqual([
+      { ...order('1'), status: 'ready', updated_at: expect.any(String) },
+    ]);
     expect(after.past_orders).toEqual([expect.objectContaining({ id: '2', status: 'completed' })]);
   });
 });

@@ -114,7 +114,11 @@ describe('a stored file that cannot be read', () => {
 
       await OrderService.updateOrderStatus(String(first.id), 'ready');
       expect(disk.files.get(ORDERS_ASIDE)).toBe(text);
-      expect(storedOrders().current_orders[0]).toEqual({ ...first, status: 'ready' });
+      expect(storedOrders().current_orders[0]).toEqual({
+        ...first,
+        status: 'ready',
+        updated_at: expect.any(String),
+      });
       expect((await OrderService.readOrdersForPartner('rest_001')).storedFileUnreadable).toBe(
         false,
       );
@@ -197,7 +201,9 @@ describe('a write cut off between its steps', () => {
       expect(shown.current_orders).toEqual([order('1', 'preparing')]);
 
       await OrderService.updateOrderStatus('1', 'ready');
-      expect(storedOrders().current_orders).toEqual([order('1', 'ready')]);
+      expect(storedOrders().current_orders).toEqual([
+        { ...order('1', 'ready'), updated_at: expect.any(String) },
+      ]);
     },
   );
 
@@ -276,7 +282,9 @@ describe('changes started together', () => {
     const after = storedOrders();
     const even = current.filter((_, i) => i % 2 === 0);
     const odd = current.filter((_, i) => i % 2 === 1);
-    expect(after.current_orders).toEqual(even.map((o) => ({ ...o, status: 'ready' })));
+    expect(after.current_orders).toEqual(
+      even.map((o) => ({ ...o, status: 'ready', updated_at: expect.any(String) })),
+    );
     expect(ids(after.past_orders)).toEqual(ids(odd).reverse());
     expect(after.past_orders.every((o) => o.status === 'completed')).toBe(true);
   });

@@ -1,0 +1,50 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
+import { readDocuments } from '@/core/data/documentChange';
+
+import { mealsDocument } from './documents';
+
+/** One meal offer, read by key. */
+export type MealRecord = JsonObject;
+
+/** Portions still available: a whole number above 0, or 0 for an offer that has ended. */
+export function remainingQuantity(meal: MealRecord): number {
+  const quantity = meal.quantity;
+  return typeof quantity === 'number' && Number.isInteger(quantity) && quantity > 0 ? quantity : 0;
+}
+
+export const restaurantOf = (meal: MealRecord): JsonObject =>
+  isJsonObject(meal.restaurant) ? meal.restaurant : {};
+
+/** The meal records of the stored list, found by id. */
+export function mealsById(entries: readonly JsonValue[]): Map<string, MealRecord> {
+  const meals = new Map<string, MealRecord>();
+  for (const entry of entries)
+    if (isJsonObject(entry) && typeof entry.id === 'string' && !meals.has(entry.id))
+      meals.set(entry.id, entry);
+  return meals;
+}
+
+/** What clients are offered: the meals that still have portions, in list order. */
+export function offeredMeals(entries: readonly JsonValue[]): MealRecord[] {
+  return entries.filter(
+    (entry): entry is MealRecord => isJsonObject(entry) && remainingQuantity(entry) > 0,
+  );
+}
+
+/** The offers and whether the stored list could not be read (the shipped list stands in). */
+export type OffersRead = { meals: MealRecord[]; storeUnreadable: boolean };
+
+/**
+ * The offers clients see. Rejects only when there is no list at all (no stored list and no
+ * readable shipped one), which the screens answer with their sample meals.
+ */
+export async function readOffers(): Promise<OffersRead> {
+  const [meals] = await readDocuments(mealsDocument);
+  return { meals: offeredMeals(meals.value), storeUnreadable: meals.unreadable !== null };
+}
+
+/** One meal by id, offered or not (its details say when it is sold out); null when gone. */
+export async function readMeal(mealId: string): Promise<MealRecord | null> {
+  const [meals] = await readDocuments(mealsDocument);
+  return mealsById(meals.value).get(mealId) ?? null;
+}

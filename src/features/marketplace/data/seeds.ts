@@ -1,0 +1,52 @@
+import { sampleNotifications as clientSamples } from '@/features/notifications/presentation/sampleNotifications';
+import { sampleNotifications as partnerSamples } from '@/features/partner/presentation/components/notifications/notificationsSample';
+import { loadWallet } from '@/features/wallet/walletFile';
+
+import { DEMO_CLIENT_ID, DEMO_RESTAURANT_ID } from './accounts';
+import type { NotificationRecord, NotificationsRecord, WalletRecord } from './records';
+
+/** The demo client's wallet is the shipped one; every other client's starts empty. */
+export async function seedWallets(): Promise<Record<string, WalletRecord>> {
+  const shipped = await loadWallet();
+  return {
+    [DEMO_CLIENT_ID]: {
+      balance: shipped.balance,
+      transactions: shipped.transactions,
+      updatedAt: new Date().toISOString(),
+    },
+  };
+}
+
+/** The screens' sample notifications are the demo accounts' first ones. */
+export async function seedNotifications(): Promise<Record<string, NotificationsRecord>> {
+  const now = new Date();
+  const stamp = now.toISOString();
+  const client: NotificationRecord[] = clientSamples(now).map((item) => ({
+    id: item.id,
+    type: item.type,
+    title: item.title,
+    message: item.message,
+    time: item.timestamp.toISOString(),
+    isRead: item.isRead,
+    orderId: null,
+    icon: null,
+    color: null,
+    updatedAt: stamp,
+  }));
+  const partner: NotificationRecord[] = partnerSamples(now).map((item) => ({
+    id: item.id,
+    type: item.type,
+    title: item.title,
+    message: item.message,
+    time: item.time.toISOString(),
+    isRead: item.isRead,
+    orderId: null,
+    icon: item.icon,
+    color: item.color,
+    updatedAt: stamp,
+  }));
+  return {
+    [DEMO_CLIENT_ID]: { items: client, updatedAt: stamp },
+    [DEMO_RESTAURANT_ID]: { items: partner, updatedAt: stamp },
+  };
+}
