@@ -10,6 +10,7 @@ export const REAL_KEYS: ReadonlySet<string> = new Set([
   'total',
   'amount',
   'balance',
+  'service_fee',
 ]);
 
 /** A real as the files and screens write it: always with a fraction ("18.0", "4.5"). */

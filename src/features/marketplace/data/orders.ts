@@ -223,6 +223,30 @@ function tellClient(change: DocumentChange, order: OrderRecord, news: ClientNews
   });
 }
 
+/** A cancelled order's portions go back to the offers that still exist. */
+async function restorePortions(change: DocumentChange, order: OrderRecord) {
+  const items = Array.isArray(order.items) ? order.items.filter(isJsonObject) : [];
+  const back = new Map<string, number>();
+  for (const item of items)
+    if (typeof item.meal_id === 'string' && typeof item.quantity === 'number')
+      back.set(item.meal_id, (back.get(item.meal_id) ?? 0) + item.quantity);
+  if (back.size === 0) return;
+  const stamp = now().toISOString();
+  const entries = await change.read(mealsDocument);
+  change.write(
+    mealsDocument,
+    entries.map((entry) =>
+      isJsonObject(entry) && typeof entry.id === 'string' && back.has(entry.id)
+        ? {
+            ...entry,
+            quantity: remainingQuantity(entry) + (back.get(entry.id) ?? 0),
+            updatedAt: stamp,
+          }
+        : entry,
+    ),
+  );
+}
+
 /** The fee an order took back into its client's wallet; shipped orders took none. */
 async function refundFee(change: DocumentChange, order: OrderRecord) {
   const fee = order.service_fee;
@@ -302,6 +326,7 @@ export function movePartnerOrder(
     const changed = await applyOrderStatus(change, orderId, to);
     if (move === 'refuse') {
       await refundFee(change, changed);
+      await restorePortions(change, changed);
       await tellClient(change, changed, 'refused');
     }
     return { ok: true };
@@ -316,6 +341,7 @@ export function cancelClientOrder(clientId: string, orderId: string): Promise<Co
       return refused(ORDER_NOT_FOUND_REASON);
     const changed = await applyOrderStatus(change, orderId, 'cancelled');
     await refundFee(change, changed);
+    await restorePortions(change, changed);
     await tellClient(change, changed, 'cancelled');
     await notify(change, String(changed.restaurant_id), {
       type: 'order',
