@@ -4,7 +4,14 @@ import { filterMeals, searchEntries } from '@/features/meal/data/filterMeals';
 
 import { median, ms, printTable } from './measure';
 
-const names = ['برغر لحم مشوي', 'بيتزا مارغريتا', 'شاورما دجاج', 'بقلاوة بالجوز', 'عصير برتقال طازج', 'Cheese Cake'];
+const names = [
+  'برغر لحم مشوي',
+  'بيتزا مارغريتا',
+  'شاورما دجاج',
+  'بقلاوة بالجوز',
+  'عصير برتقال طازج',
+  'Cheese Cake',
+];
 const restaurants = ['مطعم الذوق الرفيع', 'مخبزة الفجر', 'مشاوي الصحراء', 'حلويات الأمل'];
 const categories = ['وجبات سريعة', 'مشاوي', 'حلويات', 'مشروبات', 'مخبوزات'];
 
@@ -31,5 +38,9 @@ test('catalogue filter per keystroke over 10,000 meals', () => {
     const result = median(samples);
     rows.push([category, samples.length, ms(result), result < 4 ? 'ok' : 'OVER']);
   }
-  printTable('Catalogue filter, 10,000 meals (ms per keystroke)', ['category', 'keystrokes', 'median', 'budget < 4 ms'], rows);
+  printTable(
+    'Catalogue filter, 10,000 meals (ms per keystroke)',
+    ['category', 'keystrokes', 'median', 'budget < 4 ms'],
+    rows,
+  );
 });

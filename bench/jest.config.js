@@ -7,6 +7,8 @@ const {
 module.exports = {
   ...base,
   displayName: 'bench',
+  // The real directory of nodeDocumentsStore.ts, not the tests' in-memory one.
+  setupFiles: ['<rootDir>/jest.setup.ts'],
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],

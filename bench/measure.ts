@@ -1,13 +1,16 @@
 import { performance } from 'node:perf_hooks';
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Runs each task once per round, side by side, and gives each one's median in milliseconds. */
 export async function sideBySide(
   rounds: number,
   tasks: Record<string, { before?: () => Promise<void>; run: () => Promise<unknown> }>,
 ): Promise<Record<string, number>> {
-  const samples: Record<string, number[]> = Object.fromEntries(Object.keys(tasks).map((name) => [name, []]));
+  const samples: Record<string, number[]> = Object.fromEntries(
+    Object.keys(tasks).map((name) => [name, []]),
+  );
   for (let round = 0; round < rounds; round += 1) {
     for (const [name, task] of Object.entries(tasks)) {
       await task.before?.();
@@ -16,11 +19,17 @@ export async function sideBySide(
       samples[name].push(performance.now() - start);
     }
   }
-  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  return Object.fromEntries(
+    Object.entries(samples).map(([name, values]) => [name, median(values)]),
+  );
 }
 
 export function printTable(title: string, header: string[], rows: (string | number)[][]): void {
-  const lines = [`\n${title}\n`, `| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`];
+  const lines = [
+    `\n${title}\n`,
+    `| ${header.join(' | ')} |`,
+    `|${header.map(() => '---').join('|')}|`,
+  ];
   for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -3,7 +3,10 @@ import { access, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createAtomicDocumentsStore, type FileOperations } from '../src/core/data/documentsStore.types';
+import {
+  createAtomicDocumentsStore,
+  type FileOperations,
+} from '../src/core/data/documentsStore.types';
 
 export type { DocumentsStore } from '../src/core/data/documentsStore.types';
 

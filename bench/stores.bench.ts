@@ -1,6 +1,8 @@
 import type { JsonObject } from '@/core/data/json';
 import { documentsStore } from '@/core/data/documentsStore';
 import { encodeJson } from '@/core/data/jsonEncoder';
+import { addToCart } from '@/features/marketplace/data/cart';
+import { placeOrder } from '@/features/marketplace/data/orders';
 import { MealService } from '@/features/partner/data/services/mealService';
 import { OrderService } from '@/features/partner/data/services/orderService';
 
@@ -10,7 +12,10 @@ const SIZES = [100, 1000, 10000];
 const ROUNDS = 9;
 
 const meals = require('../assets/data/meals.json').meals as JsonObject[];
-const shippedOrders = require('../assets/data/orders.json') as { current_orders: JsonObject[]; past_orders: JsonObject[] };
+const shippedOrders = require('../assets/data/orders.json') as {
+  current_orders: JsonObject[];
+  past_orders: JsonObject[];
+};
 
 function mealList(size: number): JsonObject[] {
   return Array.from({ length: size }, (_, i) => ({ ...meals[i % meals.length], id: `meal_${i}` }));
@@ -26,7 +31,8 @@ function orderFile(size: number): JsonObject {
 }
 
 // The bare cost of a change: encoding the whole list and one atomic write of it.
-const bareWrite = (value: JsonObject | JsonObject[]) => () => documentsStore.write('bare.json', encodeJson(value));
+const bareWrite = (value: JsonObject | JsonObject[]) => () =>
+  documentsStore.write('bare.json', encodeJson(value));
 
 beforeAll(() => {
   // The order store's diagnostic lines go to the console; keep them out of the timings.
@@ -50,10 +56,21 @@ test('meal store against the bare cost', async () => {
       },
     });
     for (const op of ['saveMeal', 'updateMeal', 'deleteMeal']) {
-      rows.push([op, size, ms(result.bare), ms(result[op]), `${(result[op] / result.bare).toFixed(2)}×`, ms((result[op] / size) * 1000)]);
+      rows.push([
+        op,
+        size,
+        ms(result.bare),
+        ms(result[op]),
+        `${(result[op] / result.bare).toFixed(2)}×`,
+        ms((result[op] / size) * 1000),
+      ]);
     }
   }
-  printTable('Meal store (median of 9, ms)', ['operation', 'meals', 'bare', 'store', 'ratio', 'per 1,000'], rows);
+  printTable(
+    'Meal store (median of 9, ms)',
+    ['operation', 'meals', 'bare', 'store', 'ratio', 'per 1,000'],
+    rows,
+  );
 });
 
 test('order store against the bare cost', async () => {
@@ -69,8 +86,69 @@ test('order store against the bare cost', async () => {
       updateOrderStatus: { run: () => OrderService.updateOrderStatus(ids[next++], 'ready') },
     });
     for (const op of ['getOrdersForPartner', 'updateOrderStatus']) {
-      rows.push([op, size, ms(result.bare), ms(result[op]), `${(result[op] / result.bare).toFixed(2)}×`, ms((result[op] / size) * 1000)]);
+      rows.push([
+        op,
+        size,
+        ms(result.bare),
+        ms(result[op]),
+        `${(result[op] / result.bare).toFixed(2)}×`,
+        ms((result[op] / size) * 1000),
+      ]);
     }
   }
-  printTable('Order store (median of 9, ms)', ['operation', 'orders', 'bare', 'store', 'ratio', 'per 1,000'], rows);
+  printTable(
+    'Order store (median of 9, ms)',
+    ['operation', 'orders', 'bare', 'store', 'ratio', 'per 1,000'],
+    rows,
+  );
+});
+
+test('confirming a two-restaurant cart beside marking an order ready, 2,000 offers and 5,000 orders', async () => {
+  const offers: JsonObject[] = mealList(2000).map((meal, i) => ({
+    ...meal,
+    quantity: 1000,
+    restaurant: { ...(meal.restaurant as JsonObject), id: i % 2 === 0 ? 'rest_001' : 'rest_002' },
+  }));
+  const file = orderFile(5000);
+  await documentsStore.write('meals.json', encodeJson(offers));
+  await documentsStore.write('orders.json', encodeJson(file));
+  await documentsStore.write(
+    'wallets.json',
+    encodeJson({ version: 1, records: { c1: { balance: 1e9, transactions: [], updatedAt: 'x' } } }),
+  );
+  const client = { id: 'c1', name: 'عميل', phone: '0555000000' };
+  const ids = (file.current_orders as JsonObject[]).map((order) => String(order.id));
+  let next = 0;
+  const result = await sideBySide(ROUNDS, {
+    ready: { run: () => OrderService.updateOrderStatus(ids[next++], 'ready') },
+    confirm: {
+      before: async () => {
+        for (const id of ['meal_0', 'meal_1']) {
+          const added = await addToCart('c1', id);
+          if (!added.ok) throw new Error(added.reason);
+        }
+      },
+      run: async () => {
+        const placed = await placeOrder(
+          client,
+          (Number(offers[0].currentPrice) + Number(offers[1].currentPrice)) * 0.1,
+        );
+        if (!placed.ok) throw new Error(placed.reason);
+      },
+    },
+  });
+  const ratio = result.confirm / result.ready;
+  printTable(
+    'Order loop, 2,000 offers and 5,000 orders (median of 9, ms)',
+    ['operation', 'ms', 'ratio to "جاهز"', 'budget ≤ 1.5×'],
+    [
+      ['mark ready ("جاهز")', ms(result.ready), '1.00×', ''],
+      [
+        'confirm a two-restaurant cart',
+        ms(result.confirm),
+        `${ratio.toFixed(2)}×`,
+        ratio <= 1.5 ? 'ok' : 'OVER',
+      ],
+    ],
+  );
 });

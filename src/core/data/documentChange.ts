@@ -1,6 +1,6 @@
 import { announceChanges } from './dataChanges';
 import { runInDataTurn } from './dataTurn';
-import { documentsStore } from './documentsStore';
+import { documentsStore } from '@/core/data/documentsStore';
 import { encodeJson } from './jsonEncoder';
 import type { RecordDocument } from './recordDocument';
 import { utf8Bytes } from './utf8';
@@ -53,15 +53,16 @@ export function changeDocuments<R>(work: (change: DocumentChange) => Promise<R>)
       if (!reads.has(document)) await readInto(reads, document);
       if (reads.get(document)?.unreadable) await document.setAside();
     }
-    const files = [...writes].map(([document, value]) => ({
-      name: document.name,
-      content: utf8Bytes(encodeJson(document.encode(value))),
-    }));
+    const files = [...writes].map(([document, value]) => {
+      const json = document.encode(value);
+      return { document, json, name: document.name, content: utf8Bytes(encodeJson(json)) };
+    });
     try {
       await documentsStore.writeAll(files);
     } catch (error) {
       throw new StoredWriteFailed(errorText(error));
     }
+    for (const { document, json, content } of files) document.remember(content, json);
     announceChanges([...writes.keys()].map((document) => document.name));
     return result;
   });

@@ -33,44 +33,47 @@ export interface FileOperations {
   remove(path: string): Promise<void>;
 }
 
-/** The undo record of a change that spans files: each file's text before it, null if absent. */
+/** The commit mark of a change that spans files: the names whose new texts wait beside them. */
 const JOURNAL = 'changes.journal';
 
 /**
  * A store over plain file operations that writes through a temporary file and a rename,
- * so an interrupted write leaves the previous file whole. A change of several files first
- * keeps their previous texts in a journal; a journal found later (the app stopped midway)
- * or left by a failed change is played back, so the change is undone whole.
+ * so an interrupted write leaves the previous file whole. A change of several files writes
+ * every new text beside its file first, then the journal naming them: that is the moment
+ * the change is made. Only then are they renamed into place; a journal found later (the app
+ * stopped midway, or a rename failed) has the renames finished before any other access.
  */
 export function createAtomicDocumentsStore(
   files: FileOperations,
   directory: () => string,
 ): DocumentsStore {
   const pathOf = (name: string) => `${directory()}/${name}`;
+  const temporaryOf = (name: string) => `${pathOf(name)}.tmp`;
 
-  async function writeWhole(name: string, content: FileContent) {
-    const target = pathOf(name);
-    const temporary = `${target}.tmp`;
+  async function writeBeside(name: string, content: FileContent) {
+    const temporary = temporaryOf(name);
     if (await files.exists(temporary)) await files.remove(temporary);
     await files.writeNew(temporary, content);
-    await files.rename(temporary, target);
   }
 
-  async function undoJournal() {
+  async function writeWhole(name: string, content: FileContent) {
+    await writeBeside(name, content);
+    await files.rename(temporaryOf(name), pathOf(name));
+  }
+
+  async function finishChange() {
     const journal = pathOf(JOURNAL);
     if (!(await files.exists(journal))) return;
-    const before = JSON.parse(await files.read(journal)) as Record<string, string | null>;
-    for (const [name, text] of Object.entries(before)) {
-      if (text !== null) await writeWhole(name, text);
-      else if (await files.exists(pathOf(name))) await files.remove(pathOf(name));
-    }
+    for (const name of JSON.parse(await files.read(journal)) as string[])
+      if (await files.exists(temporaryOf(name)))
+        await files.rename(temporaryOf(name), pathOf(name));
     await files.remove(journal);
   }
 
-  // Undone before the first access, and again after a change that could not undo itself.
+  // Finished before the first access, and again after a change whose renames failed.
   let recovered: Promise<void> | null = null;
   const ready = () => {
-    recovered ??= undoJournal().catch((error: unknown) => {
+    recovered ??= finishChange().catch((error: unknown) => {
       recovered = null;
       throw error;
     });
@@ -85,18 +88,12 @@ export function createAtomicDocumentsStore(
     rename: async (from, to) => (await ready(), files.rename(pathOf(from), pathOf(to))),
     async writeAll(changes) {
       await ready();
-      const before: Record<string, string | null> = {};
-      for (const { name } of changes)
-        before[name] = (await files.exists(pathOf(name))) ? await files.read(pathOf(name)) : null;
-      await writeWhole(JOURNAL, JSON.stringify(before));
-      try {
-        for (const { name, content } of changes) await writeWhole(name, content);
-        await files.remove(pathOf(JOURNAL));
-      } catch (error) {
-        recovered = null;
-        await ready().catch(() => undefined);
-        throw error;
-      }
+      // Until the journal is in place nothing has changed: a failure leaves only spare files.
+      for (const { name, content } of changes) await writeBeside(name, content);
+      await writeWhole(JOURNAL, JSON.stringify(changes.map(({ name }) => name)));
+      recovered = null;
+      // Made: what a failure here leaves undone is finished at the next access.
+      await ready().catch(() => undefined);
     },
   };
 }

@@ -15,6 +15,8 @@ export type RecordDocument<T> = {
   load(): Promise<DocumentRead<T>>;
   encode(value: T): JsonValue;
   setAside(): Promise<string>;
+  /** After a change wrote the file: its bytes and what they decode to. */
+  remember(bytes: Uint8Array, value: JsonValue): void;
 };
 
 type DocumentShape<T> = {
@@ -43,6 +45,7 @@ export function createRecordDocument<T>(shape: DocumentShape<T>): RecordDocument
     },
     encode: shape.encode,
     setAside: () => file.setAside(),
+    remember: (bytes, value) => file.remember(bytes, value),
   };
 }
 

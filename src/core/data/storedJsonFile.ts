@@ -26,7 +26,10 @@ function fileStamp(date: Date): string {
  * value, so callers treat values as read-only and build changed copies. Decoding (UTF-8,
  * then JSON) is most of a read's cost on long lists; comparing bytes is a small part of it.
  */
-export function createStoredJsonFile(name: string) {
+export function createStoredJsonFile(name: string): StoredJsonFile {
+  // One per file, so that a write through any store spares every reader the decoding.
+  const known = openFiles.get(name);
+  if (known) return known;
   let last: { bytes: Uint8Array; value: JsonValue } | null = null;
   const file = {
     exists: () => documentsStore.exists(name),
@@ -50,6 +53,10 @@ export function createStoredJsonFile(name: string) {
       await documentsStore.write(name, bytes);
       last = { bytes, value };
     },
+    /** What a change written elsewhere (several files at once) put in the file. */
+    remember(bytes: Uint8Array, value: JsonValue): void {
+      last = { bytes, value };
+    },
     /**
      * Moves the file out of the way under a dated name ("meals.unreadable-20240115-143000.json"),
      * so that what it held survives the write that replaces it. Yields the new name.
@@ -63,5 +70,17 @@ export function createStoredJsonFile(name: string) {
       return aside;
     },
   };
+  openFiles.set(name, file);
   return file;
 }
+
+type StoredJsonFile = {
+  exists(): Promise<boolean>;
+  read(): Promise<JsonValue>;
+  load(): Promise<StoredRead>;
+  write(value: JsonValue): Promise<void>;
+  remember(bytes: Uint8Array, value: JsonValue): void;
+  setAside(now?: Date): Promise<string>;
+};
+
+const openFiles = new Map<string, StoredJsonFile>();

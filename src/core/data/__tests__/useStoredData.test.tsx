@@ -9,9 +9,9 @@ beforeEach(resetStoredData);
 
 describe('useStoredData', () => {
   it('loads, then loads again after each change of a watched file, in every mounted screen', async () => {
-    const count = () => useStoredData(['carts.json'], () => readCartCount('1'), '1');
-    const first = renderHook(count);
-    const second = renderHook(count);
+    const useCount = () => useStoredData(['carts.json'], () => readCartCount('1'), '1');
+    const first = renderHook(useCount);
+    const second = renderHook(useCount);
     expect(first.result.current).toEqual({ status: 'loading' });
     await waitFor(() => expect(first.result.current).toEqual({ status: 'ready', data: 0 }));
 

@@ -1,8 +1,13 @@
 import { encodeJson } from '@/core/data/jsonEncoder';
-import type { createMemoryFileOperations } from '@/core/data/testing/memoryFileOperations';
+import type {
+  createMemoryFileOperations,
+  FileStep,
+} from '@/core/data/testing/memoryFileOperations';
 
 import { addToCart } from '../cart';
+import { readMeal } from '../offers';
 import { placeOrder } from '../orders';
+import { readWallet } from '../wallet';
 
 // The real atomic store over memory files that can be cut off at any step.
 jest.mock('@/core/data/documentsStore', () => {
@@ -45,16 +50,27 @@ async function cartReady() {
 // A temporary file that a cut-off rename leaves is no file of the store (the next write replaces it).
 const files = () => new Map([...disk.files].filter(([path]) => !path.endsWith('.tmp')));
 
-// The undo journal, then meals, orders, carts, wallets and notifications: six renames.
-it.each([0, 1, 2, 3, 4, 5])(
-  'a confirmation cut off at write %i leaves every file as it was, and a retry places it',
-  async (failing) => {
-    const before = await cartReady();
-    disk.failNext('rename', failing);
-    await expect(placeOrder(client, 20)).rejects.toThrow();
+// Five new files written beside the old ones, then the journal that makes the change: a cut
+// before it changes nothing; a cut after it is finished by the next access.
+it.each<[FileStep, number, 'none' | 'all']>([
+  ['writeNew', 0, 'none'],
+  ['writeNew', 4, 'none'],
+  ['writeNew', 5, 'none'],
+  ['rename', 0, 'none'],
+  ['rename', 1, 'all'],
+  ['rename', 5, 'all'],
+])('a confirmation cut off at %s number %i keeps %s of the order', async (step, skip, kept) => {
+  const before = await cartReady();
+  disk.failNext(step, skip);
+  const placed = await placeOrder(client, 20).catch(() => null);
+  if (kept === 'none') {
+    expect(placed).toBeNull();
     expect(files()).toEqual(before);
-
-    expect(await placeOrder(client, 20)).toMatchObject({ ok: true, orderIds: ['1007', '1008'] });
-    expect(JSON.parse(disk.files.get('/docs/wallets.json') ?? '').records.c1.balance).toBe(30);
-  },
-);
+    expect(await placeOrder(client, 20)).toMatchObject({ ok: true });
+  } else {
+    expect(placed).toMatchObject({ ok: true, orderIds: ['1007', '1008'] });
+  }
+  // Read through the store, as the app's next screen does.
+  expect((await readWallet('c1')).balance).toBe(30);
+  expect((await readMeal('a'))?.quantity).toBe(2);
+});
