@@ -1,4 +1,4 @@
-import type { JsonValue } from './json';
+import { isJsonObject, type JsonValue } from './json';
 import { REAL_KEYS, realText } from './numbers';
 
 // Whole reals ride through JSON.stringify as marked strings and are unwrapped afterwards;
@@ -11,6 +11,44 @@ const MARKED = /"\\u0000([^"]*)"/g;
  * reals always with a fraction and integers without one (see `REAL_KEYS`).
  */
 export function encodeJson(value: JsonValue, indent = '  '): string {
+  if (Array.isArray(value)) return encodeList(value, '', indent);
+  if (!isJsonObject(value) || !Object.values(value).some(Array.isArray))
+    return encodeWhole(value, indent);
+  // An object of lists (the orders file): its lists as below, every other member as it is
+  // encoded within the object (its key decides whether a whole number is a real).
+  const fields = Object.entries(value).map(([key, member]) =>
+    Array.isArray(member)
+      ? `${indent}${JSON.stringify(key)}: ${encodeList(member, indent, indent)}`
+      : encodeWhole({ [key]: member }, indent).slice(2, -2),
+  );
+  return `{\n${fields.join(',\n')}\n}`;
+}
+
+// The records of a long list keep their text while they stay the same objects (the stores
+// change a list by copying only the records they change), so a rewrite encodes only those.
+const encodedRecords = new WeakMap<object, Map<string, string>>();
+
+const nested = (text: string, current: string) =>
+  current === '' ? text : text.replace(/\n/g, `\n${current}`);
+
+function encodeList(list: JsonValue[], current: string, indent: string): string {
+  if (list.length === 0) return '[]';
+  const inner = current + indent;
+  const items = list.map((item) => {
+    if (typeof item !== 'object' || item === null) return inner + encodeWhole(item, indent);
+    let byDepth = encodedRecords.get(item);
+    if (!byDepth) encodedRecords.set(item, (byDepth = new Map()));
+    let text = byDepth.get(inner);
+    if (text === undefined) {
+      text = nested(encodeWhole(item, indent), inner);
+      byDepth.set(inner, text);
+    }
+    return inner + text;
+  });
+  return `[\n${items.join(',\n')}\n${current}]`;
+}
+
+function encodeWhole(value: JsonValue, indent: string): string {
   let marksInData = false;
   const text = JSON.stringify(
     value,

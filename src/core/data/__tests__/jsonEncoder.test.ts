@@ -56,3 +56,62 @@ describe('encodeJson with NUL characters in the data', () => {
     expect(text).toBe(JSON.stringify(record, null, 2).replace('"price": 800', '"price": 800.0'));
   });
 });
+
+describe('encodeJson of long lists', () => {
+  const shipped = {
+    meals: require('../../../../assets/data/meals.json').meals,
+    orders: require('../../../../assets/data/orders.json'),
+  };
+  const fresh = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+  it('encodes a changed copy of a list as it encodes the same data afresh', () => {
+    for (const value of [shipped.meals, shipped.orders]) {
+      const first = encodeJson(value);
+      expect(first).toBe(encodeJson(fresh(value)));
+      const changed = Array.isArray(value)
+        ? [{ ...value[0], quantity: 0 }, ...value.slice(1)]
+        : {
+            ...value,
+            current_orders: [
+              { ...value.current_orders[0], status: 'ready' },
+              ...value.current_orders.slice(1),
+            ],
+          };
+      expect(encodeJson(changed)).toBe(encodeJson(fresh(changed)));
+      expect(encodeJson(changed)).not.toBe(first);
+    }
+  });
+
+  it('writes the other members of an object of lists by their keys, and the same record at any depth', () => {
+    const order = { id: '1', total: 50 };
+    expect(
+      encodeJson({
+        version: 3,
+        balance: 1250,
+        current_orders: [order],
+        past_orders: [],
+        nested: { total: 2 },
+      }),
+    ).toBe(
+      [
+        '{',
+        '  "version": 3,',
+        '  "balance": 1250.0,',
+        '  "current_orders": [',
+        '    {',
+        '      "id": "1",',
+        '      "total": 50.0',
+        '    }',
+        '  ],',
+        '  "past_orders": [],',
+        '  "nested": {',
+        '    "total": 2.0',
+        '  }',
+        '}',
+      ].join('\n'),
+    );
+    expect(encodeJson([order, 7, null])).toBe(
+      '[\n  {\n    "id": "1",\n    "total": 50.0\n  },\n  7,\n  null\n]',
+    );
+  });
+});
