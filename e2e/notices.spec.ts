@@ -55,6 +55,8 @@ test('the cart confirms an order at once after an item is deleted', async ({ pag
   await signIn(page, demo.client.email, demo.client.password);
   await expect(page).toHaveURL(/\/home$/);
   await addToCart(page, '1', '2');
+  // Back on the home screen, its bar takes taps once it has settled under the back tap.
+  await expect(page.getByTestId('home-nav-cart')).toBeEnabled();
   await tap(page.getByTestId('home-nav-cart'));
   await tap(page.getByTestId('cart-item-0-delete'));
   await expect(page.getByTestId('notice')).toBeVisible();
