@@ -75,7 +75,7 @@ const SavedItemCard = memo(function SavedItemCard({
           )}
         </View>
         <IconButton
-          icon="heart-remove-outline"
+          icon="heart"
           iconColor={colors.error}
           size={22}
           style={styles.remove}

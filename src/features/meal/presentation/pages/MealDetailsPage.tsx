@@ -157,7 +157,7 @@ export function MealDetailsPage() {
       ) : (
         <PrimaryButton
           label={UNAVAILABLE_LABELS[availability]}
-          icon="cart-off"
+          icon="cart-outline"
           color={mealColors.unavailableButton}
           disabled
           onPress={_addToCart}
