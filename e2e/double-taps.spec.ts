@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { addToCart } from './cart';
 import { demo, expect, signIn, test } from './fixtures';
 import { clientSteps, partnerSteps } from './forms';
 
@@ -111,6 +112,7 @@ test('a double tap on "التالي" advances one step', async ({ page }) => {
 test('a double tap on "تأكيد الطلب" leaves its dialog open', async ({ page }) => {
   await signIn(page, demo.client.email, demo.client.password);
   await expect(page).toHaveURL(/\/home$/);
+  await addToCart(page, '1');
   await page.getByTestId('home-nav-cart').click();
   const confirm = page.getByTestId('cart-confirm');
   await expect(confirm).toBeEnabled();

@@ -60,6 +60,8 @@ test('a client goes from the welcome screen through shopping and the account to 
   await page.getByTestId('meal-card-2').click();
   await expect(page).toHaveURL(atPath('/meal-details/2'));
   await expect(page.getByTestId('meal-price')).toHaveText('600.0 دج');
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByText('تم إضافة بيتزا مارغريتا إلى السلة')).toBeVisible();
   await page.getByTestId('meal-details-back').click();
   await expect(page).toHaveURL(atPath('/home'));
 

@@ -1,3 +1,4 @@
+import { addToCart } from './cart';
 import { demo, expect, signIn, test } from './fixtures';
 import { tap } from './tap';
 
@@ -52,6 +53,10 @@ for (const area of areas) {
 
 test('the cart confirms an order at once after an item is deleted', async ({ page }) => {
   await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await addToCart(page, '1', '2');
+  // Back on the home screen, its bar takes taps once it has settled under the back tap.
+  await expect(page.getByTestId('home-nav-cart')).toBeEnabled();
   await tap(page.getByTestId('home-nav-cart'));
   await tap(page.getByTestId('cart-item-0-delete'));
   await expect(page.getByTestId('notice')).toBeVisible();

@@ -77,7 +77,9 @@ async function charactersX(page: Page, testID: string, first: string, last: stri
 test('a phone number and a signed amount read in their own order inside Arabic text', async ({
   page,
 }) => {
-  await page.goto('/wallet');
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/wallet', { push: true });
   await expect(page.getByTestId('wallet-transaction-0-amount')).toBeVisible();
   const amount = await charactersX(page, 'wallet-transaction-0-amount', '+', '0');
   expect(amount.first).toBeLessThan(amount.last);

@@ -1,4 +1,39 @@
 import { demo, expect, signIn, test } from './fixtures';
+import { fillOffer, sampleOffer } from './forms';
+
+test("an offer a partner publishes reaches the client's home and catalogue, picture and all; a sold-out one does not", async ({
+  page,
+}) => {
+  await signIn(page, demo.partner.email, demo.partner.password);
+  await expect(page).toHaveURL(/\/partner$/);
+  await page.getByTestId('partner-tab-add-offer').click();
+  const form = page.getByTestId('add-offer-page');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('offer-picture').click();
+  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
+  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
+  await fillOffer(page, form, sampleOffer);
+  await form.getByTestId('offer-save').click();
+  await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  const added = page.getByTestId('home-meals').locator('[data-testid^="meal-card-meal_"]');
+  await expect(added).toContainText('طبق الكسكس');
+  await expect(added).toContainText('450 دج');
+  await expect(added.locator('img[src^="data:image/jpeg"]')).toBeVisible();
+  await expect(page.locator('[data-testid^="featured-card-meal_"]')).toContainText('طبق الكسكس');
+  // Meal 6 of the shipped list has no portion left.
+  await expect(page.getByTestId('meal-card-6')).toHaveCount(0);
+
+  await page.getByTestId('home-nav-meals').click();
+  const catalogue = page.getByTestId('meals-page');
+  await catalogue.getByTestId('meals-search').fill('الكسكس');
+  await expect(catalogue.getByTestId(/^meal-card-/)).toHaveCount(1);
+  await catalogue.locator('[data-testid^="meal-card-meal_"]').click();
+  await expect(page).toHaveURL(/\/meal-details\/meal_\d+$/);
+  await expect(page.getByTestId('meal-price')).toHaveText('450.0 دج');
+});
 
 test('a signed-in client browses the meals, opens one, comes back and filters the catalogue', async ({
   page,

@@ -88,9 +88,6 @@ async function signedOutScreens() {
   await page.goto(base + '/notifications');
   await tap(page, 'tab-unread');
   await shoot(page, 'notifications_unread');
-  await page.goto(base + '/cart');
-  await tap(page, 'cart-confirm');
-  await shoot(page, 'cart_order-dialog');
   await page.goto(base + '/wallet');
   await tap(page, 'wallet-recharge');
   await shoot(page, 'wallet_recharge-dialog');
@@ -109,6 +106,33 @@ async function clientScreens() {
   await shoot(page, 'client_profile_settings-tab');
   await tap(page, 'profile-logout');
   await shoot(page, 'client_profile_logout-dialog');
+  await page.close();
+  await clientShopping();
+}
+
+// The cart, its favourites and the wallet, as a client who has added meals sees them.
+async function clientShopping() {
+  const page = await newPage('client');
+  for (const id of ['1', '1', '7', '3']) {
+    await openInApp(page, `/meal-details/${id}`);
+    await tap(page, 'add-to-cart');
+    await page.getByTestId('notice').waitFor();
+  }
+  await tap(page, 'meal-details-favourite');
+  await shoot(page, 'client_meal-details_favourite');
+  await openInApp(page, '/meal-details/6');
+  await shoot(page, 'client_meal-details_sold-out');
+  await openInApp(page, '/home');
+  await shoot(page, 'client_home_cart-count');
+  await openInApp(page, '/cart');
+  await shoot(page, 'client_cart');
+  await tap(page, 'cart-confirm');
+  await shoot(page, 'client_cart_order-dialog');
+  await page.getByText('إلغاء').click();
+  await page.getByRole('tab', { name: 'المحفوظة' }).click();
+  await shoot(page, 'client_cart_saved');
+  await openInApp(page, '/wallet');
+  await shoot(page, 'client_wallet');
   await page.close();
 }
 

@@ -15,6 +15,8 @@ export type ShiftingTab = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   selectedIcon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   testID: string;
+  /** A count drawn over the icon (a cart's meals); nothing at 0. */
+  badge?: number;
 };
 
 type ShiftingTabBarProps = {
@@ -50,6 +52,7 @@ export function ShiftingTabBar({
         {tabs.map((tab, index) => {
           const current = index === selected;
           const color = current ? activeColor : inactiveColor;
+          const badge = tab.badge !== undefined && tab.badge > 0 ? String(tab.badge) : null;
           return (
             <TouchableRipple
               key={tab.testID}
@@ -57,16 +60,25 @@ export function ShiftingTabBar({
               disabled={settling}
               style={[styles.item, current && styles.selectedItem]}
               role="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={badge ? `${tab.label}، ${badge}` : tab.label}
               aria-selected={current}
               testID={tab.testID}
             >
               <View style={styles.inner}>
-                <MaterialCommunityIcons
-                  name={current ? tab.selectedIcon : tab.icon}
-                  size={24}
-                  color={color}
-                />
+                <View>
+                  <MaterialCommunityIcons
+                    name={current ? tab.selectedIcon : tab.icon}
+                    size={24}
+                    color={color}
+                  />
+                  {badge && (
+                    <View style={styles.badge} testID={`${tab.testID}-badge`}>
+                      <AppText style={styles.badgeText} center>
+                        {badge}
+                      </AppText>
+                    </View>
+                  )}
+                </View>
                 {current && (
                   <AppText style={[styles.label, { color }]} center numberOfLines={1}>
                     {tab.label}
@@ -95,4 +107,16 @@ const styles = StyleSheet.create({
   selectedItem: { flex: 1.5 },
   inner: { alignItems: 'center', gap: 2 },
   label: { ...tajawal('semibold'), fontSize: 12 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    start: 14,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.error,
+    justifyContent: 'center',
+  },
+  badgeText: { ...tajawal('bold'), fontSize: 10, lineHeight: 14, color: colors.white },
 });

@@ -10,9 +10,11 @@ import { MealDetailsPage } from '@/features/meal/presentation/pages/MealDetailsP
 import { MealsPage } from '@/features/meal/presentation/pages/MealsPage';
 import { MyOrdersPage } from '@/features/profile/presentation/pages/MyOrdersPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+import { testClient } from '@/test/clients';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { ltr } from '@/core/ui/bidi';
+import { resetStoredData } from '@/test/storedData';
 
 // Every client screen that reads a shipped file, fed files that are missing, broken, of the
 // wrong shape or holding hostile records: each must show its fallback or skip, never crash.
@@ -28,6 +30,9 @@ jest.mock('@/core/routes/navigation', () => ({
   },
 }));
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({ mealId: 'm1' })) }));
+// The demo client, whose first wallet is the shipped one.
+jest.mock('@/core/services/useCurrentUser', () => ({ useCurrentUser: () => mockClient }));
+const mockClient = testClient();
 
 const read = jest.mocked(readShippedJson);
 
@@ -62,6 +67,7 @@ const meal: JsonObject = {
   timeLeft: 'باقي ساعة',
   imagePath: 'assets/images/meals/meal_01.jpg',
   category: 'مشاوي',
+  quantity: 3,
   restaurant: { name: 'دار الكسكس', address: 'الوادي' },
 };
 
@@ -82,6 +88,7 @@ const mealCardIds = (list: string) => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetStoredData();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -99,8 +106,12 @@ const fileShapes: [string, FileCase][] = [
   ['null', null],
   ['"meals" holding a string', { meals: 'm1' }],
   ['"meals" holding a number', { meals: 3 }],
-  ['"meals" holding null', { meals: null }],
   ['"meals" holding a record', { meals: { m1: meal } }],
+];
+
+// A shipped file without meals is an empty list of offers, as the meal store reads it.
+const emptyShapes: [string, FileCase][] = [
+  ['"meals" holding null', { meals: null }],
   ['no "meals" key', { meal: [meal] }],
 ];
 
@@ -115,6 +126,13 @@ describe.each([
     expect(mealCardIds(list)).toEqual(sampleIds);
   });
 
+  it.each(emptyShapes)('shows no meal for %s', async (_case, file) => {
+    serve(file);
+    renderWithProviders(page());
+    await screen.findByTestId(ready);
+    expect(mealCardIds(list)).toEqual([]);
+  });
+
   // Required keys keep a record only with a value of their own type; optional ones never drop it.
   it.each<[string, number[]]>([
     ['id', textIndexes],
@@ -123,6 +141,8 @@ describe.each([
     ['currentPrice', numberIndexes],
     ['originalPrice', numberIndexes],
     ['restaurant', []],
+    // Only a whole number of portions above 0 is offered.
+    ['quantity', [1]],
     ['imagePath', everyIndex],
     ['category', everyIndex],
   ])('keeps only the records whose "%s" it can show', async (key, kept) => {
@@ -142,6 +162,7 @@ describe('MealDetailsPage with a bad meals file', () => {
 
   it.each<[string, FileCase, string]>([
     ...fileShapes.map(([label, file]): [string, FileCase, string] => [label, file, sampleName]),
+    ...emptyShapes.map(([label, file]): [string, FileCase, string] => [label, file, errorText]),
     ['a name that is a number', { meals: [{ ...meal, name: 5 }] }, errorText],
     ['a null restaurant', { meals: [{ ...meal, restaurant: null }] }, errorText],
     ['a restaurant without a name', { meals: [{ ...meal, restaurant: { name: 3 } }] }, errorText],

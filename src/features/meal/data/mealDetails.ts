@@ -109,15 +109,3 @@ export function mealDetails(record: JsonObject): MealDetails | null {
     nutrition: nutritionOf(record.nutritionInfo),
   };
 }
-
-/**
- * The meal to show for `mealId`: the first usable record with that id (ids compare as equal
- * values, so "1" never matches 1), else the first usable record; null when none is usable.
- */
-export function pickMeal(records: readonly JsonObject[], mealId: string): MealDetails | null {
-  const usable = records.flatMap((record) => {
-    const details = mealDetails(record);
-    return details ? [{ id: record.id, details }] : [];
-  });
-  return (usable.find((entry) => entry.id === mealId) ?? usable[0])?.details ?? null;
-}

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { readShippedJson } from '@/core/data/shippedFiles';
+import { readOffers } from '@/features/marketplace/data/offers';
 
 /** What a meal card shows: the keys the home screen and the catalogue read. */
 export type MealSummary = {
@@ -12,24 +12,6 @@ export type MealSummary = {
   timeLeft: string;
   category: string | undefined;
 };
-
-/**
- * The records under "meals" of the shipped file. Throws when the file is not an object
- * holding a list of records, so that the caller falls back to its sample meals.
- */
-export function mealRecordsOf(file: JsonValue): JsonObject[] {
-  if (!isJsonObject(file) || !Array.isArray(file.meals)) {
-    throw new Error('meals.json holds no "meals" list');
-  }
-  return file.meals.map((record) => {
-    if (!isJsonObject(record)) throw new Error('meals.json holds an entry that is not a record');
-    return record;
-  });
-}
-
-export async function readShippedMeals(): Promise<JsonObject[]> {
-  return mealRecordsOf(await readShippedJson('assets/data/meals.json'));
-}
 
 export const text = (value: JsonValue | undefined): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -71,10 +53,13 @@ export function mealSummaries(records: readonly JsonObject[]): MealSummary[] {
   return records.flatMap((record) => mealSummary(record) ?? []);
 }
 
-/** `_loadMeals` of the meal lists: the shipped meals, or the screen's samples when the file fails. */
-export async function loadMealSummaries(sampleMeals: () => JsonObject[]): Promise<MealSummary[]> {
+/**
+ * `_loadMeals` of the meal lists: the offers clients are shown (a partner's change included),
+ * or the screen's samples when there is no list of offers to read at all.
+ */
+export async function loadOfferSummaries(sampleMeals: () => JsonObject[]): Promise<MealSummary[]> {
   try {
-    return mealSummaries(await readShippedMeals());
+    return mealSummaries((await readOffers()).meals);
   } catch {
     return mealSummaries(sampleMeals());
   }

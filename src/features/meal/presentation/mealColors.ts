@@ -10,4 +10,6 @@ export const mealColors = {
   headerButton: 'rgba(0, 0, 0, 0.4)',
   dotIdle: 'rgba(255, 255, 255, 0.5)',
   ingredientChip: '#EEEEEE',
+  /** The add-to-cart button of a meal that cannot be added. */
+  unavailableButton: '#BDBDBD',
 } as const;

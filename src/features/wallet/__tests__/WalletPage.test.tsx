@@ -2,17 +2,24 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { changeDocuments } from '@/core/data/documentChange';
 import type { JsonValue } from '@/core/data/json';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
+import type { UserModel } from '@/core/models/userModel';
 import { renderWithProviders } from '@/test/render';
 import { ltr } from '@/core/ui/bidi';
+import { recordMovement } from '@/features/marketplace/data/wallet';
+import { testClient } from '@/test/clients';
+import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { WalletPage } from '../presentation/pages/WalletPage';
 import { formatTransactionDate } from '../walletTransaction';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
+let mockUser: UserModel | null = null;
+jest.mock('@/core/services/useCurrentUser', () => ({ useCurrentUser: () => mockUser }));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
     go: jest.fn(),
@@ -45,9 +52,17 @@ const glyphOf = (testID: string) => [screen.getByTestId(testID).props.children].
 
 const withFile = (contents: JsonValue) => () => Promise.resolve(contents);
 
+const noticeText = () => {
+  const host = screen.queryByTestId('notice');
+  return host ? within(host).queryByText(/.+/)?.props.children : undefined;
+};
+
+// The demo client's wallet starts as the shipped one.
 beforeEach(() => {
   hideNotice();
   read.mockReset();
+  resetStoredData();
+  mockUser = testClient();
 });
 
 describe('WalletPage on the shipped file', () => {
@@ -68,6 +83,42 @@ describe('WalletPage on the shipped file', () => {
     expect(text('wallet-transaction-1-date')).toBe('6/1/2024 - 12:30');
     expect(colourOf('wallet-transaction-1-amount')).toBe(colors.error);
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(7);
+  });
+});
+
+describe('WalletPage one wallet', () => {
+  const shippedWallet = () => shipped.readShippedJson('assets/data/wallet_transactions.json');
+
+  it.each([
+    ['signed out', null],
+    ['another client', testClient('7')],
+  ])('%s: nothing in it and no history', async (_, user) => {
+    mockUser = user;
+    await openWallet(shippedWallet);
+    expect(text('wallet-balance')).toBe('0.00 دج');
+    expect(screen.getByText('لا توجد حركات مالية')).toBeTruthy();
+  });
+
+  it('shows a movement made elsewhere at once, balance and history', async () => {
+    await openWallet(shippedWallet);
+    await act(() =>
+      changeDocuments((change) =>
+        recordMovement(change, '1', { amount: -28, description: 'رسوم خدمة - طلب #4321' }),
+      ),
+    );
+    expect(text('wallet-balance')).toBe('1380.00 دج');
+    expect(screen.getByText('رسوم خدمة - طلب #4321')).toBeTruthy();
+    expect(text('wallet-transaction-0-amount')).toBe(`${ltr('-28.00')} دج`);
+  });
+
+  it('an unreadable stored wallets file gives the amber notice and the first wallet', async () => {
+    storedFiles().set('wallets.json', '{"version": 1, "records": ');
+    await openWallet(shippedWallet);
+    expect(text('wallet-balance')).toBe('1408.00 دج');
+    expect(noticeText()).toBe('تعذرت قراءة المحفظة المحفوظة');
+    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(
+      colors.warning,
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
@@ -6,41 +7,84 @@ import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 
-import type { CartItem } from '../../cartItem';
+import type { CartLineView } from '@/features/marketplace/data/cart';
+import { MealPicture } from '@/features/partner/presentation/components/offers/MealPicture';
+
 import { cartColors } from '../cartColors';
 
 type CartItemCardProps = {
-  item: CartItem;
+  item: CartLineView;
   index: number;
-  onIncrease: () => void;
-  onDecrease: () => void;
-  onRemove: () => void;
+  onIncrease: (mealId: string) => void;
+  onDecrease: (mealId: string) => void;
+  onRemove: (mealId: string) => void;
 };
 
-/** One meal of the cart with its prices, a delete button and the quantity stepper. */
-export function CartItemCard({ item, index, onIncrease, onDecrease, onRemove }: CartItemCardProps) {
+/** What a line says when it can no longer be ordered as it stands. */
+const STATE_NOTES = { soldOut: 'نفدت الكمية', gone: 'لم تعد متوفرة' } as const;
+
+/**
+ * One meal of the cart with its prices, a delete button and the quantity stepper. A line whose
+ * offer was deleted is struck out and keeps only its delete button.
+ */
+export const CartItemCard = memo(function CartItemCard({
+  item,
+  index,
+  onIncrease,
+  onDecrease,
+  onRemove,
+}: CartItemCardProps) {
   const id = `cart-item-${index}`;
+  const gone = item.state === 'gone';
   return (
     <Card style={styles.card} elevation={componentStyles.card.elevation} testID={id}>
-      <View style={styles.row}>
+      <View style={[styles.row, gone && styles.goneRow]}>
         <View style={styles.tile}>
-          <MaterialCommunityIcons name="silverware-fork-knife" size={32} color={colors.secondary} />
+          <MealPicture
+            imagePath={item.imagePath}
+            name={item.name}
+            style={styles.picture}
+            fallback={
+              <MaterialCommunityIcons
+                name="silverware-fork-knife"
+                size={32}
+                color={colors.secondary}
+                testID={`${id}-placeholder`}
+              />
+            }
+          />
         </View>
         <View style={styles.details}>
-          <AppText variant="titleLarge" weight="bold" numberOfLines={2}>
+          <AppText
+            variant="titleLarge"
+            weight="bold"
+            numberOfLines={2}
+            style={gone && styles.struck}
+            testID={`${id}-name`}
+          >
             {item.name}
           </AppText>
           <AppText variant="bodySmall" color={colors.textSecondary}>
-            {item.restaurant}
+            {item.restaurantName}
           </AppText>
           <View style={styles.prices}>
-            <AppText variant="titleMedium" weight="bold" color={colors.secondary}>
+            <AppText
+              variant="titleMedium"
+              weight="bold"
+              color={colors.secondary}
+              style={gone && styles.struck}
+            >
               {dinars(item.price)}
             </AppText>
             <AppText variant="bodySmall" color={colors.textSecondary} style={styles.struck}>
               {dinars(item.originalPrice)}
             </AppText>
           </View>
+          {item.state !== 'offered' && (
+            <AppText variant="bodySmall" weight="bold" color={colors.error} testID={`${id}-state`}>
+              {STATE_NOTES[item.state]}
+            </AppText>
+          )}
         </View>
         <View style={styles.side}>
           <IconButton
@@ -48,40 +92,42 @@ export function CartItemCard({ item, index, onIncrease, onDecrease, onRemove }: 
             iconColor={colors.error}
             size={22}
             style={styles.delete}
-            onPress={onRemove}
+            onPress={() => onRemove(item.mealId)}
             accessibilityLabel="حذف من السلة"
             testID={`${id}-delete`}
           />
-          <View style={styles.stepper}>
-            <IconButton
-              icon="minus"
-              size={16}
-              mode="outlined"
-              style={styles.stepButton}
-              onPress={onDecrease}
-              accessibilityLabel="إنقاص الكمية"
-              testID={`${id}-minus`}
-            />
-            <View style={styles.quantityBox}>
-              <AppText variant="titleMedium" weight="bold" center testID={`${id}-quantity`}>
-                {String(item.quantity)}
-              </AppText>
+          {!gone && (
+            <View style={styles.stepper}>
+              <IconButton
+                icon="minus"
+                size={16}
+                mode="outlined"
+                style={styles.stepButton}
+                onPress={() => onDecrease(item.mealId)}
+                accessibilityLabel="إنقاص الكمية"
+                testID={`${id}-minus`}
+              />
+              <View style={styles.quantityBox}>
+                <AppText variant="titleMedium" weight="bold" center testID={`${id}-quantity`}>
+                  {String(item.quantity)}
+                </AppText>
+              </View>
+              <IconButton
+                icon="plus"
+                size={16}
+                mode="outlined"
+                style={styles.stepButton}
+                onPress={() => onIncrease(item.mealId)}
+                accessibilityLabel="زيادة الكمية"
+                testID={`${id}-plus`}
+              />
             </View>
-            <IconButton
-              icon="plus"
-              size={16}
-              mode="outlined"
-              style={styles.stepButton}
-              onPress={onIncrease}
-              accessibilityLabel="زيادة الكمية"
-              testID={`${id}-plus`}
-            />
-          </View>
+          )}
         </View>
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -98,7 +144,10 @@ const styles = StyleSheet.create({
     backgroundColor: cartColors.tile,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  picture: { width: '100%', height: '100%' },
+  goneRow: { opacity: 0.6 },
   details: { flex: 1, gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   struck: { textDecorationLine: 'line-through' },

@@ -1,24 +1,155 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
 
-import { colors } from '@/core/theme/appTheme';
+import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
+import { dinars } from '@/core/ui/money';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import type { FavouriteView } from '@/features/marketplace/data/favourites';
+import { MealPicture } from '@/features/partner/presentation/components/offers/MealPicture';
 
-/** Nothing can be saved yet, so this tab always shows its empty view. */
-export function SavedItems() {
+import { cartColors } from '../cartColors';
+
+type SavedItemsProps = {
+  items: readonly FavouriteView[];
+  onAdd: (mealId: string) => Promise<unknown>;
+  onRemove: (mealId: string) => void;
+};
+
+type SavedItemCardProps = {
+  item: FavouriteView;
+  index: number;
+  onAdd: (mealId: string) => Promise<unknown>;
+  onRemove: (mealId: string) => void;
+};
+
+/** A favourite meal: its picture and prices, into the cart while it is offered, or let go. */
+const SavedItemCard = memo(function SavedItemCard({
+  item,
+  index,
+  onAdd,
+  onRemove,
+}: SavedItemCardProps) {
+  const id = `saved-item-${index}`;
+  const offered = item.state === 'offered';
   return (
-    <View style={styles.box} testID="cart-saved-items">
-      <MaterialCommunityIcons name="bookmark-outline" size={72} color={colors.textHint} />
-      <AppText variant="headlineSmall" weight="semibold" center color={colors.textSecondary}>
-        لا توجد عناصر محفوظة
-      </AppText>
-      <AppText variant="bodyMedium" center color={colors.textHint}>
-        احفظ الوجبات المفضلة لديك هنا
-      </AppText>
-    </View>
+    <Card style={styles.card} elevation={componentStyles.card.elevation} testID={id}>
+      <View style={styles.row}>
+        <View style={styles.tile}>
+          <MealPicture
+            imagePath={item.imagePath}
+            name={item.name}
+            style={styles.picture}
+            fallback={
+              <MaterialCommunityIcons
+                name="silverware-fork-knife"
+                size={32}
+                color={colors.secondary}
+              />
+            }
+          />
+        </View>
+        <View style={styles.details}>
+          <AppText variant="titleMedium" weight="bold" numberOfLines={2}>
+            {item.name}
+          </AppText>
+          <AppText variant="bodySmall" color={colors.textSecondary}>
+            {item.restaurantName}
+          </AppText>
+          <View style={styles.prices}>
+            <AppText variant="titleMedium" weight="bold" color={colors.secondary}>
+              {dinars(item.price)}
+            </AppText>
+            {item.originalPrice !== item.price && (
+              <AppText variant="bodySmall" color={colors.textSecondary} style={styles.struck}>
+                {dinars(item.originalPrice)}
+              </AppText>
+            )}
+          </View>
+          {!offered && (
+            <AppText variant="bodySmall" weight="bold" color={colors.error} testID={`${id}-state`}>
+              غير متوفرة حالياً
+            </AppText>
+          )}
+        </View>
+        <IconButton
+          icon="heart"
+          iconColor={colors.error}
+          size={22}
+          style={styles.remove}
+          onPress={() => onRemove(item.mealId)}
+          accessibilityLabel="إزالة من المفضلة"
+          testID={`${id}-remove`}
+        />
+      </View>
+      <PrimaryButton
+        label="إضافة إلى السلة"
+        icon="cart"
+        color={offered ? colors.primary : cartColors.disabledButton}
+        disabled={!offered}
+        onPress={() => onAdd(item.mealId)}
+        height={40}
+        style={styles.add}
+        testID={`${id}-add`}
+      />
+    </Card>
+  );
+});
+
+/** `_buildSavedItems`: the client's favourite meals, or the empty view when there are none. */
+export function SavedItems({ items, onAdd, onRemove }: SavedItemsProps) {
+  if (items.length === 0) {
+    return (
+      <View style={styles.box} testID="cart-saved-items">
+        <MaterialCommunityIcons name="bookmark-outline" size={72} color={colors.textHint} />
+        <AppText variant="headlineSmall" weight="semibold" center color={colors.textSecondary}>
+          لا توجد عناصر محفوظة
+        </AppText>
+        <AppText variant="bodyMedium" center color={colors.textHint}>
+          احفظ الوجبات المفضلة لديك هنا
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item) => item.mealId}
+      renderItem={({ item, index }) => (
+        <SavedItemCard item={item} index={index} onAdd={onAdd} onRemove={onRemove} />
+      )}
+      contentContainerStyle={styles.list}
+      testID="cart-saved-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  list: { paddingVertical: 10 },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: componentStyles.card.radius,
+    backgroundColor: colors.surface,
+    paddingBottom: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  tile: {
+    width: 72,
+    height: 72,
+    borderRadius: 10,
+    backgroundColor: cartColors.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  details: { flex: 1, gap: 4 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  struck: { textDecorationLine: 'line-through' },
+  remove: { margin: 0, alignSelf: 'flex-start' },
+  add: { marginHorizontal: 12 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 
-import { coversFee } from '../../cartWallet';
+import { coversFee } from '@/features/marketplace/data/fees';
 import { cartColors } from '../cartColors';
 
 type WalletInfoProps = { balance: number; fee: number };

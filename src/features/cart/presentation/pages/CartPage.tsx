@@ -1,20 +1,40 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { dinars } from '@/core/ui/money';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
+import { useMounted } from '@/core/ui/useMounted';
+import { usePressGuard } from '@/core/ui/usePressGuard';
+import {
+  addToCart,
+  emptyCart,
+  readCart,
+  removeFromCart,
+  takeOneFromCart,
+  type CartView,
+} from '@/features/marketplace/data/cart';
+import type { CommandResult } from '@/features/marketplace/data/commandResult';
+import { coversFee, SERVICE_FEE_RATE, serviceFee } from '@/features/marketplace/data/fees';
+import {
+  readFavourites,
+  removeFavourite,
+  type FavouritesView,
+} from '@/features/marketplace/data/favourites';
+import { placeOrder } from '@/features/marketplace/data/orders';
+import { readWallet, type WalletView } from '@/features/marketplace/data/wallet';
 
-import { CART_WALLET_BALANCE, SERVICE_FEE_RATE, type CartItem } from '../../cartItem';
-import { cartSampleItems } from '../../cartSampleItems';
-import { coversFee, orderPlaced, type CartState } from '../../cartWallet';
+import { runClientCommand, useNoticeWhen } from '../clientCommands';
 import { BottomSummary } from '../components/BottomSummary';
 import { CartItemCard } from '../components/CartItemCard';
 import { EmptyCart } from '../components/EmptyCart';
@@ -31,40 +51,99 @@ type OpenDialog = 'none' | 'clear' | 'order';
 /** The figures the order dialog announced; the fee taken is this one, not a later one. */
 type OrderFigures = { fee: number; subtotal: number };
 
+// Signed out, the cart is empty and the wallet holds nothing.
+const NO_CART: CartView = { lines: [], cartUnreadable: false };
+const NO_WALLET: WalletView = { balance: 0, transactions: [], walletUnreadable: false };
+const NO_FAVOURITES: FavouritesView = { items: [], favouritesUnreadable: false };
+
 export function CartPage() {
-  const [cart, setCart] = useState<CartState>(() => ({
-    items: cartSampleItems(),
-    balance: CART_WALLET_BALANCE,
-  }));
-  const { items, balance } = cart;
-  const setItems = (change: (current: CartItem[]) => CartItem[]) =>
-    setCart((current) => ({ ...current, items: change(current.items) }));
+  const user = useCurrentUser();
+  const clientId = user?.id ?? null;
+  const isMounted = useMounted();
+  const cart = useStoredData(
+    ['carts.json', 'meals.json'],
+    () => (clientId ? readCart(clientId) : Promise.resolve(NO_CART)),
+    clientId ?? '',
+  );
+  const wallet = useStoredData(
+    ['wallets.json'],
+    () => (clientId ? readWallet(clientId) : Promise.resolve(NO_WALLET)),
+    clientId ?? '',
+  );
+  const favourites = useStoredData(
+    ['favourites.json', 'meals.json'],
+    () => (clientId ? readFavourites(clientId) : Promise.resolve(NO_FAVOURITES)),
+    clientId ?? '',
+  );
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [order, setOrder] = useState<OrderFigures>({ fee: 0, subtotal: 0 });
 
-  const _calculateSubtotal = () => items.reduce((sum, item) => sum + item.price * item.quantity, 0);
-  const _calculateServiceFee = () => _calculateSubtotal() * SERVICE_FEE_RATE;
+  const lines = cart.status === 'ready' ? cart.data.lines : NO_CART.lines;
+  const balance = wallet.status === 'ready' ? wallet.data.balance : 0;
+  const saved = favourites.status === 'ready' ? favourites.data.items : NO_FAVOURITES.items;
+  useNoticeWhen(
+    cart.status === 'ready' && cart.data.cartUnreadable,
+    'تعذرت قراءة السلة المحفوظة',
+    'amber',
+  );
+  useNoticeWhen(
+    wallet.status === 'ready' && wallet.data.walletUnreadable,
+    'تعذرت قراءة المحفظة المحفوظة',
+    'amber',
+  );
+  useNoticeWhen(
+    favourites.status === 'ready' && favourites.data.favouritesUnreadable,
+    'تعذرت قراءة المفضلة المحفوظة',
+    'amber',
+  );
+  useNoticeWhen(cart.status === 'failed' || wallet.status === 'failed', 'تعذر تحميل السلة', 'red');
+
+  // A line whose offer was deleted is not ordered, so it counts for nothing.
+  const ordered = lines.filter((line) => line.state !== 'gone');
+  const _calculateSubtotal = () =>
+    ordered.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const _calculateServiceFee = () => serviceFee(_calculateSubtotal());
   const _calculateTotal = () => _calculateSubtotal() + _calculateServiceFee();
 
   const subtotal = _calculateSubtotal();
   const fee = _calculateServiceFee();
   const enough = coversFee(balance, fee);
 
-  const _changeQuantity = (index: number, change: number) =>
-    setItems((current) =>
-      current.map((item, i) =>
-        i === index ? { ...item, quantity: item.quantity + change } : item,
-      ),
-    );
-  const _increaseQuantity = (index: number) => _changeQuantity(index, 1);
-  const _decreaseQuantity = (index: number) => {
-    // At 1 the tap is ignored: only the delete button drops a meal.
-    if (items[index] && items[index].quantity > 1) _changeQuantity(index, -1);
-  };
-  const _removeItem = (index: number) => {
-    setItems((current) => current.filter((_, i) => i !== index));
-    showNotice('تم حذف العنصر من السلة', 'orange');
-  };
+  const run = useCallback(
+    <R extends CommandResult | void>(command: (id: string) => Promise<R>) =>
+      clientId ? runClientCommand(() => command(clientId), isMounted) : Promise.resolve(null),
+    [clientId, isMounted],
+  );
+  const _increaseQuantity = useCallback(
+    (mealId: string) => void run((id) => addToCart(id, mealId)),
+    [run],
+  );
+  // At 1 the command changes nothing: only the delete button drops a meal.
+  const _decreaseQuantity = useCallback(
+    (mealId: string) => void run((id) => takeOneFromCart(id, mealId)),
+    [run],
+  );
+  const _removeItem = useCallback(
+    async (mealId: string) => {
+      if ((await run((id) => removeFromCart(id, mealId))) === null || !isMounted()) return;
+      showNotice('تم حذف العنصر من السلة', 'orange');
+    },
+    [run, isMounted],
+  );
+  const onRemove = useCallback((mealId: string) => void _removeItem(mealId), [_removeItem]);
+
+  const _addSaved = useCallback(
+    async (mealId: string) => {
+      const item = saved.find((each) => each.mealId === mealId);
+      const added = await run((id) => addToCart(id, mealId));
+      if (added && item && isMounted()) showNotice(`تم إضافة ${item.name} إلى السلة`, 'green');
+    },
+    [run, saved, isMounted],
+  );
+  const _removeSaved = useCallback(
+    (mealId: string) => void run((id) => removeFavourite(id, mealId)),
+    [run],
+  );
 
   const _clearCart = () => setDialog('clear');
   const _confirmOrder = () => {
@@ -73,19 +152,33 @@ export function CartPage() {
   };
   const closeDialog = () => setDialog('none');
 
-  const placeOrder = (orderFee: number) => {
-    setCart((current) => orderPlaced(current, orderFee));
+  const _emptyCart = async () => {
     closeDialog();
+    await run((id) => emptyCart(id));
+  };
+
+  const _placeOrder = async () => {
+    if (!user) return;
+    const client = { id: user.id, name: user.name, phone: user.phone };
+    const placed = await runClientCommand(() => placeOrder(client, order.fee), isMounted);
+    if (!isMounted()) return;
+    closeDialog();
+    if (!placed) return;
     showNotice('تم تأكيد طلبك بنجاح! ستتلقى إشعاراً عند جهازية الطلب.', 'green', 3000);
     navigation.pushReplace('/orders');
   };
+  // A double tap on "تأكيد" places the order once.
+  const orderGuard = usePressGuard(_placeOrder);
+
+  const loading = cart.status === 'loading' || wallet.status === 'loading';
+  const hasLines = lines.length > 0;
 
   const _buildAppBar = () => (
     <AppBar
       title="السلة"
       onBack={() => navigation.pop()}
       actions={
-        items.length > 0 && (
+        hasLines && (
           <Button
             onPress={_clearCart}
             textColor={colors.secondary}
@@ -104,31 +197,41 @@ export function CartPage() {
     <View style={styles.fill}>
       <WalletInfo balance={balance} fee={fee} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="cart-items">
-        {items.map((item, index) => (
+        {lines.map((line, index) => (
           <CartItemCard
-            key={`${index}-${item.name}`}
-            item={item}
+            key={line.mealId}
+            item={line}
             index={index}
-            onIncrease={() => _increaseQuantity(index)}
-            onDecrease={() => _decreaseQuantity(index)}
-            onRemove={() => _removeItem(index)}
+            onIncrease={_increaseQuantity}
+            onDecrease={_decreaseQuantity}
+            onRemove={onRemove}
           />
         ))}
       </ScrollView>
     </View>
   );
 
-  // The tab bar stays when the cart is empty; the empty view takes the pages' place.
+  // The tab bar stays when the cart is empty; the empty view takes the current items' place,
+  // while the favourites stay on their own tab.
   const _buildTabContent = (key: string) => {
-    if (items.length === 0) return <EmptyCart onBrowse={() => navigation.pushReplace('/home')} />;
-    return key === 'current' ? _buildCartContent() : <SavedItems />;
+    if (key === 'saved')
+      return <SavedItems items={saved} onAdd={_addSaved} onRemove={_removeSaved} />;
+    if (loading)
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} testID="cart-loading" />
+        </View>
+      );
+    if (!hasLines) return <EmptyCart onBrowse={() => navigation.pushReplace('/home')} />;
+    return _buildCartContent();
   };
 
   return (
     <Screen
       header={_buildAppBar()}
       footer={
-        items.length > 0 && (
+        hasLines &&
+        !loading && (
           <BottomSummary
             subtotal={subtotal}
             fee={fee}
@@ -148,37 +251,41 @@ export function CartPage() {
         message="هل أنت متأكد من رغبتك في إفراغ السلة؟"
         confirmLabel="تأكيد"
         confirmColor={colors.error}
-        onConfirm={() => {
-          setItems(() => []);
-          closeDialog();
-        }}
+        onConfirm={() => void _emptyCart()}
         onDismiss={closeDialog}
         testID="cart-clear-dialog"
       />
-      <ConfirmDialog
+      <AppDialog
         visible={dialog === 'order'}
-        title="تأكيد الطلب"
-        message={
-          <View style={styles.dialogLines}>
-            <AppText variant="bodyMedium">{`سيتم خصم ${dinars(order.fee)} من محفظتك كرسوم خدمة.`}</AppText>
-            <AppText variant="bodyMedium">{`ستدفع ${dinars(order.subtotal)} كاش عند استلام الطلب.`}</AppText>
-            <AppText variant="bodyMedium" weight="semibold">
-              هل تريد المتابعة؟
-            </AppText>
-          </View>
-        }
-        confirmLabel="تأكيد"
-        confirmColor={colors.primary}
-        onConfirm={() => placeOrder(order.fee)}
         onDismiss={closeDialog}
+        title="تأكيد الطلب"
+        actions={[
+          { label: 'إلغاء', onPress: closeDialog },
+          {
+            label: 'تأكيد',
+            onPress: orderGuard.press,
+            filledColor: colors.primary,
+            disabled: orderGuard.busy,
+            testID: 'cart-order-dialog-confirm',
+          },
+        ]}
         testID="cart-order-dialog"
-      />
+      >
+        <View style={styles.dialogLines}>
+          <AppText variant="bodyMedium">{`سيتم خصم ${dinars(order.fee)} من محفظتك كرسوم خدمة.`}</AppText>
+          <AppText variant="bodyMedium">{`ستدفع ${dinars(order.subtotal)} كاش عند استلام الطلب.`}</AppText>
+          <AppText variant="bodyMedium" weight="semibold">
+            هل تريد المتابعة؟
+          </AppText>
+        </View>
+      </AppDialog>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 12 },
   clearLabel: { fontSize: 14 },
   dialogLines: { gap: 8 },

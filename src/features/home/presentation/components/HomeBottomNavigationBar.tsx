@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme/appTheme';
@@ -24,13 +25,29 @@ export const HOME_NAVIGATION_ITEMS: readonly NavigationItem[] = [
   item('profile', 'الاعددت', 'cog-outline', 'cog', '/profile'),
 ];
 
-type HomeBottomNavigationBarProps = { selectedIndex: number; onSelect: (index: number) => void };
+type HomeBottomNavigationBarProps = {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** Meals in the cart, shown on the cart item. */
+  cartCount: number;
+};
 
 /** `_buildBottomNavigationBar`: the shifting bar; only the selected item shows its label. */
-export function HomeBottomNavigationBar({ selectedIndex, onSelect }: HomeBottomNavigationBarProps) {
+export function HomeBottomNavigationBar({
+  selectedIndex,
+  onSelect,
+  cartCount,
+}: HomeBottomNavigationBarProps) {
+  const tabs = useMemo(
+    () =>
+      HOME_NAVIGATION_ITEMS.map((tab) =>
+        tab.path === '/cart' ? { ...tab, badge: cartCount } : tab,
+      ),
+    [cartCount],
+  );
   return (
     <ShiftingTabBar
-      tabs={HOME_NAVIGATION_ITEMS}
+      tabs={tabs}
       selected={selectedIndex}
       onSelect={onSelect}
       activeColor={colors.primary}

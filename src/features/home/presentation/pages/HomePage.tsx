@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { showNotice } from '@/core/ui/notices';
 import { colors, fontFamilies } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
-import { useMounted } from '@/core/ui/useMounted';
-import { loadMealSummaries, type MealSummary } from '@/features/meal/data/mealRecords';
+import { readCartCount } from '@/features/marketplace/data/cart';
+import { loadOfferSummaries } from '@/features/meal/data/mealRecords';
 import { MealCard } from '@/features/meal/presentation/components/MealCard';
 
 import { FeaturedMealCard } from '../components/FeaturedMealCard';
@@ -28,6 +30,7 @@ const FIRST_FEATURED_CARDS = 2;
 const FIRST_LIST_CARDS = 3;
 
 const openMeal = (id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`);
+const loadHomeMeals = () => loadOfferSummaries(homeSampleMeals);
 
 function SectionHeader({
   icon,
@@ -51,20 +54,16 @@ function SectionHeader({
 }
 
 export function HomePage() {
-  const isMounted = useMounted();
+  const user = useCurrentUser();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [meals, setMeals] = useState<MealSummary[]>([]);
-
-  useEffect(() => {
-    const _loadMeals = async () => {
-      const loaded = await loadMealSummaries(homeSampleMeals);
-      if (!isMounted()) return;
-      setMeals(loaded);
-      setLoading(false);
-    };
-    _loadMeals();
-  }, [isMounted]);
+  // `_loadMeals`: loaded again whenever a partner changes the offers.
+  const offers = useStoredData(['meals.json'], loadHomeMeals);
+  const meals = offers.status === 'ready' ? offers.data : [];
+  const cartCount = useStoredData(
+    ['carts.json'],
+    () => (user ? readCartCount(user.id) : Promise.resolve(0)),
+    user?.id,
+  );
 
   const selectItem = (index: number) => {
     setSelectedIndex(index);
@@ -106,10 +105,16 @@ export function HomePage() {
       header={
         <HomeAppBar onNotifications={() => navigation.push('/notifications')} onSignOut={signOut} />
       }
-      footer={<HomeBottomNavigationBar selectedIndex={selectedIndex} onSelect={selectItem} />}
+      footer={
+        <HomeBottomNavigationBar
+          selectedIndex={selectedIndex}
+          onSelect={selectItem}
+          cartCount={cartCount.status === 'ready' ? cartCount.data : 0}
+        />
+      }
       testID="home-page"
     >
-      {loading ? (
+      {offers.status === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} testID="home-loading" />
         </View>

@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetImage } from '@/core/data/assetImages';
 import { colors, fontFamilies } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-import { FallbackImage } from '@/core/ui/FallbackImage';
 import { dinars } from '@/core/ui/money';
 import type { MealSummary } from '@/features/meal/data/mealRecords';
+import { MealPicture } from '@/features/partner/presentation/components/offers/MealPicture';
 
 type MealCardPictureProps = {
   imagePath: string | undefined;
@@ -22,9 +21,9 @@ type MealCardPictureProps = {
 export function MealCardPicture({ imagePath, name, placeholderSize, style }: MealCardPictureProps) {
   return (
     <View style={[styles.picture, style]}>
-      <FallbackImage
-        source={assetImage(imagePath)}
-        accessibilityLabel={`صورة ${name}`}
+      <MealPicture
+        imagePath={imagePath}
+        name={name}
         style={styles.image}
         fallback={
           <MaterialCommunityIcons

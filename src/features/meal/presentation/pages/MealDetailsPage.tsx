@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { realText } from '@/core/data/numbers';
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -13,8 +15,15 @@ import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
-import { mealDetails, pickMeal, type MealDetails } from '@/features/meal/data/mealDetails';
-import { readShippedMeals } from '@/features/meal/data/mealRecords';
+import { usePressGuard } from '@/core/ui/usePressGuard';
+import { runClientCommand } from '@/features/cart/presentation/clientCommands';
+import { addToCart } from '@/features/marketplace/data/cart';
+import { readFavourites, toggleFavourite } from '@/features/marketplace/data/favourites';
+import {
+  loadShownMeal,
+  type Availability,
+  type ShownMeal,
+} from '@/features/meal/data/offerDetails';
 
 import { GALLERY_HEIGHT, MealGallery } from '../components/details/MealGallery';
 import {
@@ -33,21 +42,14 @@ import { _getDummyMealData } from './mealDetailsSample';
 const BAR_HEIGHT = 56;
 const COLLAPSE_DISTANCE = GALLERY_HEIGHT - BAR_HEIGHT;
 
-type LoadState = { loading: true } | { loading: false; meal: MealDetails | null };
+/** What the add-to-cart button says when the meal cannot be added. */
+const UNAVAILABLE_LABELS: Record<Exclude<Availability, 'offered'>, string> = {
+  soldOut: 'نفدت الكمية',
+  gone: 'لم تعد هذه الوجبة متوفرة',
+};
 
-/**
- * `_loadMealData`: the meal of `mealId` in the shipped file, else its first usable meal; the
- * sample meal when the file cannot be read or holds no meals; null when no record is usable.
- */
-async function _loadMealData(mealId: string): Promise<MealDetails | null> {
-  try {
-    const records = await readShippedMeals();
-    if (records.length === 0) throw new Error('meals.json holds no meals');
-    return pickMeal(records, mealId);
-  } catch {
-    return mealDetails(_getDummyMealData());
-  }
-}
+/** A short notice: the heart's change shows at once and needs no reading. */
+const FAVOURITE_NOTICE_MS = 2000;
 
 function PlainPage({ children }: { children: ReactNode }) {
   return (
@@ -61,24 +63,59 @@ export function MealDetailsPage() {
   const params = useLocalSearchParams<{ mealId?: string | string[] }>();
   const mealId = (Array.isArray(params.mealId) ? params.mealId[0] : params.mealId) || '1';
   const isMounted = useMounted();
-  const [state, setState] = useState<LoadState>({ loading: true });
+  const user = useCurrentUser();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const lastShown = useRef<ShownMeal | null>(null);
+  // `_loadMealData`, again whenever a partner changes the offers.
+  const state = useStoredData(
+    ['meals.json'],
+    async () => {
+      const next = await loadShownMeal(mealId, lastShown.current, _getDummyMealData);
+      lastShown.current = next;
+      return next;
+    },
+    mealId,
+  );
+  const favourites = useStoredData(
+    ['favourites.json'],
+    () => (user ? readFavourites(user.id) : Promise.resolve(null)),
+    user?.id,
+  );
+  const shownMeal = state.status === 'ready' ? state.data : null;
+  const isFavourite =
+    shownMeal !== null &&
+    favourites.status === 'ready' &&
+    favourites.data !== null &&
+    favourites.data.items.some((item) => item.mealId === shownMeal.mealId);
 
-  useEffect(() => {
-    _loadMealData(mealId).then((meal) => {
-      if (isMounted()) setState({ loading: false, meal });
-    });
-  }, [mealId, isMounted]);
+  // Signed out, both the heart and the cart ask the client to sign in first.
+  const _addToCart = async () => {
+    if (!shownMeal) return;
+    if (!user) return navigation.push('/login');
+    const added = await runClientCommand(() => addToCart(user.id, shownMeal.mealId), isMounted);
+    if (added && isMounted()) showNotice(`تم إضافة ${shownMeal.details.name} إلى السلة`, 'green');
+  };
+  const _toggleFavourite = async () => {
+    if (!shownMeal) return;
+    if (!user) return navigation.push('/login');
+    const result = await runClientCommand(
+      () => toggleFavourite(user.id, shownMeal.mealId),
+      isMounted,
+    );
+    if (!result || !isMounted()) return;
+    if (result.favourite) showNotice('تمت إضافة الوجبة إلى المفضلة', 'green', FAVOURITE_NOTICE_MS);
+    else showNotice('تمت إزالة الوجبة من المفضلة', 'orange', FAVOURITE_NOTICE_MS);
+  };
+  const favouriteGuard = usePressGuard(_toggleFavourite);
 
-  if (state.loading) {
+  if (state.status === 'loading') {
     return (
       <PlainPage>
         <ActivityIndicator size="large" color={colors.primary} testID="meal-details-loading" />
       </PlainPage>
     );
   }
-  const { meal } = state;
-  if (!meal) {
+  if (!shownMeal) {
     return (
       <PlainPage>
         <MaterialCommunityIcons
@@ -93,6 +130,8 @@ export function MealDetailsPage() {
     );
   }
 
+  const meal = shownMeal.details;
+  const { availability } = shownMeal;
   const barOpacity = scrollY.interpolate({
     inputRange: [COLLAPSE_DISTANCE - 60, COLLAPSE_DISTANCE],
     outputRange: [0, 1],
@@ -107,13 +146,25 @@ export function MealDetailsPage() {
 
   const _buildAddToCartButton = () => (
     <NoticeClearance style={styles.floating} pointerEvents="box-none">
-      <PrimaryButton
-        label={`إضافة إلى السلة - ${realText(meal.currentPrice)} دج`}
-        icon="cart"
-        onPress={() => showNotice(`تم إضافة ${meal.name} إلى السلة`, 'green')}
-        style={styles.addToCart}
-        testID="add-to-cart"
-      />
+      {availability === 'offered' ? (
+        <PrimaryButton
+          label={`إضافة إلى السلة - ${realText(meal.currentPrice)} دج`}
+          icon="cart"
+          onPress={_addToCart}
+          style={styles.addToCart}
+          testID="add-to-cart"
+        />
+      ) : (
+        <PrimaryButton
+          label={UNAVAILABLE_LABELS[availability]}
+          icon="cart-outline"
+          color={mealColors.unavailableButton}
+          disabled
+          onPress={_addToCart}
+          style={styles.addToCart}
+          testID="add-to-cart"
+        />
+      )}
     </NoticeClearance>
   );
 
@@ -130,11 +181,13 @@ export function MealDetailsPage() {
         testID="meal-details-back"
       />
       <IconButton
-        icon="heart-outline"
+        icon={isFavourite ? 'heart' : 'heart-outline'}
         iconColor={colors.white}
         style={styles.roundButton}
-        onPress={() => undefined}
-        accessibilityLabel="المفضلة"
+        onPress={favouriteGuard.press}
+        disabled={favouriteGuard.busy}
+        accessibilityLabel={isFavourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+        accessibilityState={{ selected: isFavourite }}
         testID="meal-details-favourite"
       />
     </View>

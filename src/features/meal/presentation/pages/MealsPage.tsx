@@ -1,37 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
-import { useMounted } from '@/core/ui/useMounted';
 import { ALL_CATEGORIES, filterMeals, searchEntries } from '@/features/meal/data/filterMeals';
-import { loadMealSummaries, type MealSummary } from '@/features/meal/data/mealRecords';
+import { loadOfferSummaries, type MealSummary } from '@/features/meal/data/mealRecords';
 
 import { MealCard } from '../components/MealCard';
 import { SearchAndFilter } from '../components/SearchAndFilter';
 import { mealsSampleMeals } from './mealsSampleMeals';
 
+const NO_MEALS: MealSummary[] = [];
+const loadCatalogue = () => loadOfferSummaries(mealsSampleMeals);
+
 export function MealsPage() {
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [meals, setMeals] = useState<MealSummary[]>([]);
+  // `_loadMeals`: loaded again whenever a partner changes the offers.
+  const offers = useStoredData(['meals.json'], loadCatalogue);
+  const meals = offers.status === 'ready' ? offers.data : NO_MEALS;
   const [searchQuery, setSearchQuery] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<string>(ALL_CATEGORIES);
-
-  useEffect(() => {
-    const _loadMeals = async () => {
-      const loaded = await loadMealSummaries(mealsSampleMeals);
-      if (!isMounted()) return;
-      setMeals(loaded);
-      setLoading(false);
-    };
-    _loadMeals();
-  }, [isMounted]);
 
   const entries = useMemo(() => searchEntries(meals), [meals]);
   // `_filterMeals`: recomputed whenever the meals, the query or the category change.
@@ -74,7 +67,7 @@ export function MealsPage() {
       }
       testID="meals-page"
     >
-      {loading ? (
+      {offers.status === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} testID="meals-loading" />
         </View>

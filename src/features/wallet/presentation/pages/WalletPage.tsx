@@ -1,41 +1,44 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
-import { useMounted } from '@/core/ui/useMounted';
-
-import { loadWallet } from '../../walletFile';
-import { DEFAULT_WALLET_BALANCE } from '../../walletSampleData';
-import type { WalletTransaction } from '../../walletTransaction';
+import { useNoticeWhen } from '@/features/cart/presentation/clientCommands';
+import { readWallet, type WalletView } from '@/features/marketplace/data/wallet';
 import { BalanceCard } from '../components/BalanceCard';
 import { RechargeDialog } from '../components/RechargeDialog';
 import { TransactionCard } from '../components/TransactionCard';
 
-export function WalletPage() {
-  const mounted = useMounted();
-  const [balance, setBalance] = useState(DEFAULT_WALLET_BALANCE);
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [rechargeOpen, setRechargeOpen] = useState(false);
+// Signed out, there is no wallet to show: nothing in it and no history.
+const NO_WALLET: WalletView = { balance: 0, transactions: [], walletUnreadable: false };
 
-  useEffect(() => {
-    const _loadTransactions = async () => {
-      const wallet = await loadWallet();
-      if (!mounted()) return;
-      setBalance(wallet.balance);
-      setTransactions(wallet.transactions);
-      setIsLoading(false);
-    };
-    void _loadTransactions();
-  }, [mounted]);
+export function WalletPage() {
+  const user = useCurrentUser();
+  const clientId = user?.id ?? null;
+  // `_loadTransactions`: the client's one wallet, loaded again whenever it changes.
+  const wallet = useStoredData(
+    ['wallets.json'],
+    () => (clientId ? readWallet(clientId) : Promise.resolve(NO_WALLET)),
+    clientId ?? '',
+  );
+  const [rechargeOpen, setRechargeOpen] = useState(false);
+  const isLoading = wallet.status === 'loading';
+  const { balance, transactions } = wallet.status === 'ready' ? wallet.data : NO_WALLET;
+  useNoticeWhen(
+    wallet.status === 'ready' && wallet.data.walletUnreadable,
+    'تعذرت قراءة المحفظة المحفوظة',
+    'amber',
+  );
+  useNoticeWhen(wallet.status === 'failed', 'تعذر تحميل المحفظة', 'red');
 
   const _showRechargeDialog = () => setRechargeOpen(true);
 

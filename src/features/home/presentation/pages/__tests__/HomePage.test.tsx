@@ -1,16 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { readShippedJson } from '@/core/data/shippedFiles';
+import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
+import { addToCart } from '@/features/marketplace/data/cart';
+import { testClient } from '@/test/clients';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { letControlsSettle } from '@/test/settle';
+import { resetStoredData } from '@/test/storedData';
 
 import { TYPING_TEXTS, typedCharacters } from '../../components/TypingAnimationWidget';
 import { HomePage } from '../HomePage';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
+let mockUser: UserModel | null = null;
+jest.mock('@/core/services/useCurrentUser', () => ({ useCurrentUser: () => mockUser }));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
     go: jest.fn(),
@@ -35,6 +41,8 @@ async function renderHome() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetStoredData();
+  mockUser = null;
   read.mockImplementation(shipped);
 });
 afterEach(() => jest.useRealTimers());
@@ -49,6 +57,10 @@ describe('HomePage meals', () => {
     expect(within(card).getByText('800 دج')).toBeTruthy();
     expect(within(card).getByText('باقي 3 ساعات')).toBeTruthy();
     expect(within(screen.getByTestId('featured-card-2')).getByText('600 دج')).toBeTruthy();
+    // Meal 6 has no portion left.
+    layOutWholeList('home-meals');
+    expect(screen.getByTestId('meal-card-7')).toBeTruthy();
+    expect(screen.queryByTestId('meal-card-6')).toBeNull();
   });
 
   it.each([
@@ -85,6 +97,7 @@ describe('HomePage meals', () => {
       currentPrice: 300.5,
       originalPrice: 500.0,
       timeLeft: 'باقي ساعة',
+      quantity: 1,
       restaurant: { name: 'دار', address: 'هنا' },
     };
     read.mockResolvedValue({
@@ -100,6 +113,31 @@ describe('HomePage meals', () => {
       'meal-card-a',
     ]);
     expect(within(screen.getByTestId('meal-card-a')).getByText('301 دج')).toBeTruthy();
+  });
+});
+
+describe('HomePage cart count', () => {
+  const badge = () => screen.queryByTestId('home-nav-cart-badge');
+
+  it('shows the meals in the signed-in client\'s cart, following each change', async () => {
+    mockUser = testClient();
+    await addToCart('1', '1');
+    await addToCart('1', '1');
+    await renderHome();
+    expect(badge()).toHaveTextContent('2');
+    await act(() => addToCart('1', '3'));
+    expect(badge()).toHaveTextContent('3');
+    expect(screen.getByTestId('home-nav-cart')).toHaveProp('accessibilityLabel', 'السلة، 3');
+  });
+
+  it('shows no count for an empty cart or when signed out', async () => {
+    await addToCart('1', '1');
+    await renderHome();
+    expect(badge()).toBeNull();
+    screen.unmount();
+    mockUser = testClient('9');
+    await renderHome();
+    expect(badge()).toBeNull();
   });
 });
 

@@ -10,11 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { assetImage } from '@/core/data/assetImages';
 import type { JsonValue } from '@/core/data/json';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
-import { FallbackImage } from '@/core/ui/FallbackImage';
+import { MealPicture } from '@/features/partner/presentation/components/offers/MealPicture';
 
 import { mealColors } from '../../mealColors';
 
@@ -63,9 +62,9 @@ export function MealGallery({ pictures, name }: MealGalleryProps) {
       >
         {pictures.map((picture, index) => (
           <View key={index} style={[styles.page, { width }]}>
-            <FallbackImage
-              source={assetImage(picture)}
-              accessibilityLabel={`صورة ${index + 1} من ${pictures.length}: ${name}`}
+            <MealPicture
+              imagePath={picture}
+              name={`${index + 1} من ${pictures.length}: ${name}`}
               style={styles.image}
               testID={`gallery-picture-${index}`}
               fallback={

@@ -1,10 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
+import { changeDocuments } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
 import { readShippedJson } from '@/core/data/shippedFiles';
+import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
+import { colors } from '@/core/theme/appTheme';
+import { hideNotice } from '@/core/ui/notices';
+import { readCart } from '@/features/marketplace/data/cart';
+import { mealsDocument } from '@/features/marketplace/data/documents';
+import { readFavourites } from '@/features/marketplace/data/favourites';
+import { testClient } from '@/test/clients';
 import { renderWithProviders } from '@/test/render';
+import { resetStoredData } from '@/test/storedData';
 
 import { MealDetailsPage } from '../MealDetailsPage';
 
@@ -19,6 +28,8 @@ jest.mock('@/core/routes/navigation', () => ({
   },
 }));
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+let mockUser: UserModel | null = null;
+jest.mock('@/core/services/useCurrentUser', () => ({ useCurrentUser: () => mockUser }));
 
 const read = jest.mocked(readShippedJson);
 const shipped = (path: Parameters<typeof readShippedJson>[0]) =>
@@ -33,8 +44,20 @@ async function renderDetails(mealId?: string) {
 const dotStates = () =>
   screen.queryAllByTestId(/^gallery-dot-/).map((dot) => dot.props['aria-selected'] as boolean);
 
+const noticeText = () => {
+  const host = screen.queryByTestId('notice');
+  return host ? within(host).queryByText(/.+/)?.props.children : undefined;
+};
+const noticeColour = () =>
+  [screen.getByTestId('notice').props.style].flat(9).find((style) => style?.backgroundColor)
+    ?.backgroundColor;
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
 beforeEach(() => {
   jest.clearAllMocks();
+  hideNotice();
+  resetStoredData();
+  mockUser = testClient();
   read.mockImplementation(shipped);
 });
 
@@ -95,17 +118,92 @@ describe('MealDetailsPage on the shipped meals', () => {
     expect(screen.getByText('كباب مشوي')).toBeTruthy();
   });
 
-  it('adds to the cart with a green notice each tap and stays open', async () => {
+  it('the back arrow pops the page', async () => {
     await renderDetails('2');
-    fireEvent.press(screen.getByTestId('add-to-cart'));
-    expect(screen.getByText('تم إضافة بيتزا مارغريتا إلى السلة')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('add-to-cart')));
-    expect(screen.getByText('تم إضافة بيتزا مارغريتا إلى السلة')).toBeTruthy();
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(navigation.pop).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('meal-details-favourite'));
     fireEvent.press(screen.getByTestId('meal-details-back'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MealDetailsPage add to cart and favourite', () => {
+  const cartLines = async () =>
+    (await readCart('1')).lines.map((line) => [line.mealId, line.quantity]);
+
+  it("adds one more each tap with a green notice, and says so at the offer's limit", async () => {
+    await renderDetails('5');
+    await press('add-to-cart');
+    expect(noticeText()).toBe('تم إضافة كباب مشوي إلى السلة');
+    expect(noticeColour()).toBe(colors.primary);
+    act(() => hideNotice());
+    await press('add-to-cart');
+    expect(noticeText()).toBe('تم إضافة كباب مشوي إلى السلة');
+    await press('add-to-cart');
+    expect(noticeText()).toBe('لا يتوفر من هذه الوجبة أكثر من 2');
+    expect(noticeColour()).toBe(colors.error);
+    expect(await cartLines()).toEqual([['5', 2]]);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each(['add-to-cart', 'meal-details-favourite'])(
+    'signed out, %s sends to sign-in first and keeps nothing',
+    async (control) => {
+      mockUser = null;
+      await renderDetails('2');
+      await press(control);
+      expect(navigation.push).toHaveBeenCalledWith('/login');
+      expect(await cartLines()).toEqual([]);
+      expect((await readFavourites('1')).items).toEqual([]);
+    },
+  );
+
+  it('says a sold-out meal of a typed location cannot be added', async () => {
+    await renderDetails('6');
+    expect(screen.getByText('طاجين الزيتون')).toBeTruthy();
+    expect(screen.getByTestId('add-to-cart')).toHaveTextContent(/نفدت الكمية$/);
+    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+  });
+
+  it("follows a partner's edit at once, and keeps a deleted meal on screen as gone", async () => {
+    await renderDetails('2');
+    const rewrite = (change: (meals: JsonObject[]) => JsonObject[]) =>
+      act(() =>
+        changeDocuments(async (documents) => {
+          const meals = (await documents.read(mealsDocument)) as JsonObject[];
+          documents.write(mealsDocument, change(meals));
+        }),
+      );
+    await rewrite((meals) =>
+      meals.map((meal) => (meal.id === '2' ? { ...meal, currentPrice: 550.0 } : meal)),
+    );
+    expect(screen.getByTestId('meal-price')).toHaveTextContent('550.0 دج');
+    await rewrite((meals) => meals.filter((meal) => meal.id !== '2'));
+    expect(screen.getByText('بيتزا مارغريتا')).toBeTruthy();
+    expect(screen.getByTestId('add-to-cart')).toHaveTextContent(/لم تعد هذه الوجبة متوفرة$/);
+    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+  });
+
+  it('the heart keeps the meal as a favourite and lets it go, with a short notice each time', async () => {
+    await renderDetails('3');
+    const heart = () => screen.getByTestId('meal-details-favourite');
+    expect(heart()).toHaveProp('accessibilityLabel', 'إضافة إلى المفضلة');
+    await press('meal-details-favourite');
+    expect(heart()).toHaveProp('accessibilityLabel', 'إزالة من المفضلة');
+    expect(noticeText()).toBe('تمت إضافة الوجبة إلى المفضلة');
+    expect((await readFavourites('1')).items.map((item) => item.mealId)).toEqual(['3']);
+    await press('meal-details-favourite');
+    expect(heart()).toHaveProp('accessibilityLabel', 'إضافة إلى المفضلة');
+    expect(noticeText()).toBe('تمت إزالة الوجبة من المفضلة');
+    expect((await readFavourites('1')).items).toEqual([]);
+  });
+
+  it('a change that cannot be written says so and keeps nothing', async () => {
+    const { documentsStore } = jest.requireMock('@/core/data/documentsStore');
+    const write = jest.spyOn(documentsStore, 'writeAll').mockRejectedValueOnce(new Error('disk'));
+    await renderDetails('2');
+    await press('add-to-cart');
+    expect(noticeText()).toBe('تعذر حفظ التغيير، حاول مرة أخرى');
+    expect(await cartLines()).toEqual([]);
+    write.mockRestore();
   });
 });
 
@@ -113,7 +211,6 @@ describe('MealDetailsPage fallbacks', () => {
   it.each([
     ['the file is missing', () => Promise.reject(new Error('Unable to load asset'))],
     ['the file is not JSON', () => Promise.reject(new SyntaxError('Unexpected token'))],
-    ['the list is empty', () => Promise.resolve({ meals: [] })],
     ['an entry is not a record', () => Promise.resolve({ meals: [7] })],
   ])('shows the sample meal when %s', async (_case, file) => {
     read.mockImplementation(file);
@@ -128,8 +225,14 @@ describe('MealDetailsPage fallbacks', () => {
     expect(dotStates()).toEqual([true, false, false]);
   });
 
-  it('shows the error state when no record in the file can be shown', async () => {
-    read.mockResolvedValue({ meals: [{ id: '1', name: 'بلا سعر', restaurant: { name: 'م' } }] });
+  it.each([
+    [
+      'no offer can be shown',
+      [{ id: '1', name: 'بلا سعر', quantity: 2, restaurant: { name: 'م' } }],
+    ],
+    ['there are no offers', []],
+  ])('shows the error state when %s', async (_case, meals) => {
+    read.mockResolvedValue({ meals });
     jest.mocked(useLocalSearchParams).mockReturnValue({ mealId: '1' });
     renderWithProviders(<MealDetailsPage />);
     expect(await screen.findByText('حدث خطأ في تحميل بيانات الوجبة')).toBeTruthy();
@@ -151,6 +254,7 @@ describe('MealDetailsPage sparse records', () => {
     ingredients: [],
     allergens: [],
     nutritionInfo: { calories: 120 },
+    quantity: 1,
   };
 
   it('hides what the record does not hold and counts missing nutrition values as 0', async () => {
@@ -170,6 +274,7 @@ describe('MealDetailsPage sparse records', () => {
     }
   });
 
+  // A record without a text id cannot be ordered: it is never the one shown in another's place.
   it('matches ids as text only and skips a record it cannot show', async () => {
     read.mockResolvedValue({
       meals: [
@@ -179,6 +284,6 @@ describe('MealDetailsPage sparse records', () => {
       ],
     });
     await renderDetails('1');
-    expect(screen.getByText('رقم')).toBeTruthy();
+    expect(screen.getByText('الأول الصالح')).toBeTruthy();
   });
 });

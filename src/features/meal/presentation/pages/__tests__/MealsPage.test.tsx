@@ -1,9 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { changeDocuments } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { navigation } from '@/core/routes/navigation';
+import { mealsDocument } from '@/features/marketplace/data/documents';
 import { renderWithProviders } from '@/test/render';
+import { resetStoredData } from '@/test/storedData';
 
 import { MealsPage } from '../MealsPage';
 
@@ -26,6 +29,7 @@ const meal = (id: string, name: string, restaurant: string, category?: string): 
   currentPrice: 100.0,
   originalPrice: 200.0,
   timeLeft: 'باقي ساعة',
+  quantity: 3,
   imagePath: 'assets/images/meals/meal_01.jpg',
   restaurant: { name: restaurant, address: 'الوادي' },
   ...(category !== undefined && { category }),
@@ -52,6 +56,7 @@ const shownIds = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetStoredData();
   read.mockResolvedValue({ meals: fixture });
 });
 afterEach(() => jest.useRealTimers());
@@ -105,7 +110,7 @@ describe('MealsPage data', () => {
   it.each([
     ['the file is missing', () => Promise.reject(new Error('Unable to load asset'))],
     ['the file is not JSON', () => Promise.reject(new SyntaxError('Unexpected token'))],
-    ['the file has no "meals" list', () => Promise.resolve({ items: [] })],
+    ['"meals" is not a list', () => Promise.resolve({ meals: 'x' })],
   ])(
     'falls back to the three sample meals when %s; no category but all matches them',
     async (_case, file) => {
@@ -130,6 +135,20 @@ describe('MealsPage data', () => {
     });
     await renderCatalogue();
     expect(shownIds()).toEqual(['2']);
+  });
+
+  it('leaves sold-out offers out, and follows a partner\'s change at once', async () => {
+    read.mockResolvedValue({ meals: [fixture[0], { ...fixture[1], quantity: 0 }, fixture[2]] });
+    await renderCatalogue();
+    expect(shownIds()).toEqual(['1', '3']);
+
+    await act(() =>
+      changeDocuments(async (change) => {
+        const meals = await change.read(mealsDocument);
+        change.write(mealsDocument, [...meals.slice(1), meal('7', 'مقروط', 'مخبزة')]);
+      }),
+    );
+    expect(shownIds()).toEqual(['3', '7']);
   });
 
   it('pops on back', async () => {
