@@ -249,7 +249,7 @@ describe('PartnerOrdersPage', () => {
     move('1001', 'refuse');
     const dialog = within(await screen.findByTestId('refuse-order-dialog'));
     fireEvent.press(dialog.getByText('إلغاء'));
-    await act(async () => {});
+    await waitFor(() => expect(screen.queryByTestId('refuse-order-dialog')).toBeNull());
     expect(stored().current_orders[0].status).toBe('pending');
 
     move('1001', 'refuse');
