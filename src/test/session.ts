@@ -28,3 +28,10 @@ export function signedInAs(user: UserModel | null): void {
   jest.spyOn(AuthService.shared, 'getCurrentUser').mockReturnValue(user);
   jest.spyOn(AuthService.shared, 'currentUser', 'get').mockReturnValue(user);
 }
+
+/** Undoes `signedInAs` alone, leaving a test's other spies in place. */
+export function forgetSignIn(): void {
+  jest.mocked(AuthService.shared.getCurrentUser).mockRestore?.();
+  const getter = Object.getOwnPropertyDescriptor(AuthService.shared, 'currentUser')?.get;
+  if (getter && jest.isMockFunction(getter)) getter.mockRestore();
+}

@@ -63,6 +63,10 @@ function MoveButton({ order, move, onMove, testID }: MoveButtonProps) {
   );
 }
 
+// The one forward move of an accepted order is "advance", whichever it is.
+const moveTestName = (move: OrderMove['move']) =>
+  move === 'accept' || move === 'refuse' ? move : 'advance';
+
 export function _buildOrderActions(
   order: JsonObject,
   onMove: OrderCardProps['onMove'],
@@ -77,7 +81,7 @@ export function _buildOrderActions(
           order={order}
           move={move}
           onMove={onMove}
-          testID={`order-${id}-${move.move}`}
+          testID={`order-${id}-${moveTestName(move.move)}`}
         />
       ))}
       <IconButton

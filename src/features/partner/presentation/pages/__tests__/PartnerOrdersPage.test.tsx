@@ -71,7 +71,8 @@ async function openPage() {
 // A status button just drawn ignores taps for a moment; a partner's second look takes longer.
 function move(id: string, name: 'accept' | 'refuse' | 'ready' | 'handOver') {
   letControlsSettle();
-  fireEvent.press(screen.getByTestId(`order-${id}-${name}`));
+  const testName = name === 'accept' || name === 'refuse' ? name : 'advance';
+  fireEvent.press(screen.getByTestId(`order-${id}-${testName}`));
 }
 const stored = () => JSON.parse(files.get('orders.json')!);
 
@@ -113,7 +114,7 @@ describe('PartnerOrdersPage', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('order-1002-status')).getByText('جاهز للاستلام')).toBeTruthy(),
     );
-    expect(within(screen.getByTestId('order-1002-handOver')).getByText('مسلم')).toBeTruthy();
+    expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy();
     expect(stored().current_orders[1].status).toBe('ready');
 
     act(() => hideNotice());
@@ -121,7 +122,7 @@ describe('PartnerOrdersPage', () => {
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
     await waitFor(() => expect(tab('الطلبات الحالية').props.children).toBe('الطلبات الحالية (4)'));
     expect(tab('الطلبات السابقة').props.children).toBe('الطلبات السابقة (2)');
-    expect(screen.queryByTestId('order-1002-handOver')).toBeNull();
+    expect(screen.queryByTestId('order-1002-advance')).toBeNull();
 
     fireEvent.press(tab('الطلبات السابقة'));
     const past = within(screen.getByTestId('orders-list-past'));
@@ -134,9 +135,11 @@ describe('PartnerOrdersPage', () => {
   it('takes a double tap on "جاهز" as one step: the "مسلم" drawn in its place ignores the second tap', async () => {
     await openPage();
     move('1002', 'ready');
-    fireEvent.press(screen.getByTestId('order-1002-ready'));
-    await waitFor(() => expect(screen.getByTestId('order-1002-handOver')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('order-1002-handOver'));
+    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId('order-1002-advance'));
     await act(async () => {});
     expect(stored().current_orders[1]).toMatchObject({ id: '1002', status: 'ready' });
     expect(stored().past_orders).toHaveLength(1);
@@ -166,7 +169,7 @@ describe('PartnerOrdersPage', () => {
     const status = screen.getByTestId('order-1007-status');
     expect(within(status).getByText('غير محدد')).toBeTruthy();
     expect(status).toHaveStyle({ backgroundColor: colors.textHint });
-    expect(screen.queryByTestId('order-1007-ready')).toBeNull();
+    expect(screen.queryByTestId('order-1007-advance')).toBeNull();
     expect(screen.queryByTestId('order-1007-accept')).toBeNull();
     fireEvent.press(screen.getByTestId('order-1007-details'));
     expect(screen.getByText('تفاصيل الطلب 1007')).toBeTruthy();
@@ -238,7 +241,9 @@ describe('PartnerOrdersPage', () => {
     await openPage();
     expect(screen.getByTestId('order-1001-refuse')).toHaveTextContent('رفض');
     move('1001', 'accept');
-    await waitFor(() => expect(screen.getByTestId('order-1001-ready')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-1001-advance')).getByText('جاهز')).toBeTruthy(),
+    );
     expect(within(screen.getByTestId('order-1001-status')).getByText('قيد التحضير')).toBeTruthy();
     expect(screen.queryByTestId('order-1001-accept')).toBeNull();
     expect(stored().current_orders[0].status).toBe('preparing');
