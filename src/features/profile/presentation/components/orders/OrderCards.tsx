@@ -107,7 +107,7 @@ export function _buildCurrentOrderCard({
         {status === 'pending' && (
           <PrimaryButton
             label="إلغاء الطلب"
-            icon="close-circle-outline"
+            icon="cancel"
             outlined
             color={colors.error}
             onPress={() => onCancel(order)}
