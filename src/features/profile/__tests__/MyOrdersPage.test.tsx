@@ -178,7 +178,9 @@ describe('MyOrdersPage on the order store', () => {
   const stored = () => JSON.parse(storedFiles().get('orders.json')!);
   const wallet = () => JSON.parse(storedFiles().get('wallets.json')!).records['77'];
 
+  // Fake timers let waits for dialogs and notices run at once.
   beforeEach(() => {
+    jest.useFakeTimers();
     readMock.mockImplementation(shipped.readShippedJson);
     signedInAs(client);
     storedFiles().set(
@@ -193,6 +195,8 @@ describe('MyOrdersPage on the order store', () => {
       }),
     );
   });
+
+  afterEach(() => jest.useRealTimers());
 
   it("lists only the client's own orders, newest first, each in its state", async () => {
     renderWithProviders(<MyOrdersPage />);

@@ -16,12 +16,17 @@ jest.mock('@/core/routes/navigation', () => ({
 const tab = (label: string) => screen.getAllByText(label)[0];
 const notice = () => screen.getByTestId('notice');
 
+// Fake timers let waits for menus, dialogs and notices run at once.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetStoredData();
   signedInAs(demoPartner);
   act(() => hideNotice());
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function openPage() {
   const view = renderWithProviders(<PartnerNotificationsPage />);
