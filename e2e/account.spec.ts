@@ -61,8 +61,10 @@ test('a signed-in client adds an address, visits the settings and signs out for 
 test('"/orders" and "/my-orders" show the same orders, and a past order can be rated', async ({
   page,
 }) => {
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
   for (const path of ['/orders', '/my-orders']) {
-    await page.goto(path);
+    await openInApp(page, path);
     await expect(page.getByTestId('current-order-1002')).toBeVisible();
   }
   await page.getByTestId('tab-past').click();

@@ -32,7 +32,10 @@ test('icon-and-label buttons of the client show the icon at the start edge', asy
   await expect(page.getByTestId('wallet-recharge')).toBeVisible();
   await expectIconAtStart(page, 'wallet-recharge');
 
-  await page.goto('/my-orders');
+  // The orders are the signed-in client's.
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/my-orders');
   await expect(page.getByTestId('order-call-1001')).toBeVisible();
   await expectIconAtStart(page, 'order-call-1001');
   await expectIconAtStart(page, 'order-track-1001');

@@ -9,13 +9,17 @@ export enum NotificationType {
   reminder = 'reminder',
   rating = 'rating',
   appUpdate = 'appUpdate',
+  orderReady = 'orderReady',
+  orderCompleted = 'orderCompleted',
+  orderCancelled = 'orderCancelled',
 }
 
 export type NotificationItem = {
   id: string;
   title: string;
   message: string;
-  type: NotificationType;
+  /** A `NotificationType`, or a kind this version does not know (drawn plainly). */
+  type: string;
   timestamp: Date;
   isRead: boolean;
 };
@@ -30,4 +34,15 @@ export const notificationLooks: Record<NotificationType, { icon: string; color: 
   [NotificationType.reminder]: { icon: 'clock-outline', color: colors.textSecondary },
   [NotificationType.rating]: { icon: 'star', color: '#FFC107' },
   [NotificationType.appUpdate]: { icon: 'cellphone-arrow-down', color: '#2196F3' },
+  [NotificationType.orderReady]: { icon: 'shopping', color: colors.success },
+  [NotificationType.orderCompleted]: { icon: 'check-all', color: colors.primary },
+  [NotificationType.orderCancelled]: { icon: 'cancel', color: colors.error },
 };
+
+const plainLook = { icon: 'bell-outline', color: colors.textSecondary };
+
+export function notificationLook(type: string): { icon: string; color: string } {
+  return Object.prototype.hasOwnProperty.call(notificationLooks, type)
+    ? notificationLooks[type as NotificationType]
+    : plainLook;
+}

@@ -13,6 +13,8 @@ import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 import { testClient } from '@/test/clients';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
+import { demoClient, forgetSignIn, signedInAs } from '@/test/session';
+import { resetStoredData } from '@/test/storedData';
 import { ltr } from '@/core/ui/bidi';
 import { resetStoredData } from '@/test/storedData';
 
@@ -281,6 +283,13 @@ describe('WalletPage with a bad wallet file', () => {
 });
 
 describe('MyOrdersPage with a bad orders file', () => {
+  // The shipped orders are the demo client's history.
+  beforeEach(() => {
+    resetStoredData();
+    signedInAs(demoClient);
+  });
+  afterEach(forgetSignIn);
+
   const order: JsonObject = {
     id: 'o1',
     restaurant_name: 'دار',
@@ -310,7 +319,8 @@ describe('MyOrdersPage with a bad orders file', () => {
     ['a number', 4, sample],
     ['"current_orders" holding a string', ordersOf('o1'), sample],
     ['"past_orders" holding a number', ordersOf([order], 3), sample],
-    ['"current_orders" holding null', ordersOf(null), sample],
+    // The order store reads a list that is null as an empty one.
+    ['"current_orders" holding null', ordersOf(null), { current: [], past: [] }],
     ['"past_orders" holding a record', ordersOf([], { o1: order }), sample],
     [
       'entries that are not records',
@@ -346,11 +356,13 @@ describe('MyOrdersPage with a bad orders file', () => {
         // The card's own layers carry its id with a suffix.
         .filter((testID) => !/-container(-outer-layer)?$/.test(testID))
         .map((testID) => testID.slice(prefix.length + 7));
+    // Orders come newest first; spoilt dates sort anywhere.
+    const sorted = (list: string[]) => [...list].sort();
     await screen.findAllByText('الطلبات الحالية');
-    expect(ids('current')).toEqual(expected.current);
+    expect(sorted(ids('current'))).toEqual(sorted(expected.current));
     fireEvent.press(screen.getAllByText('الطلبات السابقة')[0]);
     await screen.findAllByText('الطلبات السابقة');
-    expect(ids('past')).toEqual(expected.past);
+    expect(sorted(ids('past'))).toEqual(sorted(expected.past));
   });
 
   it('shows a status named after a prototype member as unknown, in grey', async () => {

@@ -1,8 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { encodeJson } from '@/core/data/jsonEncoder';
 import { readShippedJson } from '@/core/data/shippedFiles';
-import { renderWithProviders } from '@/test/render';
 import { ltr } from '@/core/ui/bidi';
+import { hideNotice } from '@/core/ui/notices';
+import { renderWithProviders } from '@/test/render';
+import { demoClient, signedInAs } from '@/test/session';
+import { resetStoredData, storedFiles } from '@/test/storedData';
+import { UserType } from '@/core/enums/userType';
+import { UserModel } from '@/core/models/userModel';
 
 import { _formatDate } from '../presentation/formatDate';
 import { MyOrdersPage } from '../presentation/pages/MyOrdersPage';
@@ -24,6 +31,17 @@ function styleColor(element: { props: { style?: unknown } }): string | undefined
     undefined,
   );
 }
+
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  resetStoredData();
+  signedInAs(demoClient);
+  openURL.mockReset().mockResolvedValue(true);
+  act(() => hideNotice());
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 async function openPastTab() {
   fireEvent.press((await screen.findAllByText('الطلبات السابقة'))[0]);
@@ -47,7 +65,10 @@ describe('MyOrdersPage with the sample orders', () => {
     expect(readyTexts).toHaveLength(2);
     readyTexts.forEach((text) => expect(styleColor(text)).toBe('#38A169'));
 
+    // No dialer here: the number shows in a notice instead.
+    openURL.mockRejectedValue(new Error('no handler'));
     fireEvent.press(first.getByTestId('order-call-1001'));
+    expect(openURL).toHaveBeenCalledWith('tel:0555123456');
     expect(await screen.findByText(`الاتصال بـ ${ltr('0555123456')}`)).toBeTruthy();
     fireEvent.press(first.getByTestId('order-track-1001'));
     expect(await screen.findByText(`تتبع الطلب رقم ${ltr('1001')}`)).toBeTruthy();
@@ -60,29 +81,8 @@ describe('MyOrdersPage with the sample orders', () => {
     const rated = within(screen.getByTestId('past-order-999'));
     expect(rated.getAllByTestId('star-filled')).toHaveLength(5);
     expect(rated.getByText('4.5')).toBeTruthy();
-    fireEvent.press(rated.getByTestId('order-reorder-999'));
-    expect(await screen.findByText('إعادة طلب من مقهى الأندلس')).toBeTruthy();
   });
 
-  it('sends 3.0 after the third star is tapped and the card shows it', async () => {
-    renderWithProviders(<MyOrdersPage />);
-    await openPastTab();
-    fireEvent.press(screen.getByTestId('order-rate-1000'));
-    const dialog = within(await screen.findByTestId('rating-dialog'));
-    expect(dialog.getByText('كيف كانت تجربتك مع مطعم البركة؟')).toBeTruthy();
-    expect(dialog.getByTestId('rating-submit')).toBeDisabled();
-
-    fireEvent.press(dialog.getByTestId('rating-star-3'));
-    expect(dialog.getAllByTestId('star-filled')).toHaveLength(3);
-    expect(dialog.getByTestId('rating-submit')).toBeEnabled();
-    fireEvent.press(dialog.getByTestId('rating-submit'));
-
-    const card = within(screen.getByTestId('past-order-1000'));
-    expect(await card.findByText('3.0')).toBeTruthy();
-    expect(card.getAllByTestId('star-filled')).toHaveLength(3);
-    expect(card.queryByText('قيّم الطلب')).toBeNull();
-    expect(screen.getByText('شكراً لك على التقييم!')).toBeTruthy();
-  });
 });
 
 describe('MyOrdersPage with the orders file', () => {
@@ -96,7 +96,6 @@ describe('MyOrdersPage with the orders file', () => {
 
   it.each([
     ['broken JSON', () => Promise.reject(new SyntaxError('Unexpected token'))],
-    ['a file without past orders', () => Promise.resolve({ current_orders: [] })],
     ['a file that is a list', () => Promise.resolve([])],
   ])('falls back to the sample orders for %s', async (_case, read) => {
     readMock.mockImplementation(read);
@@ -108,7 +107,8 @@ describe('MyOrdersPage with the orders file', () => {
     ['pending', 'في الانتظار', '#D69E2E'],
     ['preparing', 'قيد التحضير', '#D69E2E'],
     ['ready', 'جاهز للاستلام', '#38A169'],
-    ['cancelled', 'غير معروف', '#757575'],
+    ['cancelled', 'ملغي', '#E53E3E'],
+    ['on_hold', 'غير معروف', '#757575'],
   ])('shows the state %s as "%s" in %s', async (status, label, color) => {
     readMock.mockResolvedValue({
       current_orders: [
@@ -147,6 +147,134 @@ describe('MyOrdersPage with the orders file', () => {
     const past = within(await screen.findByTestId('past-order-8'));
     expect(past.getByText('قهوة')).toBeTruthy();
     expect(past.getByText('قيّم الطلب')).toBeTruthy();
+  });
+});
+
+describe('MyOrdersPage on the order store', () => {
+  const placed = (id: string, status: string, clientId: string, extra = {}) => ({
+    id,
+    restaurant_id: 'rest_001',
+    restaurant_name: 'مطعم الذوق الرفيع',
+    restaurant_phone: '0555789012',
+    items: [{ name: 'برغر لحم مشوي', quantity: 2, price: 400.0, meal_id: '1' }],
+    total: 800.0,
+    status,
+    order_date: `2024-01-1${id.slice(-1)}T12:00:00`,
+    estimated_time: 'بانتظار قبول المطعم',
+    rating: null,
+    client_id: clientId,
+    service_fee: 80.0,
+    ...extra,
+  });
+  const client = new UserModel({
+    id: '77',
+    name: 'سلمى',
+    email: 'salma@example.dz',
+    phone: '0555000077',
+    userType: UserType.client,
+    createdAt: new Date(2024, 0, 1),
+    isActive: true,
+  });
+  const stored = () => JSON.parse(storedFiles().get('orders.json')!);
+  const wallet = () => JSON.parse(storedFiles().get('wallets.json')!).records['77'];
+
+  // Fake timers let waits for dialogs and notices run at once.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    readMock.mockImplementation(shipped.readShippedJson);
+    signedInAs(client);
+    storedFiles().set(
+      'orders.json',
+      encodeJson({
+        current_orders: [
+          placed('2001', 'pending', '77'),
+          placed('2003', 'preparing', '77'),
+          placed('2002', 'pending', '1'),
+        ],
+        past_orders: [placed('1995', 'completed', '77'), placed('1996', 'cancelled', '77')],
+      }),
+    );
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it("lists only the client's own orders, newest first, each in its state", async () => {
+    renderWithProviders(<MyOrdersPage />);
+    const list = within(await screen.findByTestId('current-orders-list'));
+    const ids = list.getAllByTestId(/^current-order-\d+$/).map((node) => node.props.testID);
+    expect(ids).toEqual(['current-order-2003', 'current-order-2001']);
+    expect(list.getByTestId('order-cancel-2001')).toBeTruthy();
+    expect(list.queryByTestId('order-cancel-2003')).toBeNull();
+    await openPastTab();
+    const cancelled = within(screen.getByTestId('past-order-1996'));
+    expect(styleColor(cancelled.getByText('ملغي'))).toBe('#E53E3E');
+    expect(cancelled.queryByText('قيّم الطلب')).toBeNull();
+  });
+
+  it('signed out, both tabs show their empty views', async () => {
+    signedInAs(null);
+    renderWithProviders(<MyOrdersPage />);
+    expect(await screen.findByText('لا توجد طلبات حالية')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('الطلبات السابقة')[0]);
+    expect(await screen.findByText('لا توجد طلبات سابقة')).toBeTruthy();
+  });
+
+  it('cancels a pending order after the dialog; the fee comes back to the wallet', async () => {
+    renderWithProviders(<MyOrdersPage />);
+    fireEvent.press(await screen.findByTestId('order-cancel-2001'));
+    const dialog = within(await screen.findByTestId('cancel-order-dialog'));
+    fireEvent.press(dialog.getByText('إلغاء'));
+    await waitFor(() => expect(screen.queryByTestId('cancel-order-dialog')).toBeNull());
+    expect(stored().current_orders[0].status).toBe('pending');
+
+    fireEvent.press(screen.getByTestId('order-cancel-2001'));
+    fireEvent.press(await screen.findByTestId('cancel-order-dialog-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('current-order-2001')).toBeNull());
+    expect(screen.getByText('تم إلغاء الطلب')).toBeTruthy();
+    expect(stored().past_orders[0]).toMatchObject({ id: '2001', status: 'cancelled' });
+    expect(wallet().balance).toBe(80);
+    await openPastTab();
+    expect(within(screen.getByTestId('past-order-2001')).getByText('ملغي')).toBeTruthy();
+  });
+
+  it('keeps a rating on the order: it shows again when the screen is opened anew', async () => {
+    const { unmount } = renderWithProviders(<MyOrdersPage />);
+    await openPastTab();
+    fireEvent.press(screen.getByTestId('order-rate-1995'));
+    const dialog = within(await screen.findByTestId('rating-dialog'));
+    expect(dialog.getByTestId('rating-submit')).toBeDisabled();
+    fireEvent.press(dialog.getByTestId('rating-star-3'));
+    expect(dialog.getAllByTestId('star-filled')).toHaveLength(3);
+    fireEvent.press(dialog.getByTestId('rating-submit'));
+    expect(await screen.findByText('شكراً لك على التقييم!')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('past-order-1995')).getByText('3.0')).toBeTruthy(),
+    );
+    expect(stored().past_orders[0].rating).toBe(3);
+
+    unmount();
+    renderWithProviders(<MyOrdersPage />);
+    await openPastTab();
+    expect(within(screen.getByTestId('past-order-1995')).getByText('3.0')).toBeTruthy();
+  });
+
+  it('re-orders the meals still offered into the cart, and says how many', async () => {
+    renderWithProviders(<MyOrdersPage />);
+    await openPastTab();
+    fireEvent.press(screen.getByTestId('order-reorder-1995'));
+    expect(
+      await screen.findByText('إعادة طلب من مطعم الذوق الرفيع: أضيفت 2 وجبة إلى السلة'),
+    ).toBeTruthy();
+    const cart = JSON.parse(storedFiles().get('carts.json')!).records['77'];
+    expect(cart.lines).toMatchObject([{ mealId: '1', quantity: 2 }]);
+  });
+
+  it('calls the restaurant through the phone dialer', async () => {
+    renderWithProviders(<MyOrdersPage />);
+    fireEvent.press(await screen.findByTestId('order-call-2001'));
+    expect(openURL).toHaveBeenCalledWith('tel:0555789012');
+    await act(async () => {});
+    expect(screen.queryByText(/^الاتصال بـ/)).toBeNull();
   });
 });
 

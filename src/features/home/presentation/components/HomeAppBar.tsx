@@ -3,17 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
 import { assetImage } from '@/core/data/assetImages';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, fontFamilies, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { FallbackImage } from '@/core/ui/FallbackImage';
+import { useUnreadCount } from '@/features/notifications/useUnreadCount';
 
 import { homeColors } from '../homeColors';
 
 type HomeAppBarProps = { onNotifications: () => void; onSignOut: () => void };
 
-/** `_buildAppBar`: the logo and name, the bell with its count and the sign-out button. */
+/** `_buildAppBar`: the logo and name, the bell with the unread count and the sign-out button. */
 export function HomeAppBar({ onNotifications, onSignOut }: HomeAppBarProps) {
+  const unread = useUnreadCount(useCurrentUser()?.id ?? null);
   return (
     <AppBar
       title={
@@ -46,9 +49,11 @@ export function HomeAppBar({ onNotifications, onSignOut }: HomeAppBarProps) {
               accessibilityLabel="الإشعارات"
               testID="home-notifications"
             />
-            <Badge size={18} style={styles.badge}>
-              3
-            </Badge>
+            {unread > 0 && (
+              <Badge size={18} style={styles.badge} testID="home-notifications-badge">
+                {unread}
+              </Badge>
+            )}
           </View>
           <Appbar.Action
             icon="logout"

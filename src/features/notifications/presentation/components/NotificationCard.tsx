@@ -5,7 +5,7 @@ import { colors } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 
-import { notificationLooks, type NotificationItem } from '../../notificationItem';
+import { notificationLook, type NotificationItem } from '../../notificationItem';
 
 type NotificationCardProps = {
   item: NotificationItem;
@@ -14,7 +14,7 @@ type NotificationCardProps = {
 };
 
 export function _buildNotificationCard({ item, age, onTap }: NotificationCardProps) {
-  const look = notificationLooks[item.type];
+  const look = notificationLook(item.type);
   return (
     <Pressable
       onPress={() => onTap(item)}

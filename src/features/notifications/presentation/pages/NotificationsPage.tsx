@@ -1,27 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
+import { AppTooltip } from '@/core/ui/AppTooltip';
+import { showNotice } from '@/core/ui/notices';
 import { relativeTime } from '@/core/ui/relativeTime';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
-import { AppTooltip } from '@/core/ui/AppTooltip';
+import { markNotificationsRead } from '@/features/marketplace/data/notifications';
 
 import type { NotificationItem } from '../../notificationItem';
+import { readNotificationItems, type NotificationItems } from '../../readNotificationItems';
 import { _buildNotificationCard } from '../components/NotificationCard';
-import { sampleNotifications } from '../sampleNotifications';
 
-type NotificationsState = { all: NotificationItem[]; unread: NotificationItem[] };
-
-function _loadNotifications(): NotificationsState {
-  const all = sampleNotifications(new Date());
-  return { all, unread: all.filter((item) => !item.isRead) };
-}
+const NONE: NotificationItems = { items: [], unreadable: false };
 
 export function _formatTimestamp(timestamp: Date, now: Date = new Date()): string {
   return relativeTime(timestamp, now, { beyondAWeek: 'date' });
@@ -41,22 +40,34 @@ function _buildEmptyState() {
   );
 }
 
+/** The signed-in client's notifications; read marks are kept with them. */
 export function NotificationsPage() {
-  const [state, setState] = useState(_loadNotifications);
+  const user = useCurrentUser();
+  const clientId = user?.id ?? null;
+  const stored = useStoredData(
+    ['notifications.json'],
+    () => (clientId === null ? Promise.resolve(NONE) : readNotificationItems(clientId)),
+    clientId ?? '',
+  );
+  const loaded = stored.status === 'ready' ? stored.data : NONE;
+  const all = loaded.items;
+  const unread = all.filter((item) => !item.isRead);
+
+  useEffect(() => {
+    // A file that cannot be read stands aside for the samples; the next change renames it.
+    if (stored.status === 'ready' && stored.data.unreadable)
+      showNotice('تعذرت قراءة التنبيهات المحفوظة', 'amber');
+    if (stored.status === 'failed') showNotice('تعذر تحميل التنبيهات', 'red');
+  }, [stored]);
 
   const _markAsRead = (item: NotificationItem) => {
-    if (item.isRead) return;
-    setState((previous) => ({
-      all: previous.all.map((each) => (each === item ? { ...each, isRead: true } : each)),
-      unread: previous.unread.filter((each) => each.id !== item.id),
-    }));
+    if (item.isRead || clientId === null) return;
+    void markNotificationsRead(clientId, [item.id]);
   };
 
   const _markAllAsRead = () => {
-    setState((previous) => ({
-      all: previous.all.map((each) => ({ ...each, isRead: true })),
-      unread: [],
-    }));
+    if (clientId === null || unread.length === 0) return;
+    void markNotificationsRead(clientId, 'all');
   };
 
   const now = new Date();
@@ -77,8 +88,8 @@ export function NotificationsPage() {
     );
 
   const tabs = [
-    { key: 'all', title: `الكل (${state.all.length})` },
-    { key: 'unread', title: `غير مقروءة (${state.unread.length})` },
+    { key: 'all', title: `الكل (${all.length})` },
+    { key: 'unread', title: `غير مقروءة (${unread.length})` },
   ];
 
   return (
@@ -105,7 +116,7 @@ export function NotificationsPage() {
       <TabPages
         tabs={tabs}
         activeColor={colors.secondary}
-        renderPage={(key) => _buildNotificationsList(key === 'all' ? state.all : state.unread, key)}
+        renderPage={(key) => _buildNotificationsList(key === 'all' ? all : unread, key)}
       />
     </Screen>
   );

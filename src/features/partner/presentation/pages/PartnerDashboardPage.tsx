@@ -1,12 +1,18 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
+import { errorText } from '@/core/services/errors';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { dinars } from '@/core/ui/money';
+import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
+import { useUnreadCount } from '@/features/notifications/useUnreadCount';
+import { OrderService, type PartnerOrders } from '@/features/partner/data/services/orderService';
 
 import {
   _buildQuickActions,
@@ -15,24 +21,56 @@ import {
   _buildStatCard,
   _buildWeeklyChart,
 } from '../components/dashboard/DashboardCards';
-import { dashboardSample } from '../components/dashboard/dashboardSample';
+import { dashboardFigures } from '../components/dashboard/dashboardFigures';
 import { _buildWelcomeHeader } from '../components/dashboard/WelcomeHeader';
 
+const NO_ORDERS: PartnerOrders = { current_orders: [], past_orders: [] };
+
+/** The restaurant at a glance, from its orders as they come in. */
 export function PartnerDashboardPage() {
-  const [data] = useState(dashboardSample);
+  const user = useCurrentUser();
+  const restaurantId = user?.restaurantId ?? null;
+  const businessName = user?.additionalData?.businessName;
+  const stored = useStoredData(
+    ['orders.json'],
+    async () =>
+      restaurantId === null
+        ? NO_ORDERS
+        : (await OrderService.readOrdersForPartner(restaurantId)).orders,
+    restaurantId ?? '',
+  );
+  const unread = useUnreadCount(restaurantId);
+
+  useEffect(() => {
+    if (stored.status === 'failed')
+      showNotice(`خطأ في تحميل الطلبات: ${errorText(stored.error)}`, 'red');
+  }, [stored]);
+
+  const data = dashboardFigures(
+    stored.status === 'ready' ? stored.data : NO_ORDERS,
+    new Date(),
+    typeof businessName === 'string' && businessName.trim() !== '' ? businessName : null,
+  );
 
   const _buildAppBar = () => (
     <AppBar
       title="لوحة التحكم"
       actions={
         <>
-          <IconButton
-            icon="bell-outline"
-            iconColor={colors.text}
-            onPress={() => navigation.push('/partner/notifications')}
-            accessibilityLabel="الإشعارات"
-            testID="dashboard-notifications"
-          />
+          <View>
+            <IconButton
+              icon="bell-outline"
+              iconColor={colors.text}
+              onPress={() => navigation.push('/partner/notifications')}
+              accessibilityLabel="الإشعارات"
+              testID="dashboard-notifications"
+            />
+            {unread > 0 && (
+              <Badge size={18} style={styles.badge} testID="dashboard-notifications-badge">
+                {unread}
+              </Badge>
+            )}
+          </View>
           <IconButton
             icon="cog-outline"
             iconColor={colors.text}
@@ -60,10 +98,16 @@ export function PartnerDashboardPage() {
       testID="partner-dashboard-page"
     >
       {_buildWelcomeHeader(data.restaurantName)}
-      {_buildStatsCards()}
-      {_buildRatingAndBadges(data)}
-      {_buildWeeklyChart(data)}
-      {_buildRecentOrders(data)}
+      {stored.status === 'loading' ? (
+        <ActivityIndicator color={colors.secondary} size="large" testID="dashboard-loading" />
+      ) : (
+        <>
+          {_buildStatsCards()}
+          {_buildRatingAndBadges(data)}
+          {_buildWeeklyChart(data)}
+          {_buildRecentOrders(data)}
+        </>
+      )}
       {_buildQuickActions()}
     </Screen>
   );
@@ -72,4 +116,11 @@ export function PartnerDashboardPage() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 24 },
   stats: { flexDirection: 'row', gap: 16 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    backgroundColor: colors.error,
+    color: colors.white,
+  },
 });

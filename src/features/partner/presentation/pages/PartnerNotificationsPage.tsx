@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, Button, IconButton } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -14,6 +16,10 @@ import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
 import { AppMenu } from '@/core/ui/AppMenu';
 import { AppMenuItem } from '@/core/ui/AppMenuItem';
+import {
+  deleteNotifications,
+  markNotificationsRead,
+} from '@/features/marketplace/data/notifications';
 
 import { CardMenu, type OpenCardMenu } from '../components/notifications/CardMenu';
 import {
@@ -21,16 +27,26 @@ import {
   type OpenDialog,
 } from '../components/notifications/NotificationDialogs';
 import { NotificationsList } from '../components/notifications/NotificationsList';
+import type { PartnerNotification } from '../components/notifications/notificationsSample';
 import {
-  sampleNotifications,
-  type PartnerNotification,
-} from '../components/notifications/notificationsSample';
+  readPartnerNotifications,
+  type PartnerNotifications,
+} from '../components/notifications/readPartnerNotifications';
+
+const NONE: PartnerNotifications = { list: [], unreadable: false };
 
 type TabKey = 'all' | 'unread' | 'orders' | 'system';
 
+/** The restaurant's kept notifications: its new and cancelled orders, and the samples it began with. */
 export function PartnerNotificationsPage() {
   const isMounted = useMounted();
-  const [notifications, setNotifications] = useState(() => sampleNotifications());
+  const restaurantId = useCurrentUser()?.restaurantId ?? null;
+  const stored = useStoredData(
+    ['notifications.json'],
+    () => (restaurantId === null ? Promise.resolve(NONE) : readPartnerNotifications(restaurantId)),
+    restaurantId ?? '',
+  );
+  const notifications = stored.status === 'ready' ? stored.data.list : NONE.list;
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [clearAllOpen, setClearAllOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -66,23 +82,37 @@ export function PartnerNotificationsPage() {
     { key: 'system', label: 'النظام', icon: 'cog', list: _systemNotifications, name: 'النظام' },
   ];
 
-  const _markAsRead = (id: string) => {
-    setNotifications((list) => {
-      const index = list.findIndex((n) => n.id === id);
-      if (index < 0) return list;
-      return list.map((n, i) => (i === index ? { ...n, isRead: true } : n));
-    });
+  useEffect(() => {
+    // A file that cannot be read stands aside for the samples; the next change renames it.
+    if (stored.status === 'ready' && stored.data.unreadable)
+      showNotice('تعذرت قراءة الإشعارات المحفوظة', 'amber');
+    if (stored.status === 'failed') showNotice('تعذر تحميل الإشعارات', 'red');
+  }, [stored]);
+
+  /** Runs a change of the kept notifications; the list follows when the file changes. */
+  const change = async (run: (recipient: string) => Promise<void>, notice?: () => void) => {
+    if (restaurantId === null) return;
+    try {
+      await run(restaurantId);
+      if (notice && isMounted()) notice();
+    } catch {
+      if (isMounted()) showNotice('تعذر حفظ التغيير على الإشعارات', 'red');
+    }
   };
 
-  const _markAllAsRead = () => {
-    setNotifications((list) => list.map((n) => ({ ...n, isRead: true })));
-    showNotice('تم تحديد جميع الإشعارات كمقروءة', 'darkGreen');
-  };
+  const _markAsRead = (id: string) => void change((owner) => markNotificationsRead(owner, [id]));
 
-  const _deleteNotification = (id: string) => {
-    setNotifications((list) => list.filter((n) => n.id !== id));
-    showNotice('تم حذف الإشعار', 'blue');
-  };
+  const _markAllAsRead = () =>
+    void change(
+      (owner) => markNotificationsRead(owner, 'all'),
+      () => showNotice('تم تحديد جميع الإشعارات كمقروءة', 'darkGreen'),
+    );
+
+  const _deleteNotification = (id: string) =>
+    void change(
+      (owner) => deleteNotifications(owner, [id]),
+      () => showNotice('تم حذف الإشعار', 'blue'),
+    );
 
   const _refreshNotifications = async () => {
     setRefreshing(true);
@@ -109,9 +139,11 @@ export function PartnerNotificationsPage() {
   };
 
   const _clearAll = () => {
-    setNotifications([]);
     setClearAllOpen(false);
-    showNotice('تم حذف جميع الإشعارات', 'blue');
+    void change(
+      (owner) => deleteNotifications(owner, 'all'),
+      () => showNotice('تم حذف جميع الإشعارات', 'blue'),
+    );
   };
 
   const openFromMenu = (open: () => void) => () => {

@@ -3,15 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
+import { subscribeToFiles } from '@/core/data/dataChanges';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { AppException, errorText } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { movePartnerOrder, type PartnerMove } from '@/features/marketplace/data/orders';
 import { debugLine } from '@/features/partner/data/services/debugLine';
 import {
   OrderService,
@@ -21,6 +25,7 @@ import {
 
 import { OrderDetailsDialog } from '../components/orders/OrderDetailsDialog';
 import { plain } from '../components/orders/OrderCard';
+import { ltr } from '@/core/ui/bidi';
 import { _buildFilterSection, OrdersList } from '../components/orders/OrdersLists';
 import { ALL_FILTER, FILTER_CHIPS } from '../components/orders/orderStatus';
 
@@ -41,58 +46,73 @@ async function loadPartnerOrders(): Promise<PartnerOrderLists> {
   return result;
 }
 
-/** The signed-in partner's orders, current and past, where a preparing order is moved on. */
+/**
+ * The signed-in partner's orders, current and past, where the partner accepts or refuses a new
+ * order and moves an accepted one on. Orders placed or cancelled elsewhere show at once.
+ */
 export function PartnerOrdersPage() {
   const isMounted = useMounted();
+  const user = useCurrentUser();
   const [currentOrders, setCurrentOrders] = useState<OrderRecord[]>([]);
   const [pastOrders, setPastOrders] = useState<OrderRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [filter, setFilter] = useState(ALL_FILTER);
   const [tab, setTab] = useState(0);
   const [details, setDetails] = useState<OrderRecord | null>(null);
+  const [refusing, setRefusing] = useState<OrderRecord | null>(null);
 
-  // The load itself; loading is already shown when the screen opens.
+  const _showOrders = useCallback(({ orders, storedFileUnreadable }: PartnerOrderLists) => {
+    setCurrentOrders(orders.current_orders);
+    setPastOrders(orders.past_orders);
+    setLoading(false);
+    // The shipped orders stand in; the unreadable file is set aside at the next change.
+    if (storedFileUnreadable) showNotice('تعذرت قراءة الطلبات المحفوظة', 'amber');
+  }, []);
+
+  // A failed load keeps the lists as they were.
+  const _showLoadFailure = useCallback((error: unknown) => {
+    setLoading(false);
+    showNotice(`خطأ في تحميل الطلبات: ${errorText(error)}`, 'red');
+  }, []);
+
+  // The lists stay on screen while they load again, so they keep their place.
   const _fetchOrders = useCallback(
     () =>
       loadPartnerOrders().then(
-        ({ orders, storedFileUnreadable }) => {
-          if (!isMounted()) return;
-          setCurrentOrders(orders.current_orders);
-          setPastOrders(orders.past_orders);
-          setLoading(false);
-          // The shipped orders stand in; the unreadable file is set aside at the next change.
-          if (storedFileUnreadable) showNotice('تعذرت قراءة الطلبات المحفوظة', 'amber');
-        },
-        (error: unknown) => {
-          if (!isMounted()) return;
-          setLoading(false);
-          showNotice(`خطأ في تحميل الطلبات: ${errorText(error)}`, 'red');
-        },
+        (lists) => isMounted() && _showOrders(lists),
+        (error: unknown) => isMounted() && _showLoadFailure(error),
       ),
-    [isMounted],
+    [isMounted, _showOrders, _showLoadFailure],
   );
 
+  // Loads when the screen opens or another partner signs in, and again after every change of
+  // the orders file, here or in another tab: a new order shows at once.
+  const restaurantId = user?.restaurantId;
+  useEffect(() => {
+    void _fetchOrders();
+    return subscribeToFiles(['orders.json'], () => void _fetchOrders());
+  }, [_fetchOrders, restaurantId]);
+
+  // The refresh button and the pull show the progress circle over the lists while they load.
   const _loadOrders = useCallback(() => {
     setLoading(true);
     return _fetchOrders();
   }, [_fetchOrders]);
 
-  useEffect(() => {
-    void _fetchOrders();
-  }, [_fetchOrders]);
-
   const _updateOrderStatus = useCallback(
-    async (orderId: string, newStatus: string) => {
+    async (orderId: string, move: PartnerMove) => {
       try {
-        await OrderService.updateOrderStatus(orderId, newStatus);
-        // The list stays on screen while it reloads, so it keeps its place.
-        await _fetchOrders();
-        if (isMounted()) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
+        const restaurantId = AuthService.shared.currentUser?.restaurantId;
+        if (!restaurantId) throw new AppException('لم يتم تسجيل دخول الشريك');
+        const result = await movePartnerOrder(restaurantId, orderId, move);
+        if (!isMounted()) return;
+        if (result.ok) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
+        else showNotice(`خطأ في تحديث الطلب: ${result.reason}`, 'red');
       } catch (error) {
         if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${errorText(error)}`, 'red');
       }
     },
-    [_fetchOrders, isMounted],
+    [isMounted],
   );
 
   const _getFilteredOrders = useCallback(
@@ -139,8 +159,10 @@ export function PartnerOrdersPage() {
     />
   );
 
-  const onChangeStatus = useCallback(
-    (order: OrderRecord, next: string) => _updateOrderStatus(plain(order.id), next),
+  // Refusing asks first; every other move goes at once.
+  const onMove = useCallback(
+    (order: OrderRecord, move: PartnerMove) =>
+      move === 'refuse' ? setRefusing(order) : _updateOrderStatus(plain(order.id), move),
     [_updateOrderStatus],
   );
   const filteredOrders = useMemo(
@@ -174,20 +196,34 @@ export function PartnerOrdersPage() {
               orders={filteredOrders}
               isCurrent
               onRefresh={_loadOrders}
-              onChangeStatus={onChangeStatus}
+              onMove={onMove}
               onShowDetails={setDetails}
             />
           ) : (
             <OrdersList
               orders={pastOrders}
               isCurrent={false}
-              onChangeStatus={onChangeStatus}
+              onMove={onMove}
               onShowDetails={setDetails}
             />
           )
         }
       />
       <OrderDetailsDialog order={details} onClose={() => setDetails(null)} />
+      <ConfirmDialog
+        visible={refusing !== null}
+        title="رفض الطلب"
+        message={`هل أنت متأكد من رفض الطلب رقم ${ltr(refusing ? plain(refusing.id) : '')}؟ ستُعاد رسوم الخدمة إلى محفظة العميل.`}
+        confirmLabel="رفض"
+        confirmColor={colors.error}
+        onConfirm={() => {
+          const order = refusing;
+          setRefusing(null);
+          if (order) void _updateOrderStatus(plain(order.id), 'refuse');
+        }}
+        onDismiss={() => setRefusing(null)}
+        testID="refuse-order-dialog"
+      />
     </Screen>
   );
 }

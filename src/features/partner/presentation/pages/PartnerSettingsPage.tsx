@@ -1,8 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import type { JsonObject } from '@/core/data/json';
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppBar } from '@/core/ui/AppBar';
@@ -10,18 +14,23 @@ import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
+import { AUTO_ACCEPT_SETTING } from '@/features/marketplace/data/orders';
+import { readSettings, saveSettings } from '@/features/marketplace/data/settings';
 
 import { SettingsDialogs, type SettingsDialogKind } from '../components/settings/SettingsDialogs';
 import { _buildSection, SettingsTile, SwitchTile } from '../components/settings/SettingsRows';
 
-type Switches = {
-  notifications: boolean;
-  orderNotifications: boolean;
-  promotionalNotifications: boolean;
-  sound: boolean;
-  vibration: boolean;
-  autoAccept: boolean;
-};
+// The kept keys of the switches; new orders read the automatic acceptance.
+const SWITCH_KEYS = {
+  notifications: 'notifications',
+  orderNotifications: 'orderNotifications',
+  promotionalNotifications: 'promotionalNotifications',
+  sound: 'sound',
+  vibration: 'vibration',
+  autoAccept: AUTO_ACCEPT_SETTING,
+} as const;
+
+type Switches = Record<keyof typeof SWITCH_KEYS, boolean>;
 
 const DEFAULT_SWITCHES: Switches = {
   notifications: true,
@@ -32,15 +41,60 @@ const DEFAULT_SWITCHES: Switches = {
   autoAccept: false,
 };
 
+const DEFAULT_LANGUAGE = 'العربية';
+const DEFAULT_THEME = 'فاتح';
+const LANGUAGE_KEY = 'language';
+const THEME_KEY = 'theme';
+
+const NOTHING_KEPT = { values: {}, unreadable: false };
+
+/** The kept choices over the defaults; a value of the wrong kind is not a choice. */
+function shownSettings(values: JsonObject) {
+  const switches = { ...DEFAULT_SWITCHES };
+  for (const name of Object.keys(SWITCH_KEYS) as (keyof Switches)[]) {
+    const value = values[SWITCH_KEYS[name]];
+    if (typeof value === 'boolean') switches[name] = value;
+  }
+  const text = (key: string, fallback: string) =>
+    typeof values[key] === 'string' ? (values[key] as string) : fallback;
+  return {
+    switches,
+    language: text(LANGUAGE_KEY, DEFAULT_LANGUAGE),
+    theme: text(THEME_KEY, DEFAULT_THEME),
+  };
+}
+
 export function PartnerSettingsPage() {
   const isMounted = useMounted();
-  const [switches, setSwitches] = useState(DEFAULT_SWITCHES);
-  const [language, setLanguage] = useState('العربية');
-  const [theme, setTheme] = useState('فاتح');
+  const restaurantId = useCurrentUser()?.restaurantId ?? null;
+  const stored = useStoredData(
+    ['settings.json'],
+    () => (restaurantId === null ? Promise.resolve(NOTHING_KEPT) : readSettings(restaurantId)),
+    restaurantId ?? '',
+  );
+  const { switches, language, theme } = shownSettings(
+    stored.status === 'ready' ? stored.data.values : {},
+  );
   const [dialog, setDialog] = useState<SettingsDialogKind | null>(null);
 
-  const set = (key: keyof Switches) => (value: boolean) =>
-    setSwitches((current) => ({ ...current, [key]: value }));
+  useEffect(() => {
+    // Defaults stand in for a file that cannot be read; the next choice sets it aside.
+    if (stored.status === 'ready' && stored.data.unreadable)
+      showNotice('تعذرت قراءة الإعدادات المحفوظة', 'amber');
+    if (stored.status === 'failed') showNotice('تعذر تحميل الإعدادات', 'red');
+  }, [stored]);
+
+  // Each choice is kept under the restaurant; the screen shows it once it is kept.
+  const keep = (key: string, value: boolean | string) => {
+    if (restaurantId === null) return;
+    saveSettings(restaurantId, { [key]: value }).catch(() => {
+      if (isMounted()) showNotice('تعذر حفظ الإعداد', 'red');
+    });
+  };
+  const setLanguage = (value: string) => keep(LANGUAGE_KEY, value);
+  const setTheme = (value: string) => keep(THEME_KEY, value);
+
+  const set = (key: keyof Switches) => (value: boolean) => keep(SWITCH_KEYS[key], value);
   // The four detail switches follow the main one: without it they are disabled, their values kept.
   const whileEnabled = (key: keyof Switches) => (switches.notifications ? set(key) : undefined);
   const open = (kind: SettingsDialogKind) => () => setDialog(kind);
@@ -55,6 +109,17 @@ export function PartnerSettingsPage() {
       if (isMounted()) showNotice('حدث خطأ أثناء تسجيل الخروج', 'red');
     }
   };
+
+  if (stored.status === 'loading')
+    return (
+      <Screen
+        header={<AppBar title="الإعدادات" onBack={navigation.pop} />}
+        contentStyle={styles.loading}
+        testID="partner-settings-page"
+      >
+        <ActivityIndicator color={colors.primary} size="large" testID="settings-loading" />
+      </Screen>
+    );
 
   return (
     <Screen
@@ -280,6 +345,7 @@ export function PartnerSettingsPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 24 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chip: {
     backgroundColor: withAlpha(colors.success, 0.1),
     borderRadius: 12,

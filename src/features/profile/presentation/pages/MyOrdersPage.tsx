@@ -1,84 +1,109 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { isJsonObject, type JsonObject } from '@/core/data/json';
-import { readShippedJson } from '@/core/data/shippedFiles';
+import type { JsonObject } from '@/core/data/json';
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
+import { ltr } from '@/core/ui/bidi';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
-import { ltr } from '@/core/ui/bidi';
+import { DEMO_CLIENT_ID } from '@/features/marketplace/data/accounts';
+import {
+  cancelClientOrder,
+  rateOrder,
+  readClientOrders,
+  reorder,
+  type ClientOrders,
+} from '@/features/marketplace/data/orders';
 
 import { _buildCurrentOrderCard, _buildPastOrderCard } from '../components/orders/OrderCards';
 import { _buildEmptyState } from '../components/orders/OrderParts';
 import { RatingDialog } from '../components/orders/RatingDialog';
-import { orderList, textOf } from '../orderFields';
+import { textOf } from '../orderFields';
 
 import { _getDummyCurrentOrders, _getDummyPastOrders } from './myOrdersSampleData';
 
-type Orders = { current: JsonObject[]; past: JsonObject[] };
-
-/** Both lists of the shipped orders file, or the sample orders when it cannot be used. */
-async function _loadOrders(): Promise<Orders> {
-  try {
-    const file = await readShippedJson('assets/data/orders.json');
-    if (!isJsonObject(file)) throw new Error('orders file is not an object');
-    const current = orderList(file.current_orders);
-    const past = orderList(file.past_orders);
-    if (!current || !past) throw new Error('orders file lacks a list');
-    return { current, past };
-  } catch {
-    return { current: _getDummyCurrentOrders(), past: _getDummyPastOrders() };
-  }
-}
+const NO_ORDERS: ClientOrders = { current: [], past: [] };
 
 const tabs = [
   { key: 'current', title: 'الطلبات الحالية' },
   { key: 'past', title: 'الطلبات السابقة' },
 ] as const;
 
+/** The signed-in client's orders as the restaurants move them on, newest first. */
 export function MyOrdersPage() {
   const isMounted = useMounted();
-  const [orders, setOrders] = useState<Orders>({ current: [], past: [] });
-  const [loading, setLoading] = useState(true);
+  const user = useCurrentUser();
+  const clientId = user?.id ?? null;
+  const stored = useStoredData(
+    ['orders.json'],
+    () => (clientId === null ? Promise.resolve(NO_ORDERS) : readClientOrders(clientId)),
+    clientId ?? '',
+  );
   const [rating, setRating] = useState<JsonObject | null>(null);
   const [ratingOpenings, setRatingOpenings] = useState(0);
+  const [cancelling, setCancelling] = useState<JsonObject | null>(null);
 
-  useEffect(() => {
-    void _loadOrders().then((loaded) => {
-      if (!isMounted()) return;
-      setOrders(loaded);
-      setLoading(false);
-    });
-  }, [isMounted]);
+  // Orders that cannot be read at all: the sample orders stand in for the demo client's
+  // history, silently; any other client sees no orders rather than someone else's.
+  const orders: ClientOrders =
+    stored.status === 'ready'
+      ? stored.data
+      : stored.status === 'failed' && clientId === DEMO_CLIENT_ID
+        ? { current: _getDummyCurrentOrders(), past: _getDummyPastOrders() }
+        : NO_ORDERS;
+  const loading = stored.status === 'loading';
 
-  const _callRestaurant = (phone: string) => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen');
+  const _callRestaurant = (phone: string) => {
+    const fallback = () => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen');
+    if (phone.trim() === '') fallback();
+    else Linking.openURL(`tel:${phone.replace(/[^\d+]/g, '')}`).catch(fallback);
+  };
   const _trackOrder = (id: string) => showNotice(`تتبع الطلب رقم ${ltr(id)}`, 'orange');
-  const _reorderItems = (order: JsonObject) =>
-    showNotice(`إعادة طلب من ${textOf(order, 'restaurant_name')}`, 'orange');
+
+  const _reorderItems = async (order: JsonObject) => {
+    if (clientId === null) return;
+    const result = await reorder(clientId, textOf(order, 'id'));
+    if (!isMounted()) return;
+    if (result.ok)
+      showNotice(
+        `إعادة طلب من ${textOf(order, 'restaurant_name')}: أضيفت ${result.added} وجبة إلى السلة`,
+        'orange',
+      );
+    else showNotice(result.reason, 'red');
+  };
+
+  const _cancelOrder = async () => {
+    const order = cancelling;
+    setCancelling(null);
+    if (!order || clientId === null) return;
+    const result = await cancelClientOrder(clientId, textOf(order, 'id'));
+    if (!isMounted()) return;
+    if (result.ok) showNotice('تم إلغاء الطلب', 'darkGreen');
+    else showNotice(result.reason, 'red');
+  };
 
   const _showRatingDialog = (order: JsonObject) => {
     setRatingOpenings((count) => count + 1);
     setRating(order);
   };
 
-  const _submitRating = useCallback(
-    (value: number) => {
-      const rated = rating;
-      setRating(null);
-      if (!rated) return;
-      setOrders((previous) => ({
-        ...previous,
-        past: previous.past.map((order) => (order === rated ? { ...order, rating: value } : order)),
-      }));
-      showNotice('شكراً لك على التقييم!', 'darkGreen');
-    },
-    [rating],
-  );
+  const _submitRating = async (value: number) => {
+    const rated = rating;
+    setRating(null);
+    if (!rated || clientId === null) return;
+    const result = await rateOrder(clientId, textOf(rated, 'id'), value);
+    if (!isMounted()) return;
+    if (result.ok) showNotice('شكراً لك على التقييم!', 'darkGreen');
+    else showNotice(result.reason, 'red');
+  };
 
   const now = new Date();
 
@@ -89,10 +114,11 @@ export function MyOrdersPage() {
       <ScrollView contentContainerStyle={styles.list} testID="current-orders-list">
         {orders.current.map((order, index) => (
           <_buildCurrentOrderCard
-            key={index}
+            key={`${textOf(order, 'id')}-${index}`}
             order={order}
             onCall={_callRestaurant}
             onTrack={_trackOrder}
+            onCancel={setCancelling}
           />
         ))}
       </ScrollView>
@@ -105,7 +131,7 @@ export function MyOrdersPage() {
       <ScrollView contentContainerStyle={styles.list} testID="past-orders-list">
         {orders.past.map((order, index) => (
           <_buildPastOrderCard
-            key={index}
+            key={`${textOf(order, 'id')}-${index}`}
             order={order}
             now={now}
             onRate={_showRatingDialog}
@@ -135,6 +161,16 @@ export function MyOrdersPage() {
         restaurantName={rating ? textOf(rating, 'restaurant_name') : null}
         onSubmit={_submitRating}
         onDismiss={() => setRating(null)}
+      />
+      <ConfirmDialog
+        visible={cancelling !== null}
+        title="إلغاء الطلب"
+        message={`هل تريد إلغاء الطلب رقم ${ltr(cancelling ? textOf(cancelling, 'id') : '')}؟ ستُعاد رسوم الخدمة إلى محفظتك.`}
+        confirmLabel="إلغاء الطلب"
+        confirmColor={colors.error}
+        onConfirm={_cancelOrder}
+        onDismiss={() => setCancelling(null)}
+        testID="cancel-order-dialog"
       />
     </Screen>
   );

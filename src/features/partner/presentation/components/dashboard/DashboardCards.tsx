@@ -175,7 +175,15 @@ export function _buildRecentOrders(data: DashboardData) {
           </Button>
         }
       />
-      <View style={styles.orders}>{data.recentOrders.map(_buildOrderItem)}</View>
+      <View style={styles.orders}>
+        {data.recentOrders.length === 0 ? (
+          <AppText color={colors.textSecondary} center testID="dashboard-no-orders">
+            لا توجد طلبات بعد
+          </AppText>
+        ) : (
+          data.recentOrders.map(_buildOrderItem)
+        )}
+      </View>
     </Card>
   );
 }

@@ -77,6 +77,10 @@ export function recentOrderState(status: string): { icon: string; color: string 
       return { icon: 'clock-outline', color: colors.warning };
     case 'مسلم':
       return { icon: 'check-all', color: colors.textHint };
+    case 'في الانتظار':
+      return { icon: 'clock-outline', color: colors.warning };
+    case 'ملغي':
+      return { icon: 'cancel', color: colors.error };
     default:
       return { icon: 'information', color: colors.textSecondary };
   }

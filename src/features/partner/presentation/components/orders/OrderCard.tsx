@@ -11,7 +11,7 @@ import { ltr } from '@/core/ui/bidi';
 import { usePressGuard } from '@/core/ui/usePressGuard';
 
 import { _formatDate } from './formatDate';
-import { _getStatusInfo, transitionFor } from './orderStatus';
+import { _getStatusInfo, movesFor, type OrderMove } from './orderStatus';
 
 /** A value of a record as it stands: reals keep their fraction ("65.0"). */
 export function plain(value: JsonValue | undefined, key?: string): string {
@@ -27,60 +27,63 @@ type OrderCardProps = {
   order: JsonObject;
   isCurrent: boolean;
   /** Moves the order on; the button shows progress and ignores taps until the promise settles. */
-  onChangeStatus: (order: JsonObject, next: string) => void | Promise<unknown>;
+  onMove: (order: JsonObject, move: OrderMove['move']) => void | Promise<unknown>;
   onShowDetails: (order: JsonObject) => void;
 };
 
-type StatusButtonProps = {
+type MoveButtonProps = {
   order: JsonObject;
-  transition: NonNullable<ReturnType<typeof transitionFor>>;
-  onChangeStatus: OrderCardProps['onChangeStatus'];
+  move: OrderMove;
+  onMove: OrderCardProps['onMove'];
   testID: string;
 };
 
 /**
- * The order's next move. It runs once at a time, and a new one settles before it takes a tap:
- * "مسلم" is drawn where "جاهز" was, under the finger that may tap again.
+ * One of the order's next moves. It runs once at a time, and a new one settles before it takes
+ * a tap: "مسلم" is drawn where "جاهز" was, under the finger that may tap again.
  */
-function StatusButton({ order, transition, onChangeStatus, testID }: StatusButtonProps) {
-  const guard = usePressGuard(() => onChangeStatus(order, transition.next), { settle: true });
+function MoveButton({ order, move, onMove, testID }: MoveButtonProps) {
+  const guard = usePressGuard(() => onMove(order, move.move), { settle: true });
   const inactive = guard.busy || guard.settling;
   return (
     <Button
       mode="contained"
       compact
-      buttonColor={transition.color}
+      buttonColor={move.color}
       textColor={colors.white}
       labelStyle={[tajawal('semibold'), { color: colors.white }]}
-      style={inactive && { backgroundColor: transition.color }}
+      style={inactive && { backgroundColor: move.color }}
       loading={guard.busy}
       disabled={inactive}
       onPress={guard.press}
       testID={testID}
     >
-      {transition.label}
+      {move.label}
     </Button>
   );
 }
 
+// The one forward move of an accepted order is "advance", whichever it is.
+const moveTestName = (move: OrderMove['move']) =>
+  move === 'accept' || move === 'refuse' ? move : 'advance';
+
 export function _buildOrderActions(
   order: JsonObject,
-  onChangeStatus: OrderCardProps['onChangeStatus'],
+  onMove: OrderCardProps['onMove'],
   onShowDetails: OrderCardProps['onShowDetails'],
 ) {
-  const transition = transitionFor(order.status);
   const id = plain(order.id);
   return (
     <View style={styles.actions}>
-      {transition && (
-        <StatusButton
-          key={plain(order.status)}
+      {movesFor(order.status).map((move) => (
+        <MoveButton
+          key={`${plain(order.status)}-${move.move}`}
           order={order}
-          transition={transition}
-          onChangeStatus={onChangeStatus}
-          testID={`order-${id}-advance`}
+          move={move}
+          onMove={onMove}
+          testID={`order-${id}-${moveTestName(move.move)}`}
         />
-      )}
+      ))}
       <IconButton
         icon="information-outline"
         iconColor={colors.info}
@@ -92,7 +95,29 @@ export function _buildOrderActions(
   );
 }
 
-export function OrderCard({ order, isCurrent, onChangeStatus, onShowDetails }: OrderCardProps) {
+/** The stars a client gave a past order, with the value ("4.5"). */
+function ClientRating({ rating, testID }: { rating: number; testID: string }) {
+  return (
+    <View style={styles.rating} testID={testID}>
+      <AppText variant="bodySmall" color={colors.textSecondary}>
+        تقييم العميل:
+      </AppText>
+      {[1, 2, 3, 4, 5].map((star) => (
+        <MaterialCommunityIcons
+          key={star}
+          name={rating > star - 1 ? 'star' : 'star-outline'}
+          size={16}
+          color={colors.secondary}
+        />
+      ))}
+      <AppText variant="bodySmall" weight="semibold">
+        {numberText(rating, 'rating')}
+      </AppText>
+    </View>
+  );
+}
+
+export function OrderCard({ order, isCurrent, onMove, onShowDetails }: OrderCardProps) {
   const status = _getStatusInfo(order.status);
   const id = plain(order.id);
   const items = Array.isArray(order.items) ? order.items.filter(isJsonObject) : [];
@@ -145,13 +170,16 @@ export function OrderCard({ order, isCurrent, onChangeStatus, onShowDetails }: O
               color={colors.primary}
             >{`${plain(order.total, 'total')} دج`}</AppText>
           </View>
-          {isCurrent && _buildOrderActions(order, onChangeStatus, onShowDetails)}
+          {isCurrent && _buildOrderActions(order, onMove, onShowDetails)}
         </View>
         {order.estimated_time !== undefined && order.estimated_time !== null && (
           <View style={styles.estimate}>
             <MaterialCommunityIcons name="clock-outline" size={18} color={colors.info} />
             <AppText color={colors.info}>{`الوقت المتوقع: ${plain(order.estimated_time)}`}</AppText>
           </View>
+        )}
+        {!isCurrent && typeof order.rating === 'number' && (
+          <ClientRating rating={order.rating} testID={`order-${id}-rating`} />
         )}
       </View>
     </View>
@@ -185,7 +213,8 @@ const styles = StyleSheet.create({
   price: { minWidth: 64 },
   divider: { marginVertical: 6 },
   footer: { flexDirection: 'row', alignItems: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 6 },
   estimate: {
     flexDirection: 'row',
     alignItems: 'center',

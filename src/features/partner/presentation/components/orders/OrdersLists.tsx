@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
+import type { PartnerMove } from '@/features/marketplace/data/orders';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
@@ -68,7 +69,7 @@ type OrdersListProps = {
   orders: JsonObject[];
   isCurrent: boolean;
   onRefresh?: () => void;
-  onChangeStatus: (order: JsonObject, next: string) => void | Promise<unknown>;
+  onMove: (order: JsonObject, move: PartnerMove) => void | Promise<unknown>;
   onShowDetails: (order: JsonObject) => void;
 };
 
@@ -76,7 +77,7 @@ export function OrdersList({
   orders,
   isCurrent,
   onRefresh,
-  onChangeStatus,
+  onMove,
   onShowDetails,
 }: OrdersListProps) {
   const keyOf = useMemo(() => recordKeys(orders), [orders]);
@@ -111,7 +112,7 @@ export function OrdersList({
         <OrderItem
           order={item}
           isCurrent={isCurrent}
-          onChangeStatus={onChangeStatus}
+          onMove={onMove}
           onShowDetails={onShowDetails}
         />
       )}

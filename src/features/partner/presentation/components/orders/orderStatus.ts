@@ -1,4 +1,5 @@
 import { colors } from '@/core/theme/appTheme';
+import type { PartnerMove } from '@/features/marketplace/data/orders';
 
 export type StatusInfo = { label: string; color: string; icon: string };
 
@@ -13,6 +14,8 @@ export function _getStatusInfo(status: unknown): StatusInfo {
       return { label: 'جاهز للاستلام', color: colors.success, icon: 'check-circle-outline' };
     case 'completed':
       return { label: 'مكتمل', color: colors.primary, icon: 'check-all' };
+    case 'cancelled':
+      return { label: 'ملغي', color: colors.error, icon: 'cancel' };
     default:
       return { label: 'غير محدد', color: colors.textHint, icon: 'help-circle-outline' };
   }
@@ -28,15 +31,20 @@ export const FILTER_CHIPS: readonly { label: string; status: string | null }[] =
   { label: 'جاهز للاستلام', status: 'ready' },
 ];
 
-/** The one move the partner can make from each state; the others have none. */
-export const TRANSITIONS: Readonly<Record<string, { label: string; next: string; color: string }>> =
-  {
-    preparing: { label: 'جاهز', next: 'ready', color: colors.success },
-    ready: { label: 'مسلم', next: 'completed', color: colors.primary },
-  };
+export type OrderMove = { move: PartnerMove; label: string; color: string };
 
-export function transitionFor(status: unknown) {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(TRANSITIONS, status)
-    ? TRANSITIONS[status]
-    : undefined;
+/** The moves the partner can make from each state, in the order of their buttons. */
+const MOVES: Readonly<Record<string, readonly OrderMove[]>> = {
+  pending: [
+    { move: 'accept', label: 'قبول', color: colors.success },
+    { move: 'refuse', label: 'رفض', color: colors.error },
+  ],
+  preparing: [{ move: 'ready', label: 'جاهز', color: colors.success }],
+  ready: [{ move: 'handOver', label: 'مسلم', color: colors.primary }],
+};
+
+export function movesFor(status: unknown): readonly OrderMove[] {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(MOVES, status)
+    ? MOVES[status]
+    : [];
 }

@@ -1,8 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { announceChanges } from '@/core/data/dataChanges';
+import { encodeJson } from '@/core/data/jsonEncoder';
 import { navigation } from '@/core/routes/navigation';
 import { renderWithProviders } from '@/test/render';
+import { demoPartner, signedInAs } from '@/test/session';
+import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { PartnerDashboardPage } from '../PartnerDashboardPage';
 
@@ -13,40 +17,115 @@ jest.mock('@/core/routes/navigation', () => ({
 const barHeight = (i: number) =>
   StyleSheet.flatten(screen.getByTestId(`week-bar-${i}`).props.style).height as number;
 
-beforeEach(() => jest.clearAllMocks());
+// A Thursday afternoon.
+const now = new Date(2024, 0, 18, 16, 0);
+
+const order = (id: string, date: string, extra: object = {}) => ({
+  id,
+  restaurant_id: 'rest_001',
+  restaurant_name: 'مطعم الذوق الرفيع',
+  items: [{ name: 'برغر لحم مشوي', quantity: 2, price: 400.0 }],
+  total: 800.0,
+  status: 'preparing',
+  order_date: date,
+  client_name: 'سلمى',
+  ...extra,
+});
+
+const orders = () => ({
+  current_orders: [
+    order('2005', '2024-01-18T15:10:00', { status: 'pending', total: 300.0 }),
+    order('2004', '2024-01-18T12:00:00'),
+    order('2009', '2024-01-18T12:30:00', { restaurant_id: 'rest_002' }),
+  ],
+  past_orders: [
+    order('2006', '2024-01-18T15:00:00', { status: 'cancelled' }),
+    order('2003', '2024-01-18T09:00:00', { status: 'completed', rating: 4.0 }),
+    order('2002', '2024-01-15T19:00:00', { status: 'completed', rating: 5.0 }),
+    order('2001', '2024-01-13T19:00:00', { status: 'completed', rating: 4.0 }),
+    order('2000', '2024-01-12T19:00:00', { status: 'completed', rating: null }),
+  ],
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now });
+  resetStoredData();
+  storedFiles().set('orders.json', encodeJson(orders()));
+  signedInAs(demoPartner);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openPage() {
+  renderWithProviders(<PartnerDashboardPage />);
+  await screen.findByTestId('dashboard-stats');
+}
 
 describe('PartnerDashboardPage', () => {
-  it('shows the sample figures: orders, sales, rating with four filled stars', () => {
-    renderWithProviders(<PartnerDashboardPage />);
-    expect(screen.getByText('مطعم الشام الأصيل')).toBeTruthy();
+  it("counts today's orders and sales of the restaurant, and its clients' ratings", async () => {
+    await openPage();
+    expect(screen.getByText('مطعم الذوق الرفيع')).toBeTruthy();
     const stats = within(screen.getByTestId('dashboard-stats'));
-    expect(stats.getByText('24')).toBeTruthy();
-    expect(stats.getByText('12500 دج')).toBeTruthy();
+    // 2005, 2004 and 2003: the refused one and the other restaurant's do not count.
+    expect(stats.getByText('3')).toBeTruthy();
+    expect(stats.getByText('1900 دج')).toBeTruthy();
     const rating = within(screen.getByTestId('dashboard-rating'));
-    expect(rating.getByText('4.7')).toBeTruthy();
-    expect(rating.getByText('156 تقييم')).toBeTruthy();
+    expect(rating.getByText('4.3')).toBeTruthy();
+    expect(rating.getByText('3 تقييم')).toBeTruthy();
     expect(rating.getAllByTestId('star-filled')).toHaveLength(4);
-    expect(rating.getAllByTestId('star-outlined')).toHaveLength(1);
+    // No record stands behind the badges: the sample's stay.
+    expect(rating.getByText('شريك موثوق')).toBeTruthy();
   });
 
-  it('draws each bar as orders over the busiest day out of 100 units, with three-letter day labels', () => {
-    renderWithProviders(<PartnerDashboardPage />);
-    const expected = [66.7, 81.5, 70.4, 92.6, 77.8, 100, 88.9];
-    expected.forEach((height, i) => expect(barHeight(i)).toBeCloseTo(height, 1));
-    expect(barHeight(5)).toBe(100);
+  it("draws this week's orders by day from Saturday, against the busiest day", async () => {
+    await openPage();
+    [33.3, 0, 33.3, 0, 0, 100, 0].forEach((height, i) => expect(barHeight(i)).toBeCloseTo(height, 1));
     expect(within(screen.getByTestId('dashboard-week')).getAllByText('الأ')).toHaveLength(2);
   });
 
-  it('lists the recent orders with their totals and status labels', () => {
-    renderWithProviders(<PartnerDashboardPage />);
-    const first = within(screen.getByTestId('recent-order-ORD001'));
-    expect(first.getByText('700.0 دج')).toBeTruthy();
-    expect(first.getByText('جاهز للاستلام')).toBeTruthy();
-    expect(within(screen.getByTestId('recent-order-ORD003')).getByText('مسلم')).toBeTruthy();
+  it('lists the three latest orders, and a new one at once', async () => {
+    await openPage();
+    const ids = () =>
+      within(screen.getByTestId('dashboard-recent'))
+        .getAllByTestId(/^recent-order-/)
+        .map((node) => node.props.testID);
+    expect(ids()).toEqual(['recent-order-2005', 'recent-order-2006', 'recent-order-2004']);
+    const first = within(screen.getByTestId('recent-order-2005'));
+    expect(first.getByText('في الانتظار')).toBeTruthy();
+    expect(first.getByText('15:10')).toBeTruthy();
+    expect(first.getByText('سلمى')).toBeTruthy();
+    expect(first.getByText('برغر لحم مشوي × 2')).toBeTruthy();
+    expect(first.getByText('300.0 دج')).toBeTruthy();
+    expect(within(screen.getByTestId('recent-order-2006')).getByText('ملغي')).toBeTruthy();
+
+    const next = orders();
+    next.current_orders.unshift(order('2010', '2024-01-18T15:55:00', { status: 'pending' }));
+    await act(async () => {
+      storedFiles().set('orders.json', encodeJson(next));
+      announceChanges(['orders.json']);
+    });
+    await waitFor(() => expect(ids()[0]).toBe('recent-order-2010'));
+    expect(within(screen.getByTestId('dashboard-stats')).getByText('4')).toBeTruthy();
   });
 
-  it('pushes notifications and settings; "عرض الكل" and the quick actions do nothing', () => {
-    renderWithProviders(<PartnerDashboardPage />);
+  it('a restaurant without orders: zero figures and no recent orders', async () => {
+    storedFiles().set('orders.json', encodeJson({ current_orders: [], past_orders: [] }));
+    await openPage();
+    expect(within(screen.getByTestId('dashboard-stats')).getByText('0 دج')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-no-orders')).toHaveTextContent('لا توجد طلبات بعد');
+    expect(within(screen.getByTestId('dashboard-rating')).getByText('0 تقييم')).toBeTruthy();
+  });
+
+  it("the bell shows the restaurant's unread notifications", async () => {
+    await openPage();
+    expect(await screen.findByTestId('dashboard-notifications-badge')).toHaveTextContent('2');
+  });
+
+  it('pushes notifications and settings; "عرض الكل" and the quick actions do nothing', async () => {
+    await openPage();
     fireEvent.press(screen.getByTestId('dashboard-see-all'));
     for (const label of ['إضافة عرض', 'عروضي', 'الطلبات', 'الملف الشخصي'])
       fireEvent.press(screen.getByTestId(`quick-action-${label}`));

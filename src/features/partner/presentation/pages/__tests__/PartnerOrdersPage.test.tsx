@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { announceChanges } from '@/core/data/dataChanges';
 import { documentsStore } from '@/core/data/documentsStore';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { UserType } from '@/core/enums/userType';
@@ -41,7 +42,7 @@ const fixture = () => ({
     order('1002', 'preparing'),
     order('1003', 'preparing'),
     order('1004', 'ready'),
-    order('1007', 'cancelled', false),
+    order('1007', 'on_hold', false),
     { ...order('1005', 'preparing'), restaurant_id: 'rest_002' },
   ],
   past_orders: [order('999', 'completed')],
@@ -68,10 +69,12 @@ async function openPage() {
 }
 
 // A status button just drawn ignores taps for a moment; a partner's second look takes longer.
-function advance(id: string) {
+function move(id: string, name: 'accept' | 'refuse' | 'ready' | 'handOver') {
   letControlsSettle();
-  fireEvent.press(screen.getByTestId(`order-${id}-advance`));
+  const testName = name === 'accept' || name === 'refuse' ? name : 'advance';
+  fireEvent.press(screen.getByTestId(`order-${id}-${testName}`));
 }
+const stored = () => JSON.parse(files.get('orders.json')!);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -106,15 +109,16 @@ describe('PartnerOrdersPage', () => {
 
   it('marks a preparing order ready, then handed over, moving it to the head of the past orders', async () => {
     await openPage();
-    advance('1002');
+    move('1002', 'ready');
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
-    await screen.findByTestId('orders-list-current');
-    expect(within(screen.getByTestId('order-1002-status')).getByText('جاهز للاستلام')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-1002-status')).getByText('جاهز للاستلام')).toBeTruthy(),
+    );
     expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy();
-    expect(JSON.parse(files.get('orders.json')!).current_orders[1].status).toBe('ready');
+    expect(stored().current_orders[1].status).toBe('ready');
 
     act(() => hideNotice());
-    advance('1002');
+    move('1002', 'handOver');
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
     await waitFor(() => expect(tab('الطلبات الحالية').props.children).toBe('الطلبات الحالية (4)'));
     expect(tab('الطلبات السابقة').props.children).toBe('الطلبات السابقة (2)');
@@ -130,15 +134,15 @@ describe('PartnerOrdersPage', () => {
 
   it('takes a double tap on "جاهز" as one step: the "مسلم" drawn in its place ignores the second tap', async () => {
     await openPage();
-    advance('1002');
+    move('1002', 'ready');
+    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy(),
+    );
     fireEvent.press(screen.getByTestId('order-1002-advance'));
     await act(async () => {});
-    expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
-    await act(async () => {});
-    const stored = JSON.parse(files.get('orders.json')!);
-    expect(stored.current_orders[1]).toMatchObject({ id: '1002', status: 'ready' });
-    expect(stored.past_orders).toHaveLength(1);
+    expect(stored().current_orders[1]).toMatchObject({ id: '1002', status: 'ready' });
+    expect(stored().past_orders).toHaveLength(1);
   });
 
   it('filters the current orders; the counts still count them all, and tapping the chip again clears it', async () => {
@@ -149,10 +153,8 @@ describe('PartnerOrdersPage', () => {
         .getAllByTestId(/^order-\d+$/)
         .map((n) => n.props.testID);
     expect(shown()).toEqual(['order-1002', 'order-1003']);
-    advance('1002');
-    await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
-    await screen.findByTestId('orders-list-current');
-    expect(shown()).toEqual(['order-1003']);
+    move('1002', 'ready');
+    await waitFor(() => expect(shown()).toEqual(['order-1003']));
     expect(tab('الطلبات الحالية').props.children).toBe('الطلبات الحالية (5)');
 
     fireEvent.press(screen.getByTestId('orders-filter-في الانتظار'));
@@ -168,7 +170,7 @@ describe('PartnerOrdersPage', () => {
     expect(within(status).getByText('غير محدد')).toBeTruthy();
     expect(status).toHaveStyle({ backgroundColor: colors.textHint });
     expect(screen.queryByTestId('order-1007-advance')).toBeNull();
-    expect(screen.queryByTestId('order-1001-advance')).toBeNull();
+    expect(screen.queryByTestId('order-1007-accept')).toBeNull();
     fireEvent.press(screen.getByTestId('order-1007-details'));
     expect(screen.getByText('تفاصيل الطلب 1007')).toBeTruthy();
     expect(screen.getByText('رقم الهاتف: غير متوفر')).toBeTruthy();
@@ -203,39 +205,82 @@ describe('PartnerOrdersPage', () => {
     const read = documentsStore.readBytes.bind(documentsStore);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    // The change reads the file once; the reload after it waits until released.
-    const reads = jest
-      .spyOn(documentsStore, 'readBytes')
-      .mockImplementationOnce(read)
-      .mockImplementationOnce(async (name) => {
-        await held;
-        return read(name);
-      });
-    fireEvent.press(screen.getByTestId('order-1003-advance'));
-    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    // Reads of the file once the change has written it wait until released.
+    const reads = jest.spyOn(documentsStore, 'readBytes').mockImplementation(async (name) => {
+      if (name === 'orders.json' && stored().current_orders[2].status === 'ready') await held;
+      return read(name);
+    });
+    move('1003', 'ready');
+    await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
     await act(async () => {});
+    expect(reads).toHaveBeenCalled();
     expect(screen.queryByTestId('orders-loading-current')).toBeNull();
     expect(screen.getByTestId('orders-list-current')).toBe(list);
 
     release();
-    await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-1003-status')).getByText('جاهز للاستلام')).toBeTruthy(),
+    );
     expect(screen.getByTestId('orders-list-current')).toBe(list);
-    expect(within(screen.getByTestId('order-1003-status')).getByText('جاهز للاستلام')).toBeTruthy();
   });
 
-  it('a change to an order that is no longer current reports the failure and does not reload', async () => {
+  it('a move on an order that is no longer current shows why it was refused', async () => {
     await openPage();
     // Another screen hands the order over meanwhile.
-    const stored = JSON.parse(files.get('orders.json')!);
-    stored.current_orders = stored.current_orders.filter((o: { id: string }) => o.id !== '1004');
-    files.set('orders.json', encodeJson(stored));
-    advance('1004');
+    const changed = stored();
+    changed.current_orders = changed.current_orders.filter((o: { id: string }) => o.id !== '1004');
+    files.set('orders.json', encodeJson(changed));
+    move('1004', 'handOver');
     await waitFor(() =>
-      expect(notice()).toHaveTextContent(
-        'خطأ في تحديث الطلب: Exception: Failed to update order status: Exception: Order not found',
-      ),
+      expect(notice()).toHaveTextContent('خطأ في تحديث الطلب: لم يعد هذا الطلب متاحاً لهذا الإجراء'),
     );
-    expect(screen.getByTestId('order-1004')).toBeTruthy();
+    expect(notice()).toHaveStyle({ backgroundColor: colors.error });
+  });
+
+  it('accepts a pending order: it is being prepared and offers "جاهز"', async () => {
+    await openPage();
+    expect(screen.getByTestId('order-1001-refuse')).toHaveTextContent('رفض');
+    move('1001', 'accept');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-1001-advance')).getByText('جاهز')).toBeTruthy(),
+    );
+    expect(within(screen.getByTestId('order-1001-status')).getByText('قيد التحضير')).toBeTruthy();
+    expect(screen.queryByTestId('order-1001-accept')).toBeNull();
+    expect(stored().current_orders[0].status).toBe('preparing');
+  });
+
+  it('refuses a pending order after the dialog: it shows as "ملغي" in red among the past orders', async () => {
+    await openPage();
+    move('1001', 'refuse');
+    const dialog = within(await screen.findByTestId('refuse-order-dialog'));
+    fireEvent.press(dialog.getByText('إلغاء'));
+    await waitFor(() => expect(screen.queryByTestId('refuse-order-dialog')).toBeNull());
+    expect(stored().current_orders[0].status).toBe('pending');
+
+    move('1001', 'refuse');
+    fireEvent.press(within(await screen.findByTestId('refuse-order-dialog')).getByText('رفض'));
+    await waitFor(() => expect(tab('الطلبات السابقة').props.children).toBe('الطلبات السابقة (2)'));
+    expect(stored().past_orders[0]).toMatchObject({ id: '1001', status: 'cancelled' });
+    fireEvent.press(tab('الطلبات السابقة'));
+    const status = screen.getByTestId('order-1001-status');
+    expect(within(status).getByText('ملغي')).toBeTruthy();
+    expect(status).toHaveStyle({ backgroundColor: colors.error });
+  });
+
+  it('shows an order placed elsewhere at once, and the rating a client gave on the past card', async () => {
+    await openPage();
+    const changed = stored();
+    changed.past_orders[0].rating = 4.0;
+    changed.current_orders.unshift(order('1010', 'pending'));
+    await act(async () => {
+      files.set('orders.json', encodeJson(changed));
+      announceChanges(['orders.json']);
+    });
+    await waitFor(() => expect(screen.getByTestId('order-1010')).toBeTruthy());
+    fireEvent.press(tab('الطلبات السابقة'));
+    const rating = within(screen.getByTestId('order-999-rating'));
+    expect(rating.getByText('4.0')).toBeTruthy();
+    expect(rating.getByText('تقييم العميل:')).toBeTruthy();
   });
 });
 

@@ -5,6 +5,8 @@ import { AuthService } from '@/core/services/authService';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
+import { demoPartner, signedInAs } from '@/test/session';
+import { resetStoredData, storedFiles } from '@/test/storedData';
 import { ltr } from '@/core/ui/bidi';
 import { switchState } from '@/test/switches';
 
@@ -24,14 +26,27 @@ const DETAIL_SWITCHES = [
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetStoredData();
+  signedInAs(demoPartner);
   act(() => hideNotice());
 });
+afterEach(() => jest.restoreAllMocks());
+
+async function openPage() {
+  const view = renderWithProviders(<PartnerSettingsPage />);
+  await screen.findByTestId('switch-notifications');
+  return view;
+}
+const kept = () => JSON.parse(storedFiles().get('settings.json')!).records.rest_001.values;
+const isOn = (id: string) => switchState(screen.getByTestId(id)).on;
 
 describe('PartnerSettingsPage', () => {
-  it('turning notifications off disables the four detail switches, keeping their values', () => {
-    renderWithProviders(<PartnerSettingsPage />);
+  it('turning notifications off disables the four detail switches, keeping their values', async () => {
+    await openPage();
     fireEvent(screen.getByTestId('switch-sound'), 'valueChange', false);
+    await waitFor(() => expect(isOn('switch-sound')).toBe(false));
     fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', false);
+    await waitFor(() => expect(isOn('switch-notifications')).toBe(false));
     for (const id of DETAIL_SWITCHES) {
       expect(switchState(screen.getByTestId(id)).disabled).toBe(true);
       expect(screen.getByTestId(`${id}-title`)).toHaveStyle({ color: colors.textSecondary });
@@ -42,28 +57,60 @@ describe('PartnerSettingsPage', () => {
     expect(switchState(screen.getByTestId('switch-auto-accept')).disabled).toBe(false);
 
     fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+    await waitFor(() => expect(isOn('switch-notifications')).toBe(true));
     for (const id of DETAIL_SWITCHES)
       expect(switchState(screen.getByTestId(id)).disabled).toBe(false);
     expect(switchState(screen.getByTestId('switch-sound')).on).toBe(false);
   });
 
-  it('choosing the dark theme changes only the appearance subtitle, and a new screen starts light', () => {
-    const { unmount } = renderWithProviders(<PartnerSettingsPage />);
+  it('keeps every switch and choice under the restaurant: a new screen shows them again', async () => {
+    const { unmount } = await openPage();
+    fireEvent(screen.getByTestId('switch-auto-accept'), 'valueChange', true);
+    fireEvent(screen.getByTestId('switch-promotional-notifications'), 'valueChange', true);
+    await waitFor(() => expect(isOn('switch-auto-accept')).toBe(true));
     fireEvent.press(screen.getByTestId('settings-theme'));
     fireEvent.press(screen.getByTestId('choice-داكن'));
-    expect(within(screen.getByTestId('settings-theme')).getByText('داكن')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('settings-theme')).getByText('داكن')).toBeTruthy(),
+    );
     expect(within(screen.getByTestId('settings-language')).getByText('العربية')).toBeTruthy();
+    // New orders read the automatic acceptance under this key.
+    expect(kept()).toEqual({ autoAcceptOrders: true, promotionalNotifications: true, theme: 'داكن' });
+
     unmount();
-    renderWithProviders(<PartnerSettingsPage />);
-    expect(within(screen.getByTestId('settings-theme')).getByText('فاتح')).toBeTruthy();
+    await openPage();
+    expect(isOn('switch-auto-accept')).toBe(true);
+    expect(isOn('switch-promotional-notifications')).toBe(true);
+    expect(within(screen.getByTestId('settings-theme')).getByText('داكن')).toBeTruthy();
+  });
+
+  it("another partner's choices are its own", async () => {
+    storedFiles().set(
+      'settings.json',
+      JSON.stringify({
+        version: 1,
+        records: { rest_009: { values: { autoAcceptOrders: true }, updatedAt: 'x' } },
+      }),
+    );
+    await openPage();
+    expect(isOn('switch-auto-accept')).toBe(false);
+  });
+
+  it('an unreadable settings file: an amber notice and the defaults', async () => {
+    storedFiles().set('settings.json', '{ broken');
+    await openPage();
+    await waitFor(() => expect(notice()).toHaveTextContent('تعذرت قراءة الإعدادات المحفوظة'));
+    expect(notice()).toHaveStyle({ backgroundColor: colors.warning });
+    expect(isOn('switch-notifications')).toBe(true);
+    expect(isOn('switch-auto-accept')).toBe(false);
   });
 
   it.each([
     ['settings-pause', 'dialog-pause-confirm', 'تم إيقاف استقبال الطلبات مؤقتاً'],
     ['settings-rating', 'dialog-rate', 'شكراً لك على التقييم!'],
     ['settings-delete', 'dialog-delete-confirm', 'تم إرسال طلب حذف الحساب'],
-  ])('%s confirmed shows its notice', (row, confirm, message) => {
-    renderWithProviders(<PartnerSettingsPage />);
+  ])('%s confirmed shows its notice', async (row, confirm, message) => {
+    await openPage();
     fireEvent.press(screen.getByTestId(row));
     fireEvent.press(screen.getByTestId(confirm));
     expect(notice()).toHaveTextContent(message);
@@ -76,15 +123,15 @@ describe('PartnerSettingsPage', () => {
     ['settings-help', 'مركز المساعدة والأسئلة الشائعة ستكون متاحة قريباً.'],
     ['settings-contact', `📞 ${ltr('+966 11 123 4567')}`],
     ['settings-about', 'تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."'],
-  ])('%s opens its dialog', (row, text) => {
-    renderWithProviders(<PartnerSettingsPage />);
+  ])('%s opens its dialog', async (row, text) => {
+    await openPage();
     expect(screen.queryByText(text)).toBeNull();
     fireEvent.press(screen.getByTestId(row));
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('the profile row does nothing', () => {
-    renderWithProviders(<PartnerSettingsPage />);
+  it('the profile row does nothing', async () => {
+    await openPage();
     fireEvent.press(screen.getByTestId('settings-profile'));
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('notice')).toBeNull();
@@ -93,7 +140,7 @@ describe('PartnerSettingsPage', () => {
   describe('sign-out', () => {
     it('signs out, shows the success notice and goes to the welcome screen', async () => {
       const logout = jest.spyOn(AuthService.shared, 'logout');
-      renderWithProviders(<PartnerSettingsPage />);
+      await openPage();
       fireEvent.press(screen.getByTestId('settings-logout'));
       fireEvent.press(screen.getByTestId('dialog-logout-confirm'));
       await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/welcome'));
@@ -103,16 +150,16 @@ describe('PartnerSettingsPage', () => {
 
     it('a failed sign-out shows the error notice and stays', async () => {
       jest.spyOn(AuthService.shared, 'logout').mockRejectedValueOnce(new Error('disk'));
-      renderWithProviders(<PartnerSettingsPage />);
+      await openPage();
       fireEvent.press(screen.getByTestId('settings-logout'));
       fireEvent.press(screen.getByTestId('dialog-logout-confirm'));
       await waitFor(() => expect(notice()).toHaveTextContent('حدث خطأ أثناء تسجيل الخروج'));
       expect(navigation.go).not.toHaveBeenCalled();
     });
 
-    it('cancelling the dialog keeps the session', () => {
+    it('cancelling the dialog keeps the session', async () => {
       const logout = jest.spyOn(AuthService.shared, 'logout');
-      renderWithProviders(<PartnerSettingsPage />);
+      await openPage();
       fireEvent.press(screen.getByTestId('settings-logout'));
       fireEvent.press(screen.getByText('إلغاء'));
       expect(logout).not.toHaveBeenCalled();

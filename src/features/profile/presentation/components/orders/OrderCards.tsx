@@ -39,9 +39,16 @@ type CurrentOrderCardProps = {
   order: JsonObject;
   onCall: (phone: string) => void;
   onTrack: (id: string) => void;
+  /** Asks to cancel an order the restaurant has not accepted yet. */
+  onCancel: (order: JsonObject) => void;
 };
 
-export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderCardProps) {
+export function _buildCurrentOrderCard({
+  order,
+  onCall,
+  onTrack,
+  onCancel,
+}: CurrentOrderCardProps) {
   const id = textOf(order, 'id');
   const status = textOf(order, 'status');
   const color = _getStatusColor(status);
@@ -97,6 +104,17 @@ export function _buildCurrentOrderCard({ order, onCall, onTrack }: CurrentOrderC
             تتبع الطلب
           </AppButton>
         </View>
+        {status === 'pending' && (
+          <PrimaryButton
+            label="إلغاء الطلب"
+            icon="cancel"
+            outlined
+            color={colors.error}
+            onPress={() => onCancel(order)}
+            style={styles.cancel}
+            testID={`order-cancel-${id}`}
+          />
+        )}
       </View>
     </Card>
   );
@@ -106,12 +124,13 @@ type PastOrderCardProps = {
   order: JsonObject;
   now: Date;
   onRate: (order: JsonObject) => void;
-  onReorder: (order: JsonObject) => void;
+  onReorder: (order: JsonObject) => Promise<unknown>;
 };
 
 export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrderCardProps) {
   const id = textOf(order, 'id');
   const rating = ratingOf(order);
+  const cancelled = textOf(order, 'status') === 'cancelled';
   return (
     <Card style={styles.card} testID={`past-order-${id}`}>
       <View style={styles.body}>
@@ -123,13 +142,17 @@ export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrder
             <AppText variant="bodySmall">{`طلب رقم: ${ltr(id)}`}</AppText>
             <AppText variant="bodySmall">{_formatDate(textOf(order, 'order_date'), now)}</AppText>
           </View>
-          <MaterialCommunityIcons name="check-circle" size={24} color={colors.success} />
+          {cancelled ? (
+            _buildStatusChip('cancelled')
+          ) : (
+            <MaterialCommunityIcons name="check-circle" size={24} color={colors.success} />
+          )}
         </View>
         <Items order={order} />
         <Divider style={styles.divider} />
         <View style={styles.row}>
           <Total order={order} />
-          {rating === null ? (
+          {cancelled ? null : rating === null ? (
             <Button
               textColor={colors.success}
               labelStyle={tajawal('semibold')}
@@ -171,4 +194,5 @@ const styles = StyleSheet.create({
   actionContent: { height: 44 },
   actionLabel: { ...tajawal('semibold'), fontSize: 14 },
   reorder: { marginTop: 12 },
+  cancel: { marginTop: 12 },
 });
