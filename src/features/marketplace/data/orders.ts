@@ -176,6 +176,13 @@ export function placeOrder(
   });
 }
 
+/** Only an order that took a fee has one to give back (the shipped orders took none). */
+const paidFee = (order: OrderRecord) =>
+  typeof order.service_fee === 'number' && order.service_fee > 0 ? order.service_fee : 0;
+
+const refundNote = (order: OrderRecord) =>
+  paidFee(order) > 0 ? '، وأعيدت رسوم الخدمة إلى محفظتك' : '';
+
 type ClientNews = 'preparing' | 'ready' | 'completed' | 'refused' | 'cancelled';
 
 const CLIENT_NEWS: Record<
@@ -202,14 +209,13 @@ const CLIENT_NEWS: Record<
   refused: {
     type: 'orderCancelled',
     title: 'تم رفض طلبك',
-    text: (o) =>
-      `اعتذر ${String(o.restaurant_name)} عن طلبك رقم #${String(o.id)}، وأعيدت رسوم الخدمة إلى محفظتك`,
+    text: (o) => `اعتذر ${String(o.restaurant_name)} عن طلبك رقم #${String(o.id)}${refundNote(o)}`,
   },
   cancelled: {
     type: 'orderCancelled',
     title: 'تم إلغاء طلبك',
     text: (o) =>
-      `تم إلغاء طلبك رقم #${String(o.id)} من ${String(o.restaurant_name)}، وأعيدت رسوم الخدمة إلى محفظتك`,
+      `تم إلغاء طلبك رقم #${String(o.id)} من ${String(o.restaurant_name)}${refundNote(o)}`,
   },
 };
 
@@ -249,8 +255,8 @@ async function restorePortions(change: DocumentChange, order: OrderRecord) {
 
 /** The fee an order took back into its client's wallet; shipped orders took none. */
 async function refundFee(change: DocumentChange, order: OrderRecord) {
-  const fee = order.service_fee;
-  if (typeof fee !== 'number' || fee <= 0) return;
+  const fee = paidFee(order);
+  if (fee === 0) return;
   await recordMovement(change, orderClientId(order), {
     amount: fee,
     description: `استرجاع رسوم الخدمة - طلب #${String(order.id)}`,
