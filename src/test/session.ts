@@ -35,3 +35,15 @@ export function forgetSignIn(): void {
   const getter = Object.getOwnPropertyDescriptor(AuthService.shared, 'currentUser')?.get;
   if (getter && jest.isMockFunction(getter)) getter.mockRestore();
 }
+
+/** A client for a screen's test: the demo client, or another one under `id`. */
+export function testClient(id = demoClient.id): UserModel {
+  return id === demoClient.id
+    ? demoClient
+    : new UserModel({
+        ...demoClient,
+        id,
+        email: `client${id}@nuvelka.dz`,
+        createdAt: demoClient.createdAt,
+      });
+}

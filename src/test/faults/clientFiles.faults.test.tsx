@@ -10,13 +10,11 @@ import { MealDetailsPage } from '@/features/meal/presentation/pages/MealDetailsP
 import { MealsPage } from '@/features/meal/presentation/pages/MealsPage';
 import { MyOrdersPage } from '@/features/profile/presentation/pages/MyOrdersPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
-import { testClient } from '@/test/clients';
+import { testClient, demoClient, forgetSignIn, signedInAs } from '@/test/session';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
-import { demoClient, forgetSignIn, signedInAs } from '@/test/session';
 import { resetStoredData } from '@/test/storedData';
 import { ltr } from '@/core/ui/bidi';
-import { resetStoredData } from '@/test/storedData';
 
 // Every client screen that reads a shipped file, fed files that are missing, broken, of the
 // wrong shape or holding hostile records: each must show its fallback or skip, never crash.

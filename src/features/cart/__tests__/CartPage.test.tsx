@@ -12,7 +12,7 @@ import { mealsDocument, walletsDocument } from '@/features/marketplace/data/docu
 import { readFavourites, toggleFavourite } from '@/features/marketplace/data/favourites';
 import { readClientOrders } from '@/features/marketplace/data/orders';
 import { readWallet } from '@/features/marketplace/data/wallet';
-import { testClient } from '@/test/clients';
+import { testClient } from '@/test/session';
 import { renderWithProviders } from '@/test/render';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 

@@ -11,7 +11,7 @@ import type { UserModel } from '@/core/models/userModel';
 import { renderWithProviders } from '@/test/render';
 import { ltr } from '@/core/ui/bidi';
 import { recordMovement } from '@/features/marketplace/data/wallet';
-import { testClient } from '@/test/clients';
+import { testClient } from '@/test/session';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { WalletPage } from '../presentation/pages/WalletPage';

@@ -5,7 +5,7 @@ import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { addToCart } from '@/features/marketplace/data/cart';
-import { testClient } from '@/test/clients';
+import { testClient } from '@/test/session';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { letControlsSettle } from '@/test/settle';

@@ -11,7 +11,7 @@ import { hideNotice } from '@/core/ui/notices';
 import { readCart } from '@/features/marketplace/data/cart';
 import { mealsDocument } from '@/features/marketplace/data/documents';
 import { readFavourites } from '@/features/marketplace/data/favourites';
-import { testClient } from '@/test/clients';
+import { testClient } from '@/test/session';
 import { renderWithProviders } from '@/test/render';
 import { resetStoredData } from '@/test/storedData';
 
