@@ -12,6 +12,10 @@ async function publishOffer(partner: Page) {
   await expect(partner).toHaveURL(/\/partner$/);
   await partner.getByTestId('partner-tab-add-offer').click();
   const form = partner.getByTestId('add-offer-page');
+  const chooser = partner.waitForEvent('filechooser');
+  await form.getByTestId('offer-picture').click();
+  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
+  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
   await fillOffer(partner, form, sampleOffer);
   await form.getByTestId('offer-save').click();
   await expect(partner.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
