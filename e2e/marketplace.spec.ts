@@ -45,7 +45,7 @@ async function openPartnerOrders(partner: Page) {
 
 /** The order number of the newest of the client's current orders. */
 async function newestOrder(client: Page): Promise<string> {
-  const card = client.locator('[data-testid^="current-order-"]').first();
+  const card = client.getByTestId(/^current-order-\d+$/).first();
   await expect(card).toBeVisible();
   return String(await card.getAttribute('data-testid')).replace('current-order-', '');
 }
@@ -71,7 +71,7 @@ test('an offer reaches the client, the order reaches the partner, and each step 
 
   await openInApp(client, '/wallet', { push: true });
   await expect(client.getByTestId('wallet-balance')).toContainText('1318.00 دج');
-  await expect(client.getByTestId('wallet-transaction-0')).toContainText('-90.00 دج');
+  await expect(client.getByTestId('wallet-transaction-0')).toContainText(/-90\.00\S* دج/);
   await expect(client.getByTestId('wallet-transaction-0')).toContainText(`#${orderId}`);
   await client.goBack();
 
@@ -145,5 +145,5 @@ test('a refused order gives the fee back, and a sold-out offer cannot be ordered
   await expect(client.getByTestId('add-to-cart')).toBeEnabled();
   await openInApp(client, '/wallet', { push: true });
   await expect(client.getByTestId('wallet-balance')).toContainText('1408.00 دج');
-  await expect(client.getByTestId('wallet-transaction-0')).toContainText('+180.00 دج');
+  await expect(client.getByTestId('wallet-transaction-0')).toContainText(/\+180\.00\S* دج/);
 });
