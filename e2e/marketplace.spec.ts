@@ -87,7 +87,12 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await expect(client.getByTestId(`current-order-${orderId}`)).toContainText('جاهز للاستلام');
 
   await partner.getByTestId(`order-${orderId}-advance`).click();
-  await expect(partner.getByTestId(`order-${orderId}`)).toHaveCount(0);
+  await expect(
+    partner.getByTestId('current-orders-list').getByTestId(`order-${orderId}`),
+  ).toHaveCount(0);
+  await expect(
+    partner.getByTestId('past-orders-list').getByTestId(`order-${orderId}`),
+  ).toContainText('مكتمل');
   await expect(client.getByTestId(`current-order-${orderId}`)).toHaveCount(0);
 
   await openInApp(client, '/notifications', { push: true });
