@@ -5,7 +5,7 @@ import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 import type { JsonObject } from '@/core/data/json';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { AppException, errorText } from '@/core/services/errors';
+import { AppException, failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { showNotice } from '@/core/ui/notices';
@@ -66,7 +66,7 @@ export function PartnerOrdersPage() {
         (error: unknown) => {
           if (!isMounted()) return;
           setLoading(false);
-          showNotice(`خطأ في تحميل الطلبات: ${errorText(error)}`, 'red');
+          showNotice(`خطأ في تحميل الطلبات: ${failureCause(error)}`, 'red');
         },
       ),
     [isMounted],
@@ -89,7 +89,7 @@ export function PartnerOrdersPage() {
         await _fetchOrders();
         if (isMounted()) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
       } catch (error) {
-        if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${errorText(error)}`, 'red');
+        if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${failureCause(error)}`, 'red');
       }
     },
     [_fetchOrders, isMounted],

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -91,7 +91,7 @@ export function ProfilePage() {
     try {
       await signOutTo('/welcome');
     } catch (error) {
-      if (isMounted()) showNotice(`فشل تسجيل الخروج: ${errorText(error)}`, 'red');
+      if (isMounted()) showNotice(`فشل تسجيل الخروج: ${failureCause(error)}`, 'red');
     }
   };
 

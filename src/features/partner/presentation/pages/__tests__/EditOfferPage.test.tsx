@@ -151,7 +151,7 @@ describe('EditOfferPage', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     expect(
       await screen.findByText(
-        'خطأ في تحديث العرض: Exception: Failed to update meal: Exception: Meal not found',
+        'خطأ في تحديث العرض: العرض غير موجود',
       ),
     ).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();

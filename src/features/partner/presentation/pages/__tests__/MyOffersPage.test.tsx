@@ -161,7 +161,7 @@ describe('MyOffersPage', () => {
     await AuthService.shared.logout();
     renderWithProviders(<MyOffersPage />);
     expect(
-      await screen.findByText('خطأ في تحميل العروض: Exception: لم يتم تسجيل دخول الشريك'),
+      await screen.findByText('خطأ في تحميل العروض: لم يتم تسجيل دخول الشريك'),
     ).toBeTruthy();
     expect(screen.getByText('لا توجد عروض نشطة')).toBeTruthy();
   });

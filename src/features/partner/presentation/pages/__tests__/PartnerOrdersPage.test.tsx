@@ -180,7 +180,7 @@ describe('PartnerOrdersPage', () => {
     renderWithProviders(<PartnerOrdersPage />);
     await waitFor(() =>
       expect(notice()).toHaveTextContent(
-        'خطأ في تحميل الطلبات: Exception: لم يتم تسجيل دخول الشريك',
+        'خطأ في تحميل الطلبات: لم يتم تسجيل دخول الشريك',
       ),
     );
     expect(screen.getByTestId('orders-empty-current')).toBeTruthy();
@@ -232,7 +232,7 @@ describe('PartnerOrdersPage', () => {
     advance('1004');
     await waitFor(() =>
       expect(notice()).toHaveTextContent(
-        'خطأ في تحديث الطلب: Exception: Failed to update order status: Exception: Order not found',
+        'خطأ في تحديث الطلب: الطلب غير موجود',
       ),
     );
     expect(screen.getByTestId('order-1004')).toBeTruthy();
