@@ -42,7 +42,11 @@ export function AppChip({ label, selected, onPress, look, testID }: AppChipProps
           <MaterialCommunityIcons name="check" size={16} color={text} />
         </View>
       )}
-      <AppText style={[styles.label, tajawal(weight), { color: text }]} numberOfLines={1}>
+      <AppText
+        style={[styles.label, tajawal(weight), { color: text }]}
+        numberOfLines={1}
+        testID={testID && `${testID}-label`}
+      >
         {label}
       </AppText>
     </Pressable>

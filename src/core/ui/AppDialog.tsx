@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useHardwareBack } from '@/core/routes/back';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
@@ -48,6 +49,8 @@ export function AppDialog({
   // A dialog opens under the finger that tapped its opener; the second tap of a double tap
   // must not land on the backdrop and close it again.
   const { settling } = useSettling(visible);
+  // The toolkit closes its dialogs on Android's back button itself, but not on the browser's.
+  useHardwareBack(visible && Platform.OS === 'web' && onDismiss);
   return (
     <Portal>
       <Dialog

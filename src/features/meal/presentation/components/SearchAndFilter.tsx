@@ -38,7 +38,7 @@ export function SearchAndFilter({
         placeholder="ابحث عن وجبة أو مطعم..."
         label="ابحث عن وجبة أو مطعم"
         style={styles.field}
-        focusedStyle={styles.fieldFocused}
+        focusColor={colors.primary}
         inputStyle={styles.input}
         testID="meals-search"
       />
@@ -56,7 +56,6 @@ export function SearchAndFilter({
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, padding: 16, gap: 12 },
   field: { backgroundColor: colors.background },
-  fieldFocused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: 11 },
   input: { paddingVertical: 12, fontSize: 16 },
   chips: { gap: 8 },
 });
