@@ -122,8 +122,14 @@ if (typeof window !== 'undefined') {
   // Registered before the router's own listener, so it can keep a pop from reaching it.
   window.addEventListener('popstate', (event) => {
     // A popstate without a state is a location set from outside the app's moves (the address
-    // bar, a test): the app starts afresh there, as after a typed location.
-    if (event.state === null) replaceState({ ...current(), position: 0, depth: 0 }, '');
+    // bar, a test), not a step through the entries: the app starts afresh there, as after a
+    // typed location, and the router takes it.
+    if (event.state === null) {
+      replaceState({ ...current(), position: 0, depth: 0 }, '');
+      last = current();
+      reconcileSoon();
+      return;
+    }
     const before = last;
     const now = current();
     last = now;

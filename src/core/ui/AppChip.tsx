@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, tajawal, type FontWeightName } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+
+const web = Platform.OS === 'web';
 
 export type ChipLook = {
   background: string;
@@ -32,8 +34,8 @@ export function AppChip({ label, selected, onPress, look, testID }: AppChipProps
     <Pressable
       onPress={onPress}
       role="button"
-      aria-selected={selected}
-      accessibilityState={{ selected }}
+      // A toggle: pressed while chosen (a button may not say "selected" on the web).
+      {...(web ? { 'aria-pressed': selected } : { accessibilityState: { selected } })}
       style={[styles.chip, { backgroundColor: background, borderColor: border }]}
       testID={testID}
     >
