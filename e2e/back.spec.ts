@@ -1,4 +1,5 @@
 import { demo, expect, openInApp, signIn, test } from './fixtures';
+import { clientSteps, next, stepLine } from './forms';
 import { tap } from './tap';
 
 const typed = [
@@ -56,3 +57,64 @@ test('a typed partner sub-screen leads back to the partner area', async ({ page 
   await expect(page).toHaveURL(/\/partner$/);
   await expect(page.getByTestId('partner-dashboard-page')).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+]) {
+  test.describe(`the browser's back at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('steps back through the registration, keeping what was typed, then leaves it', async ({
+      page,
+    }) => {
+      await page.goto('/welcome');
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await openInApp(page, '/register/client', { push: true });
+      await clientSteps.contact(page);
+      await next(page);
+      await expect(stepLine(page)).toHaveText('الخطوة 2 من 3');
+      await clientSteps.password(page);
+      await next(page);
+      await expect(stepLine(page)).toHaveText('الخطوة 3 من 3');
+
+      await page.goBack();
+      await expect(stepLine(page)).toHaveText('الخطوة 2 من 3');
+      await expect(page.getByTestId('client-password')).toHaveValue('secret1');
+      await page.goBack();
+      await expect(stepLine(page)).toHaveText('الخطوة 1 من 3');
+      await expect(page.getByTestId('client-email')).toHaveValue('sara@example.dz');
+      await expect(page).toHaveURL(/\/register\/client$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/welcome$/);
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+    });
+
+    test('closes a menu, then a dialog, then returns a shell to its first tab, then leaves', async ({
+      page,
+    }) => {
+      await page.goto('/profile/addresses');
+      await tap(page.getByTestId('address-1-menu'));
+      await expect(page.getByTestId('address-action-edit')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('address-action-edit')).toBeHidden();
+      await expect(page).toHaveURL(/\/profile\/addresses$/);
+      await expect(page.getByTestId('addresses-page')).toBeVisible();
+
+      await signIn(page, demo.partner.email, demo.partner.password);
+      await expect(page.getByTestId('partner-dashboard-page')).toBeVisible();
+      await tap(page.getByTestId('partner-tab-my-offers'));
+      await tap(page.getByTestId('offer-delete-1'));
+      await expect(page.getByTestId('offer-delete-dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('offer-delete-dialog')).toBeHidden();
+      await expect(page.getByTestId('my-offers-page')).toBeVisible();
+      await expect(page.getByTestId('offer-card-1')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('partner-dashboard-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/partner$/);
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/partner$/);
+    });
+  });
+}

@@ -122,12 +122,12 @@ for (const { path, root, owner } of guarded) {
 
 test.describe('locations of the guarded areas of unforeseen shapes', () => {
   // A location that decodes to a screen's path with more segments than its row (a "%2F" in
-  // the id) is still the area's; one that names no screen shows the not-found page.
+  // the id) is still the area's, and so is one that names no screen.
   const odd: { path: string; owner: Kind; shows: string }[] = [
     { path: '/partner/offers/a%2Fb/edit', owner: 'partner', shows: 'login-page' },
     { path: '/partner/offers/a%2Fb%2Fc/edit?x=1', owner: 'partner', shows: 'login-page' },
-    { path: '/partner/nowhere', owner: 'partner', shows: 'expo-router-unmatched' },
-    { path: '/admin/notifications/1', owner: 'admin', shows: 'expo-router-unmatched' },
+    { path: '/partner/nowhere', owner: 'partner', shows: 'login-page' },
+    { path: '/admin/notifications/1', owner: 'admin', shows: 'admin-login-page' },
   ];
   for (const { path, owner, shows } of odd) {
     test(`${path} opened while signed out renders nothing of the ${owner} area`, async ({
@@ -135,23 +135,21 @@ test.describe('locations of the guarded areas of unforeseen shapes', () => {
     }) => {
       await page.goto(path);
       await expect(page.getByTestId(shows)).toBeVisible();
-      if (shows === 'login-page') await expect(page).toHaveURL(at(signInPath(owner)));
+      await expect(page).toHaveURL(at(signInPath(owner)));
       expect(await seenAmong(page, [...PARTNER_ROOTS, ...ADMIN_ROOTS])).toEqual([]);
     });
   }
 });
 
 test.describe('the route map', () => {
-  test('is not served: /_sitemap, also reached from the not-found page, lists nothing', async ({
+  test('is not served: /_sitemap is as unknown as any other location and lists nothing', async ({
     page,
   }) => {
-    await page.goto('/_sitemap');
-    await expect(page.getByTestId('expo-router-unmatched')).toBeVisible();
     await page.goto('/nowhere');
-    await expect(page.getByTestId('expo-router-unmatched')).toBeVisible();
-    await tap(page.getByText('Sitemap', { exact: true }));
-    await expect(page).toHaveURL(at('/_sitemap'));
-    await expect(page.getByTestId('expo-router-unmatched')).toBeVisible();
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await expect(page.getByText('Sitemap', { exact: true })).toHaveCount(0);
+    await page.goto('/_sitemap');
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
     const listed = await page.evaluate(
       () =>
         [

@@ -133,3 +133,49 @@ test('a pop-up menu opens at the first tap and its titles stand beside their ico
     expect(itemBox.x + itemBox.width).toBeLessThanOrEqual(width);
   }
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+]) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('start and end styles land on the right-to-left sides', async ({ page }) => {
+      await page.goto('/meals');
+      const chip = await boxOf(page, 'category-الكل');
+      const check = await page
+        .getByTestId('category-الكل')
+        .locator('[data-testid="category-الكل-check"]')
+        .boundingBox();
+      expect(check).not.toBeNull();
+      expect(check!.x + check!.width / 2).toBeGreaterThan(chip.x + chip.width / 2);
+
+      await signIn(page, demo.partner.email, demo.partner.password);
+      await tap(page.getByTestId('partner-tab-my-offers'));
+      const card = await boxOf(page, 'offer-card-1');
+      const status = await boxOf(page, 'offer-status-1');
+      const discount = await boxOf(page, 'offer-discount-1');
+      // "نشط" in the top right-hand corner, the discount in the top left-hand one.
+      expect(card.x + card.width - (status.x + status.width)).toBeLessThanOrEqual(12);
+      expect(discount.x - card.x).toBeLessThanOrEqual(12);
+      const fab = await boxOf(page, 'offers-fab');
+      expect(fab.x).toBeLessThan(viewport.width / 4);
+
+      await tap(page.getByTestId('offer-delete-1'));
+      const dialog = await boxOf(page, 'offer-delete-dialog');
+      const title = page.getByTestId('offer-delete-dialog-title');
+      await expect(title).toHaveText('تأكيد الحذف');
+      const titleBox = await boxOf(page, 'offer-delete-dialog-title');
+      expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+      expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
+        'Amiri',
+      );
+      // The title's text runs from the dialog's right-hand side.
+      const textRight = await charactersX(page, 'offer-delete-dialog-title', 'ت', 'ف');
+      expect(textRight.first).toBeGreaterThan(textRight.last);
+      expect(textRight.first).toBeGreaterThan(dialog.x + dialog.width / 2);
+      expect(titleBox.x + titleBox.width - textRight.first).toBeLessThanOrEqual(16);
+    });
+  });
+}

@@ -1,6 +1,7 @@
-import { createStore, get, promisifyRequest, set } from 'idb-keyval';
+import { get, promisifyRequest, set } from 'idb-keyval';
 
 import type { DocumentsStore, FileContent } from './documentsStore.types';
+import { repairedStore } from './objectStore.web';
 import { utf8Bytes, utf8Text } from './utf8';
 
 export type { DocumentsStore } from './documentsStore.types';
@@ -8,7 +9,7 @@ export type { DocumentsStore } from './documentsStore.types';
 // One object store keyed by file name; each write is a single IndexedDB transaction,
 // which is already all-or-nothing, so no temporary entry is needed. An entry holds the
 // text or its bytes, as it was written.
-const files = createStore('nuvelka-documents', 'files');
+const files = repairedStore('nuvelka-documents', 'files');
 
 async function content(name: string): Promise<FileContent> {
   const stored = await get<FileContent>(name, files);

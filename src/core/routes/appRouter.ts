@@ -26,6 +26,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/register/admin', screen: 'AdminRegistrationPage', area: 'entry' },
   { path: '/home', screen: 'HomePage', area: 'client' },
   { path: '/meal-details/:mealId', screen: 'MealDetailsPage', area: 'client' },
+  // Without an id the details show meal "1".
+  { path: '/meal-details', screen: 'MealDetailsPage', area: 'client' },
   { path: '/cart', screen: 'CartPage', area: 'client' },
   { path: '/profile', screen: 'ProfilePage', area: 'client' },
   { path: '/my-orders', screen: 'MyOrdersPage', area: 'client' },

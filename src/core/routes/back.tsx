@@ -1,22 +1,31 @@
 import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { browserHistory } from './browserHistory';
 import { navigation } from './navigation';
+import { useScreenFocused } from './screenFocus';
 
 type BackAction = (() => void) | null | undefined | false;
 
+const web = Platform.OS === 'web';
+
 /**
- * While `action` is given, Android's back button runs it and nothing else. The latest
- * registration wins, so an overlay opened over a screen closes before the screen moves.
- * The registration stays put while the action changes, keeping that order.
+ * While `action` is given, Android's back button runs it and nothing else; so does the
+ * browser's back button (and a phone's back gesture in the browser), unless `inBrowser` is
+ * false. The latest registration wins, so an overlay opened over a screen closes before the
+ * screen moves. The registration stays put while the action changes, keeping that order.
  */
-export function useHardwareBack(action: BackAction): void {
-  const active = Boolean(action);
+export function useHardwareBack(action: BackAction, { inBrowser = true } = {}): void {
+  // In the browser only the screen shown may take it: one under a pushed screen would
+  // otherwise answer for it, as that screen's own arrow does not take the browser's button.
+  const shown = useScreenFocused();
+  const active = Boolean(action) && (web ? inBrowser && shown : true);
   const run = useEffectEvent(() => {
     if (action) action();
   });
   useEffect(() => {
     if (!active) return;
+    if (web) return browserHistory.takeBack(run);
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       run();
       return true;
@@ -33,7 +42,7 @@ export function useDismissOnBack(close: BackAction): void {
     if (close) close();
   });
   useEffect(() => {
-    if (!active || Platform.OS !== 'web') return;
+    if (!active || !web) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') run();
     };
@@ -72,10 +81,11 @@ export function useBackAction(onBack: (() => void) | undefined): (() => void) | 
 /**
  * Mounted once at the root, under every screen's own handling: when nothing else takes
  * Android's back, it moves back a screen or to the area's home, and leaves the app only
- * from an area's home or an entry screen.
+ * from an area's home or an entry screen. The browser moves between its entries itself.
  */
 export function RootBackHandling() {
   useEffect(() => {
+    if (web) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.pop());
     return () => subscription.remove();
   }, []);

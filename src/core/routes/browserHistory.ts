@@ -3,4 +3,9 @@ export const browserHistory = {
   depth: (): number => 0,
   back: (): void => {},
   rewind: (then: () => void): void => then(),
+  leaveTrap: (then: () => void): void => then(),
+  /** Android's back button reaches the app through BackHandler instead. */
+  takeBack:
+    (_listener: () => void): (() => void) =>
+    () => {},
 };

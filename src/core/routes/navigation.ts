@@ -23,14 +23,14 @@ export const navigation = {
     });
   },
   push(path: string): void {
-    router.push(path as Href);
+    browserHistory.leaveTrap(() => router.push(path as Href));
   },
   pushReplace(path: string): void {
-    router.replace(path as Href);
+    browserHistory.leaveTrap(() => router.replace(path as Href));
   },
   /** True when it moved. */
   pop(): boolean {
-    if (router.canGoBack()) router.back();
+    if (router.canGoBack()) browserHistory.leaveTrap(() => router.back());
     else if (browserHistory.depth() > 0) browserHistory.back();
     else {
       const here = shownLocation();

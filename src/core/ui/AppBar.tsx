@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,14 +48,23 @@ function Bar({
   elevated = false,
 }: AppBarProps) {
   const back = useBackAction(onBack);
-  useHardwareBack(back);
+  // In the browser its own back button already steps back through the screens.
+  useHardwareBack(back, { inBrowser: false });
+  // The title stands between margins as wide as the wider side, so it is centred on the bar
+  // whether the arrow, the actions, both or neither are there.
+  const [sides, setSides] = useState({ start: 48, end: 48 });
+  const measure = (side: 'start' | 'end') => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setSides((now) => (now[side] === width ? now : { ...now, [side]: width }));
+  };
+  const margin = Math.max(sides.start, sides.end);
   return (
     <Appbar.Header
       statusBarHeight={0}
       elevated={elevated}
       style={[styles.bar, { backgroundColor: background }]}
     >
-      <View style={styles.side}>
+      <View style={styles.side} onLayout={measure('start')}>
         {back && (
           <Appbar.Action
             icon="arrow-right"
@@ -66,13 +75,14 @@ function Bar({
           />
         )}
       </View>
-      <View style={styles.titleBox} pointerEvents="box-none">
+      <View style={[styles.titleBox, { marginHorizontal: margin }]} pointerEvents="box-none">
         {typeof title === 'string' ? (
           <AppText
             style={[componentStyles.appBar.title, { color: foreground }]}
             center
             numberOfLines={1}
             accessibilityRole="header"
+            testID="app-bar-title"
           >
             {title}
           </AppText>
@@ -80,7 +90,9 @@ function Bar({
           title
         )}
       </View>
-      <View style={[styles.side, styles.end]}>{actions}</View>
+      <View style={[styles.side, styles.end]} onLayout={measure('end')}>
+        {actions}
+      </View>
     </Appbar.Header>
   );
 }
@@ -89,5 +101,13 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'space-between', borderBottomWidth: 0, shadowColor: colors.black },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

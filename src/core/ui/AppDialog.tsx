@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { useHardwareBack } from '@/core/routes/back';
+import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
 import { useSettling } from './usePressGuard';
@@ -31,7 +32,10 @@ type AppDialogProps = {
   testID?: string;
 };
 
-/** The app's dialog frame: bold title, content, then plain and filled buttons in one row. */
+/**
+ * The app's dialog frame: a bold title in the display face, content, then plain and filled
+ * buttons in one row. The title is our own text: the toolkit's sets a left-to-right direction.
+ */
 export function AppDialog({
   visible,
   onDismiss,
@@ -45,6 +49,8 @@ export function AppDialog({
   // A dialog opens under the finger that tapped its opener; the second tap of a double tap
   // must not land on the backdrop and close it again.
   const { settling } = useSettling(visible);
+  // The toolkit closes its dialogs on Android's back button itself, but not on the browser's.
+  useHardwareBack(visible && Platform.OS === 'web' && onDismiss);
   return (
     <Portal>
       <Dialog
@@ -54,11 +60,15 @@ export function AppDialog({
         style={styles.dialog}
         testID={testID}
       >
-        <Dialog.Title>
-          <AppText variant="headlineSmall" weight="bold" color={titleColor}>
-            {title}
-          </AppText>
-        </Dialog.Title>
+        <AppText
+          variant="displaySmall"
+          color={titleColor}
+          accessibilityRole="header"
+          style={styles.title}
+          testID={testID && `${testID}-title`}
+        >
+          {title}
+        </AppText>
         {children !== undefined && <Dialog.Content style={contentStyle}>{children}</Dialog.Content>}
         {actions.length > 0 && (
           <Dialog.Actions style={styles.actions}>{actions.map(_buildButton)}</Dialog.Actions>
@@ -78,7 +88,8 @@ function _buildButton(action: DialogAction, index: number) {
         mode="contained"
         buttonColor={filledColor}
         textColor={colors.white}
-        labelStyle={tajawal('semibold')}
+        labelStyle={[tajawal('semibold'), styles.label]}
+        style={styles.button}
         disabled={disabled}
         onPress={onPress}
         testID={testID}
@@ -91,7 +102,8 @@ function _buildButton(action: DialogAction, index: number) {
     <Button
       key={index}
       textColor={textColor ?? colors.textSecondary}
-      labelStyle={tajawal('medium')}
+      labelStyle={[tajawal('medium'), styles.label]}
+      style={styles.button}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -103,5 +115,9 @@ function _buildButton(action: DialogAction, index: number) {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface, borderRadius: 16 },
-  actions: { gap: 8 },
+  title: { marginTop: 20, marginBottom: 12, marginHorizontal: 24 },
+  actions: { gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
+  // Dialog.Actions makes its buttons compact; these get the app's button shape back.
+  button: { minWidth: 88, borderRadius: componentStyles.button.radius },
+  label: { marginHorizontal: 20, marginVertical: 10, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -19,6 +19,11 @@ const noteTouch = () => {
   return false;
 };
 
+// react-native-web resolves start and end (margins, paddings, positions, borders) from the
+// direction of the nearest element that names one, not from the page's dir="rtl": naming it
+// here, above every screen and the portals of dialogs and menus, turns them to the right.
+const rightToLeft = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as ViewProps;
+
 type AppProvidersProps = { children: ReactNode; initialMetrics?: Metrics | null };
 
 /**
@@ -28,7 +33,7 @@ type AppProvidersProps = { children: ReactNode; initialMetrics?: Metrics | null 
 export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <View style={styles.root} onStartShouldSetResponderCapture={noteTouch}>
+      <View {...rightToLeft} style={styles.root} onStartShouldSetResponderCapture={noteTouch}>
         <PaperProvider theme={theme}>
           {children}
           <NoticeHost />

@@ -23,8 +23,8 @@ type SearchFieldProps = {
   placeholderTextColor?: string;
   /** The frame, where it differs from the plain bordered one. */
   style?: StyleProp<ViewStyle>;
-  /** The frame while the field has focus; unchanged without it. */
-  focusedStyle?: StyleProp<ViewStyle>;
+  /** The colour of a 2-wide ring over the frame while the field has focus; none without it. */
+  focusColor?: string;
   inputStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -37,13 +37,17 @@ export function SearchField({
   label,
   placeholderTextColor = colors.textSecondary,
   style,
-  focusedStyle,
+  focusColor,
   inputStyle,
   testID,
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.frame, style, focused && focusedStyle]}>
+    <View style={[styles.frame, style]}>
+      {focused && focusColor && (
+        // Drawn over the frame, so the focus never moves what lies around the field.
+        <View pointerEvents="none" style={[styles.ring, { borderColor: focusColor }]} />
+      )}
       <MaterialCommunityIcons name="magnify" size={22} color={colors.textSecondary} />
       <TextInput
         value={value}
@@ -77,4 +81,10 @@ const styles = StyleSheet.create({
     borderRadius: componentStyles.field.radius,
   },
   input: { flex: 1, color: colors.text },
+  ring: {
+    ...StyleSheet.absoluteFill,
+    margin: -1,
+    borderWidth: 2,
+    borderRadius: componentStyles.field.radius,
+  },
 });

@@ -47,7 +47,13 @@ export function ShiftingTabBar({
   // The bar arrives under the finger that tapped the previous screen's bottom button.
   const { settling, isSettling } = useSettling(true);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }, style]} testID={testID}>
+    // A landmark of its own beside the screen's main one, so no part of a shell stands outside one.
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }, style]}
+      role="navigation"
+      aria-label="الأقسام"
+      testID={testID}
+    >
       <NoticeClearance style={styles.row} role="tablist">
         {tabs.map((tab, index) => {
           const current = index === selected;

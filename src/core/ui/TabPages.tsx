@@ -4,6 +4,8 @@ import {
   Platform,
   StyleSheet,
   useWindowDimensions,
+  View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -82,7 +84,9 @@ export function TabPages({
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={changeIndex}
-      renderScene={({ route }) => renderPage(route.key)}
+      renderScene={({ route }) => (
+        <PageFrame hidden={route.key !== routes[index]?.key}>{renderPage(route.key)}</PageFrame>
+      )}
       initialLayout={{ width: layout.width }}
       swipeEnabled={swipeable}
       direction={direction}
@@ -124,7 +128,22 @@ export function TabPages({
   );
 }
 
+/**
+ * The web draws every page side by side and slides them: a page out of sight leaves the focus
+ * order and the screen reader, or Tab would scroll the pager half-way to a control on it.
+ */
+function PageFrame({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  if (!web) return children;
+  const out = (hidden ? { inert: true, 'aria-hidden': true } : {}) as ViewProps;
+  return (
+    <View style={styles.page} {...out}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
   scrollTab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
   // The pages follow a sideways drag by script; the browser must not also take it as its own

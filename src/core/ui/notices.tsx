@@ -1,16 +1,8 @@
-import { NavigationContext } from 'expo-router/react-navigation';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useScreenFocused } from '@/core/routes/screenFocus';
 import { colors } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
@@ -32,6 +24,8 @@ export type NoticeTone = keyof typeof noticeTones | `#${string}`;
 type Notice = { id: number; message: string; color: string; duration: number };
 
 let current: Notice | null = null;
+// Notices shown while another is up wait their turn, each for its whole duration.
+const waiting: Notice[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
@@ -41,13 +35,22 @@ function publish(notice: Notice | null) {
   notify();
 }
 
-/** Shows a transient notice at the bottom; the newest replaces any notice still shown. */
+/** Shows a transient notice at the bottom, after those already shown or waiting. */
 export function showNotice(message: string, tone: NoticeTone = 'default', durationMs = 4000): void {
   const color = tone.startsWith('#') ? tone : noticeTones[tone as keyof typeof noticeTones];
-  publish({ id: nextId++, message, color, duration: durationMs });
+  const notice = { id: nextId++, message, color, duration: durationMs };
+  if (current) waiting.push(notice);
+  else publish(notice);
 }
 
+/** The notice shown has had its time (or was swiped away): the next one waiting follows. */
+function showNext(): void {
+  publish(waiting.shift() ?? null);
+}
+
+/** Takes down the notice shown and every one waiting. */
 export function hideNotice(): void {
+  waiting.length = 0;
   publish(null);
 }
 
@@ -73,25 +76,6 @@ const subscribe = (listener: () => void) => {
 };
 const noticeSnapshot = () => current;
 const clearanceSnapshot = () => clearance;
-
-/** Whether the screen around the caller is the one shown; true outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribeFocus = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribeFocus, focused, focused);
-}
 
 type NoticeClearanceProps = Omit<ViewProps, 'onLayout'> & { children: ReactNode };
 
@@ -133,7 +117,7 @@ export function NoticeHost() {
     <Snackbar
       key={notice?.id}
       visible={notice !== null}
-      onDismiss={hideNotice}
+      onDismiss={showNext}
       duration={notice?.duration}
       // Measured to the window's edge, the lift already holds the bottom safe area.
       wrapperStyle={bottom > 0 && { bottom, paddingBottom: 0 }}

@@ -104,10 +104,11 @@ describe('route files of the guarded areas', () => {
 });
 
 describe('route table', () => {
-  it('maps both order paths to the same screen and matches meal details only with an id', () => {
+  it('maps both order paths to the same screen, and meal details with or without an id', () => {
     expect(findRoute('/orders')?.screen).toBe(findRoute('/my-orders')?.screen);
     expect(findRoute('/meal-details/7')?.screen).toBe('MealDetailsPage');
-    expect(findRoute('/meal-details')).toBeUndefined();
+    expect(findRoute('/meal-details')?.screen).toBe('MealDetailsPage');
+    expect(findRoute('/meal-details/7/x')).toBeUndefined();
   });
 
   it.each([

@@ -90,4 +90,22 @@ describe('the notice host', () => {
     act(() => showNotice('تم'));
     expect(noticeLift()).toBe(0);
   });
+
+  it('shows a second notice after the first has had its time, not in its place', () => {
+    jest.useFakeTimers();
+    try {
+      renderApp({ home: () => <Text>plain</Text> });
+      act(() => showNotice('تم إضافة برغر إلى السلة', 'green'));
+      act(() => showNotice('تم إضافة بيتزا إلى السلة', 'green', 2000));
+      expect(screen.getByTestId('notice')).toHaveTextContent('تم إضافة برغر إلى السلة');
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.getByTestId('notice')).toHaveTextContent('تم إضافة برغر إلى السلة');
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('notice')).toHaveTextContent('تم إضافة بيتزا إلى السلة');
+      act(() => jest.advanceTimersByTime(2100));
+      expect(screen.queryByText('تم إضافة بيتزا إلى السلة')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -2,7 +2,7 @@ import type { UserType } from '@/core/enums/userType';
 import type { JsonObject } from '@/core/data/json';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { showNotice, type NoticeTone } from '@/core/ui/notices';
 
 /** The account a registration form asks for, as typed. */
@@ -45,6 +45,6 @@ export async function registerAndEnter(
       navigation.go(home);
     }
   } catch (error) {
-    if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${errorText(error)}`, 'red');
+    if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red');
   }
 }

@@ -79,6 +79,8 @@ describe('AddressesPage', () => {
     await deleteAddress('2');
     expect(screen.getByText('لا توجد عناوين محفوظة')).toBeTruthy();
     expect(screen.getByTestId('addresses-count')).toHaveTextContent('0 عنوان');
+    // The deletions' notices would otherwise still stand before the new one.
+    act(() => hideNotice());
     addAddress('البيت', 'وهران', false);
     expect(screen.queryByText('لا توجد عناوين محفوظة')).toBeNull();
     expect(screen.queryByTestId('address-default-badge')).toBeNull();

@@ -53,6 +53,17 @@ describe('ProfilePage personal details', () => {
     fireEvent.press(tab('الإعدادات'));
     expect(screen.getByLabelText('حفظ')).toBeTruthy();
   });
+
+  it('a save refused on the settings tab brings the details and their message into sight', () => {
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(field('profile-phone'), '');
+    fireEvent.press(tab('الإعدادات'));
+    expect(screen.getByTestId('tab-settings')).toBeSelected();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getByTestId('tab-info')).toBeSelected();
+    expect(screen.getAllByText('هذا الحقل مطلوب')).toHaveLength(1);
+  });
 });
 
 describe('ProfilePage settings tab', () => {

@@ -7,7 +7,7 @@ import { inputLimits } from '@/core/forms/inputLimits';
 import { assetImage } from '@/core/data/assetImages';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -63,7 +63,7 @@ export function AdminLoginPage() {
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
-      showNotice(`حدث خطأ: ${errorText(error)}`, 'red');
+      showNotice(`حدث خطأ: ${failureCause(error)}`, 'red');
     }
   };
 

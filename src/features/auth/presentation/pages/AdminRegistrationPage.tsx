@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -47,7 +47,7 @@ export function AdminRegistrationPage() {
     try {
       codeAccepted = await isAdminRegistrationCode(form.adminCode);
     } catch (error) {
-      if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${errorText(error)}`, 'red');
+      if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red');
       return;
     } finally {
       checkingCode.current = false;

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
@@ -80,7 +80,7 @@ export function LoginPage() {
         navigation.go(auth.getUserHomeRoute());
       }
     } catch (error) {
-      if (isMounted()) showNotice(`حدث خطأ أثناء تسجيل الدخول: ${errorText(error)}`, 'red');
+      if (isMounted()) showNotice(`حدث خطأ أثناء تسجيل الدخول: ${failureCause(error)}`, 'red');
     } finally {
       if (isMounted()) setLoading(false);
     }

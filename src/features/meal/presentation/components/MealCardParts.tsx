@@ -38,11 +38,11 @@ export function MealCardPicture({ imagePath, name, placeholderSize, style }: Mea
   );
 }
 
-/** The meal's name over its restaurant's, one line each. */
+/** The meal's name (up to two lines) over its restaurant's (one). */
 export function MealCardNames({ meal }: { meal: MealSummary }) {
   return (
     <>
-      <AppText variant="bodyLarge" weight="bold" numberOfLines={1}>
+      <AppText variant="bodyLarge" weight="bold" numberOfLines={2}>
         {meal.name}
       </AppText>
       <AppText variant="bodyMedium" color={colors.textSecondary} numberOfLines={1}>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
+import { AppChip, type ChipLook } from '@/core/ui/AppChip';
 import { SearchField } from '@/core/ui/SearchField';
 import { MEAL_CATEGORIES } from '@/features/meal/data/filterMeals';
 
@@ -19,29 +19,16 @@ export function SearchAndFilter({
   selectedCategory,
   onCategoryPress,
 }: SearchAndFilterProps) {
-  const _buildCategoryChip = (category: string) => {
-    const selected = category === selectedCategory;
-    return (
-      <Chip
-        key={category}
-        mode="outlined"
-        selected={selected}
-        showSelectedCheck
-        selectedColor={selected ? colors.white : colors.text}
-        onPress={() => onCategoryPress(category)}
-        style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-        textStyle={[
-          styles.chipLabel,
-          tajawal(selected ? 'bold' : 'regular'),
-          { color: selected ? colors.white : colors.text },
-        ]}
-        accessibilityState={{ selected }}
-        testID={`category-${category}`}
-      >
-        {category}
-      </Chip>
-    );
-  };
+  const _buildCategoryChip = (category: string) => (
+    <AppChip
+      key={category}
+      label={category}
+      selected={category === selectedCategory}
+      onPress={() => onCategoryPress(category)}
+      look={chipLook}
+      testID={`category-${category}`}
+    />
+  );
 
   return (
     <View style={styles.panel}>
@@ -51,7 +38,7 @@ export function SearchAndFilter({
         placeholder="ابحث عن وجبة أو مطعم..."
         label="ابحث عن وجبة أو مطعم"
         style={styles.field}
-        focusedStyle={styles.fieldFocused}
+        focusColor={colors.primary}
         inputStyle={styles.input}
         testID="meals-search"
       />
@@ -69,11 +56,21 @@ export function SearchAndFilter({
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, padding: 16, gap: 12 },
   field: { backgroundColor: colors.background },
-  fieldFocused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: 11 },
   input: { paddingVertical: 12, fontSize: 16 },
   chips: { gap: 8 },
-  chip: { borderWidth: 1 },
-  chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipIdle: { backgroundColor: colors.surface, borderColor: colors.divider },
-  chipLabel: { fontSize: 14 },
 });
+
+const chipLook: { selected: ChipLook; idle: ChipLook } = {
+  selected: {
+    background: colors.primary,
+    border: colors.primary,
+    text: colors.white,
+    weight: 'bold',
+  },
+  idle: {
+    background: colors.surface,
+    border: colors.divider,
+    text: colors.text,
+    weight: 'regular',
+  },
+};

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/core/routes/navigation';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -142,7 +142,7 @@ export function AddOfferPage() {
         finish('فشل في حفظ العرض. يرجى المحاولة مرة أخرى.', 'red');
       }
     } catch (error) {
-      finish(`حدث خطأ: ${errorText(error)}`, 'red');
+      finish(`حدث خطأ: ${failureCause(error)}`, 'red');
     }
   };
 

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { AppException, errorText } from '@/core/services/errors';
+import { AppException, failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -37,7 +37,7 @@ export function EditOfferPage() {
       (error: unknown) => {
         if (!shown) return;
         setLookup({ state: 'missing' });
-        showNotice(`خطأ في تحميل العروض: ${errorText(error)}`, 'red');
+        showNotice(`خطأ في تحميل العروض: ${failureCause(error)}`, 'red');
       },
     );
     return () => {

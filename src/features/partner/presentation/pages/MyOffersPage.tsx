@@ -4,7 +4,7 @@ import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { AppException, errorText } from '@/core/services/errors';
+import { AppException, failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -62,7 +62,7 @@ export function MyOffersPage() {
         (error: unknown) => {
           if (!mounted()) return;
           setLoading(false);
-          showNotice(`خطأ في تحميل العروض: ${errorText(error)}`, 'red');
+          showNotice(`خطأ في تحميل العروض: ${failureCause(error)}`, 'red');
         },
       ),
     [mounted],
@@ -101,7 +101,7 @@ export function MyOffersPage() {
       void _loadOffers();
       showNotice('تم حذف العرض بنجاح', 'green', 4000);
     } catch (error) {
-      if (mounted()) showNotice(`خطأ في حذف العرض: ${errorText(error)}`, 'red');
+      if (mounted()) showNotice(`خطأ في حذف العرض: ${failureCause(error)}`, 'red');
     }
   };
 

@@ -7,7 +7,7 @@ import { subscribeToFiles } from '@/core/data/dataChanges';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
-import { AppException, errorText } from '@/core/services/errors';
+import { AppException, failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -72,7 +72,7 @@ export function PartnerOrdersPage() {
   // A failed load keeps the lists as they were.
   const _showLoadFailure = useCallback((error: unknown) => {
     setLoading(false);
-    showNotice(`خطأ في تحميل الطلبات: ${errorText(error)}`, 'red');
+    showNotice(`خطأ في تحميل الطلبات: ${failureCause(error)}`, 'red');
   }, []);
 
   // The lists stay on screen while they load again, so they keep their place.
@@ -109,7 +109,7 @@ export function PartnerOrdersPage() {
         if (result.ok) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
         else showNotice(`خطأ في تحديث الطلب: ${result.reason}`, 'red');
       } catch (error) {
-        if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${errorText(error)}`, 'red');
+        if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${failureCause(error)}`, 'red');
       }
     },
     [isMounted],

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -73,6 +73,7 @@ export function ProfilePage() {
   const [info, setInfo] = useState(_loadUserData);
   const [errors, setErrors] = useState<PersonalInfoErrors>({});
   const [logoutOpen, setLogoutOpen] = useState(false);
+  const [tab, setTab] = useState(0);
 
   const _toggleEdit = () => {
     if (!editing) {
@@ -81,7 +82,11 @@ export function ProfilePage() {
     }
     const found = validatePersonalInfo(info);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      // Saved from the settings tab, the messages would stand out of sight.
+      setTab(0);
+      return;
+    }
     setEditing(false);
     showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
   };
@@ -91,7 +96,7 @@ export function ProfilePage() {
     try {
       await signOutTo('/welcome');
     } catch (error) {
-      if (isMounted()) showNotice(`فشل تسجيل الخروج: ${errorText(error)}`, 'red');
+      if (isMounted()) showNotice(`فشل تسجيل الخروج: ${failureCause(error)}`, 'red');
     }
   };
 
@@ -141,6 +146,8 @@ export function ProfilePage() {
     >
       <TabPages
         tabs={tabs}
+        index={tab}
+        onIndexChange={setTab}
         renderPage={(key) => (key === 'info' ? _buildPersonalInfoTab() : _buildSettingsTab())}
       />
       <ConfirmDialog

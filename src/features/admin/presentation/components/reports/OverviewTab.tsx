@@ -23,12 +23,14 @@ export function OverviewTab({ summary }: { summary: ReportSummary }) {
           value={String(summary.totalOrders)}
           icon="shopping"
           color={reportColors.blue}
+          testID="reports-stat-orders"
         />
         <StatCard
           title="متوسط قيمة الطلب"
           value={dinars(summary.averageOrderValue)}
           icon="cash"
           color={reportColors.green}
+          testID="reports-stat-average"
         />
       </View>
       <RecentTransactions />
@@ -62,19 +64,29 @@ function RevenueOverview({ summary }: { summary: ReportSummary }) {
   );
 }
 
-type StatCardProps = { title: string; value: string; icon: string; color: string };
+type StatCardProps = { title: string; value: string; icon: string; color: string; testID: string };
 
-/** `_buildStatCard`: one of the two figures side by side. */
-function StatCard({ title, value, icon, color }: StatCardProps) {
+/**
+ * `_buildStatCard`: one of the two figures side by side. The title has room for two lines in
+ * both cards, so on a narrow phone the figures still stand level.
+ */
+function StatCard({ title, value, icon, color, testID }: StatCardProps) {
   return (
-    <ReportCard style={styles.fill}>
-      <View style={styles.row}>
+    <ReportCard style={styles.fill} testID={testID}>
+      <View style={styles.statTitleRow}>
         <MaterialCommunityIcons name={icon as never} size={22} color={color} />
-        <AppText variant="bodyMedium" weight="bold" style={styles.fill}>
+        <AppText variant="bodyMedium" weight="bold" numberOfLines={2} style={styles.statTitle}>
           {title}
         </AppText>
       </View>
-      <AppText variant="headlineMedium" weight="bold" color={color} style={styles.statValue}>
+      <AppText
+        variant="headlineMedium"
+        weight="bold"
+        color={color}
+        numberOfLines={1}
+        style={styles.statValue}
+        testID={`${testID}-value`}
+      >
         {value}
       </AppText>
     </ReportCard>
@@ -118,6 +130,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   quickStats: { flexDirection: 'row', gap: 12 },
   revenue: { fontSize: 32, lineHeight: 48, marginTop: 12, marginBottom: 4 },
+  statTitleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  statTitle: { flex: 1, lineHeight: 22, minHeight: 44 },
   statValue: { marginTop: 8 },
   heading: { marginBottom: 8 },
   transaction: { paddingVertical: 8 },

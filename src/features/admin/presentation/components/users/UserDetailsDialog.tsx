@@ -50,7 +50,12 @@ export function UserDetailsDialog({
         {user &&
           rows(user).map(([label, value, leftToRight]) => (
             <View key={label} style={styles.row}>
-              <AppText variant="bodyMedium" color={colors.textSecondary} style={styles.label}>
+              <AppText
+                variant="bodyMedium"
+                color={colors.textSecondary}
+                numberOfLines={1}
+                style={styles.label}
+              >
                 {`${label}:`}
               </AppText>
               <AppText variant="bodyMedium" weight="medium" style={styles.value}>
@@ -68,6 +73,7 @@ const styles = StyleSheet.create({
   area: { maxHeight: 420 },
   rows: { gap: 10, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  label: { width: 80 },
+  // As wide as the longest label ("البريد الإلكتروني:"), so none wraps and the values line up.
+  label: { width: 116 },
   value: { flex: 1 },
 });

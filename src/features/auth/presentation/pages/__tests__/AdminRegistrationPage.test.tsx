@@ -159,7 +159,7 @@ describe('AdminRegistrationPage', () => {
     fill();
     await submit();
     expect(
-      await screen.findByText('حدث خطأ أثناء إنشاء الحساب: Exception: no crypto'),
+      await screen.findByText('حدث خطأ أثناء إنشاء الحساب: حدث خلل غير متوقع، حاول مرة أخرى'),
     ).toBeTruthy();
     expect(register).not.toHaveBeenCalled();
   });
@@ -199,7 +199,7 @@ describe('AdminRegistrationPage', () => {
     await act(async () => fail(new Error('Registration failed: quota exceeded')));
     expect(
       screen.getByText(
-        'حدث خطأ أثناء إنشاء الحساب: Exception: Registration failed: quota exceeded',
+        'حدث خطأ أثناء إنشاء الحساب: لا توجد مساحة كافية على الجهاز',
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('admin-register-submit-progress')).toBeNull();

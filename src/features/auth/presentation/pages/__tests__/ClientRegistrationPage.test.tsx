@@ -189,7 +189,7 @@ describe('ClientRegistrationPage', () => {
     await act(async () => next());
     expect(
       screen.getByText(
-        'حدث خطأ أثناء إنشاء الحساب: Exception: Registration failed: storage is full',
+        'حدث خطأ أثناء إنشاء الحساب: لا توجد مساحة كافية على الجهاز',
       ),
     ).toBeTruthy();
     expect(stepLine()).toHaveTextContent('الخطوة 3 من 3');

@@ -21,7 +21,9 @@ function dateOf(order: JsonObject): Date | null {
 }
 
 const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -31,10 +33,13 @@ function recentOrder(order: JsonObject, date: Date | null): RecentOrder {
     id: String(order.id ?? ''),
     // The shipped orders name no client.
     customerName: typeof order.client_name === 'string' ? order.client_name : 'عميل',
-    items: items.map((item) => `${String(item.name ?? '')} × ${String(item.quantity ?? '')}`).join('، '),
+    items: items
+      .map((item) => `${String(item.name ?? '')} × ${String(item.quantity ?? '')}`)
+      .join('، '),
     total: typeof order.total === 'number' ? order.total : 0,
     status:
-      typeof order.status === 'string' && Object.prototype.hasOwnProperty.call(RECENT_STATUS, order.status)
+      typeof order.status === 'string' &&
+      Object.prototype.hasOwnProperty.call(RECENT_STATUS, order.status)
         ? RECENT_STATUS[order.status]
         : String(order.status ?? ''),
     time: date ? `${two(date.getHours())}:${two(date.getMinutes())}` : '',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/core/routes/navigation';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
@@ -77,7 +77,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
       editOfferResult.complete(true);
       navigation.pop();
     } catch (error) {
-      if (mounted()) showNotice(`خطأ في تحديث العرض: ${errorText(error)}`, 'red');
+      if (mounted()) showNotice(`خطأ في تحديث العرض: ${failureCause(error)}`, 'red');
     } finally {
       if (mounted()) setSaving(false);
     }

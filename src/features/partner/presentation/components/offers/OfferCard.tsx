@@ -54,13 +54,14 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
             styles.statusBadge,
             { backgroundColor: isActive ? offerColors.activeBadge : offerColors.endedBadge },
           ]}
+          testID={`offer-status-${id}`}
         >
           <AppText variant="labelMedium" color={colors.white}>
             {isActive ? 'نشط' : 'منتهي'}
           </AppText>
         </View>
         {discount > 0 && (
-          <View style={[styles.badge, styles.discountBadge]}>
+          <View style={[styles.badge, styles.discountBadge]} testID={`offer-discount-${id}`}>
             <AppText
               variant="labelMedium"
               weight="bold"

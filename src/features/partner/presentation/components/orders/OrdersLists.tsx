@@ -1,18 +1,33 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
 import type { PartnerMove } from '@/features/marketplace/data/orders';
-import { colors, tajawal } from '@/core/theme/appTheme';
+import { colors } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
+import { AppChip, type ChipLook } from '@/core/ui/AppChip';
 import { AppText } from '@/core/ui/AppText';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 
 import { recordKeys, recordListWindow } from '../recordList';
 import { OrderCard } from './OrderCard';
 import { FILTER_CHIPS } from './orderStatus';
+
+const filterLook: { selected: ChipLook; idle: ChipLook } = {
+  selected: {
+    background: withAlpha(colors.secondary, 0.2),
+    border: colors.secondary,
+    text: colors.secondary,
+    weight: 'semibold',
+  },
+  idle: {
+    background: colors.background,
+    border: colors.divider,
+    text: colors.textSecondary,
+    weight: 'regular',
+  },
+};
 
 // A card is drawn again only when its own order or the handlers change, so a status change
 // redraws one card, not the thousands around it.
@@ -40,26 +55,16 @@ export function _buildFilterSection(selected: string, onSelect: (label: string) 
       style={styles.filterBar}
       contentContainerStyle={styles.filters}
     >
-      {FILTER_CHIPS.map(({ label }) => {
-        const isSelected = label === selected;
-        return (
-          <Chip
-            key={label}
-            selected={isSelected}
-            showSelectedCheck
-            selectedColor={isSelected ? colors.secondary : colors.textSecondary}
-            style={[styles.chip, isSelected && styles.selectedChip]}
-            textStyle={[
-              tajawal(isSelected ? 'semibold' : 'regular'),
-              { color: isSelected ? colors.secondary : colors.textSecondary },
-            ]}
-            onPress={() => onSelect(label)}
-            testID={`orders-filter-${label}`}
-          >
-            {label}
-          </Chip>
-        );
-      })}
+      {FILTER_CHIPS.map(({ label }) => (
+        <AppChip
+          key={label}
+          label={label}
+          selected={label === selected}
+          onPress={() => onSelect(label)}
+          look={filterLook}
+          testID={`orders-filter-${label}`}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -123,8 +128,6 @@ export function OrdersList({
 const styles = StyleSheet.create({
   filterBar: { flexGrow: 0, backgroundColor: colors.surface },
   filters: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  chip: { backgroundColor: colors.background },
-  selectedChip: { backgroundColor: withAlpha(colors.secondary, 0.2) },
   list: { padding: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
 });

@@ -173,7 +173,7 @@ describe('AddOfferPage', () => {
     await pickPicture();
     fillForm(['0', '0']);
     fireEvent.press(screen.getByTestId('offer-save'));
-    expect(await screen.findByText(/^حدث خطأ: Exception: /)).toBeTruthy();
+    expect(await screen.findByText('حدث خطأ: لا يمكن حساب الخصم من السعر الأصلي')).toBeTruthy();
   });
 
   it('stores the offer with its picture, then empties the form for the next one', async () => {

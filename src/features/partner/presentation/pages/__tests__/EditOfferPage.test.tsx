@@ -149,11 +149,7 @@ describe('EditOfferPage', () => {
     await openOffer();
     storeMeals([mealFixture('other')]);
     fireEvent.press(screen.getByTestId('edit-save'));
-    expect(
-      await screen.findByText(
-        'خطأ في تحديث العرض: Exception: Failed to update meal: Exception: Meal not found',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText('خطأ في تحديث العرض: العرض غير موجود')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('edit-save')).toBeTruthy();
   });

@@ -160,9 +160,7 @@ describe('MyOffersPage', () => {
   it('shows the failure and empty pages when no partner is signed in', async () => {
     await AuthService.shared.logout();
     renderWithProviders(<MyOffersPage />);
-    expect(
-      await screen.findByText('خطأ في تحميل العروض: Exception: لم يتم تسجيل دخول الشريك'),
-    ).toBeTruthy();
+    expect(await screen.findByText('خطأ في تحميل العروض: لم يتم تسجيل دخول الشريك')).toBeTruthy();
     expect(screen.getByText('لا توجد عروض نشطة')).toBeTruthy();
   });
 });

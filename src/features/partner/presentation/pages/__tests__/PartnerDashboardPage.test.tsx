@@ -82,7 +82,9 @@ describe('PartnerDashboardPage', () => {
 
   it("draws this week's orders by day from Saturday, against the busiest day", async () => {
     await openPage();
-    [33.3, 0, 33.3, 0, 0, 100, 0].forEach((height, i) => expect(barHeight(i)).toBeCloseTo(height, 1));
+    [33.3, 0, 33.3, 0, 0, 100, 0].forEach((height, i) =>
+      expect(barHeight(i)).toBeCloseTo(height, 1),
+    );
     expect(within(screen.getByTestId('dashboard-week')).getAllByText('الأ')).toHaveLength(2);
   });
 

@@ -112,7 +112,9 @@ describe('PartnerOrdersPage', () => {
     move('1002', 'ready');
     await waitFor(() => expect(notice()).toHaveTextContent('تم تحديث حالة الطلب بنجاح'));
     await waitFor(() =>
-      expect(within(screen.getByTestId('order-1002-status')).getByText('جاهز للاستلام')).toBeTruthy(),
+      expect(
+        within(screen.getByTestId('order-1002-status')).getByText('جاهز للاستلام'),
+      ).toBeTruthy(),
     );
     expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy();
     expect(stored().current_orders[1].status).toBe('ready');
@@ -181,9 +183,7 @@ describe('PartnerOrdersPage', () => {
     user = null;
     renderWithProviders(<PartnerOrdersPage />);
     await waitFor(() =>
-      expect(notice()).toHaveTextContent(
-        'خطأ في تحميل الطلبات: Exception: لم يتم تسجيل دخول الشريك',
-      ),
+      expect(notice()).toHaveTextContent('خطأ في تحميل الطلبات: لم يتم تسجيل دخول الشريك'),
     );
     expect(screen.getByTestId('orders-empty-current')).toBeTruthy();
     expect(screen.queryByTestId('orders-bell-badge')).toBeNull();
@@ -219,7 +219,9 @@ describe('PartnerOrdersPage', () => {
 
     release();
     await waitFor(() =>
-      expect(within(screen.getByTestId('order-1003-status')).getByText('جاهز للاستلام')).toBeTruthy(),
+      expect(
+        within(screen.getByTestId('order-1003-status')).getByText('جاهز للاستلام'),
+      ).toBeTruthy(),
     );
     expect(screen.getByTestId('orders-list-current')).toBe(list);
   });

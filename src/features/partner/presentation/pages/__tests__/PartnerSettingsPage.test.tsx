@@ -75,7 +75,11 @@ describe('PartnerSettingsPage', () => {
     );
     expect(within(screen.getByTestId('settings-language')).getByText('العربية')).toBeTruthy();
     // New orders read the automatic acceptance under this key.
-    expect(kept()).toEqual({ autoAcceptOrders: true, promotionalNotifications: true, theme: 'داكن' });
+    expect(kept()).toEqual({
+      autoAcceptOrders: true,
+      promotionalNotifications: true,
+      theme: 'داكن',
+    });
 
     unmount();
     await openPage();

@@ -1,0 +1,28 @@
+import { promisifyRequest, type UseStore } from 'idb-keyval';
+
+function open(dbName: string, storeName: string, version?: number): Promise<IDBDatabase> {
+  const request = indexedDB.open(dbName, version);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(storeName)) {
+      request.result.createObjectStore(storeName);
+    }
+  };
+  return promisifyRequest(request);
+}
+
+/**
+ * idb-keyval's store, repaired on open: a database that exists without its object store
+ * (made by an older build, or emptied by a tool) would fail every transaction, so it is
+ * upgraded to a version that adds the store. Other tabs let go of the old version for it.
+ */
+export function repairedStore(dbName: string, storeName: string): UseStore {
+  const database = open(dbName, storeName).then(async (db) => {
+    const repaired = db.objectStoreNames.contains(storeName)
+      ? db
+      : (db.close(), await open(dbName, storeName, db.version + 1));
+    repaired.onversionchange = () => repaired.close();
+    return repaired;
+  });
+  return (mode, callback) =>
+    database.then((db) => callback(db.transaction(storeName, mode).objectStore(storeName)));
+}
