@@ -90,9 +90,8 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await expect(
     partner.getByTestId('current-orders-list').getByTestId(`order-${orderId}`),
   ).toHaveCount(0);
-  await expect(
-    partner.getByTestId('past-orders-list').getByTestId(`order-${orderId}`),
-  ).toContainText('مكتمل');
+  await partner.getByTestId('tab-past').click();
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('مكتمل');
   await expect(client.getByTestId(`current-order-${orderId}`)).toHaveCount(0);
 
   await openInApp(client, '/notifications', { push: true });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
 import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
-import { errorText } from '@/core/services/errors';
+import { failureCause } from '@/core/services/errors';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -43,7 +43,7 @@ export function PartnerDashboardPage() {
 
   useEffect(() => {
     if (stored.status === 'failed')
-      showNotice(`خطأ في تحميل الطلبات: ${errorText(stored.error)}`, 'red');
+      showNotice(`خطأ في تحميل الطلبات: ${failureCause(stored.error)}`, 'red');
   }, [stored]);
 
   const data = dashboardFigures(
