@@ -137,6 +137,7 @@ describe('MealDetailsPage add to cart and favourite', () => {
     act(() => hideNotice());
     await press('add-to-cart');
     expect(noticeText()).toBe('تم إضافة كباب مشوي إلى السلة');
+    act(() => hideNotice());
     await press('add-to-cart');
     expect(noticeText()).toBe('لا يتوفر من هذه الوجبة أكثر من 2');
     expect(noticeColour()).toBe(colors.error);
@@ -190,6 +191,7 @@ describe('MealDetailsPage add to cart and favourite', () => {
     expect(heart()).toHaveProp('accessibilityLabel', 'إزالة من المفضلة');
     expect(noticeText()).toBe('تمت إضافة الوجبة إلى المفضلة');
     expect((await readFavourites('1')).items.map((item) => item.mealId)).toEqual(['3']);
+    act(() => hideNotice());
     await press('meal-details-favourite');
     expect(heart()).toHaveProp('accessibilityLabel', 'إضافة إلى المفضلة');
     expect(noticeText()).toBe('تمت إزالة الوجبة من المفضلة');
