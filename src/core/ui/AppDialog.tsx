@@ -5,7 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
-import { useSettling } from './usePressGuard';
+import { claimTap, useTapOwner } from './usePressGuard';
 
 export type DialogAction = {
   label: string;
@@ -44,13 +44,15 @@ export function AppDialog({
 }: AppDialogProps) {
   // A dialog opens under the finger that tapped its opener; the second tap of a double tap
   // must not land on the backdrop and close it again.
-  const { settling } = useSettling(visible);
+  const owner = useTapOwner();
+  const dismiss = () => {
+    if (claimTap(owner)) onDismiss();
+  };
   return (
     <Portal>
       <Dialog
         visible={visible}
-        onDismiss={onDismiss}
-        dismissable={!settling}
+        onDismiss={dismiss}
         style={styles.dialog}
         testID={testID}
       >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -12,10 +12,10 @@ import { noteTap } from './usePressGuard';
 
 const theme = AppTheme.lightTheme;
 
-// Sees every finger come down without ever taking the touch, so that a control drawn under a
-// finger can tell the rest of a double tap from a fresh tap.
-const noteTouch = () => {
-  noteTap();
+// Sees every finger come down, and where, without ever taking the touch, so that a control can
+// tell the second tap of a double tap from a fresh tap.
+const noteTouch = ({ nativeEvent }: GestureResponderEvent) => {
+  noteTap(nativeEvent.pageX, nativeEvent.pageY);
   return false;
 };
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
-import { useSettling } from './usePressGuard';
+import { claimTap, useTapOwners } from './usePressGuard';
 import { NoticeClearance } from './notices';
 
 export type ShiftingTab = {
@@ -42,8 +42,9 @@ export function ShiftingTabBar({
   testID,
 }: ShiftingTabBarProps) {
   const insets = useSafeAreaInsets();
-  // The bar arrives under the finger that tapped the previous screen's bottom button.
-  const { settling, isSettling } = useSettling(true);
+  // The bar may arrive under the finger that tapped the previous screen's bottom button: the
+  // second tap of that double tap is not the bar's. Each item is a control of its own.
+  const ownerOf = useTapOwners();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }, style]} testID={testID}>
       <NoticeClearance style={styles.row} role="tablist">
@@ -53,8 +54,7 @@ export function ShiftingTabBar({
           return (
             <TouchableRipple
               key={tab.testID}
-              onPress={() => !isSettling() && onSelect(index)}
-              disabled={settling}
+              onPress={() => claimTap(ownerOf(index)) && onSelect(index)}
               style={[styles.item, current && styles.selectedItem]}
               role="tab"
               accessibilityLabel={tab.label}

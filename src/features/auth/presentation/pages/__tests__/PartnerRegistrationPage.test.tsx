@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { SETTLE_MS } from '@/core/ui/usePressGuard';
-import { letControlsSettle } from '@/test/settle';
+import { DOUBLE_TAP_MS } from '@/core/ui/usePressGuard';
+import { tapAt } from '@/test/taps';
 
 import {
   choose,
@@ -129,21 +129,17 @@ describe('PartnerRegistrationPage', () => {
     expect(stepLine()).toHaveTextContent('الخطوة 4 من 4');
   });
 
-  it('takes a double tap on "التالي" as one step', async () => {
+  it('takes a double tap on "التالي" as one step, and a tap after it as the next', async () => {
     await renderPage();
     await fillBusiness();
     next();
     fillContact();
     fireEvent.press(screen.getByTestId('registration-previous'));
-    letControlsSettle();
-    fireEvent.press(screen.getByTestId('registration-next'));
-    fireEvent.press(screen.getByTestId('registration-next'));
+    tapAt(screen.getByTestId('registration-next'));
+    tapAt(screen.getByTestId('registration-next'));
     expect(stepLine()).toHaveTextContent('الخطوة 2 من 4');
-    act(() => jest.advanceTimersByTime(SETTLE_MS / 2));
-    fireEvent.press(screen.getByTestId('registration-next'));
-    expect(stepLine()).toHaveTextContent('الخطوة 2 من 4');
-    letControlsSettle();
-    fireEvent.press(screen.getByTestId('registration-next'));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+    tapAt(screen.getByTestId('registration-next'));
     expect(stepLine()).toHaveTextContent('الخطوة 3 من 4');
   });
 

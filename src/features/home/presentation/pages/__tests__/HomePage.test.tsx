@@ -5,7 +5,6 @@ import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
-import { letControlsSettle } from '@/test/settle';
 
 import { TYPING_TEXTS, typedCharacters } from '../../components/TypingAnimationWidget';
 import { HomePage } from '../HomePage';
@@ -28,7 +27,6 @@ const shipped = () =>
 async function renderHome() {
   renderWithProviders(<HomePage />);
   await screen.findByTestId('home-meals');
-  letControlsSettle();
 }
 
 // The banner's line ticks on timers; faked everywhere so its updates stay inside act.

@@ -39,22 +39,22 @@ type StatusButtonProps = {
 };
 
 /**
- * The order's next move. It runs once at a time, and a new one settles before it takes a tap:
- * "مسلم" is drawn where "جاهز" was, under the finger that may tap again.
+ * The order's next move. It runs once at a time, and takes only taps of its own: "مسلم" is drawn
+ * where "جاهز" was, and the next card's button slides up when a handed-over order leaves the list,
+ * under a finger that may tap again.
  */
 function StatusButton({ order, transition, onChangeStatus, testID }: StatusButtonProps) {
-  const guard = usePressGuard(() => onChangeStatus(order, transition.next), { settle: true });
-  const inactive = guard.busy || guard.settling;
-  return (
+  const guard = usePressGuard(() => onChangeStatus(order, transition.next));
+    return (
     <Button
       mode="contained"
       compact
       buttonColor={transition.color}
       textColor={colors.white}
       labelStyle={[tajawal('semibold'), { color: colors.white }]}
-      style={inactive && { backgroundColor: transition.color }}
+      style={guard.busy && { backgroundColor: transition.color }}
       loading={guard.busy}
-      disabled={inactive}
+      disabled={guard.busy}
       onPress={guard.press}
       testID={testID}
     >

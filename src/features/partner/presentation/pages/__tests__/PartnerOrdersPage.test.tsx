@@ -9,7 +9,7 @@ import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { renderWithProviders } from '@/test/render';
-import { letControlsSettle } from '@/test/settle';
+import { tapAt } from '@/test/taps';
 
 import { _formatDate } from '../../components/orders/formatDate';
 import { PartnerOrdersPage } from '../PartnerOrdersPage';
@@ -67,9 +67,7 @@ async function openPage() {
   await screen.findByTestId('orders-list-current');
 }
 
-// A status button just drawn ignores taps for a moment; a partner's second look takes longer.
 function advance(id: string) {
-  letControlsSettle();
   fireEvent.press(screen.getByTestId(`order-${id}-advance`));
 }
 
@@ -128,17 +126,34 @@ describe('PartnerOrdersPage', () => {
     expect(screen.queryByTestId('order-1002-details')).toBeNull();
   });
 
+  // A finger that taps twice at one place; between the taps the card under it changes.
+  const finger = { x: 80, y: 400 };
+  const tapOrder = (id: string) => tapAt(screen.getByTestId(`order-${id}-advance`), finger);
+  const stored = () => JSON.parse(files.get('orders.json')!);
+
   it('takes a double tap on "جاهز" as one step: the "مسلم" drawn in its place ignores the second tap', async () => {
     await openPage();
-    advance('1002');
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    tapOrder('1002');
+    tapOrder('1002');
     await act(async () => {});
     expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
+    tapOrder('1002');
     await act(async () => {});
-    const stored = JSON.parse(files.get('orders.json')!);
-    expect(stored.current_orders[1]).toMatchObject({ id: '1002', status: 'ready' });
-    expect(stored.past_orders).toHaveLength(1);
+    expect(stored().current_orders[1]).toMatchObject({ id: '1002', status: 'ready' });
+    expect(stored().past_orders).toHaveLength(1);
+  });
+
+  it('takes a double tap on "مسلم" as one hand-over: the next card sliding under the finger ignores the second tap', async () => {
+    await openPage();
+    tapOrder('1004');
+    await act(async () => {});
+    expect(screen.queryByTestId('order-1004-advance')).toBeNull();
+    tapOrder('1003');
+    await act(async () => {});
+    expect(stored().past_orders.map((o: { id: string }) => o.id)).toContain('1004');
+    expect(stored().current_orders.find((o: { id: string }) => o.id === '1003').status).toBe(
+      'preparing',
+    );
   });
 
   it('filters the current orders; the counts still count them all, and tapping the chip again clears it', async () => {
