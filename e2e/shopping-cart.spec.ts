@@ -1,4 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
+import { clickAfterAPause } from './tap';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page, demo.client.email, demo.client.password);
@@ -10,7 +11,7 @@ test('a signed-in client confirms the cart and lands on the orders', async ({ pa
   await expect(page.getByTestId('cart-subtotal')).toHaveText('2800 دج');
   await page.getByTestId('cart-confirm').click();
   await expect(page.getByText('سيتم خصم 280 دج من محفظتك كرسوم خدمة.')).toBeVisible();
-  await page.getByTestId('cart-order-dialog-confirm').click();
+  await clickAfterAPause(page.getByTestId('cart-order-dialog-confirm'));
   await expect(page).toHaveURL(/\/orders$/);
 });
 

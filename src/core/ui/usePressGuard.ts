@@ -1,14 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './doubleTap';
 import { useMounted } from './useMounted';
-
-/** A double tap is two taps up to about 700 ms apart… */
-export const DOUBLE_TAP_MS = 800;
-/**
- * …landing within a few pixels of each other: a finger's second tap lands within about 30 px of
- * its first, while neighbouring controls (the items of a bottom bar) lie more than 60 px apart.
- */
-export const DOUBLE_TAP_SLOP = 40;
 
 type Tap = { at: number; x: number; y: number; owner?: object };
 

@@ -5,7 +5,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { colors } from '@/core/theme/appTheme';
 import { renderWithProviders } from '@/test/render';
 import { tapAt } from '@/test/taps';
-import { DOUBLE_TAP_MS } from '@/core/ui/usePressGuard';
+import { DOUBLE_TAP_MS } from '@/core/ui/doubleTap';
 
 import { AppDialog } from '../AppDialog';
 import { AppText } from '../AppText';

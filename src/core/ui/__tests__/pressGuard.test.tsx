@@ -7,7 +7,8 @@ import { tapAt } from '@/test/taps';
 
 import { PrimaryButton } from '../PrimaryButton';
 import { ShiftingTabBar } from '../ShiftingTabBar';
-import { DOUBLE_TAP_MS, noteTap } from '../usePressGuard';
+import { DOUBLE_TAP_MS } from '../doubleTap';
+import { noteTap } from '../usePressGuard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

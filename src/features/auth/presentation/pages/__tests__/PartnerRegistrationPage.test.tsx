@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { DOUBLE_TAP_MS } from '@/core/ui/usePressGuard';
+import { DOUBLE_TAP_MS } from '@/core/ui/doubleTap';
 import { tapAt } from '@/test/taps';
 
 import {
