@@ -38,6 +38,10 @@ describe('ProfilePage personal details', () => {
     expect(screen.getByLabelText('حفظ')).toBeTruthy();
     expect(screen.queryByText('تم حفظ التغييرات بنجاح')).toBeNull();
 
+    fireEvent.changeText(field('profile-phone'), '0666 00 00');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getByText('يرجى إدخال رقم هاتف صحيح')).toBeTruthy();
+
     fireEvent.changeText(field('profile-phone'), '0666000000');
     fireEvent.changeText(field('profile-name'), 'سارة بن علي');
     fireEvent.press(screen.getByTestId('profile-edit'));

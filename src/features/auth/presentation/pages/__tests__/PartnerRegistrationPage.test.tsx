@@ -55,34 +55,46 @@ startEachTestSignedOut();
 
 describe('PartnerRegistrationPage', () => {
   it.each([
-    ['everything but the optional description', 2, {}],
-    ['no business type', 1, { businessType: '' }],
-    ['no business name', 1, { businessName: '' }],
-    ['no owner name', 1, { ownerName: '' }],
-    ['a business name of spaces', 1, { businessName: '   ' }],
-  ])('step 0 with %s leads to step %i and shows no message', async (_case, shownStep, values) => {
+    ['everything but the optional description', 2, {}, null],
+    ['no business type', 1, { businessType: '' }, 'يرجى اختيار نوع المنشأة'],
+    ['no business name', 1, { businessName: '' }, 'يرجى إدخال اسم المنشأة'],
+    ['no owner name', 1, { ownerName: '' }, 'يرجى إدخال اسم المالك'],
+    ['a business name of spaces', 1, { businessName: '   ' }, 'يرجى إدخال اسم المنشأة'],
+  ])('step 0 with %s leads to step %i, saying why', async (_case, shownStep, values, message) => {
     await renderPage();
     await fillBusiness(values);
     next();
     expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
-    expect(screen.queryByText(/^يرجى/)).toBeNull();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/^يرجى/)).toBeNull();
   });
 
   it.each([
-    ['an e-mail and a phone', 3, 'amal@bakery.dz', '+213661000222'],
-    ['an e-mail without "@"', 2, 'amal.bakery.dz', '+213661000222'],
-    ['no phone', 2, 'amal@bakery.dz', ''],
-    ['a phone of spaces', 2, 'amal@bakery.dz', '   '],
-    ['an e-mail of "@" alone', 2, '@', '+213661000222'],
-  ])('step 1 with %s leads to step %i silently', async (_case, shownStep, email, phone) => {
-    await renderPage();
-    await fillBusiness();
-    next();
-    fillContact(email, phone);
-    next();
-    expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
-    expect(screen.queryByText(/^يرجى/)).toBeNull();
-  });
+    ['an e-mail and a phone', 3, 'amal@bakery.dz', '+213661000222', null],
+    ['a mobile without +213', 3, 'amal@bakery.dz', '0661 00 02 22', null],
+    [
+      'an e-mail without "@"',
+      2,
+      'amal.bakery.dz',
+      '+213661000222',
+      'يرجى إدخال بريد إلكتروني صحيح',
+    ],
+    ['no phone', 2, 'amal@bakery.dz', '', 'يرجى إدخال رقم الهاتف'],
+    ['a phone of spaces', 2, 'amal@bakery.dz', '   ', 'يرجى إدخال رقم الهاتف'],
+    ['a phone of another country', 2, 'amal@bakery.dz', '+33612345678', 'يرجى إدخال رقم هاتف صحيح'],
+  ])(
+    'step 1 with %s leads to step %i, saying why',
+    async (_case, shownStep, email, phone, message) => {
+      await renderPage();
+      await fillBusiness();
+      next();
+      fillContact(email, phone);
+      next();
+      expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(screen.queryByText(/^يرجى/)).toBeNull();
+    },
+  );
 
   it.each([
     ['6 characters, confirmed', 4, 'bread1', 'bread1'],

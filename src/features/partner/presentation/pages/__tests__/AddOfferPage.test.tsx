@@ -115,10 +115,19 @@ describe('AddOfferPage', () => {
       'a price above 1,000,000 دج',
       'offer-original-price',
       '1000001',
-      'يرجى إدخال قيمة بين 0 و1000000',
+      'يرجى إدخال قيمة بين 1 و1000000',
     ],
-    ['a price of 1e308', 'offer-original-price', '1e308', 'يرجى إدخال قيمة بين 0 و1000000'],
-    ['a quantity above 10,000', 'offer-quantity', '10001', 'يرجى إدخال قيمة بين 0 و10000'],
+    ['a price of 0', 'offer-original-price', '0', 'يرجى إدخال قيمة بين 1 و1000000'],
+    ['a price under 1 دج', 'offer-current-price', '0.99', 'يرجى إدخال قيمة بين 1 و1000000'],
+    ['a price of 1e3', 'offer-original-price', '1e3', 'يرجى إدخال رقم صحيح'],
+    ['a quantity above 10,000', 'offer-quantity', '10001', 'يرجى إدخال قيمة بين 1 و10000'],
+    ['a quantity of 0', 'offer-quantity', '0', 'يرجى إدخال قيمة بين 1 و10000'],
+    [
+      'a current price above the original',
+      'offer-current-price',
+      '801',
+      'يجب ألا يزيد السعر الحالي عن السعر الأصلي',
+    ],
     ['calories of 1.5', 'offer-calories', '1.5', 'يرجى إدخال رقم صحيح'],
     ['protein in words', 'offer-protein', 'abc', 'يرجى إدخال رقم صحيح'],
     ['fat above 10,000', 'offer-fat', '10001', 'يرجى إدخال قيمة بين 0 و10000'],
@@ -156,24 +165,6 @@ describe('AddOfferPage', () => {
     fireEvent.press(screen.getByTestId('offer-save'));
     expect(await screen.findByText('يرجى اختيار صورة للوجبة')).toBeTruthy();
     expect(files.size).toBe(0);
-  });
-
-  it('refuses a current price above the original one with a notice and keeps the form', async () => {
-    renderWithProviders(<AddOfferPage />);
-    await pickPicture();
-    fillForm(['100', '120']);
-    fireEvent.press(screen.getByTestId('offer-save'));
-    expect(await screen.findByText('خطأ في بيانات الوجبة')).toBeTruthy();
-    expect(screen.getByTestId('offer-name').props.value).toBe('كسكس');
-    expect(files.size).toBe(0);
-  });
-
-  it('shows the error of a discount that cannot be computed', async () => {
-    renderWithProviders(<AddOfferPage />);
-    await pickPicture();
-    fillForm(['0', '0']);
-    fireEvent.press(screen.getByTestId('offer-save'));
-    expect(await screen.findByText(/^حدث خطأ: Exception: /)).toBeTruthy();
   });
 
   it('stores the offer with its picture, then empties the form for the next one', async () => {
