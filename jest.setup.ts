@@ -55,3 +55,10 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), useEventListener: jest
 // The status bar is native chrome: its component would schedule a native call on every mount,
 // which the tests' fake timers hold back. Tests read the style it was given instead.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+
+// A phone has the icon font before the first screen draws. Unloaded, every icon would load it
+// in a promise and set its state outside the test's act, once per icon drawn.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));
