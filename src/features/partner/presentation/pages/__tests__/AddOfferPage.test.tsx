@@ -80,7 +80,10 @@ beforeEach(async () => {
   await signInPartner();
 });
 
-afterEach(() => AuthService.shared.logout());
+afterEach(() => {
+  jest.useRealTimers();
+  return AuthService.shared.logout();
+});
 
 describe('AddOfferPage', () => {
   it('shows every required-field message of an empty form at once and saves nothing', () => {
@@ -168,6 +171,9 @@ describe('AddOfferPage', () => {
   });
 
   it('stores the offer with its picture, then empties the form for the next one', async () => {
+    // The notice lasts 4 s: on fake timers it stays until the test has read it, however loaded
+    // the machine.
+    jest.useFakeTimers();
     renderWithProviders(<AddOfferPage />);
     await pickPicture();
     fillForm();
