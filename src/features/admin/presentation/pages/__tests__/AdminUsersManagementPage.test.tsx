@@ -80,6 +80,13 @@ describe('AdminUsersManagementPage', () => {
     expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
   });
 
+  it('shows e-mail addresses and phone numbers in left-to-right isolates, in their own order', () => {
+    render();
+    const card = within(list('all').getByTestId('user-card-1'));
+    expect(card.getByText('\u2066ahmed@example.com\u2069')).toBeTruthy();
+    expect(card.getByText('\u2066+213 555 123 456\u2069')).toBeTruthy();
+  });
+
   it('activates the inactive user, and cancelling changes nothing', () => {
     render();
     fireEvent.press(list('all').getByTestId('user-toggle-3'));

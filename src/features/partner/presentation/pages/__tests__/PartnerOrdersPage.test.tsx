@@ -94,6 +94,8 @@ describe('PartnerOrdersPage', () => {
     expect(screen.getByTestId('orders-bell-badge')).toHaveTextContent('5');
     expect(screen.queryByTestId('order-1005')).toBeNull();
     const card = within(screen.getByTestId('order-1002'));
+    // The number in a left-to-right isolate, so that it keeps its order inside Arabic.
+    expect(card.getByText('طلب رقم \u20661002\u2069')).toBeTruthy();
     expect(card.getByText('قيد التحضير')).toBeTruthy();
     expect(card.getByText('800.0 دج')).toBeTruthy();
     expect(card.getByText('400.0 دج')).toBeTruthy();
