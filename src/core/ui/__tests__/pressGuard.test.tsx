@@ -35,7 +35,7 @@ describe('PrimaryButton', () => {
     expect(button).toBeDisabled();
     await act(async () => call.resolve());
     expect(screen.queryByTestId('save-progress')).toBeNull();
-    fireEvent.press(button);
+    await act(async () => fireEvent.press(button));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -45,7 +45,7 @@ describe('PrimaryButton', () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWithProviders(<PrimaryButton label="حفظ" onPress={onPress} testID="save" />);
     await act(async () => fireEvent.press(screen.getByTestId('save')));
-    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => fireEvent.press(screen.getByTestId('save')));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(report).toHaveBeenCalledWith(failure);
     report.mockRestore();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { documentsStore } from '@/core/data/documentsStore';
@@ -71,6 +71,8 @@ function fillForm(prices: [string, string] = ['800', '400'], quantity = '3') {
   pickTime('offer-end-time', '21:30');
 }
 
+// A refused save ends in a promise too: its button is free again once it settles.
+const save = () => act(async () => fireEvent.press(screen.getByTestId('offer-save')));
 const storedMeals = () => JSON.parse(files.get('meals.json') ?? '[]') as Record<string, unknown>[];
 
 beforeEach(async () => {
@@ -86,9 +88,9 @@ afterEach(() => {
 });
 
 describe('AddOfferPage', () => {
-  it('shows every required-field message of an empty form at once and saves nothing', () => {
+  it('shows every required-field message of an empty form at once and saves nothing', async () => {
     renderWithProviders(<AddOfferPage />);
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     for (const message of [
       'يرجى إدخال اسم الوجبة',
       'يرجى إدخال وصف مختصر',
@@ -104,10 +106,10 @@ describe('AddOfferPage', () => {
     expect(screen.queryByTestId('saving-dialog')).toBeNull();
   });
 
-  it('refuses a whole quantity typed as 2.5 but accepts prices of 2.5 and 1.5', () => {
+  it('refuses a whole quantity typed as 2.5 but accepts prices of 2.5 and 1.5', async () => {
     renderWithProviders(<AddOfferPage />);
     fillForm(['2.5', '1.5'], '2.5');
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     expect(screen.getAllByText('يرجى إدخال رقم صحيح')).toHaveLength(1);
   });
 
@@ -139,7 +141,7 @@ describe('AddOfferPage', () => {
     await pickPicture();
     fillForm();
     type(testID, text);
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     expect(screen.getByText(message)).toBeTruthy();
     expect(files.has('meals.json')).toBe(false);
   });
@@ -165,7 +167,7 @@ describe('AddOfferPage', () => {
   it('asks for a picture when the form is valid but none was picked', async () => {
     renderWithProviders(<AddOfferPage />);
     fillForm();
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     expect(await screen.findByText('يرجى اختيار صورة للوجبة')).toBeTruthy();
     expect(files.size).toBe(0);
   });

@@ -98,11 +98,14 @@ describe('PartnerProfilePage', () => {
     ['profile-email', '', 'يرجى إدخال البريد الإلكتروني'],
     ['profile-restaurantName', '', 'يرجى إدخال اسم المطعم'],
     ['profile-description', '', 'يرجى إدخال وصف المطعم'],
-  ])('%s = "%s" blocks the save with its message', (field, value, message) => {
+    ['profile-phone', '', 'يرجى إدخال رقم الهاتف'],
+    ['profile-phone', '0555 12 34', 'يرجى إدخال رقم هاتف صحيح'],
+  ])('%s = "%s" blocks the save with its message', async (field, value, message) => {
     renderWithProviders(<PartnerProfilePage />);
     fireEvent.press(screen.getByTestId('profile-edit-toggle'));
     fireEvent.changeText(screen.getByTestId(field), value);
-    fireEvent.press(screen.getByTestId('profile-save'));
+    // A refused save ends in a promise too: the button is free again once it settles.
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('profile-saving')).toBeNull();
   });
