@@ -36,6 +36,10 @@ function type(text: string) {
   fireEvent.changeText(screen.getByTestId('users-search'), text);
 }
 
+// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('AdminUsersManagementPage', () => {
   it('counts four users and lists three active and one inactive', () => {
     render();
@@ -138,11 +142,9 @@ describe('AdminUsersManagementPage', () => {
   });
 
   it('refreshes after a second with the same users', async () => {
-    jest.useFakeTimers();
     render();
     fireEvent.press(screen.getByTestId('users-refresh'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(cardIds('all')).toEqual(['1', '2', '3', '4']);
-    jest.useRealTimers();
   });
 });

@@ -13,7 +13,12 @@ jest.mock('@/core/routes/navigation', () => ({
 const tab = (label: string) => screen.getAllByText(label)[0];
 const notice = () => screen.getByTestId('notice');
 
-beforeEach(() => act(() => hideNotice()));
+// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => hideNotice());
+});
+afterEach(() => jest.useRealTimers());
 
 describe('PartnerNotificationsPage', () => {
   it('opens with the counts 8, 2, 4, 2, an unread badge of 2 and the read-all button', () => {
@@ -93,8 +98,6 @@ describe('PartnerNotificationsPage', () => {
   });
 
   describe('pull-to-refresh', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
 
     it('shows its notice after one second and changes nothing', async () => {
       renderWithProviders(<PartnerNotificationsPage />);
