@@ -13,7 +13,12 @@ jest.mock('@/core/routes/navigation', () => ({
 const tab = (title: string) => screen.getAllByText(title)[0];
 const field = (id: string) => screen.getByTestId(id);
 
-beforeEach(() => jest.clearAllMocks());
+// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ProfilePage personal details', () => {
   it.each(['profile-name', 'profile-email'])('refuses %s of spaces', (testID) => {

@@ -80,6 +80,8 @@ beforeEach(async () => {
   launch.mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   await signInPartner();
+  // Menus, dialogs and notices animate and close on timers: fake ones keep them inside the test.
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
@@ -175,7 +177,6 @@ describe('AddOfferPage', () => {
   it('stores the offer with its picture, then empties the form for the next one', async () => {
     // The notice lasts 4 s: on fake timers it stays until the test has read it, however loaded
     // the machine.
-    jest.useFakeTimers();
     renderWithProviders(<AddOfferPage />);
     await pickPicture();
     fillForm();

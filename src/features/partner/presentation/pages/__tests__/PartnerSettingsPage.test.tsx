@@ -27,6 +27,10 @@ beforeEach(() => {
   act(() => hideNotice());
 });
 
+// Dialogs and notices animate and close on timers: fake ones keep them inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('PartnerSettingsPage', () => {
   it('turning notifications off disables the four detail switches, keeping their values', () => {
     renderWithProviders(<PartnerSettingsPage />);
