@@ -46,8 +46,10 @@ const row = (day: string) => within(screen.getByTestId(`hours-${day}`));
 beforeEach(() => act(() => hideNotice()));
 
 describe('PartnerProfilePage', () => {
-  it('shows the sample profile read-only, with Friday closed', () => {
+  it('shows the sample profile read-only, with Friday closed', async () => {
     renderWithProviders(<PartnerProfilePage />);
+    // The screen's lazily loaded parts arrive in a promise.
+    await act(async () => {});
     expect(headerName()).toHaveTextContent('مطعم الذوق الأصيل');
     expect(screen.getByTestId('profile-restaurantName').props.editable).toBe(false);
     expect(row('السبت').getAllByText(/^(09:00|22:00)$/)).toHaveLength(2);
