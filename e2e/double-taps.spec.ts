@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DOUBLE_TAP_SLOP } from '../src/core/ui/doubleTap';
+
 import { demo, expect, signIn, test } from './fixtures';
-import { clientSteps, partnerSteps } from './forms';
+import { clientSteps, next, partnerSteps } from './forms';
 import { tap } from './tap';
 
 async function centreOf(locator: Locator) {
@@ -136,17 +138,33 @@ test('a double tap on "مسلم" hands over that order only, not the card that s
   expect(await statuses()).toEqual(before.filter((line) => !line.startsWith('order-1004-')));
 });
 
-test('the first tap on the bottom bar, just after coming back to it, is taken', async ({
+test('a first tap on the bottom bar just drawn is taken, however soon it comes', async ({
   page,
 }) => {
-  await signIn(page, demo.client.email, demo.client.password);
-  await expect(page).toHaveURL(/\/home$/);
-  await tap(page.getByTestId('meal-card-2'));
-  await expect(page).toHaveURL(/\/meal-details\/2$/);
-  await tap(page.getByTestId('meal-details-back'));
-  await expect(page).toHaveURL(/\/home$/);
-  await tap(page.getByTestId('home-nav-cart'));
-  await expect(page).toHaveURL(/\/cart$/);
+  await page.goto('/register/client');
+  await clientSteps.contact(page);
+  await next(page);
+  await clientSteps.password(page);
+  await next(page);
+  await clientSteps.address(page);
+  const submit = page.getByTestId('registration-next');
+  await expect(submit).toHaveText('إنشاء الحساب');
+  await expect(submit).toBeEnabled();
+  const finger = await centreOf(submit);
+  await page.mouse.click(finger.x, finger.y);
+
+  // At once, a tap on the bar item farthest from the first tap: no double tap, so it acts.
+  await expect(page.getByTestId('home-navigation')).toBeVisible();
+  const items = await Promise.all(
+    ['meals', 'cart', 'wallet', 'profile'].map(async (key) => {
+      const at = await centreOf(page.getByTestId(`home-nav-${key}`));
+      return { key, at, away: Math.hypot(at.x - finger.x, at.y - finger.y) };
+    }),
+  );
+  const far = items.reduce((best, item) => (item.away > best.away ? item : best));
+  expect(far.away).toBeGreaterThan(DOUBLE_TAP_SLOP);
+  await page.mouse.click(far.at.x, far.at.y);
+  await expect(page).toHaveURL(new RegExp(`/${far.key}$`));
 });
 
 test('a double tap on "التالي" advances one step', async ({ page }) => {
