@@ -56,3 +56,9 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), useEventListener: jest
 // which the tests' fake timers hold back. Tests read the style it was given instead.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
+// A phone has the icon font before the first screen draws. Unloaded, every icon would load it
+// in a promise and set its state outside the test's act, once per icon drawn.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));

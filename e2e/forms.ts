@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { clickAfterAPause } from './tap';
 
 /** The registrations' step line and step button. */
 export const stepLine = (page: Page) => page.getByTestId('registration-step-line');
-export const next = (page: Page) => page.getByTestId('registration-next').click();
+export const next = (page: Page) => clickAfterAPause(page.getByTestId('registration-next'));
 
 /** Opens a drop-down, picks an entry and checks that the field shows it. */
 export async function choose(page: Page, testID: string, option: string) {

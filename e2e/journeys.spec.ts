@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demo, expect, openInApp, test } from './fixtures';
 import { clientSteps, fillOffer, next, partnerSteps } from './forms';
 import { recordPaths } from './history';
+import { clickAfterAPause } from './tap';
 
 // Each road starts on a public screen of its own, pushed under the road's first screen in the
 // same page. A step that replaces the location must leave nothing behind it, so the browser's
@@ -67,8 +68,9 @@ test('a client goes from the welcome screen through shopping and the account to 
 
   await page.getByTestId('home-nav-cart').click();
   await expect(page).toHaveURL(atPath('/cart'));
-  await page.getByTestId('cart-confirm').click();
-  await page.getByTestId('cart-order-dialog-confirm').click();
+  // The button lies where the cart's tab was tapped, and so does the dialog's.
+  await clickAfterAPause(page.getByTestId('cart-confirm'));
+  await clickAfterAPause(page.getByTestId('cart-order-dialog-confirm'));
   await expect(page).toHaveURL(atPath('/orders'));
   await expect(page.getByTestId('my-orders-page')).toBeVisible();
   // The order replaced the cart: back goes to the home screen under it, not to the cart.
@@ -133,7 +135,7 @@ test('the demo partner adds an offer, hands an order over and signs out from the
   await expect(page.getByTestId('order-1002-status')).toHaveText('قيد التحضير');
   await page.getByTestId('order-1002-advance').click();
   await expect(page.getByTestId('order-1002-status')).toHaveText('جاهز للاستلام');
-  await page.getByTestId('order-1002-advance').click();
+  await clickAfterAPause(page.getByTestId('order-1002-advance'));
   await page.getByTestId('tab-past').click();
   const firstPast = page
     .getByTestId('orders-list-past')

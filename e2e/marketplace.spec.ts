@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { addToCart } from './cart';
 import { demo, expect, openInApp, signIn, test } from './fixtures';
 import { fillOffer, sampleOffer } from './forms';
+import { clickAfterAPause } from './tap';
 
 // One browser profile is one device: the partner in one tab, the client in another, each with
 // its own session over the same stored records. What one does reaches the other's open screen.
@@ -34,7 +35,7 @@ async function findOffer(client: Page): Promise<string> {
 async function confirmCart(client: Page) {
   await openInApp(client, '/cart', { push: true });
   await client.getByTestId('cart-confirm').click();
-  await client.getByTestId('cart-order-dialog').getByText('تأكيد', { exact: true }).click();
+  await clickAfterAPause(client.getByTestId('cart-order-dialog-confirm'));
   await expect(client).toHaveURL(/\/orders$/);
 }
 
@@ -82,11 +83,11 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await expect(order).toContainText('قيد التحضير');
   await expect(client.getByTestId(`current-order-${orderId}`)).toContainText('قيد التحضير');
 
-  await partner.getByTestId(`order-${orderId}-advance`).click();
+  await clickAfterAPause(partner.getByTestId(`order-${orderId}-advance`));
   await expect(order).toContainText('جاهز للاستلام');
   await expect(client.getByTestId(`current-order-${orderId}`)).toContainText('جاهز للاستلام');
 
-  await partner.getByTestId(`order-${orderId}-advance`).click();
+  await clickAfterAPause(partner.getByTestId(`order-${orderId}-advance`));
   await expect(
     partner.getByTestId('current-orders-list').getByTestId(`order-${orderId}`),
   ).toHaveCount(0);
@@ -142,7 +143,9 @@ test('a refused order gives the fee back, and a sold-out offer cannot be ordered
 
   await openPartnerOrders(partner);
   await partner.getByTestId(`order-${orderId}-refuse`).click();
-  await partner.getByTestId('refuse-order-dialog').getByText('رفض', { exact: true }).click();
+  await clickAfterAPause(
+    partner.getByTestId('refuse-order-dialog').getByText('رفض', { exact: true }),
+  );
   await expect(partner.getByTestId(`order-${orderId}`)).toContainText('ملغي');
 
   // The refused portions are offered again, and the fee is back in the wallet.

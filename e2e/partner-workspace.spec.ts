@@ -1,4 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
+import { clickAfterAPause } from './tap';
 
 test('the partner hands a preparing order over, then signs out from the settings for good', async ({
   page,
@@ -13,7 +14,7 @@ test('the partner hands a preparing order over, then signs out from the settings
   await page.getByTestId('order-1002-advance').click();
   await expect(page.getByTestId('order-1002-status')).toHaveText('جاهز للاستلام');
   await expect(page.getByTestId('order-1002-advance')).toHaveText('مسلم');
-  await page.getByTestId('order-1002-advance').click();
+  await clickAfterAPause(page.getByTestId('order-1002-advance'));
   await expect(page.getByTestId('tab-past')).toContainText('الطلبات السابقة (3)');
 
   await page.getByTestId('tab-past').click();

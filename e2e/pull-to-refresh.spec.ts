@@ -129,4 +129,35 @@ test.describe('pulling a list down refreshes it on the web', () => {
     await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test('a list scrolled down scrolls back up under a pull instead of refreshing', async ({
+    page,
+  }) => {
+    await signIn(page, demo.partner.email, demo.partner.password);
+    await page.getByTestId('dashboard-notifications').click();
+    await expect(page.getByTestId('notifications-list-all')).toBeVisible();
+    // The list's own scrolling element, moved down a little.
+    const scrolled = () =>
+      page
+        .getByTestId('notifications-list-all')
+        .evaluate((root) =>
+          [root, ...root.querySelectorAll('*')].reduce((top, el) => top + el.scrollTop, 0),
+        );
+    await page.getByTestId('notifications-list-all').evaluate((root) => {
+      const list = [root, ...root.querySelectorAll<HTMLElement>('*')].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      if (!list) throw new Error('the list does not scroll');
+      list.scrollTop = 120;
+    });
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    const sawSpinner = await watchFor(page, spinner);
+    await pull(page, 'notifications-list-all', { by: 'mouse' });
+    // A finger's drag scrolls the list itself, back towards its top.
+    await pull(page, 'notifications-list-all', { by: 'touch' });
+    await expect.poll(scrolled).toBeLessThan(120);
+    expect(await sawSpinner()).toBe(false);
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+  });
 });

@@ -1,5 +1,6 @@
 import { addToCart } from './cart';
 import { demo, expect, openInApp, signIn, test } from './fixtures';
+import { clickAfterAPause } from './tap';
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
@@ -59,7 +60,7 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('cart-fee')).toHaveText('60 دج');
     await page.getByTestId('cart-confirm').click();
     await expect(page.getByText('سيتم خصم 60 دج من محفظتك كرسوم خدمة.')).toBeVisible();
-    await page.getByTestId('cart-order-dialog-confirm').click();
+    await clickAfterAPause(page.getByTestId('cart-order-dialog-confirm'));
     await expect(page).toHaveURL(/\/orders$/);
     await expect(
       page.getByText('تم تأكيد طلبك بنجاح! ستتلقى إشعاراً عند جهازية الطلب.'),

@@ -101,7 +101,11 @@ try {
   const file = join(work, 'bench.js');
   writeFileSync(file, output[0].code);
 
-  const run = spawnSync(hermes, ['-O', '-Xes6-promise', file], { encoding: 'utf8' });
+  const run = spawnSync(hermes, ['-O', '-Xes6-promise', file], {
+    encoding: 'utf8',
+    timeout: 10 * 60_000,
+  });
+  if (run.error) throw new Error(`bench step "password checks on hermes": ${run.error.message}`);
   if (run.status !== 0) throw new Error(`hermes exited with ${run.status}: ${run.stderr}`);
   const result = JSON.parse(run.stdout.trim().split('\n').pop());
   if (result.accepted !== CHECKS)

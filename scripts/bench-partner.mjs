@@ -4,11 +4,12 @@
 // first offer card, the frames while the offers list scrolls, and marking an order ready
 // (tap to the new state on screen), and checks that the orders list keeps its scroll
 // position and that the page writes no console line. It reports; it asserts nothing.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { serveDist, step } from './bench-steps.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8797);
@@ -20,6 +21,12 @@ const SIZES = [
 ];
 const SCROLL_FRAMES = 240;
 const MARKS = 5;
+// Time limits of the steps, generous for a loaded machine: a step past its limit is a fault.
+const STEP_S = 60;
+const LOAD_S = 180;
+// A partner's next tap comes after a look at the list, never as the second tap of a double tap
+// (which the app gives only to what the first tap pressed).
+const BETWEEN_TAPS_MS = 1000;
 
 const shippedMeals = JSON.parse(readFileSync('assets/data/meals.json', 'utf8')).meals;
 const shippedOrders = JSON.parse(readFileSync('assets/data/orders.json', 'utf8'));
@@ -43,7 +50,11 @@ function ordersFile(size) {
     id: String(100000 + i),
     status: 'preparing',
   }));
-  return JSON.stringify({ current_orders: current, past_orders: shippedOrders.past_orders }, null, 2);
+  return JSON.stringify(
+    { current_orders: current, past_orders: shippedOrders.past_orders },
+    null,
+    2,
+  );
 }
 
 async function seed(page, files) {
@@ -70,7 +81,11 @@ async function seed(page, files) {
 }
 
 async function tap(page, testId) {
-  const box = await page.getByTestId(testId).first().boundingBox();
+  const box = await page
+    .getByTestId(testId)
+    .first()
+    .boundingBox({ timeout: STEP_S * 1000 });
+  if (!box) throw new Error(`bench step "tap ${testId}": the control is not drawn`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -92,26 +107,49 @@ const percentile = (values, p) => {
 const median = (values) => percentile(values, 50);
 
 async function measure(browser, size) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+  const label = `${size.offers} offers, ${size.orders} orders`;
+  const within = (name, seconds, work) => step(`${label}: ${name}`, seconds, work);
+
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-SA',
+  });
   await context.addInitScript(installScroller);
   const page = await context.newPage();
+  const waitFor = (testId, state = 'visible', seconds = STEP_S) =>
+    within(`${testId} ${state}`, seconds, () =>
+      page
+        .getByTestId(testId)
+        .first()
+        .waitFor({ state, timeout: seconds * 1000 }),
+    );
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto(`${base}/login`);
-  await seed(page, { 'meals.json': mealsFile(size.offers), 'orders.json': ordersFile(size.orders) });
-  await page.getByTestId('login-email').fill('partner@nuvelka.dz');
-  await page.getByTestId('login-password').fill('Partner@2024');
+  await within('open /login', STEP_S, () => page.goto(`${base}/login`, { timeout: STEP_S * 1000 }));
+  await within('seed the stored files', STEP_S, () =>
+    seed(page, { 'meals.json': mealsFile(size.offers), 'orders.json': ordersFile(size.orders) }),
+  );
+  await within('type the sign-in', STEP_S, async () => {
+    await page.getByTestId('login-email').fill('partner@nuvelka.dz', { timeout: STEP_S * 1000 });
+    await page.getByTestId('login-password').fill('Partner@2024', { timeout: STEP_S * 1000 });
+  });
   await tap(page, 'login-submit');
-  await page.getByTestId('partner-dashboard-page').waitFor();
-  await page.getByTestId('notice').waitFor({ state: 'hidden' });
+  await waitFor('partner-dashboard-page', 'visible', LOAD_S);
+  await waitFor('notice', 'hidden');
 
   // First card: from the tap on the offers tab to the first card in the page.
   await page.evaluate(() => {
     window.benchFirstCard = new Promise((resolve) => {
       let start = 0;
-      addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+      addEventListener('pointerdown', () => (start = performance.now()), {
+        capture: true,
+        once: true,
+      });
       const observer = new MutationObserver(() => {
-        if (start && document.querySelector('[data-testid="offers-list-active"] [data-testid^="offer-card-"]')) {
+        if (
+          start &&
+          document.querySelector('[data-testid="offers-list-active"] [data-testid^="offer-card-"]')
+        ) {
           observer.disconnect();
           resolve(performance.now() - start);
         }
@@ -120,32 +158,36 @@ async function measure(browser, size) {
     });
   });
   await tap(page, 'partner-tab-my-offers');
-  const firstCard = await page.evaluate(() => window.benchFirstCard);
+  const firstCard = await within('first offer card after the tap on the offers tab', LOAD_S, () =>
+    page.evaluate(() => window.benchFirstCard),
+  );
 
   // Scrolling: the list moves on by a finger's flick each frame; the gaps between frames
   // are what the eye sees.
-  const frames = await page.evaluate(
-    (count) =>
-      new Promise((resolve) => {
-        const list = window.benchScroller('offers-list-active');
-        const gaps = [];
-        let last = performance.now();
-        const step = (now) => {
-          gaps.push(now - last);
-          last = now;
-          list.scrollTop += 90;
-          if (gaps.length < count) requestAnimationFrame(step);
-          else resolve(gaps.slice(1));
-        };
-        requestAnimationFrame(step);
-      }),
-    SCROLL_FRAMES,
+  const frames = await within('scroll the offers list', STEP_S, () =>
+    page.evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          const list = window.benchScroller('offers-list-active');
+          const gaps = [];
+          let last = performance.now();
+          const step = (now) => {
+            gaps.push(now - last);
+            last = now;
+            list.scrollTop += 90;
+            if (gaps.length < count) requestAnimationFrame(step);
+            else resolve(gaps.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+      SCROLL_FRAMES,
+    ),
   );
 
   // Marking ready: tap "جاهز" on an order partway down the list, time until its card shows
   // the new state; the list must stay where it was.
   await tap(page, 'partner-tab-orders');
-  await page.getByTestId('orders-list-current').waitFor();
+  await waitFor('orders-list-current', 'visible', LOAD_S);
   const marks = [];
   const positionKept = [];
   consoleLines.length = 0;
@@ -154,25 +196,36 @@ async function measure(browser, size) {
       window.benchScroller('orders-list-current').scrollTop += 1500;
     });
     // The first "جاهز" wholly in view, above the bottom bar; further down when there is none.
-    const target = await (
-      await page.waitForFunction(() => {
-        const list = document.querySelector('[data-testid="orders-list-current"]');
-        const frame = list.getBoundingClientRect();
-        const bottom = Math.min(frame.bottom, innerHeight - 120);
-        const inView = [...list.querySelectorAll('[data-testid$="-advance"]')].find((node) => {
-          const box = node.getBoundingClientRect();
-          return box.top > frame.top + 20 && box.bottom < bottom && node.textContent.includes('جاهز');
-        });
-        if (!inView) window.benchScroller('orders-list-current').scrollTop += 200;
-        return inView?.getAttribute('data-testid');
-      }, undefined, { polling: 100 })
-    ).jsonValue();
+    const target = await within(`find "جاهز" in view, mark ${i + 1}`, STEP_S, async () =>
+      (
+        await page.waitForFunction(
+          () => {
+            const list = document.querySelector('[data-testid="orders-list-current"]');
+            const frame = list.getBoundingClientRect();
+            const bottom = Math.min(frame.bottom, innerHeight - 120);
+            const inView = [...list.querySelectorAll('[data-testid$="-advance"]')].find((node) => {
+              const box = node.getBoundingClientRect();
+              return (
+                box.top > frame.top + 20 && box.bottom < bottom && node.textContent.includes('جاهز')
+              );
+            });
+            if (!inView) window.benchScroller('orders-list-current').scrollTop += 200;
+            return inView?.getAttribute('data-testid');
+          },
+          undefined,
+          { polling: 100, timeout: STEP_S * 1000 },
+        )
+      ).jsonValue(),
+    );
     const id = target.replace(/^order-/, '').replace(/-advance$/, '');
     const before = await page.evaluate(() => window.benchScroller('orders-list-current').scrollTop);
     await page.evaluate((statusId) => {
       window.benchMark = new Promise((resolve) => {
         let start = 0;
-        addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
+        addEventListener('pointerdown', () => (start = performance.now()), {
+          capture: true,
+          once: true,
+        });
         const done = () => {
           const status = document.querySelector(`[data-testid="${statusId}"]`);
           if (start && status?.textContent.includes('جاهز للاستلام')) {
@@ -184,10 +237,17 @@ async function measure(browser, size) {
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       });
     }, `order-${id}-status`);
+    await new Promise((done) => setTimeout(done, BETWEEN_TAPS_MS));
     await tap(page, target);
-    marks.push(await page.evaluate(() => window.benchMark));
-    await page.getByTestId('notice').waitFor({ state: 'visible' });
-    const after = await page.evaluate(() => window.benchScroller('orders-list-current')?.scrollTop ?? -1);
+    marks.push(
+      await within(`order ${id} shown ready after its tap`, STEP_S, () =>
+        page.evaluate(() => window.benchMark),
+      ),
+    );
+    await waitFor('notice');
+    const after = await page.evaluate(
+      () => window.benchScroller('orders-list-current')?.scrollTop ?? -1,
+    );
     positionKept.push(Math.abs(after - before) < 2);
   }
   await context.close();
@@ -203,18 +263,28 @@ async function measure(browser, size) {
   };
 }
 
-const server = spawn('node', ['scripts/serve-dist.mjs'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-await new Promise((resolve) => setTimeout(resolve, 800));
+const server = await serveDist(resolve(process.env.DIST_DIR ?? 'dist'), port);
 const browser = await chromium.launch({
+  timeout: STEP_S * 1000,
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-gpu',
+  ],
 });
 const rows = [];
 try {
-  for (const size of SIZES) rows.push(await measure(browser, size));
+  // The whole of one size has a limit too, for the waits between the named steps.
+  for (const size of SIZES) {
+    rows.push(
+      await step(`${size.offers} offers, ${size.orders} orders`, 20 * 60, () =>
+        measure(browser, size),
+      ),
+    );
+  }
 } finally {
   await browser.close();
   server.kill();
@@ -223,7 +293,9 @@ try {
 const ms = (value) => `${value.toFixed(0)} ms`;
 const goal = (value, limit) => `${ms(value)} ${value <= limit ? 'ok' : 'OVER'}`;
 console.log('\n**Partner lists in the browser**\n');
-console.log('| offers | orders | first card (≤ 300 ms) | scroll frames p95 (≤ 32 ms) | median frame | mark ready, median of 5 (≤ 400 ms) | slowest mark | scroll kept | console lines |');
+console.log(
+  '| offers | orders | first card (≤ 300 ms) | scroll frames p95 (≤ 32 ms) | median frame | mark ready, median of 5 (≤ 400 ms) | slowest mark | scroll kept | console lines |',
+);
 console.log('|---|---|---|---|---|---|---|---|---|');
 for (const row of rows) {
   console.log(

@@ -7,7 +7,7 @@
 // DIST_DIR: the app's export (default dist); BASELINE_DIR: the blank app's sources (default
 // ../shared/baseline/blank-expo); BASELINE_CACHE: where its build is kept; BENCH_ROUNDS: loads of each;
 // BENCH_PORT: the app's port (the blank app takes the next one).
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { homedir } from 'node:os';
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { serveDist, step } from './bench-steps.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const dist = resolve(process.env.DIST_DIR ?? 'dist');
@@ -59,18 +60,11 @@ function blankExport() {
       cwd: home,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      timeout: 20 * 60_000,
     });
   run('npm install --legacy-peer-deps --no-audit --no-fund');
   run('npx expo export --platform web --output-dir dist');
   return out;
-}
-
-function serve(dir, port) {
-  const server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: dir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done) => server.stdout.once('data', () => done(server)));
 }
 
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -78,7 +72,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 const blankDist = blankExport();
-const servers = [await serve(dist, ports.app), await serve(blankDist, ports.blank)];
+const servers = [await serveDist(dist, ports.app), await serveDist(blankDist, ports.blank)];
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [
@@ -131,8 +125,10 @@ async function once({ url, dir, text, selector }) {
     if (path.endsWith('.js')) scripts.add(path);
   });
   await page.addInitScript(watchFor, { text, selector });
-  await page.goto(url);
-  await page.waitForFunction(() => window.readyAt !== undefined, null, { timeout: 30_000 });
+  await step(`cold load of ${url}`, 60, async () => {
+    await page.goto(url, { timeout: 60_000 });
+    await page.waitForFunction(() => window.readyAt !== undefined, null, { timeout: 60_000 });
+  });
   const fetched = [...scripts];
   const ms = await page.evaluate(() => window.readyAt);
   const js = fetched.reduce((sum, path) => sum + gzipped(join(dir, path)), 0);

@@ -2,16 +2,11 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '@/core/ui/AppProviders';
-import { forgetLastTap, noteTap } from '@/core/ui/usePressGuard';
+import { forgetTaps } from '@/core/ui/usePressGuard';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-type ProvidersRenderOptions = RenderOptions & {
-  /** The page appears under a finger that has just tapped, as after a tap on the screen before. */
-  drawnByTap?: boolean;
 };
 
 /**
@@ -20,9 +15,8 @@ type ProvidersRenderOptions = RenderOptions & {
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { drawnByTap = false, ...options }: ProvidersRenderOptions = {},
+  options: RenderOptions = {},
 ) {
-  forgetLastTap();
-  if (drawnByTap) noteTap();
+  forgetTaps();
   return render(<AppProviders initialMetrics={metrics}>{ui}</AppProviders>, options);
 }

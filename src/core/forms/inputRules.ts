@@ -41,7 +41,8 @@ export function westernDigits(text: string): string {
   });
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Plain digits with at most one fraction point: "1e3" is no price a partner types.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^[+-]?\d+$/;
 
 export type NumberRule = {
@@ -69,7 +70,31 @@ export const outOfRangeMessage = ({ min, max }: NumberRule): string =>
 
 /** The bounds of the numbers the forms take. */
 export const numberRules = {
-  price: { whole: false, min: 0, max: 1_000_000 },
-  quantity: { whole: true, min: 0, max: 10_000 },
+  // Under 1 دج is no price: the discount of a price of 0 cannot even be computed.
+  price: { whole: false, min: 1, max: 1_000_000 },
+  // What an offer puts on sale: the store takes no offer of 0.
+  quantity: { whole: true, min: 1, max: 10_000 },
   nutrition: { whole: true, min: 0, max: 10_000 },
 } as const satisfies Record<string, NumberRule>;
+
+// Algerian numbers, read without their spaces: a mobile is 05, 06 or 07 and eight digits, a
+// fixed line 0, a two-digit area (2x, 3x or 4x) and six digits; +213 or 00213 stands for the 0.
+const ALGERIAN_PHONE = /^(?:0|\+213|00213)(?:[567]\d{8}|[234]\d{7})$/;
+
+/** A phone number of Algeria, mobile or fixed, with or without +213 and spaces or dashes. */
+export const looksLikePhone = (text: string): boolean =>
+  ALGERIAN_PHONE.test(westernDigits(text).replace(/[\s-]/g, ''));
+
+/** The message under a phone field, or null when it holds a number. */
+export function phoneMessage(text: string): string | null {
+  if (isBlank(text)) return 'يرجى إدخال رقم الهاتف';
+  return looksLikePhone(text) ? null : 'يرجى إدخال رقم هاتف صحيح';
+}
+
+// Embeddings, overrides and isolates (U+202A–U+202E, U+2066–U+2069): typed or pasted, they
+// reorder what is shown after them, even in other people's screens.
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/** Typed text without the direction controls that would reorder its display. */
+export const withoutDirectionControls = (text: string): string =>
+  text.replace(DIRECTION_CONTROLS, '');

@@ -6,7 +6,7 @@ import { useHardwareBack } from '@/core/routes/back';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
-import { useSettling } from './usePressGuard';
+import { claimTap, useTapOwner } from './usePressGuard';
 
 export type DialogAction = {
   label: string;
@@ -48,18 +48,15 @@ export function AppDialog({
 }: AppDialogProps) {
   // A dialog opens under the finger that tapped its opener; the second tap of a double tap
   // must not land on the backdrop and close it again.
-  const { settling } = useSettling(visible);
+  const owner = useTapOwner();
+  const dismiss = () => {
+    if (claimTap(owner)) onDismiss();
+  };
   // The toolkit closes its dialogs on Android's back button itself, but not on the browser's.
   useHardwareBack(visible && Platform.OS === 'web' && onDismiss);
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        dismissable={!settling}
-        style={styles.dialog}
-        testID={testID}
-      >
+      <Dialog visible={visible} onDismiss={dismiss} style={styles.dialog} testID={testID}>
         <AppText
           variant="displaySmall"
           color={titleColor}

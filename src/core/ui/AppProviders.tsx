@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -12,10 +18,10 @@ import { noteTap } from './usePressGuard';
 
 const theme = AppTheme.lightTheme;
 
-// Sees every finger come down without ever taking the touch, so that a control drawn under a
-// finger can tell the rest of a double tap from a fresh tap.
-const noteTouch = () => {
-  noteTap();
+// Sees every finger come down, and where, without ever taking the touch, so that a control can
+// tell the second tap of a double tap from a fresh tap.
+const noteTouch = ({ nativeEvent }: GestureResponderEvent) => {
+  noteTap(nativeEvent.pageX, nativeEvent.pageY);
   return false;
 };
 

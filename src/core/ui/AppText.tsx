@@ -14,6 +14,17 @@ export type AppTextProps = Omit<TextProps<never>, 'variant'> & {
   center?: boolean;
 };
 
+// More than a phone's widest line holds: a text cut to a few lines is clipped to this many
+// characters a line before layout, so that a stored name of any length lays out in bounded time.
+const MOST_CHARACTERS_PER_LINE = 120;
+
+/** A text of `lines` lines at most, clipped before layout (whole code points). */
+export function clippedToLines(text: string, lines: number): string {
+  const most = lines * MOST_CHARACTERS_PER_LINE;
+  if (text.length <= most) return text;
+  return Array.from(text).slice(0, most).join('');
+}
+
 /** The one text component: theme style, start alignment, and a font face per weight. */
 export function AppText({
   variant = 'bodyMedium',
@@ -21,8 +32,14 @@ export function AppText({
   color,
   center,
   style,
+  children,
   ...rest
 }: AppTextProps) {
+  const lines = rest.numberOfLines;
+  const shown =
+    typeof children === 'string' && lines !== undefined && lines > 0
+      ? clippedToLines(children, lines)
+      : children;
   return (
     <Text
       {...rest}
@@ -34,7 +51,9 @@ export function AppText({
         center && styles.center,
         style,
       ]}
-    />
+    >
+      {shown}
+    </Text>
   );
 }
 

@@ -20,8 +20,6 @@ type PrimaryButtonProps = {
   style?: StyleProp<ViewStyle>;
   height?: number;
   testID?: string;
-  /** Drawn in another control's place: ignores taps for a moment after it appears. */
-  settle?: boolean;
 };
 
 /**
@@ -40,11 +38,10 @@ export function PrimaryButton({
   style,
   height,
   testID,
-  settle = false,
 }: PrimaryButtonProps) {
-  const guard = usePressGuard(onPress, { settle });
+  const guard = usePressGuard(onPress);
   const busy = loading || guard.busy;
-  const inactive = disabled || busy || guard.settling;
+  const inactive = disabled || busy;
   const content = textColor ?? (outlined ? color : colors.white);
   return (
     <AppButton

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
-import { useSettling } from './usePressGuard';
+import { claimTap, useTapOwners } from './usePressGuard';
 import { NoticeClearance } from './notices';
 
 export type ShiftingTab = {
@@ -44,8 +44,9 @@ export function ShiftingTabBar({
   testID,
 }: ShiftingTabBarProps) {
   const insets = useSafeAreaInsets();
-  // The bar arrives under the finger that tapped the previous screen's bottom button.
-  const { settling, isSettling } = useSettling(true);
+  // The bar may arrive under the finger that tapped the previous screen's bottom button: the
+  // second tap of that double tap is not the bar's. Each item is a control of its own.
+  const ownerOf = useTapOwners();
   return (
     // A landmark of its own beside the screen's main one, so no part of a shell stands outside one.
     <View
@@ -62,8 +63,7 @@ export function ShiftingTabBar({
           return (
             <TouchableRipple
               key={tab.testID}
-              onPress={() => !isSettling() && onSelect(index)}
-              disabled={settling}
+              onPress={() => claimTap(ownerOf(index)) && onSelect(index)}
               style={[styles.item, current && styles.selectedItem]}
               role="tab"
               accessibilityLabel={badge ? `${tab.label}، ${badge}` : tab.label}

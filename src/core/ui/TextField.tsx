@@ -9,6 +9,7 @@ import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'r
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { inputLimits } from '@/core/forms/inputLimits';
+import { withoutDirectionControls } from '@/core/forms/inputRules';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
@@ -90,6 +91,9 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   });
   // The icon only decorates the field: Paper draws adornments as buttons, so this one leaves
   // the focus order and the screen reader instead of being a button without a name.
+  // Typed or pasted direction controls would reorder the text wherever it is shown later.
+  const { onChangeText } = rest;
+  const takeText = onChangeText && ((text: string) => onChangeText(withoutDirectionControls(text)));
   const startAdornment = icon ? (
     <TextInput.Icon icon={icon} color={colors.textSecondary} {...decorative} />
   ) : undefined;
@@ -98,6 +102,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
       <TextInput
         ref={input}
         {...rest}
+        onChangeText={takeText}
         maxLength={maxLength ?? (rest.multiline ? inputLimits.longText : inputLimits.shortText)}
         {...keyboard}
         mode="outlined"

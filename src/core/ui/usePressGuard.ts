@@ -1,88 +1,88 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './doubleTap';
 import { useMounted } from './useMounted';
 
-/**
- * A double tap is two taps up to about 700 ms apart. A control drawn where another was, right
- * after a tap, must not take the second tap of that double tap.
- */
-export const SETTLE_MS = 800;
+type Tap = { at: number; x: number; y: number; owner?: object };
 
-// A monotonic clock: tests pin Date.now for ids and dates.
-let lastTapAt = Number.NEGATIVE_INFINITY;
+// The last two fingers that came down. A monotonic clock: tests pin Date.now for ids and dates.
+let latest: Tap | undefined;
+let before: Tap | undefined;
 
-/** Notes that a finger came down, anywhere in the app (the root and every guarded press call it). */
-export function noteTap(): void {
-  lastTapAt = performance.now();
+/** Notes that a finger came down at a point of the window (the app's root sees every one). */
+export function noteTap(x: number, y: number): void {
+  before = latest;
+  latest = { at: performance.now(), x, y };
 }
 
 /** Starts afresh, as if no finger had come down yet (each test starts a new clock). */
-export function forgetLastTap(): void {
-  lastTapAt = Number.NEGATIVE_INFINITY;
+export function forgetTaps(): void {
+  latest = undefined;
+  before = undefined;
 }
 
-/** Until when a control drawn now ignores taps: the rest of the last tap's double-tap window. */
-const settleDeadline = () => lastTapAt + SETTLE_MS;
-const isAhead = (time: number) => time > performance.now();
+const isDoubleTap = (first: Tap, second: Tap) =>
+  second.at - first.at <= DOUBLE_TAP_MS &&
+  Math.hypot(second.x - first.x, second.y - first.y) <= DOUBLE_TAP_SLOP;
 
-type PressGuardOptions = {
-  /** Ignore the rest of a double tap that was under way when the control was drawn. */
-  settle?: boolean;
-};
+/**
+ * Whether a press of `owner` may act, taking the finger that came down last as its tap. The
+ * second tap of a double tap acts only on what the first tap pressed: a control that slid under
+ * the finger (a list shrank, a screen or a dialog arrived) ignores it, whatever drew it. Any
+ * other tap acts, however soon it follows the last one. A press with no tap of its own (a key,
+ * a screen reader) finds the last tap already taken, and acts.
+ */
+export function claimTap(owner: object): boolean {
+  const tap = latest;
+  if (!tap || tap.owner !== undefined) return true;
+  tap.owner = owner;
+  return !before || !isDoubleTap(before, tap) || before.owner === owner;
+}
+
+/** A stable identity for one control, to claim taps with; a control drawn afresh gets a new one. */
+export function useTapOwner(): object {
+  const [owner] = useState(() => ({}));
+  return owner;
+}
+
+/** One identity per item of a row of controls (the items of a bar), each a control of its own. */
+export function useTapOwners(): (item: number) => object {
+  const [owners] = useState(() => new Map<number, object>());
+  return useCallback(
+    (item: number) => {
+      const owner = owners.get(item) ?? {};
+      owners.set(item, owner);
+      return owner;
+    },
+    [owners],
+  );
+}
 
 export type PressGuard = {
-  /** The guarded handler: it does nothing while settling or while the last call still runs. */
+  /** The guarded handler: it does nothing for a stray second tap or while the last call runs. */
   press: () => void;
   /** The asynchronous call started by the last press is still running. */
   busy: boolean;
-  /** The control was drawn during a double tap's window and ignores taps until it ends. */
-  settling: boolean;
 };
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 /**
- * Whether a control that has just been drawn (or shown again: `enabled` turned true) still
- * ignores taps. A control that appears long after the last tap (a sign-in's wait, a user's
- * pause) takes a tap at once; one that appears under a finger waits out the double tap.
+ * Makes a control run its handler at most once at a time, and only for taps that are its own
+ * (see `claimTap`).
  */
-export function useSettling(enabled: boolean): { settling: boolean; isSettling: () => boolean } {
-  const [deadline, setDeadline] = useState(() => (enabled ? settleDeadline() : 0));
-  const [settling, setSettling] = useState(() => isAhead(deadline));
-  // Each time the control is shown again it settles again.
-  const [shown, setShown] = useState(enabled);
-  if (shown !== enabled) {
-    const next = enabled ? settleDeadline() : 0;
-    setShown(enabled);
-    setDeadline(next);
-    setSettling(isAhead(next));
-  }
-  useEffect(() => {
-    if (!settling) return;
-    const timer = setTimeout(() => setSettling(false), Math.max(0, deadline - performance.now()));
-    return () => clearTimeout(timer);
-  }, [settling, deadline]);
-  // Read at the tap itself, which may come before the next render.
-  const isSettling = useCallback(() => isAhead(deadline), [deadline]);
-  return { settling, isSettling };
-}
-
-/** Makes a control run its handler at most once at a time, and optionally settle first. */
-export function usePressGuard(
-  onPress: () => unknown,
-  { settle = false }: PressGuardOptions = {},
-): PressGuard {
+export function usePressGuard(onPress: () => unknown): PressGuard {
   const isMounted = useMounted();
+  const owner = useTapOwner();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const { settling, isSettling } = useSettling(settle);
 
   const press = useCallback(() => {
-    // A ref, not state: a second tap may arrive before the first one's render.
-    const ignored = running.current || isSettling();
-    noteTap();
-    if (ignored) return;
+    // Claimed even while running, so that the next tap knows what this one hit.
+    const own = claimTap(owner);
+    // A ref, not state: two taps may land in one frame, before the first one's render.
+    if (!own || running.current) return;
     const result = onPress();
     if (!isThenable(result)) return;
     running.current = true;
@@ -96,7 +96,7 @@ export function usePressGuard(
       done();
       console.error(error);
     });
-  }, [onPress, isMounted, isSettling]);
+  }, [onPress, isMounted, owner]);
 
-  return { press, busy, settling };
+  return { press, busy };
 }

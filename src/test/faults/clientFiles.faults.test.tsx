@@ -304,11 +304,20 @@ describe('MyOrdersPage with a bad orders file', () => {
     past_orders: past,
   });
   const sample = { current: ['1001', '1002'], past: ['1000', '999'] };
-  const spoilt = Object.keys(order).flatMap((key) =>
-    hostileValues.map((value, index) => ({ ...order, id: `${key}-${index}`, [key]: value })),
-  );
+  const spoilt = (key: string) =>
+    hostileValues.map((value, index) => ({ ...order, id: `${key}-${index}`, [key]: value }));
   // A card names itself by its id as text; an id of another type leaves the name empty.
-  const spoiltIds = spoilt.map((record) => (typeof record.id === 'string' ? record.id : ''));
+  const idsOf = (records: JsonObject[]) =>
+    records.map((record) => (typeof record.id === 'string' ? record.id : ''));
+  // One case per key, each with every hostile value: one screen of all of them takes long
+  // enough to lay out that a loaded machine ran out of the test's time.
+  const spoiltKeys = Object.keys(order).map(
+    (key): [string, FileCase, { current: string[]; past: string[] }] => [
+      `every hostile value of "${key}"`,
+      ordersOf(spoilt(key), spoilt(key)),
+      { current: idsOf(spoilt(key)), past: idsOf(spoilt(key)) },
+    ],
+  );
 
   it.each<[string, FileCase, { current: string[]; past: string[] }]>([
     ['a missing file', missing, sample],
@@ -328,14 +337,7 @@ describe('MyOrdersPage with a bad orders file', () => {
         past: [],
       },
     ],
-    [
-      'every key of an order spoilt',
-      ordersOf(spoilt, spoilt),
-      {
-        current: spoiltIds,
-        past: spoiltIds,
-      },
-    ],
+    ...spoiltKeys,
     [
       'items of every kind and a text total',
       ordersOf(

@@ -1,4 +1,11 @@
-import { looksLikeEmail, numberRules, readNumber, requiredMessage } from '../inputRules';
+import {
+  looksLikeEmail,
+  looksLikePhone,
+  numberRules,
+  readNumber,
+  requiredMessage,
+  withoutDirectionControls,
+} from '../inputRules';
 
 describe('input rules', () => {
   it.each([
@@ -31,8 +38,12 @@ describe('input rules', () => {
     ['1000000', numberRules.price, { ok: true, value: 1_000_000 }],
     ['1000000.5', numberRules.price, { ok: false, problem: 'outOfRange' }],
     ['-1', numberRules.price, { ok: false, problem: 'outOfRange' }],
-    ['1e308', numberRules.price, { ok: false, problem: 'outOfRange' }],
-    ['1e400', numberRules.price, { ok: false, problem: 'outOfRange' }],
+    ['1', numberRules.price, { ok: true, value: 1 }],
+    ['0', numberRules.price, { ok: false, problem: 'outOfRange' }],
+    ['0.5', numberRules.price, { ok: false, problem: 'outOfRange' }],
+    ['1e3', numberRules.price, { ok: false, problem: 'notNumber' }],
+    ['1E-2', numberRules.price, { ok: false, problem: 'notNumber' }],
+    ['0', numberRules.quantity, { ok: false, problem: 'outOfRange' }],
     ['abc', numberRules.price, { ok: false, problem: 'notNumber' }],
     ['1,5', numberRules.price, { ok: false, problem: 'notNumber' }],
     ['1.5', numberRules.quantity, { ok: false, problem: 'notNumber' }],
@@ -40,5 +51,32 @@ describe('input rules', () => {
     ['10001', numberRules.nutrition, { ok: false, problem: 'outOfRange' }],
   ] as const)('%j read by %j gives %j', (text, rule, reading) => {
     expect(readNumber(text, rule)).toEqual(reading);
+  });
+
+  it.each([
+    ['0555123456', true],
+    ['0661 00 02 22', true],
+    ['07-77-34-56-78', true],
+    ['+213555789012', true],
+    ['+213 661 000 222', true],
+    ['00213555789012', true],
+    ['٠٥٥٥١٢٣٤٥٦', true],
+    ['021 23 45 67', true],
+    ['+21331234567', true],
+    ['0855123456', false],
+    ['055512345', false],
+    ['05551234567', false],
+    ['+2130555123456', false],
+    ['021234567 8', false],
+    ['0212345678', false],
+    ['12345', false],
+    ['abc', false],
+  ])('%j is an Algerian phone number: %s', (text, expected) => {
+    expect(looksLikePhone(text)).toBe(expected);
+  });
+
+  it('drops the direction controls from typed text and keeps everything else', () => {
+    const typed = 'مطعم \u202eABC\u202c \u2066x\u2069 \u202a\u202b\u202d\u2067\u2068 \u200f١';
+    expect(withoutDirectionControls(typed)).toBe('مطعم ABC x  \u200f١');
   });
 });

@@ -4,8 +4,8 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
 import { renderWithProviders } from '@/test/render';
-import { noteTap } from '@/core/ui/usePressGuard';
-import { letControlsSettle } from '@/test/settle';
+import { tapAt } from '@/test/taps';
+import { DOUBLE_TAP_MS } from '@/core/ui/doubleTap';
 
 import { AppDialog } from '../AppDialog';
 import { AppText } from '../AppText';
@@ -51,7 +51,7 @@ describe('AppDialog', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores a tap on its backdrop just after it opens, then closes on one', async () => {
+  it('ignores the second tap of the double tap that opened it, then closes on a tap', async () => {
     jest.useFakeTimers();
     const onDismiss = jest.fn();
     function Opener() {
@@ -72,15 +72,12 @@ describe('AppDialog', () => {
       );
     }
     await renderDialog(<Opener />);
-    letControlsSettle();
-    // The app's root notes every finger that comes down; a test presses past it.
-    noteTap();
-    fireEvent.press(screen.getByTestId('open'));
+    tapAt(screen.getByTestId('open'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    tapAt(screen.getByTestId('dialog-backdrop'));
     expect(onDismiss).not.toHaveBeenCalled();
-    letControlsSettle();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+    tapAt(screen.getByTestId('dialog-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { inputLimits } from '@/core/forms/inputLimits';
 import { renderWithProviders } from '@/test/render';
@@ -34,5 +34,14 @@ describe('text length limits', () => {
   ])('%s takes no more text than its limit', (_case, field, limit) => {
     renderWithProviders(field);
     expect(screen.getByTestId('field').props.maxLength).toBe(limit);
+  });
+});
+
+describe('typed text', () => {
+  it('reaches the form without direction controls', () => {
+    const onChangeText = jest.fn();
+    renderWithProviders(<TextField label="الاسم" onChangeText={onChangeText} testID="field" />);
+    fireEvent.changeText(screen.getByTestId('field'), '\u202eمطعم\u202c \u2066أمل\u2069');
+    expect(onChangeText).toHaveBeenCalledWith('مطعم أمل');
   });
 });

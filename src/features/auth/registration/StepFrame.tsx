@@ -76,13 +76,12 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
           );
         })}
       </View>
-      {/* A step's buttons are drawn afresh and settle first, so the second tap of a double tap
-          never lands on the next step's button or on "السابق" as it appears. */}
+      {/* A step's buttons are drawn afresh, each a control of its own, so the second tap of a
+          double tap never takes a second step or goes back as "السابق" appears. */}
       <View style={styles.buttons}>
         {step > 0 && (
           <PrimaryButton
             key={`previous-${step}`}
-            settle
             label="السابق"
             outlined
             color={accent}
@@ -94,7 +93,6 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
         )}
         <PrimaryButton
           key={`next-${step}`}
-          settle={step > 0}
           label={isLastStep ? 'إنشاء الحساب' : 'التالي'}
           color={accent}
           onPress={form._nextStep}

@@ -1,5 +1,6 @@
 import { deployment } from '@/core/config/deployment';
 import type { JsonObject } from '@/core/data/json';
+import { looksLikePhone } from '@/core/forms/inputRules';
 import { verifySecret } from '@/core/services/credential';
 
 import { isValidEmail } from '../validation';
@@ -49,7 +50,9 @@ export function adminMessages(form: AdminForm): Record<AdminField, FieldMessage>
         ? 'يرجى إدخال رقم الهاتف'
         : phone.length < 10
           ? 'رقم الهاتف يجب أن يكون 10 أرقام على الأقل'
-          : null,
+          : !looksLikePhone(phone)
+            ? 'يرجى إدخال رقم هاتف صحيح'
+            : null,
     adminCode: form.adminCode.trim() === '' ? 'يرجى إدخال رمز المدير' : null,
     password:
       form.password === ''

@@ -1,12 +1,10 @@
 import type { JsonObject } from '@/core/data/json';
-import { looksLikeEmail, requiredMessage as required } from '@/core/forms/inputRules';
+import { phoneMessage, requiredMessage as required } from '@/core/forms/inputRules';
 
 import {
   confirmationMessage,
   emailMessage,
-  filled,
   passwordMessage,
-  passwordsAgree,
   type FieldMessage,
 } from './fieldRules';
 
@@ -44,10 +42,10 @@ export const emptyClientForm: ClientForm = {
 
 export type ClientField = Exclude<keyof ClientForm, 'termsAccepted'>;
 
-/** The silent checks of the steps that lead on (0 and 1); the last step submits instead. */
-export const clientStepChecks: readonly ((form: ClientForm) => boolean)[] = [
-  (form) => filled(form.fullName) && filled(form.phone) && looksLikeEmail(form.email),
-  (form) => passwordsAgree(form.password, form.confirmation),
+/** The fields checked before each step that leads on (0 and 1); the last step submits instead. */
+export const clientStepFields: readonly (readonly ClientField[])[] = [
+  ['fullName', 'email', 'phone'],
+  ['password', 'confirmation'],
 ];
 
 /** Every field's message when the form is submitted. */
@@ -55,7 +53,7 @@ export function clientMessages(form: ClientForm): Record<ClientField, FieldMessa
   return {
     fullName: required(form.fullName, 'يرجى إدخال الاسم الكامل'),
     email: emailMessage(form.email),
-    phone: required(form.phone, 'يرجى إدخال رقم الهاتف'),
+    phone: phoneMessage(form.phone),
     password: passwordMessage(form.password),
     confirmation: confirmationMessage(form.confirmation, form.password),
     city: required(form.city, 'يرجى اختيار المدينة'),

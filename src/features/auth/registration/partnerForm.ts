@@ -1,12 +1,10 @@
 import type { JsonObject } from '@/core/data/json';
-import { looksLikeEmail, requiredMessage as required } from '@/core/forms/inputRules';
+import { phoneMessage, requiredMessage as required } from '@/core/forms/inputRules';
 
 import {
   confirmationMessage,
   emailMessage,
-  filled,
   passwordMessage,
-  passwordsAgree,
   type FieldMessage,
 } from './fieldRules';
 
@@ -61,11 +59,11 @@ export const emptyPartnerForm: PartnerForm = {
 
 export type PartnerField = Exclude<keyof PartnerForm, 'termsAccepted' | 'description'>;
 
-/** The silent checks of the steps that lead on (0 to 2); the last step submits instead. */
-export const partnerStepChecks: readonly ((form: PartnerForm) => boolean)[] = [
-  (form) => filled(form.businessName) && filled(form.ownerName) && form.businessType !== '',
-  (form) => filled(form.phone) && looksLikeEmail(form.email),
-  (form) => passwordsAgree(form.password, form.confirmation),
+/** The fields checked before each step that leads on (0 to 2); the last step submits instead. */
+export const partnerStepFields: readonly (readonly PartnerField[])[] = [
+  ['businessName', 'ownerName', 'businessType'],
+  ['email', 'phone'],
+  ['password', 'confirmation'],
 ];
 
 /** Every field's message when the form is submitted; the description is optional. */
@@ -75,7 +73,7 @@ export function partnerMessages(form: PartnerForm): Record<PartnerField, FieldMe
     ownerName: required(form.ownerName, 'يرجى إدخال اسم المالك'),
     businessType: required(form.businessType, 'يرجى اختيار نوع المنشأة'),
     email: emailMessage(form.email),
-    phone: required(form.phone, 'يرجى إدخال رقم الهاتف'),
+    phone: phoneMessage(form.phone),
     password: passwordMessage(form.password),
     confirmation: confirmationMessage(form.confirmation, form.password),
     city: required(form.city, 'يرجى اختيار المدينة'),

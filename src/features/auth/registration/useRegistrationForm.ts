@@ -17,5 +17,17 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
     setErrors(messages);
     return !hasMessages(messages) && form.termsAccepted;
   };
-  return { form, errors, update, readyToSubmit };
+  /**
+   * Shows the messages of a step's fields before it may be left forwards (a refusal is never
+   * silent); true when there are none.
+   */
+  const stepPasses = (messages: Record<Field, FieldMessage>, fields: readonly Field[]) => {
+    const shown = Object.fromEntries(fields.map((field) => [field, messages[field]])) as Record<
+      Field,
+      FieldMessage
+    >;
+    setErrors((current) => ({ ...current, ...shown }));
+    return !hasMessages(shown);
+  };
+  return { form, errors, update, readyToSubmit, stepPasses };
 }

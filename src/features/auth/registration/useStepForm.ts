@@ -8,7 +8,7 @@ const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 type StepFormOptions = {
   totalSteps: number;
-  /** Silent check of a step before it may be left forwards; it shows no messages. */
+  /** Check of a step before it may be left forwards; it shows its own messages. */
   validateStep: (step: number) => boolean;
   /** What the last step's button does; its button shows progress while the promise runs. */
   submit: () => void | Promise<unknown>;

@@ -99,16 +99,17 @@ describe('AddressesPage', () => {
   });
 
   it.each([
-    ['the details are empty', 'المكتب', ''],
-    ['the details are spaces', 'المكتب', '   '],
-    ['the title is spaces', '  ', 'شارع الاستقلال'],
-  ])('the save button ignores a press while %s', async (_case, title, details) => {
+    ['the details are empty', 'المكتب', '', 'يرجى إدخال العنوان التفصيلي'],
+    ['the details are spaces', 'المكتب', '   ', 'يرجى إدخال العنوان التفصيلي'],
+    ['the title is spaces', '  ', 'شارع الاستقلال', 'يرجى إدخال اسم العنوان'],
+  ])('the save button refuses, saying why, while %s', async (_case, title, details, message) => {
     renderWithProviders(<AddressesPage />);
     fireEvent.press(screen.getByTestId('addresses-add'));
     fireEvent.changeText(screen.getByTestId('address-title'), title);
     fireEvent.changeText(screen.getByTestId('address-details'), details);
     fireEvent.press(screen.getByTestId('address-save'));
     expect(screen.getByText('إضافة عنوان جديد')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(rowIds()).toHaveLength(2);
     expect(screen.queryByText('تم إضافة العنوان بنجاح')).toBeNull();
   });

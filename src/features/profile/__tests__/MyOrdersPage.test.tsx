@@ -48,6 +48,10 @@ async function openPastTab() {
   await screen.findByTestId('past-orders-list');
 }
 
+// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('MyOrdersPage with the sample orders', () => {
   beforeEach(() => readMock.mockRejectedValue(new Error('Unable to load asset')));
 

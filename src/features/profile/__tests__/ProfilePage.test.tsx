@@ -13,7 +13,12 @@ jest.mock('@/core/routes/navigation', () => ({
 const tab = (title: string) => screen.getAllByText(title)[0];
 const field = (id: string) => screen.getByTestId(id);
 
-beforeEach(() => jest.clearAllMocks());
+// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ProfilePage personal details', () => {
   it.each(['profile-name', 'profile-email'])('refuses %s of spaces', (testID) => {
@@ -37,6 +42,10 @@ describe('ProfilePage personal details', () => {
     expect(screen.getAllByText('هذا الحقل مطلوب')).toHaveLength(1);
     expect(screen.getByLabelText('حفظ')).toBeTruthy();
     expect(screen.queryByText('تم حفظ التغييرات بنجاح')).toBeNull();
+
+    fireEvent.changeText(field('profile-phone'), '0666 00 00');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getByText('يرجى إدخال رقم هاتف صحيح')).toBeTruthy();
 
     fireEvent.changeText(field('profile-phone'), '0666000000');
     fireEvent.changeText(field('profile-name'), 'سارة بن علي');

@@ -16,7 +16,12 @@ const checked = (dialogId: string, choice: string) =>
   screen.getByTestId(`${dialogId}-${choice}`).props.accessibilityState.checked as boolean;
 const switchValue = (key: string) => switchState(screen.getByTestId(`settings-switch-${key}`)).on;
 
-beforeEach(() => hideNotice());
+// Dialogs and notices animate and close on timers: fake ones keep them inside each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  hideNotice();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('SettingsPage', () => {
   it('shows no currency marked at first; after choosing "دولار أمريكي" the row and the dialog show it', () => {

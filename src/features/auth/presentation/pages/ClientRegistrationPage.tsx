@@ -11,7 +11,7 @@ import {
   CLIENT_CITIES,
   clientAdditionalData,
   clientMessages,
-  clientStepChecks,
+  clientStepFields,
   emptyClientForm,
   type ClientField,
   type ClientForm,
@@ -24,7 +24,7 @@ import { useStepForm } from '../../registration/useStepForm';
 
 export function ClientRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit } = useRegistrationForm<ClientForm, ClientField>(
+  const { form, errors, update, readyToSubmit, stepPasses } = useRegistrationForm<ClientForm, ClientField>(
     emptyClientForm,
   );
 
@@ -45,7 +45,7 @@ export function ClientRegistrationPage() {
 
   const steps = useStepForm({
     totalSteps: 3,
-    validateStep: (step) => clientStepChecks[step](form),
+    validateStep: (step) => stepPasses(clientMessages(form), clientStepFields[step]),
     submit: _submitRegistration,
   });
 

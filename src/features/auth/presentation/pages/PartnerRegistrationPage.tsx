@@ -13,7 +13,7 @@ import {
   emptyPartnerForm,
   partnerAdditionalData,
   partnerMessages,
-  partnerStepChecks,
+  partnerStepFields,
   type PartnerField,
   type PartnerForm,
 } from '../../registration/partnerForm';
@@ -26,7 +26,7 @@ import { PartnerReviewNote } from '../components/PartnerReviewNote';
 
 export function PartnerRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit } = useRegistrationForm<PartnerForm, PartnerField>(
+  const { form, errors, update, readyToSubmit, stepPasses } = useRegistrationForm<PartnerForm, PartnerField>(
     emptyPartnerForm,
   );
 
@@ -52,7 +52,7 @@ export function PartnerRegistrationPage() {
 
   const steps = useStepForm({
     totalSteps: 4,
-    validateStep: (step) => partnerStepChecks[step](form),
+    validateStep: (step) => stepPasses(partnerMessages(form), partnerStepFields[step]),
     submit: _submitRegistration,
   });
 

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { AuthService } from '@/core/services/authService';
 import { renderWithProviders } from '@/test/render';
-import { letControlsSettle } from '@/test/settle';
 
 /** Renders a page; icons load their font in a promise, which settles inside act. */
 export async function renderPage(page: ReactElement) {
@@ -13,11 +12,7 @@ export async function renderPage(page: ReactElement) {
 
 export const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-/** Presses the step button, then lets the next step's buttons settle, as a user's pause would. */
-export function next() {
-  fireEvent.press(screen.getByTestId('registration-next'));
-  letControlsSettle();
-}
+export const next = () => fireEvent.press(screen.getByTestId('registration-next'));
 export const stepLine = () => screen.getByTestId('registration-step-line');
 
 /** Opens a drop-down and picks an entry; the menu opens and closes in promise callbacks. */

@@ -118,14 +118,19 @@ export function AddressesPage() {
           </AppText>
         </View>
       </View>
-      {addresses.length === 0
-        ? _buildEmptyState()
-        : addresses.map((address, index) => (
+      {addresses.length === 0 ? (
+        _buildEmptyState()
+      ) : (
+        // One child: the card hands each direct child its place (index), which a Fragment refuses.
+        <View>
+          {addresses.map((address, index) => (
             <Fragment key={address.id}>
               {index > 0 && <Divider />}
               <AddressItem address={address} onAction={_handleAddressAction} />
             </Fragment>
           ))}
+        </View>
+      )}
     </Card>
   );
 

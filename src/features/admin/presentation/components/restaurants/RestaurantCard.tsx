@@ -29,7 +29,7 @@ export function RestaurantCard({ restaurant, isActive }: RestaurantCardProps) {
     >
       <View style={cardStyles.content}>
         <View style={cardStyles.header}>
-          <AppText variant="headlineSmall" weight="bold" style={cardStyles.name}>
+          <AppText variant="headlineSmall" weight="bold" numberOfLines={2} style={cardStyles.name}>
             {restaurant.name}
           </AppText>
           <TintChip label={restaurant.status} color={tone} testID={`restaurant-status-${id}`} />

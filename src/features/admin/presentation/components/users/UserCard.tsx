@@ -47,7 +47,7 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
           </AppText>
         </View>
         <View style={styles.identity}>
-          <AppText variant="titleLarge" weight="bold">
+          <AppText variant="titleLarge" weight="bold" numberOfLines={2}>
             {user.name}
           </AppText>
           <AppText variant="bodySmall" color={colors.textSecondary}>

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigation } from '@/core/routes/navigation';
 import { mockHardwareBack, pressHardwareBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/render';
-import { letControlsSettle } from '@/test/settle';
 
 import { AdminMainPage } from '../AdminMainPage';
 
@@ -17,10 +16,8 @@ jest.mock('@/core/routes/navigation', () => ({
   },
 }));
 
-// The bottom bar ignores taps for a moment after it is drawn.
 function renderShell() {
   renderWithProviders(<AdminMainPage />);
-  letControlsSettle();
 }
 
 beforeEach(() => jest.useFakeTimers());

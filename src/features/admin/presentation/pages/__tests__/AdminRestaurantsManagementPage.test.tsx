@@ -10,6 +10,10 @@ jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn() } })
 
 const openTab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
 
+// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('AdminRestaurantsManagementPage', () => {
   it('labels the three tabs with the sizes of the sample lists', () => {
     renderWithProviders(<AdminRestaurantsManagementPage />);

@@ -36,6 +36,10 @@ function type(text: string) {
   fireEvent.changeText(screen.getByTestId('users-search'), text);
 }
 
+// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('AdminUsersManagementPage', () => {
   it('counts four users and lists three active and one inactive', () => {
     render();
@@ -78,6 +82,13 @@ describe('AdminUsersManagementPage', () => {
     expect(cardIds('inactive')).toEqual(['1', '3']);
     expect(within(list('all').getByTestId('user-card-1')).getByText('تفعيل')).toBeTruthy();
     expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
+  });
+
+  it('shows e-mail addresses and phone numbers in left-to-right isolates, in their own order', () => {
+    render();
+    const card = within(list('all').getByTestId('user-card-1'));
+    expect(card.getByText('\u2066ahmed@example.com\u2069')).toBeTruthy();
+    expect(card.getByText('\u2066+213 555 123 456\u2069')).toBeTruthy();
   });
 
   it('activates the inactive user, and cancelling changes nothing', () => {
@@ -131,11 +142,9 @@ describe('AdminUsersManagementPage', () => {
   });
 
   it('refreshes after a second with the same users', async () => {
-    jest.useFakeTimers();
     render();
     fireEvent.press(screen.getByTestId('users-refresh'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(cardIds('all')).toEqual(['1', '2', '3', '4']);
-    jest.useRealTimers();
   });
 });

@@ -27,9 +27,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('AdminLoginPage', () => {
-  it('validates e-mail and password presence only', () => {
+  it('validates e-mail and password presence only', async () => {
     renderWithProviders(<AdminLoginPage />);
     fillAndSubmit('admin', '');
+    // The refused submit's promise settles: its button is free again.
+    await act(async () => {});
     expect(screen.getByText('يرجى إدخال بريد إلكتروني صحيح')).toBeTruthy();
     expect(screen.getByText('يرجى إدخال كلمة المرور')).toBeTruthy();
   });

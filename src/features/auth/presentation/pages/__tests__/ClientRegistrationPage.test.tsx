@@ -44,29 +44,32 @@ startEachTestSignedOut();
 
 describe('ClientRegistrationPage', () => {
   it.each([
-    ['every field filled', 2, {}],
-    ['no name', 1, { name: '' }],
-    ['no phone', 1, { phone: '' }],
-    ['no e-mail', 1, { email: '' }],
-    ['an e-mail without "@"', 1, { email: 'sara.example.dz' }],
-    ['an e-mail of "@" alone', 1, { email: '@' }],
-    ['a name of spaces', 1, { name: '   ' }],
-  ])('step 0 with %s leads to step %i and shows no message', async (_case, shownStep, values) => {
+    ['every field filled', 2, {}, null],
+    ['a fixed line with spaces', 2, { phone: '021 23 45 67' }, null],
+    ['no name', 1, { name: '' }, 'يرجى إدخال الاسم الكامل'],
+    ['no phone', 1, { phone: '' }, 'يرجى إدخال رقم الهاتف'],
+    ['a phone of five digits', 1, { phone: '12345' }, 'يرجى إدخال رقم هاتف صحيح'],
+    ['no e-mail', 1, { email: '' }, 'يرجى إدخال البريد الإلكتروني'],
+    ['an e-mail without "@"', 1, { email: 'sara.example.dz' }, 'يرجى إدخال بريد إلكتروني صحيح'],
+    ['an e-mail without a domain dot', 1, { email: 'sara@b' }, 'يرجى إدخال بريد إلكتروني صحيح'],
+    ['a name of spaces', 1, { name: '   ' }, 'يرجى إدخال الاسم الكامل'],
+  ])('step 0 with %s leads to step %i, saying why', async (_case, shownStep, values, message) => {
     await renderPage();
     fillPersonal(values);
     next();
     expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 3`);
-    expect(screen.queryByText(/^يرجى/)).toBeNull();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/^يرجى/)).toBeNull();
   });
 
   it.each([
-    ['6 characters, confirmed', 3, 'abc123', 'abc123'],
-    ['5 characters, confirmed', 2, 'abc12', 'abc12'],
-    ['6 characters, confirmed differently', 2, 'abc123', 'abc124'],
-    ['6 characters, not confirmed', 2, 'abc123', ''],
+    ['6 characters, confirmed', 3, 'abc123', 'abc123', null],
+    ['5 characters, confirmed', 2, 'abc12', 'abc12', 'كلمة المرور يجب أن تكون 6 أحرف على الأقل'],
+    ['6 characters, confirmed differently', 2, 'abc123', 'abc124', 'كلمة المرور غير متطابقة'],
+    ['6 characters, not confirmed', 2, 'abc123', '', 'يرجى تأكيد كلمة المرور'],
   ])(
-    'step 1 with a password of %s leads to step %i silently',
-    async (_case, shownStep, password, confirmation) => {
+    'step 1 with a password of %s leads to step %i, saying why',
+    async (_case, shownStep, password, confirmation, message) => {
       await renderPage();
       fillPersonal();
       next();
@@ -74,7 +77,8 @@ describe('ClientRegistrationPage', () => {
       type('client-confirmation', confirmation);
       next();
       expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 3`);
-      expect(screen.queryByText(/^كلمة المرور (يجب|غير)/)).toBeNull();
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(screen.queryByText(/^(يرجى|كلمة المرور)/)).toBeNull();
     },
   );
 

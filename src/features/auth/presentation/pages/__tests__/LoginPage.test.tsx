@@ -43,7 +43,8 @@ describe('LoginPage', () => {
   it('shows both messages on an empty submit and does not sign in', async () => {
     const login = jest.spyOn(AuthService.shared, 'login');
     await renderLogin();
-    fireEvent.press(screen.getByTestId('login-submit'));
+    // A refused submit ends in a promise too: the button is free again once it settles.
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(screen.getByText('يرجى إدخال البريد الإلكتروني')).toBeTruthy();
     expect(screen.getByText('يرجى إدخال كلمة المرور')).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
@@ -56,7 +57,7 @@ describe('LoginPage', () => {
     const login = jest.spyOn(AuthService.shared, 'login');
     await renderLogin();
     fill(email, password);
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(screen.getByText(message)).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
   });

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserType } from '@/core/enums/userType';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
-import { SETTLE_MS } from '@/core/ui/usePressGuard';
-import { letControlsSettle } from '@/test/settle';
+import { DOUBLE_TAP_MS } from '@/core/ui/doubleTap';
+import { tapAt } from '@/test/taps';
 
 import {
   choose,
@@ -55,34 +55,46 @@ startEachTestSignedOut();
 
 describe('PartnerRegistrationPage', () => {
   it.each([
-    ['everything but the optional description', 2, {}],
-    ['no business type', 1, { businessType: '' }],
-    ['no business name', 1, { businessName: '' }],
-    ['no owner name', 1, { ownerName: '' }],
-    ['a business name of spaces', 1, { businessName: '   ' }],
-  ])('step 0 with %s leads to step %i and shows no message', async (_case, shownStep, values) => {
+    ['everything but the optional description', 2, {}, null],
+    ['no business type', 1, { businessType: '' }, 'يرجى اختيار نوع المنشأة'],
+    ['no business name', 1, { businessName: '' }, 'يرجى إدخال اسم المنشأة'],
+    ['no owner name', 1, { ownerName: '' }, 'يرجى إدخال اسم المالك'],
+    ['a business name of spaces', 1, { businessName: '   ' }, 'يرجى إدخال اسم المنشأة'],
+  ])('step 0 with %s leads to step %i, saying why', async (_case, shownStep, values, message) => {
     await renderPage();
     await fillBusiness(values);
     next();
     expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
-    expect(screen.queryByText(/^يرجى/)).toBeNull();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/^يرجى/)).toBeNull();
   });
 
   it.each([
-    ['an e-mail and a phone', 3, 'amal@bakery.dz', '+213661000222'],
-    ['an e-mail without "@"', 2, 'amal.bakery.dz', '+213661000222'],
-    ['no phone', 2, 'amal@bakery.dz', ''],
-    ['a phone of spaces', 2, 'amal@bakery.dz', '   '],
-    ['an e-mail of "@" alone', 2, '@', '+213661000222'],
-  ])('step 1 with %s leads to step %i silently', async (_case, shownStep, email, phone) => {
-    await renderPage();
-    await fillBusiness();
-    next();
-    fillContact(email, phone);
-    next();
-    expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
-    expect(screen.queryByText(/^يرجى/)).toBeNull();
-  });
+    ['an e-mail and a phone', 3, 'amal@bakery.dz', '+213661000222', null],
+    ['a mobile without +213', 3, 'amal@bakery.dz', '0661 00 02 22', null],
+    [
+      'an e-mail without "@"',
+      2,
+      'amal.bakery.dz',
+      '+213661000222',
+      'يرجى إدخال بريد إلكتروني صحيح',
+    ],
+    ['no phone', 2, 'amal@bakery.dz', '', 'يرجى إدخال رقم الهاتف'],
+    ['a phone of spaces', 2, 'amal@bakery.dz', '   ', 'يرجى إدخال رقم الهاتف'],
+    ['a phone of another country', 2, 'amal@bakery.dz', '+33612345678', 'يرجى إدخال رقم هاتف صحيح'],
+  ])(
+    'step 1 with %s leads to step %i, saying why',
+    async (_case, shownStep, email, phone, message) => {
+      await renderPage();
+      await fillBusiness();
+      next();
+      fillContact(email, phone);
+      next();
+      expect(stepLine()).toHaveTextContent(`الخطوة ${shownStep} من 4`);
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(screen.queryByText(/^يرجى/)).toBeNull();
+    },
+  );
 
   it.each([
     ['6 characters, confirmed', 4, 'bread1', 'bread1'],
@@ -129,21 +141,17 @@ describe('PartnerRegistrationPage', () => {
     expect(stepLine()).toHaveTextContent('الخطوة 4 من 4');
   });
 
-  it('takes a double tap on "التالي" as one step', async () => {
+  it('takes a double tap on "التالي" as one step, and a tap after it as the next', async () => {
     await renderPage();
     await fillBusiness();
     next();
     fillContact();
     fireEvent.press(screen.getByTestId('registration-previous'));
-    letControlsSettle();
-    fireEvent.press(screen.getByTestId('registration-next'));
-    fireEvent.press(screen.getByTestId('registration-next'));
+    tapAt(screen.getByTestId('registration-next'));
+    tapAt(screen.getByTestId('registration-next'));
     expect(stepLine()).toHaveTextContent('الخطوة 2 من 4');
-    act(() => jest.advanceTimersByTime(SETTLE_MS / 2));
-    fireEvent.press(screen.getByTestId('registration-next'));
-    expect(stepLine()).toHaveTextContent('الخطوة 2 من 4');
-    letControlsSettle();
-    fireEvent.press(screen.getByTestId('registration-next'));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+    tapAt(screen.getByTestId('registration-next'));
     expect(stepLine()).toHaveTextContent('الخطوة 3 من 4');
   });
 

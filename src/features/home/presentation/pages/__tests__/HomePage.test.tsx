@@ -8,7 +8,6 @@ import { addToCart } from '@/features/marketplace/data/cart';
 import { testClient } from '@/test/session';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
-import { letControlsSettle } from '@/test/settle';
 import { resetStoredData } from '@/test/storedData';
 
 import { TYPING_TEXTS, typedCharacters } from '../../components/TypingAnimationWidget';
@@ -34,7 +33,6 @@ const shipped = () =>
 async function renderHome() {
   renderWithProviders(<HomePage />);
   await screen.findByTestId('home-meals');
-  letControlsSettle();
 }
 
 // The banner's line ticks on timers; faked everywhere so its updates stay inside act.

@@ -5,7 +5,7 @@ import {
   requiredField as required,
 } from '@/core/forms/inputRules';
 
-import { numberMessage, numberValue } from './numberInput';
+import { numberMessage, numberValue, priceAboveOriginalMessage } from './numberInput';
 
 /** Every text input of the add-offer form. */
 export type AddOfferTexts = {
@@ -71,10 +71,11 @@ export function validateAddOffer(texts: AddOfferTexts): AddOfferErrors {
       empty: 'يرجى إدخال السعر الأصلي',
       invalid: INVALID,
     }),
-    currentPrice: numberMessage(texts.currentPrice, numberRules.price, {
-      empty: 'يرجى إدخال السعر الحالي',
-      invalid: INVALID,
-    }),
+    currentPrice:
+      numberMessage(texts.currentPrice, numberRules.price, {
+        empty: 'يرجى إدخال السعر الحالي',
+        invalid: INVALID,
+      }) ?? priceAboveOriginalMessage(texts.originalPrice, texts.currentPrice, numberRules.price),
     quantity: numberMessage(texts.quantity, numberRules.quantity, {
       empty: 'يرجى إدخال الكمية',
       invalid: INVALID,

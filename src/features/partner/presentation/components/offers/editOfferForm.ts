@@ -9,7 +9,7 @@ import {
   requiredField as required,
 } from '@/core/forms/inputRules';
 
-import { numberMessage, numberValue } from './numberInput';
+import { numberMessage, numberValue, priceAboveOriginalMessage } from './numberInput';
 import { formatPickupTime, type TimeOfDay } from './pickupTimes';
 
 /** Every text input of the edit-offer form. */
@@ -71,10 +71,11 @@ export function validateEditOffer(texts: EditOfferTexts): EditOfferErrors {
       empty: 'مطلوب',
       invalid: INVALID,
     }),
-    currentPrice: numberMessage(texts.currentPrice, numberRules.price, {
-      empty: 'مطلوب',
-      invalid: INVALID,
-    }),
+    currentPrice:
+      numberMessage(texts.currentPrice, numberRules.price, {
+        empty: 'مطلوب',
+        invalid: INVALID,
+      }) ?? priceAboveOriginalMessage(texts.originalPrice, texts.currentPrice, numberRules.price),
     quantity: numberMessage(texts.quantity, numberRules.quantity, {
       empty: 'يرجى إدخال الكمية',
       invalid: INVALID,

@@ -39,12 +39,12 @@ type MoveButtonProps = {
 };
 
 /**
- * One of the order's next moves. It runs once at a time, and a new one settles before it takes
- * a tap: "مسلم" is drawn where "جاهز" was, under the finger that may tap again.
+ * One of the order's next moves. It runs once at a time, and takes only taps of its own: "مسلم"
+ * is drawn where "جاهز" was, and the next card's button slides up when a handed-over order
+ * leaves the list, under a finger that may tap again.
  */
 function MoveButton({ order, move, onMove, testID }: MoveButtonProps) {
-  const guard = usePressGuard(() => onMove(order, move.move), { settle: true });
-  const inactive = guard.busy || guard.settling;
+  const guard = usePressGuard(() => onMove(order, move.move));
   return (
     <Button
       mode="contained"
@@ -52,9 +52,9 @@ function MoveButton({ order, move, onMove, testID }: MoveButtonProps) {
       buttonColor={move.color}
       textColor={colors.white}
       labelStyle={[tajawal('semibold'), { color: colors.white }]}
-      style={inactive && { backgroundColor: move.color }}
+      style={guard.busy && { backgroundColor: move.color }}
       loading={guard.busy}
-      disabled={inactive}
+      disabled={guard.busy}
       onPress={guard.press}
       testID={testID}
     >

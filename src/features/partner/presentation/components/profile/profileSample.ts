@@ -1,4 +1,4 @@
-import { isBlank, looksLikeEmail } from '@/core/forms/inputRules';
+import { isBlank, looksLikeEmail, phoneMessage } from '@/core/forms/inputRules';
 import type { TimeOfDay } from '@/core/ui/TimeOfDayPicker';
 
 export type { TimeOfDay };
@@ -62,7 +62,8 @@ export function validateProfile(texts: ProfileTexts): ProfileErrors {
   const empty = isBlank;
   if (empty(texts.restaurantName)) errors.restaurantName = 'يرجى إدخال اسم المطعم';
   if (empty(texts.ownerName)) errors.ownerName = 'يرجى إدخال اسم المالك';
-  if (empty(texts.phone)) errors.phone = 'يرجى إدخال رقم الهاتف';
+  const phone = phoneMessage(texts.phone);
+  if (phone) errors.phone = phone;
   if (empty(texts.email)) errors.email = 'يرجى إدخال البريد الإلكتروني';
   else if (!looksLikeEmail(texts.email)) errors.email = 'يرجى إدخال بريد إلكتروني صحيح';
   if (empty(texts.address)) errors.address = 'يرجى إدخال العنوان';

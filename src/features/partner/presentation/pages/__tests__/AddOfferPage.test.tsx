@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { documentsStore } from '@/core/data/documentsStore';
@@ -71,6 +71,8 @@ function fillForm(prices: [string, string] = ['800', '400'], quantity = '3') {
   pickTime('offer-end-time', '21:30');
 }
 
+// A refused save ends in a promise too: its button is free again once it settles.
+const save = () => act(async () => fireEvent.press(screen.getByTestId('offer-save')));
 const storedMeals = () => JSON.parse(files.get('meals.json') ?? '[]') as Record<string, unknown>[];
 
 beforeEach(async () => {
@@ -78,14 +80,19 @@ beforeEach(async () => {
   launch.mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   await signInPartner();
+  // Menus, dialogs and notices animate and close on timers: fake ones keep them inside the test.
+  jest.useFakeTimers();
 });
 
-afterEach(() => AuthService.shared.logout());
+afterEach(() => {
+  jest.useRealTimers();
+  return AuthService.shared.logout();
+});
 
 describe('AddOfferPage', () => {
-  it('shows every required-field message of an empty form at once and saves nothing', () => {
+  it('shows every required-field message of an empty form at once and saves nothing', async () => {
     renderWithProviders(<AddOfferPage />);
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     for (const message of [
       'يرجى إدخال اسم الوجبة',
       'يرجى إدخال وصف مختصر',
@@ -101,10 +108,10 @@ describe('AddOfferPage', () => {
     expect(screen.queryByTestId('saving-dialog')).toBeNull();
   });
 
-  it('refuses a whole quantity typed as 2.5 but accepts prices of 2.5 and 1.5', () => {
+  it('refuses a whole quantity typed as 2.5 but accepts prices of 2.5 and 1.5', async () => {
     renderWithProviders(<AddOfferPage />);
     fillForm(['2.5', '1.5'], '2.5');
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     expect(screen.getAllByText('يرجى إدخال رقم صحيح')).toHaveLength(1);
   });
 
@@ -115,10 +122,19 @@ describe('AddOfferPage', () => {
       'a price above 1,000,000 دج',
       'offer-original-price',
       '1000001',
-      'يرجى إدخال قيمة بين 0 و1000000',
+      'يرجى إدخال قيمة بين 1 و1000000',
     ],
-    ['a price of 1e308', 'offer-original-price', '1e308', 'يرجى إدخال قيمة بين 0 و1000000'],
-    ['a quantity above 10,000', 'offer-quantity', '10001', 'يرجى إدخال قيمة بين 0 و10000'],
+    ['a price of 0', 'offer-original-price', '0', 'يرجى إدخال قيمة بين 1 و1000000'],
+    ['a price under 1 دج', 'offer-current-price', '0.99', 'يرجى إدخال قيمة بين 1 و1000000'],
+    ['a price of 1e3', 'offer-original-price', '1e3', 'يرجى إدخال رقم صحيح'],
+    ['a quantity above 10,000', 'offer-quantity', '10001', 'يرجى إدخال قيمة بين 1 و10000'],
+    ['a quantity of 0', 'offer-quantity', '0', 'يرجى إدخال قيمة بين 1 و10000'],
+    [
+      'a current price above the original',
+      'offer-current-price',
+      '801',
+      'يجب ألا يزيد السعر الحالي عن السعر الأصلي',
+    ],
     ['calories of 1.5', 'offer-calories', '1.5', 'يرجى إدخال رقم صحيح'],
     ['protein in words', 'offer-protein', 'abc', 'يرجى إدخال رقم صحيح'],
     ['fat above 10,000', 'offer-fat', '10001', 'يرجى إدخال قيمة بين 0 و10000'],
@@ -127,7 +143,7 @@ describe('AddOfferPage', () => {
     await pickPicture();
     fillForm();
     type(testID, text);
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     expect(screen.getByText(message)).toBeTruthy();
     expect(files.has('meals.json')).toBe(false);
   });
@@ -153,30 +169,14 @@ describe('AddOfferPage', () => {
   it('asks for a picture when the form is valid but none was picked', async () => {
     renderWithProviders(<AddOfferPage />);
     fillForm();
-    fireEvent.press(screen.getByTestId('offer-save'));
+    await save();
     expect(await screen.findByText('يرجى اختيار صورة للوجبة')).toBeTruthy();
     expect(files.size).toBe(0);
   });
 
-  it('refuses a current price above the original one with a notice and keeps the form', async () => {
-    renderWithProviders(<AddOfferPage />);
-    await pickPicture();
-    fillForm(['100', '120']);
-    fireEvent.press(screen.getByTestId('offer-save'));
-    expect(await screen.findByText('خطأ في بيانات الوجبة')).toBeTruthy();
-    expect(screen.getByTestId('offer-name').props.value).toBe('كسكس');
-    expect(files.size).toBe(0);
-  });
-
-  it('shows the error of a discount that cannot be computed', async () => {
-    renderWithProviders(<AddOfferPage />);
-    await pickPicture();
-    fillForm(['0', '0']);
-    fireEvent.press(screen.getByTestId('offer-save'));
-    expect(await screen.findByText('حدث خطأ: لا يمكن حساب الخصم من السعر الأصلي')).toBeTruthy();
-  });
-
   it('stores the offer with its picture, then empties the form for the next one', async () => {
+    // The notice lasts 4 s: on fake timers it stays until the test has read it, however loaded
+    // the machine.
     renderWithProviders(<AddOfferPage />);
     await pickPicture();
     fillForm();

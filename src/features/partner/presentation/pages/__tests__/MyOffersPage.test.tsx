@@ -64,9 +64,14 @@ beforeEach(async () => {
   push.mockClear();
   storeMeals(fixture());
   await signInPartner();
+  // The lists lay out on timers: fake ones keep their updates inside each test.
+  jest.useFakeTimers();
 });
 
-afterEach(() => AuthService.shared.logout());
+afterEach(() => {
+  jest.useRealTimers();
+  return AuthService.shared.logout();
+});
 
 describe('MyOffersPage', () => {
   it("splits the partner's own offers into active and ended pages", async () => {

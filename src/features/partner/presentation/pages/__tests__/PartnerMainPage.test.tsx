@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { letControlsSettle } from '@/test/settle';
 
 import { PartnerMainPage } from '../PartnerMainPage';
 
@@ -26,11 +25,8 @@ jest.mock('../PartnerOrdersPage', () => ({ PartnerOrdersPage: mockScreen('orders
 jest.mock('../PartnerProfilePage', () => ({ PartnerProfilePage: mockScreen('profile') }));
 
 const SCREENS = ['dashboard', 'add-offer', 'my-offers', 'orders', 'profile'];
-// The bottom bar ignores taps for a moment after it is drawn.
 function renderShell() {
-  const rendered = renderWithProviders(<PartnerMainPage />);
-  letControlsSettle();
-  return rendered;
+  return renderWithProviders(<PartnerMainPage />);
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -129,9 +129,6 @@ describe('PartnerNotificationsPage', () => {
   });
 
   describe('pull-to-refresh', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('shows its notice after one second and changes nothing', async () => {
       await openPage();
       const list = screen.getByTestId('notifications-list-all');

@@ -10,7 +10,7 @@ import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { renderWithProviders } from '@/test/render';
-import { letControlsSettle } from '@/test/settle';
+import { tapAt } from '@/test/taps';
 
 import { _formatDate } from '../../components/orders/formatDate';
 import { PartnerOrdersPage } from '../PartnerOrdersPage';
@@ -68,9 +68,7 @@ async function openPage() {
   await screen.findByTestId('orders-list-current');
 }
 
-// A status button just drawn ignores taps for a moment; a partner's second look takes longer.
 function move(id: string, name: 'accept' | 'refuse' | 'ready' | 'handOver') {
-  letControlsSettle();
   const testName = name === 'accept' || name === 'refuse' ? name : 'advance';
   fireEvent.press(screen.getByTestId(`order-${id}-${testName}`));
 }
@@ -99,6 +97,8 @@ describe('PartnerOrdersPage', () => {
     expect(screen.getByTestId('orders-bell-badge')).toHaveTextContent('5');
     expect(screen.queryByTestId('order-1005')).toBeNull();
     const card = within(screen.getByTestId('order-1002'));
+    // The number in a left-to-right isolate, so that it keeps its order inside Arabic.
+    expect(card.getByText('طلب رقم \u20661002\u2069')).toBeTruthy();
     expect(card.getByText('قيد التحضير')).toBeTruthy();
     expect(card.getByText('800.0 دج')).toBeTruthy();
     expect(card.getByText('400.0 دج')).toBeTruthy();
@@ -134,17 +134,38 @@ describe('PartnerOrdersPage', () => {
     expect(screen.queryByTestId('order-1002-details')).toBeNull();
   });
 
+  // A finger that taps twice at one place; between the taps the card under it changes.
+  const finger = { x: 80, y: 400 };
+  const tapOrder = (id: string) => tapAt(screen.getByTestId(`order-${id}-advance`), finger);
+  // The command and the reload it sets off take many turns; the clock stands still meanwhile,
+  // so a tap after them is still the second tap of a double tap.
+  const settleCommands = async () => {
+    for (let turn = 0; turn < 40; turn += 1) await act(async () => {});
+  };
+
   it('takes a double tap on "جاهز" as one step: the "مسلم" drawn in its place ignores the second tap', async () => {
     await openPage();
-    move('1002', 'ready');
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
-    await waitFor(() =>
-      expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy(),
-    );
-    fireEvent.press(screen.getByTestId('order-1002-advance'));
-    await act(async () => {});
+    tapOrder('1002');
+    tapOrder('1002');
+    await settleCommands();
+    expect(within(screen.getByTestId('order-1002-advance')).getByText('مسلم')).toBeTruthy();
+    tapOrder('1002');
+    await settleCommands();
     expect(stored().current_orders[1]).toMatchObject({ id: '1002', status: 'ready' });
     expect(stored().past_orders).toHaveLength(1);
+  });
+
+  it('takes a double tap on "مسلم" as one hand-over: the next card sliding under the finger ignores the second tap', async () => {
+    await openPage();
+    tapOrder('1004');
+    await settleCommands();
+    expect(screen.queryByTestId('order-1004-advance')).toBeNull();
+    tapOrder('1003');
+    await settleCommands();
+    expect(stored().past_orders.map((o: { id: string }) => o.id)).toContain('1004');
+    expect(stored().current_orders.find((o: { id: string }) => o.id === '1003').status).toBe(
+      'preparing',
+    );
   });
 
   it('filters the current orders; the counts still count them all, and tapping the chip again clears it', async () => {

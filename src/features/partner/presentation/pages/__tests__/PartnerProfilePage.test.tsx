@@ -46,8 +46,10 @@ const row = (day: string) => within(screen.getByTestId(`hours-${day}`));
 beforeEach(() => act(() => hideNotice()));
 
 describe('PartnerProfilePage', () => {
-  it('shows the sample profile read-only, with Friday closed', () => {
+  it('shows the sample profile read-only, with Friday closed', async () => {
     renderWithProviders(<PartnerProfilePage />);
+    // The screen's lazily loaded parts arrive in a promise.
+    await act(async () => {});
     expect(headerName()).toHaveTextContent('مطعم الذوق الأصيل');
     expect(screen.getByTestId('profile-restaurantName').props.editable).toBe(false);
     expect(row('السبت').getAllByText(/^(09:00|22:00)$/)).toHaveLength(2);
@@ -98,11 +100,14 @@ describe('PartnerProfilePage', () => {
     ['profile-email', '', 'يرجى إدخال البريد الإلكتروني'],
     ['profile-restaurantName', '', 'يرجى إدخال اسم المطعم'],
     ['profile-description', '', 'يرجى إدخال وصف المطعم'],
-  ])('%s = "%s" blocks the save with its message', (field, value, message) => {
+    ['profile-phone', '', 'يرجى إدخال رقم الهاتف'],
+    ['profile-phone', '0555 12 34', 'يرجى إدخال رقم هاتف صحيح'],
+  ])('%s = "%s" blocks the save with its message', async (field, value, message) => {
     renderWithProviders(<PartnerProfilePage />);
     fireEvent.press(screen.getByTestId('profile-edit-toggle'));
     fireEvent.changeText(screen.getByTestId(field), value);
-    fireEvent.press(screen.getByTestId('profile-save'));
+    // A refused save ends in a promise too: the button is free again once it settles.
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('profile-saving')).toBeNull();
   });

@@ -40,6 +40,10 @@ async function openPage() {
 const kept = () => JSON.parse(storedFiles().get('settings.json')!).records.rest_001.values;
 const isOn = (id: string) => switchState(screen.getByTestId(id)).on;
 
+// Dialogs and notices animate and close on timers: fake ones keep them inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('PartnerSettingsPage', () => {
   it('turning notifications off disables the four detail switches, keeping their values', async () => {
     await openPage();

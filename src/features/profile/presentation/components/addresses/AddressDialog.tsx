@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isBlank } from '@/core/forms/inputRules';
+import { requiredField } from '@/core/forms/inputRules';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
@@ -17,16 +17,22 @@ type AddressDialogProps = {
 };
 
 /**
- * Adds or edits an address; the save button ignores a press while a field is empty or spaces.
+ * Adds or edits an address; a save with a field empty or of spaces says so under the field.
  * The page gives each opening a fresh key, so the fields start from `address` every time.
  */
 export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDialogProps) {
   const [title, setTitle] = useState(address?.title ?? '');
   const [details, setDetails] = useState(address?.details ?? '');
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
+  const [errors, setErrors] = useState<{ title?: string; details?: string }>({});
 
   const save = () => {
-    if (isBlank(title) || isBlank(details)) return;
+    const found = {
+      title: requiredField(title, 'يرجى إدخال اسم العنوان'),
+      details: requiredField(details, 'يرجى إدخال العنوان التفصيلي'),
+    };
+    setErrors(found);
+    if (found.title || found.details) return;
     onSave({ title, details, isDefault });
   };
 
@@ -51,6 +57,7 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
         icon="label-outline"
         value={title}
         onChangeText={setTitle}
+        error={errors.title}
         testID="address-title"
       />
       <TextField
@@ -58,6 +65,7 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
         icon="map-marker-outline"
         value={details}
         onChangeText={setDetails}
+        error={errors.details}
         multiline
         numberOfLines={3}
         testID="address-details"

@@ -44,12 +44,15 @@ function _buildMenuOption({ option }: { option: MenuOption }) {
 export function _buildMenuOptions({ options }: { options: readonly MenuOption[] }) {
   return (
     <Card style={styles.card}>
-      {options.map((option, index) => (
-        <Fragment key={option.key}>
-          {index > 0 && <Divider />}
-          <_buildMenuOption option={option} />
-        </Fragment>
-      ))}
+      {/* One child: the card hands each direct child its place (index), which a Fragment refuses. */}
+      <View>
+        {options.map((option, index) => (
+          <Fragment key={option.key}>
+            {index > 0 && <Divider />}
+            <_buildMenuOption option={option} />
+          </Fragment>
+        ))}
+      </View>
     </Card>
   );
 }

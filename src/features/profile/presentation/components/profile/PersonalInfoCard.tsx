@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { isBlank } from '@/core/forms/inputRules';
+import { isBlank, looksLikePhone } from '@/core/forms/inputRules';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { TextField } from '@/core/ui/TextField';
@@ -48,12 +48,13 @@ function _buildTextField({
   );
 }
 
-/** Every field must hold some text; spaces alone are none. */
+/** Every field must hold some text (spaces alone are none), and the phone a number. */
 export function validatePersonalInfo(info: PersonalInfo): PersonalInfoErrors {
   const errors: PersonalInfoErrors = {};
   for (const key of ['name', 'phone', 'email'] as const) {
     if (isBlank(info[key])) errors[key] = 'هذا الحقل مطلوب';
   }
+  if (!errors.phone && !looksLikePhone(info.phone)) errors.phone = 'يرجى إدخال رقم هاتف صحيح';
   return errors;
 }
 

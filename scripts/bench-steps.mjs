@@ -1,0 +1,35 @@
+// Every wait of a bench has a time limit: on a loaded machine a step that never ends (a tap that
+// did nothing, a server that never answers) fails and names itself instead of holding the run.
+import { spawn } from 'node:child_process';
+
+/** Awaits `work` (a promise, or a function giving one) for at most `seconds`. */
+export async function step(name, seconds, work) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`bench step "${name}" did not finish within ${seconds} s`)),
+      seconds * 1000,
+    );
+  });
+  try {
+    return await Promise.race([typeof work === 'function' ? work() : work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Serves a web export on a port; resolves once the server listens. */
+export function serveDist(dir, port) {
+  const server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const listening = new Promise((done, fail) => {
+    server.stdout.once('data', () => done(server));
+    server.once('exit', (code) => fail(new Error(`the server of ${dir} exited with ${code}`)));
+  });
+  return step(`serve ${dir} on port ${port}`, 30, listening).catch((error) => {
+    server.kill();
+    throw error;
+  });
+}
