@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Makes a web export installable and usable offline: writes the web app manifest and its icon,
-// links them from index.html, and generates a service worker (workbox-build) that precaches every
-// file of the export, listed from the export itself. Run after `expo export --platform web`;
-// DIST_DIR names the export (default dist).
+// Makes a web export installable and usable offline: keeps the pages made at export time only
+// for the screens that need no signed-in user (the others become the empty page the app starts
+// from), writes the web app manifest and its icon, links them from every page, and generates a
+// service worker (workbox-build) that precaches every file of the export, listed from the export
+// itself. Run after `expo export --platform web` (static output); DIST_DIR names the export
+// (default dist).
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -71,10 +73,51 @@ const head = [
   `<link rel="apple-touch-icon" href="${icon}" />`,
   register,
 ].join('\n    ');
+
+// The pages painted from their HTML: the screens open to anyone. Every other location (the
+// guarded areas, a signed-in user's screens, the parameterised ones) gets the empty page, which
+// the app fills once its JavaScript runs, so that no page made without a user stands in for
+// one, and the guard decides before any guarded screen mounts.
+const painted = new Set([
+  'welcome.html',
+  'login/index.html',
+  'login/admin.html',
+  'account-type.html',
+  'register/client.html',
+  'register/partner.html',
+  'register/admin.html',
+  '+not-found.html',
+]);
+
+const pagesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '_expo' || entry.name === 'assets' ? [] : pagesUnder(path);
+    return entry.name.endsWith('.html') ? [path] : [];
+  });
+
+/** The page without its drawn screen: no content to hydrate, so the app renders it afresh. */
+function emptied(page) {
+  const root = page.indexOf('<div id="root">');
+  const end = page.indexOf('<script', root);
+  if (root < 0 || end < 0) throw new Error('unexpected page layout: no #root before the scripts');
+  return `${page.slice(0, root)}<div id="root"></div>${page.slice(end)}`.replace(/<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/, '');
+}
+
+const withHead = (page) =>
+  page.includes('rel="manifest"') ? page : page.replace('</head>', `${head}</head>`);
+
 const indexFile = join(dist, 'index.html');
-const index = readFileSync(indexFile, 'utf8');
-if (!index.includes('rel="manifest"')) {
-  writeFileSync(indexFile, index.replace('</head>', `    ${head}\n  </head>`));
+if (!existsSync(join(dist, 'welcome.html'))) {
+  throw new Error('no welcome.html in the export: is app.json\'s web.output "static"?');
+}
+const shell = withHead(emptied(readFileSync(indexFile, 'utf8')));
+writeFileSync(indexFile, shell);
+for (const file of pagesUnder(dist)) {
+  const name = relative(dist, file);
+  if (name === 'index.html') continue;
+  if (painted.has(name)) writeFileSync(file, withHead(readFileSync(file, 'utf8')));
+  else writeFileSync(file, shell);
 }
 
 const { count, size, warnings } = await generateSW({
