@@ -19,16 +19,21 @@ const noteTouch = () => {
   return false;
 };
 
-type AppProvidersProps = { children: ReactNode; initialMetrics?: Metrics | null };
+type AppProvidersProps = {
+  children: ReactNode;
+  initialMetrics?: Metrics | null;
+  /** Called when the app's root view is laid out. */
+  onLayout?: () => void;
+};
 
 /**
  * Theme, safe area, the notice host and the last word on Android's back button, around the
  * whole app (and around every test render).
  */
-export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
+export function AppProviders({ children, initialMetrics, onLayout }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <View style={styles.root} onStartShouldSetResponderCapture={noteTouch}>
+      <View style={styles.root} onStartShouldSetResponderCapture={noteTouch} onLayout={onLayout}>
         <PaperProvider theme={theme}>
           {children}
           <NoticeHost />
