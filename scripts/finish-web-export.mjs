@@ -76,8 +76,8 @@ const head = [
 
 // The pages painted from their HTML: the screens open to anyone. Every other location (the
 // guarded areas, a signed-in user's screens, the parameterised ones) gets the empty page, which
-// the app fills once its JavaScript runs, so that no page made without a user stands in for
-// one, and the guard decides before any guarded screen mounts.
+// the app fills once its JavaScript runs (each keeps its route's chunks), so that no page made
+// without a user stands in for one, and the guard decides before any guarded screen mounts.
 const painted = new Set([
   'welcome.html',
   'login/index.html',
@@ -92,7 +92,8 @@ const painted = new Set([
 const pagesUnder = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '_expo' || entry.name === 'assets' ? [] : pagesUnder(path);
+    if (entry.isDirectory())
+      return entry.name === '_expo' || entry.name === 'assets' ? [] : pagesUnder(path);
     return entry.name.endsWith('.html') ? [path] : [];
   });
 
@@ -101,23 +102,36 @@ function emptied(page) {
   const root = page.indexOf('<div id="root">');
   const end = page.indexOf('<script', root);
   if (root < 0 || end < 0) throw new Error('unexpected page layout: no #root before the scripts');
-  return `${page.slice(0, root)}<div id="root"></div>${page.slice(end)}`.replace(/<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/, '');
+  return `${page.slice(0, root)}<div id="root"></div>${page.slice(end)}`.replace(
+    /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/,
+    '',
+  );
 }
 
 const withHead = (page) =>
   page.includes('rel="manifest"') ? page : page.replace('</head>', `${head}</head>`);
 
-const indexFile = join(dist, 'index.html');
+// The router reads every layout as it builds its tree; a page carries the chunks of its own
+// route only, so the others' come with it too, fetched beside the rest rather than after it.
+const chunks = '/_expo/static/js/web/';
+const layouts = readdirSync(join(dist, chunks)).filter((name) =>
+  /^_layout-[0-9a-f]+\.js$/.test(name),
+);
+function withLayouts(page) {
+  const own = page.match(/<script src="[^"]*\/_layout-[0-9a-f]+\.js" defer><\/script>/)?.[0];
+  if (!own) return page;
+  const missing = layouts.filter((name) => !page.includes(name));
+  const tags = missing.map((name) => `<script src="${chunks}${name}" defer></script>`).join('');
+  return page.replace(own, `${own}${tags}`);
+}
+
 if (!existsSync(join(dist, 'welcome.html'))) {
   throw new Error('no welcome.html in the export: is app.json\'s web.output "static"?');
 }
-const shell = withHead(emptied(readFileSync(indexFile, 'utf8')));
-writeFileSync(indexFile, shell);
 for (const file of pagesUnder(dist)) {
-  const name = relative(dist, file);
-  if (name === 'index.html') continue;
-  if (painted.has(name)) writeFileSync(file, withHead(readFileSync(file, 'utf8')));
-  else writeFileSync(file, shell);
+  const page = readFileSync(file, 'utf8');
+  const isPainted = painted.has(relative(dist, file));
+  writeFileSync(file, withLayouts(withHead(isPainted ? page : emptied(page))));
 }
 
 const { count, size, warnings } = await generateSW({
