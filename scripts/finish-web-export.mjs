@@ -97,32 +97,15 @@ const pagesUnder = (dir) =>
     return entry.name.endsWith('.html') ? [path] : [];
   });
 
-/** The page without its drawn screen. */
+/** The page without its drawn screen: no content to hydrate, so the app renders it afresh. */
 function emptied(page) {
   const root = page.indexOf('<div id="root">');
   const end = page.indexOf('<script', root);
   if (root < 0 || end < 0) throw new Error('unexpected page layout: no #root before the scripts');
-  return `${page.slice(0, root)}<div id="root"></div>${page.slice(end)}`;
-}
-
-// The app draws its first screen afresh over the painted one, in one commit, rather than
-// hydrating it: a page made in Node knows neither the window's size nor the session, and
-// hydration would keep the Node-made styles wherever they differ (a width of 0, say).
-const unhydrated = (page) =>
-  page.replace(/<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/, '');
-
-// Until then the painted screen is only a picture: it takes no taps and no typing, which the app
-// could not see and would draw over.
-function inert(page) {
-  const root = '<div id="root">';
-  if (page.includes(`${root}<div style="display:contents;pointer-events:none">`)) return page;
-  const start = page.indexOf(root) + root.length;
-  const end = page.indexOf('<script', start);
-  const screen = page
-    .slice(start, end)
-    .replace(/<(input|textarea)\b(?![^>]*\breadonly\b)/g, '<$1 readonly=""')
-    .replace(/<\/div>$/, '</div></div>');
-  return `${page.slice(0, start)}<div style="display:contents;pointer-events:none">${screen}${page.slice(end)}`;
+  return `${page.slice(0, root)}<div id="root"></div>${page.slice(end)}`.replace(
+    /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/,
+    '',
+  );
 }
 
 const withHead = (page) =>
@@ -148,7 +131,7 @@ if (!existsSync(join(dist, 'welcome.html'))) {
 for (const file of pagesUnder(dist)) {
   const page = readFileSync(file, 'utf8');
   const isPainted = painted.has(relative(dist, file));
-  writeFileSync(file, withLayouts(withHead(unhydrated(isPainted ? inert(page) : emptied(page)))));
+  writeFileSync(file, withLayouts(withHead(isPainted ? page : emptied(page))));
 }
 
 const { count, size, warnings } = await generateSW({
