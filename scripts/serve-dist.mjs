@@ -48,7 +48,11 @@ const pagesUnder = (dir) =>
 
 // The parameterised pages, as patterns: a `[name]` segment stands for any one segment.
 const paramPages = pagesUnder(root)
-  .map((file) => relative(root, file).replace(/\.html$/, '').split(sep))
+  .map((file) =>
+    relative(root, file)
+      .replace(/\.html$/, '')
+      .split(sep),
+  )
   .filter((segments) => segments.some((segment) => /^\[[^\]]+\]$/.test(segment)))
   .map((segments) => ({
     file: join(root, ...segments) + '.html',
