@@ -7,7 +7,11 @@ export const test = base.extend<{ failOnErrors: void }>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+        // A location the app does not have is answered with the not-found page and a 404, which
+        // the browser notes as a failed load of the page itself.
+        const pageNotFound =
+          message.text().includes('status of 404') && message.location().url === page.url();
+        if (message.type() === 'error' && !pageNotFound) errors.push(`console: ${message.text()}`);
       });
       await use();
       expect(errors, 'errors in the page').toEqual([]);

@@ -106,10 +106,11 @@ test('a new export takes over whole at the next visit', async ({ page }) => {
     await page.goto(`http://127.0.0.1:${port}/welcome`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    const index = join(site, 'index.html');
+    // /welcome is answered by its own page, made at export time.
+    const welcome = join(site, 'welcome.html');
     writeFileSync(
-      index,
-      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'),
+      welcome,
+      readFileSync(welcome, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'),
     );
     execFileSync(process.execPath, ['scripts/finish-web-export.mjs'], {
       env: { ...process.env, DIST_DIR: site },
@@ -123,7 +124,7 @@ test('a new export takes over whole at the next visit', async ({ page }) => {
       for (const name of await caches.keys()) {
         for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
       }
-      return urls.filter((url) => url.includes('index.html'));
+      return urls.filter((url) => url.includes('welcome.html'));
     });
     expect(cachedPages).toHaveLength(1);
   } finally {

@@ -8,7 +8,7 @@ import { nodeResolve } from '@rollup/plugin-node-resolve';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { pbkdf2Sync } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -111,13 +111,30 @@ try {
   if (result.accepted !== CHECKS)
     throw new Error(`only ${result.accepted} of ${CHECKS} checks accepted`);
 
-  console.log('\n**Password check on Hermes (JavaScript on the UI thread, ms per check)**\n');
-  console.log(`| check | checks | JavaScript | budget ≤ ${BUDGET_MS} ms |`);
-  console.log('|---|---|---|---|');
-  const row = (name, count, ms) =>
-    console.log(`| ${name} | ${count} | ${ms.toFixed(2)} | ${ms <= BUDGET_MS ? 'ok' : 'over'} |`);
-  row('pbkdf2-sha256, derived natively', CHECKS, result.perCheck);
-  row('scrypt N=16384 in JavaScript (retired)', 1, result.scrypt);
+  const engine = JSON.parse(
+    readFileSync(join(root, 'node_modules/hermes-engine-cli/package.json'), 'utf8'),
+  ).version;
+  console.log(
+    `\n**Password check on Hermes (hermes-engine-cli ${engine}, no JIT; ms of JavaScript per check)**\n`,
+  );
+  console.log(`| check | checks | what is timed | JavaScript | budget ≤ ${BUDGET_MS} ms |`);
+  console.log('|---|---|---|---|---|');
+  const row = (name, count, timed, ms) =>
+    console.log(
+      `| ${name} | ${count} | ${timed} | ${ms.toFixed(2)} | ${ms <= BUDGET_MS ? 'ok' : 'over'} |`,
+    );
+  row(
+    'pbkdf2-sha256, derived natively',
+    CHECKS,
+    'the JavaScript around the native derivation (a stand-in returns the key)',
+    result.perCheck,
+  );
+  row('scrypt N=16384 in JavaScript (retired)', 1, 'the whole derivation', result.scrypt);
+  console.log(
+    '\nOnly a device measures the native derivation itself (600,000 rounds on its crypto thread), ' +
+      "the bridge's crossing and the argument checks of react-native-quick-crypto's wrapper; the " +
+      "engine here is an older Hermes than the app's, run on this machine's processor.",
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -2,7 +2,7 @@
 // Web start-up against a blank Expo app of the same SDK, router and UI kit, measured side by side
 // in one run: cold loads (a fresh browser context each) alternate between the app's /welcome, the
 // blank app and the app's /home, each round in another order, and the table gives medians and
-// their ratios to the blank app's button. Absolute times move with the machine's load; the ratios are what to read.
+// their ratios to the blank app's button (painted and working at once there). Absolute times move with the machine's load; the ratios are what to read.
 // The blank app is built once into a cache folder outside the project, keyed by its sources.
 // DIST_DIR: the app's export (default dist); BASELINE_DIR: the blank app's sources (default
 // ../shared/baseline/blank-expo); BASELINE_CACHE: where its build is kept; BENCH_ROUNDS: loads of each;
@@ -28,7 +28,7 @@ const cacheRoot = resolve(
 const rounds = Number(process.env.BENCH_ROUNDS ?? 21);
 const basePort = Number(process.env.BENCH_PORT ?? 8797);
 const ports = { app: basePort, blank: basePort + 1 };
-const budgets = { welcome: 1.1, home: 1.3, startJs: 1.15 };
+const budgets = { painted: 0.6, interactive: 1.05, home: 1.2, startJs: 1.1 };
 
 function filesUnder(dir, skip = () => false) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -93,10 +93,13 @@ const loads = {
   },
 };
 
-// Looks for the target at every frame and keeps the time it was first laid out, counted from the
-// navigation's start (Playwright's own waits poll too coarsely to time a start-up).
+// Looks for the target at every frame and keeps the frame it was first laid out (painted) and the
+// frame React had taken it over (interactive: its element carries React's fiber, so a tap reaches
+// its handler), counted from the navigation's start; Playwright's own waits poll too coarsely to
+// time a start-up. Without pre-rendered HTML both are the same frame.
 function watchFor({ text, selector }) {
   const shown = (element) => element && element.getBoundingClientRect().height > 0;
+  const live = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
   const find = () => {
     if (selector) return document.querySelector(selector);
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
@@ -106,13 +109,23 @@ function watchFor({ text, selector }) {
     return null;
   };
   const look = () => {
-    if (shown(find())) window.readyAt = performance.now();
-    else requestAnimationFrame(look);
+    const element = find();
+    if (shown(element)) {
+      window.paintedAt ??= performance.now();
+      if (live(element)) {
+        window.readyAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
-/** One cold load: milliseconds to the target, and the gzip bytes of the JavaScript fetched by then. */
+/**
+ * One cold load: milliseconds to the target painted and to it working, and the gzip bytes of the
+ * JavaScript fetched by the time it works.
+ */
 async function once({ url, dir, text, selector }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -130,13 +143,16 @@ async function once({ url, dir, text, selector }) {
     await page.waitForFunction(() => window.readyAt !== undefined, null, { timeout: 60_000 });
   });
   const fetched = [...scripts];
-  const ms = await page.evaluate(() => window.readyAt);
+  const { painted, ready } = await page.evaluate(() => ({
+    painted: window.paintedAt,
+    ready: window.readyAt,
+  }));
   const js = fetched.reduce((sum, path) => sum + gzipped(join(dir, path)), 0);
   await context.close();
-  return { ms, js };
+  return { painted, ready, js };
 }
 
-const times = { welcome: [], blank: [], home: [] };
+const times = { painted: [], welcome: [], blank: [], home: [] };
 const js = {};
 try {
   for (const load of Object.values(loads)) await once(load); // warm the servers and the disk cache
@@ -145,7 +161,8 @@ try {
     // Each round starts with another load, so that none always follows the same one.
     for (const name of names.map((_, j) => names[(i + j) % names.length])) {
       const result = await once(loads[name]);
-      times[name].push(result.ms);
+      times[name].push(result.ready);
+      if (name === 'welcome') times.painted.push(result.painted);
       js[name] = result.js;
       // The closed page's process winds down before the next cold load.
       await new Promise((settled) => setTimeout(settled, 150));
@@ -160,32 +177,36 @@ const whole = (dir) =>
   filesUnder(join(dir, '_expo'))
     .filter((f) => f.endsWith('.js'))
     .reduce((sum, f) => sum + gzipped(f), 0);
-const [welcome, blank, home] = [median(times.welcome), median(times.blank), median(times.home)];
+const [painted, welcome, blank, home] = ['painted', 'welcome', 'blank', 'home'].map((name) =>
+  median(times[name]),
+);
 const row = (what, app, base, ratio, budget) =>
   console.log(
     `| ${what} | ${app} | ${base} | ${ratio.toFixed(2)}× | ≤ ${budget.toFixed(2)}× ${ratio <= budget ? 'ok' : 'OVER'} |`,
   );
+const ms = (value) => `${Math.round(value)} ms`;
 
 console.log(
   `| web (median of ${rounds} alternating cold loads) | app | blank app | ratio | budget |`,
 );
 console.log('|---|---|---|---|---|');
 row(
-  'start to the welcome button',
-  `${Math.round(welcome)} ms`,
-  `${Math.round(blank)} ms`,
+  'start to the welcome button painted',
+  ms(painted),
+  ms(blank),
+  painted / blank,
+  budgets.painted,
+);
+row(
+  'start to the welcome button working',
+  ms(welcome),
+  ms(blank),
   welcome / blank,
-  budgets.welcome,
+  budgets.interactive,
 );
+row('start of /home to its first featured card', ms(home), ms(blank), home / blank, budgets.home);
 row(
-  'start of /home to its first featured card',
-  `${Math.round(home)} ms`,
-  `${Math.round(blank)} ms`,
-  home / blank,
-  budgets.home,
-);
-row(
-  'JavaScript before the welcome button, gzip',
+  'JavaScript before the welcome button works, gzip',
   kb(js.welcome),
   kb(js.blank),
   js.welcome / js.blank,

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects with `expo prebuild` in a scratch copy of the app (never
 // in this tree) and checks what a phone will read from them at the first launch: right to left,
-// Arabic as the development language, the app's ids and only the permissions the app uses.
+// Arabic as the development language, the app's ids, the built-in fonts and only the permissions
+// the app uses: those of the generated manifest together with those the linked libraries'
+// manifests add when Gradle merges them. Any warning the prebuild prints fails the check.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -21,21 +23,68 @@ import expoPlist from '@expo/plist';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appId = 'dz.nuvelka.app';
 const photosText = 'يحتاج التطبيق إلى صورك لإضافة صورة الوجبة';
-// The photo library (read, on Android 12 and older) and the network a development build loads its
-// bundle over. What the image picker and the file system would add for the camera, the microphone
-// or writing outside the app is removed when the manifests merge.
+// The network (a development build loads its bundle over it; the image loader watches whether it
+// is up). The photo comes from the system photo picker, which needs no permission; what the
+// libraries would add for the camera, the microphone or the shared storage is removed when the
+// manifests merge.
 const androidPermissions = [
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
-  'android.permission.READ_EXTERNAL_STORAGE',
 ];
 const removedPermissions = [
   'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+// The faces expo-font's plugin builds in: iOS lists the files, Android registers each family by
+// the name the app draws with.
+const iosFonts = [
+  'Tajawal_400Regular.ttf',
+  'Tajawal_500Medium.ttf',
+  'Tajawal_700Bold.ttf',
+  'Amiri_700Bold.ttf',
+];
+const androidFontFamilies = [
+  'Tajawal_400Regular',
+  'Tajawal_500Medium',
+  'Tajawal_700Bold',
+  'Amiri_700Bold',
+  'material-community',
+];
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e-results']);
+
+const permissionsIn = (xml) =>
+  [...xml.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*?)\/?>/g)].map(([, attributes]) => ({
+    name: attributes.match(/android:name="([^"]+)"/)?.[1],
+    removed: attributes.includes('tools:node="remove"'),
+  }));
+
+/** The Android manifests of every library the build links, as autolinking finds them. */
+function libraryManifests() {
+  const autolinking = (args) =>
+    JSON.parse(
+      spawnSync(
+        process.execPath,
+        [
+          join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+          ...args,
+        ],
+        { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      ).stdout,
+    );
+  const expoModules = autolinking(['resolve', '--platform', 'android', '--json']).modules.flatMap(
+    (module) => module.projects.map((project) => project.sourceDir),
+  );
+  const reactNative = Object.values(
+    autolinking(['react-native-config', '--platform', 'android', '--json']).dependencies,
+  ).flatMap((dependency) => dependency.platforms.android?.sourceDir ?? []);
+  return [...new Set([...expoModules, ...reactNative])]
+    .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+    .filter(existsSync);
+}
 
 const scratch = mkdtempSync(join(tmpdir(), 'nuvelka-prebuild-'));
 const failures = [];
@@ -54,15 +103,27 @@ try {
 
   const run = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'prebuild',
+      '--no-install',
+      '--platform',
+      'all',
+      // The app pins its own expo and react-native; the template must not suggest others.
+      '--skip-dependency-update',
+      'expo,react-native',
+    ],
     { cwd: scratch, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
   );
   const log = `${run.stdout}${run.stderr}`;
+  console.log(log);
   if (run.status !== 0) {
-    console.error(log);
     throw new Error(`expo prebuild exited with ${run.status}`);
   }
-  const warnings = log.split('\n').filter((line) => /warn|»/i.test(line));
+  // The CLI marks its notes and warnings with "›" (a version it would rather see, say).
+  const warnings = log
+    .split('\n')
+    .filter((line) => /warn|deprecat|»/i.test(line) || line.trim().startsWith('›'));
   check('prebuild prints no warning', warnings.length === 0, warnings.join(' | '));
 
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -72,14 +133,16 @@ try {
   );
   const gradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
   const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
-  const requested = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)]
-    .filter(([, attributes]) => !attributes.includes('tools:node="remove"'))
-    .map(([, attributes]) => attributes.match(/android:name="([^"]+)"/)?.[1])
-    .sort();
-  const removed = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)]
-    .filter(([, attributes]) => attributes.includes('tools:node="remove"'))
-    .map(([, attributes]) => attributes.match(/android:name="([^"]+)"/)?.[1])
-    .sort();
+  const own = permissionsIn(manifest);
+  const removed = own.filter((permission) => permission.removed).map(({ name }) => name);
+  const added = [
+    ...own,
+    ...libraryManifests().flatMap((file) => permissionsIn(readFileSync(file, 'utf8'))),
+  ]
+    .filter((permission) => !permission.removed)
+    .map(({ name }) => name);
+  const requested = [...new Set(added)].filter((name) => !removed.includes(name)).sort();
+  removed.sort();
   const stringValue = (name) =>
     strings.match(new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`))?.[1];
 
@@ -98,15 +161,33 @@ try {
   check('android: application id', gradle.includes(`applicationId '${appId}'`));
   check('android: namespace', gradle.includes(`namespace '${appId}'`));
   check(
-    'android: only the photo library and the network are asked',
+    'android: only the network is asked, libraries included',
     String(requested) === String(androidPermissions),
     String(requested),
   );
   check(
-    'android: camera, microphone, overlay, vibration and outside writes removed',
+    'android: camera, microphone, overlay, vibration and shared storage removed',
     String(removed) === String(removedPermissions),
     String(removed),
   );
+  const fontXml = (family) =>
+    join(
+      scratch,
+      'android/app/src/main/res/font',
+      `xml_${family.toLowerCase().replace(/[^a-z0-9_]/g, '_')}.xml`,
+    );
+  const mainApplication = readdirSync(join(scratch, 'android/app/src/main/java'), {
+    recursive: true,
+  })
+    .filter((name) => String(name).endsWith('MainApplication.kt'))
+    .map((name) => readFileSync(join(scratch, 'android/app/src/main/java', String(name)), 'utf8'))
+    .join('');
+  for (const family of androidFontFamilies) {
+    check(
+      `android: font ${family} built in`,
+      existsSync(fontXml(family)) && mainApplication.includes(`addCustomFont(this, "${family}"`),
+    );
+  }
   check('android: portrait only', /android:screenOrientation="portrait"/.test(manifest));
   check(
     'android: adaptive icon',
@@ -157,6 +238,14 @@ try {
     'NSFaceIDUsageDescription',
   ]) {
     check(`ios: no ${key}`, !(key in info), info[key]);
+  }
+  const appFonts = info.UIAppFonts ?? [];
+  for (const font of iosFonts) {
+    check(
+      `ios: font ${font} built in`,
+      appFonts.includes(font) && project.includes(`${font} in Resources`),
+      String(appFonts),
+    );
   }
   const orientations = info.UISupportedInterfaceOrientations ?? [];
   check(

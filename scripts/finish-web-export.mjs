@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Makes a web export installable and usable offline: writes the web app manifest and its icon,
-// links them from index.html, and generates a service worker (workbox-build) that precaches every
-// file of the export, listed from the export itself. Run after `expo export --platform web`;
-// DIST_DIR names the export (default dist).
+// Makes a web export installable and usable offline: keeps the pages made at export time only
+// for the screens that need no signed-in user (the others become the empty page the app starts
+// from), writes the web app manifest and its icon, links them from every page, and generates a
+// service worker (workbox-build) that precaches every file of the export, listed from the export
+// itself. Run after `expo export --platform web` (static output); DIST_DIR names the export
+// (default dist).
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -71,10 +73,65 @@ const head = [
   `<link rel="apple-touch-icon" href="${icon}" />`,
   register,
 ].join('\n    ');
-const indexFile = join(dist, 'index.html');
-const index = readFileSync(indexFile, 'utf8');
-if (!index.includes('rel="manifest"')) {
-  writeFileSync(indexFile, index.replace('</head>', `    ${head}\n  </head>`));
+
+// The pages painted from their HTML: the screens open to anyone. Every other location (the
+// guarded areas, a signed-in user's screens, the parameterised ones) gets the empty page, which
+// the app fills once its JavaScript runs (each keeps its route's chunks), so that no page made
+// without a user stands in for one, and the guard decides before any guarded screen mounts.
+const painted = new Set([
+  'welcome.html',
+  'login/index.html',
+  'login/admin.html',
+  'account-type.html',
+  'register/client.html',
+  'register/partner.html',
+  'register/admin.html',
+  '+not-found.html',
+]);
+
+const pagesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory())
+      return entry.name === '_expo' || entry.name === 'assets' ? [] : pagesUnder(path);
+    return entry.name.endsWith('.html') ? [path] : [];
+  });
+
+/** The page without its drawn screen: no content to hydrate, so the app renders it afresh. */
+function emptied(page) {
+  const root = page.indexOf('<div id="root">');
+  const end = page.indexOf('<script', root);
+  if (root < 0 || end < 0) throw new Error('unexpected page layout: no #root before the scripts');
+  return `${page.slice(0, root)}<div id="root"></div>${page.slice(end)}`.replace(
+    /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/,
+    '',
+  );
+}
+
+const withHead = (page) =>
+  page.includes('rel="manifest"') ? page : page.replace('</head>', `${head}</head>`);
+
+// The router reads every layout as it builds its tree; a page carries the chunks of its own
+// route only, so the others' come with it too, fetched beside the rest rather than after it.
+const chunks = '/_expo/static/js/web/';
+const layouts = readdirSync(join(dist, chunks)).filter((name) =>
+  /^_layout-[0-9a-f]+\.js$/.test(name),
+);
+function withLayouts(page) {
+  const own = page.match(/<script src="[^"]*\/_layout-[0-9a-f]+\.js" defer><\/script>/)?.[0];
+  if (!own) return page;
+  const missing = layouts.filter((name) => !page.includes(name));
+  const tags = missing.map((name) => `<script src="${chunks}${name}" defer></script>`).join('');
+  return page.replace(own, `${own}${tags}`);
+}
+
+if (!existsSync(join(dist, 'welcome.html'))) {
+  throw new Error('no welcome.html in the export: is app.json\'s web.output "static"?');
+}
+for (const file of pagesUnder(dist)) {
+  const page = readFileSync(file, 'utf8');
+  const isPainted = painted.has(relative(dist, file));
+  writeFileSync(file, withLayouts(withHead(isPainted ? page : emptied(page))));
 }
 
 const { count, size, warnings } = await generateSW({

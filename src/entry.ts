@@ -2,20 +2,22 @@
 import '@expo/metro-runtime';
 import 'expo';
 
-import { ctx } from 'expo-router/_ctx';
-
-import { routeFilesFor } from '@/core/routes/initialRouteFiles';
+import { initialLocation } from '@/core/routes/appRouter';
+import { loadRestWhenIdle, loadRoutes } from '@/core/routes/routeChunks';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the router starts only when called
 const startRouter = () => require('expo-router/entry');
 
 if (process.env.EXPO_OS === 'web') {
-  // On the web each route is its own chunk. Loading the chunks of the opening location before the
-  // router's first render lets it draw that screen at once instead of suspending on it; should a
-  // chunk fail, the router loads it again itself.
-  Promise.all(routeFilesFor(window.location.pathname, ctx.keys()).map((file) => ctx(file)))
-    .catch(() => undefined)
-    .finally(startRouter);
+  // On the web each route is its own chunk. Loading the chunks of the opening location (and of
+  // the screen "/" opens) before the router's first render lets it draw that screen at once
+  // instead of suspending on it; should a chunk fail, the router loads it again itself. The
+  // other screens' chunks follow when the page is idle.
+  const here = window.location.pathname;
+  loadRoutes([here, initialLocation(here)]).finally(() => {
+    startRouter();
+    loadRestWhenIdle();
+  });
 } else {
   startRouter();
 }

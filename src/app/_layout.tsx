@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FollowShownLocation } from '@/core/routes/shownLocation';
 import { colors } from '@/core/theme/appTheme';
@@ -8,14 +9,17 @@ import { AppProviders } from '@/core/ui/AppProviders';
 import { StatusBarOver } from '@/core/ui/statusBar';
 import { lockPortrait } from '@/core/ui/orientation';
 import { applyRightToLeft } from '@/core/ui/rtl';
+import { hideSplash } from '@/core/ui/splash';
 
 applyRightToLeft();
 lockPortrait();
 
 export default function RootLayout() {
-  useAppFonts();
+  // Until the faces are there the splash screen stays up: nothing is drawn under it.
+  if (!useAppFonts()) return null;
   return (
-    <AppProviders>
+    // The window's insets as the phone knows them at launch: the first frame is laid out at once.
+    <AppProviders initialMetrics={initialWindowMetrics} onLayout={hideSplash}>
       <StatusBarOver background={colors.background} />
       <Head>
         <title>نوفلكا</title>

@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 
 import { areaHome, findRoute } from './appRouter';
 import { browserHistory } from './browserHistory';
+import { whenDrawable } from './routeChunks';
 import { shownLocation } from './shownLocation';
 
 const somethingUnderneath = () => router.canGoBack() || browserHistory.depth() > 0;
@@ -14,19 +15,22 @@ const somethingUnderneath = () => router.canGoBack() || browserHistory.depth() >
  * - pop: back one screen; where nothing lies underneath (a typed, reloaded or deep-linked
  *   location), to the home of the location's area instead. Entry screens and the area homes
  *   themselves have nowhere further to go: pop then does nothing and says so.
+ * A move forward happens once the target can draw: the current screen stays until then.
  */
 export const navigation = {
   go(path: string): void {
-    browserHistory.rewind(() => {
-      if (router.canDismiss()) router.dismissAll();
-      router.replace(path as Href);
-    });
+    whenDrawable(path, () =>
+      browserHistory.rewind(() => {
+        if (router.canDismiss()) router.dismissAll();
+        router.replace(path as Href);
+      }),
+    );
   },
   push(path: string): void {
-    browserHistory.leaveTrap(() => router.push(path as Href));
+    whenDrawable(path, () => browserHistory.leaveTrap(() => router.push(path as Href)));
   },
   pushReplace(path: string): void {
-    browserHistory.leaveTrap(() => router.replace(path as Href));
+    whenDrawable(path, () => browserHistory.leaveTrap(() => router.replace(path as Href)));
   },
   /** True when it moved. */
   pop(): boolean {

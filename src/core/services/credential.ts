@@ -34,19 +34,24 @@ export function parseCredential(text: string): Credential {
     );
   }
   if (parts.length !== 4 || parts[0] !== CREDENTIAL_SCHEME) {
-    throw new CredentialFormatError(`not a ${CREDENTIAL_SCHEME}$<iterations>$<salt>$<hash> credential`);
+    throw new CredentialFormatError(
+      `not a ${CREDENTIAL_SCHEME}$<iterations>$<salt>$<hash> credential`,
+    );
   }
   const [, iterationsText, saltHex, hashHex] = parts;
   const iterations = Number(iterationsText);
   if (!/^\d+$/.test(iterationsText) || iterations < MIN_ITERATIONS || iterations > MAX_ITERATIONS) {
-    throw new CredentialFormatError(`the iteration count must be a whole number from ${MIN_ITERATIONS}`);
+    throw new CredentialFormatError(
+      `the iteration count must be a whole number from ${MIN_ITERATIONS}`,
+    );
   }
   const salt = hexBytes(saltHex, 'salt');
   if (salt.length < MIN_SALT_BYTES) {
     throw new CredentialFormatError(`the salt must hold at least ${MIN_SALT_BYTES} bytes`);
   }
   const hash = hexBytes(hashHex, 'hash');
-  if (hash.length !== HASH_BYTES) throw new CredentialFormatError(`the hash must hold ${HASH_BYTES} bytes`);
+  if (hash.length !== HASH_BYTES)
+    throw new CredentialFormatError(`the hash must hold ${HASH_BYTES} bytes`);
   return { iterations, salt, hash };
 }
 

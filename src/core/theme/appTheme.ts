@@ -1,5 +1,5 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** Colour tokens of the app. Screens read these instead of repeating hex values. */
 export const colors = {
@@ -19,13 +19,24 @@ export const colors = {
   black: '#000000',
 } as const;
 
-/** Font family names as loaded by the root layout; each weight is its own family. */
-export const fontFamilies = {
-  amiriBold: 'Amiri_700Bold',
-  tajawalRegular: 'Tajawal_400Regular',
-  tajawalMedium: 'Tajawal_500Medium',
-  tajawalBold: 'Tajawal_700Bold',
-} as const;
+/**
+ * Font family names; each weight is its own family. The phone builds carry the faces built in
+ * (app.json), and iOS names a built-in face by its PostScript name.
+ */
+export const fontFamilies =
+  Platform.OS === 'ios'
+    ? ({
+        amiriBold: 'Amiri-Bold',
+        tajawalRegular: 'Tajawal-Regular',
+        tajawalMedium: 'Tajawal-Medium',
+        tajawalBold: 'Tajawal-Bold',
+      } as const)
+    : ({
+        amiriBold: 'Amiri_700Bold',
+        tajawalRegular: 'Tajawal_400Regular',
+        tajawalMedium: 'Tajawal_500Medium',
+        tajawalBold: 'Tajawal_700Bold',
+      } as const);
 
 export type FontWeightName = 'regular' | 'medium' | 'semibold' | 'bold';
 

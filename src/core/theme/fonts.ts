@@ -1,17 +1,15 @@
-import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
-import { fontFamilies } from './appTheme';
+// The text faces, and on Android the icon face, are built into the app by expo-font's config
+// plugin (app.json), so they are there from the first frame. iOS knows a built-in face only by
+// its PostScript name, which the icon components do not look for: there the icon face is
+// registered under its own name at start, while the splash screen stays up.
+const facesAtStart = Platform.OS === 'ios' ? MaterialCommunityIcons.font : {};
 
-/** Loads the text families; the system font stands in until they arrive, or for good if they fail. */
-export function useAppFonts(): void {
-  useFonts({
-    [fontFamilies.amiriBold]: Amiri_700Bold,
-    [fontFamilies.tajawalRegular]: Tajawal_400Regular,
-    [fontFamilies.tajawalMedium]: Tajawal_500Medium,
-    [fontFamilies.tajawalBold]: Tajawal_700Bold,
-  });
+/** True once the first screen can draw in the app's own faces (or a face failed for good). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(facesAtStart);
+  return loaded || error !== null;
 }

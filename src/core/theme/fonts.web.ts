@@ -13,25 +13,49 @@ const textFaces: Record<string, number> = {
 };
 const iconFace: number = require('../../../assets/fonts/MaterialCommunityIcons.woff2');
 
-let registered = false;
+// The faces the screens drawn without a signed-in user take: fetched with the page itself.
+const startFaces = [
+  fontFamilies.tajawalRegular,
+  fontFamilies.tajawalMedium,
+  fontFamilies.tajawalBold,
+];
+
+const uriOf = (face: number) => Asset.fromModule(face).uri;
 
 /**
- * Declares the faces once, before the first screen renders. A text face is fetched by the browser
- * only when some text first uses it, and shows the system font until then (swap). The icon face is
- * declared through expo-font so that the icon components see it as theirs and never fetch the
- * full icon font; icons stay blank for the moment it takes rather than show stray glyphs.
+ * The text faces as CSS for the page's head, written when the page is made, so that the HTML
+ * paints in them before any JavaScript runs. A face is fetched when some text first uses it and
+ * shows the system font until then (swap); the start faces are asked for at once.
  */
-export function useAppFonts(): void {
-  if (registered || typeof document === 'undefined') return;
-  registered = true;
-  for (const [family, face] of Object.entries(textFaces)) {
-    const source = `url(${JSON.stringify(Asset.fromModule(face).uri)}) format("woff2")`;
-    document.fonts.add(new FontFace(family, source, { display: 'swap' }));
-  }
+export function textFontsHead(): { css: string; preload: string[] } {
+  const css = Object.entries(textFaces)
+    .map(
+      ([family, face]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uriOf(face))}) format("woff2");font-display:swap}`,
+    )
+    .join('\n');
+  return { css, preload: startFaces.map((family) => uriOf(textFaces[family])) };
+}
+
+/**
+ * Declares the icon face through expo-font, on the page being made and again in the browser, so
+ * that the icon components see it as theirs (the same glyphs in the HTML as in the first render)
+ * and never fetch the full icon font; icons stay blank for the moment it takes rather than show
+ * stray glyphs.
+ */
+let declared = false;
+
+/** Always true: the page's head declares the text faces before anything draws. */
+export function useAppFonts(): boolean {
+  // Each page made in Node collects its own resources; the browser needs it once.
+  const inBrowser = typeof window !== 'undefined';
+  if (inBrowser && declared) return true;
+  declared = inBrowser;
   Font.loadAsync({
     [MaterialCommunityIcons.getFontFamily()]: {
-      uri: Asset.fromModule(iconFace).uri,
+      uri: uriOf(iconFace),
       display: Font.FontDisplay.BLOCK,
     },
   }).catch(() => undefined);
+  return true;
 }

@@ -30,16 +30,26 @@ const noteTouch = ({ nativeEvent }: GestureResponderEvent) => {
 // here, above every screen and the portals of dialogs and menus, turns them to the right.
 const rightToLeft = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as ViewProps;
 
-type AppProvidersProps = { children: ReactNode; initialMetrics?: Metrics | null };
+type AppProvidersProps = {
+  children: ReactNode;
+  initialMetrics?: Metrics | null;
+  /** Called when the app's root view is laid out. */
+  onLayout?: () => void;
+};
 
 /**
  * Theme, safe area, the notice host and the last word on Android's back button, around the
  * whole app (and around every test render).
  */
-export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
+export function AppProviders({ children, initialMetrics, onLayout }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <View {...rightToLeft} style={styles.root} onStartShouldSetResponderCapture={noteTouch}>
+      <View
+        {...rightToLeft}
+        style={styles.root}
+        onStartShouldSetResponderCapture={noteTouch}
+        onLayout={onLayout}
+      >
         <PaperProvider theme={theme}>
           {children}
           <NoticeHost />

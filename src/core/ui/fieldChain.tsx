@@ -78,7 +78,9 @@ export function useNextKey(
     focus: () => input.current?.focus(),
   }));
   useEffect(() => store?.register(field), [store, field]);
-  useSyncExternalStore(store?.subscribe ?? noStore, () => store?.version ?? 0);
+  const version = () => store?.version ?? 0;
+  // The same snapshot when a page is made ahead of time, so that the fields are drawn there too.
+  useSyncExternalStore(store?.subscribe ?? noStore, version, version);
   const next = multiline ? undefined : store?.nextAfter(field);
   if (!next) return { returnKeyType, submitBehavior, onSubmitEditing };
   return {

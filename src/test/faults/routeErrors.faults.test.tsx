@@ -18,7 +18,9 @@ function screenRouteFiles(directory = appDirectory): string[] {
     const full = path.join(directory, entry.name);
     if (entry.isDirectory()) return screenRouteFiles(full);
     const relative = path.relative(appDirectory, full);
-    return entry.name === '_layout.tsx' || relative === 'index.tsx' ? [] : [relative];
+    // +html.tsx is the web page around the app, written at export time: no route.
+    const notScreen = ['_layout.tsx', '+html.tsx'].includes(entry.name) || relative === 'index.tsx';
+    return notScreen ? [] : [relative];
   });
 }
 

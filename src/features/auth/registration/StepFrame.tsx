@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
@@ -7,6 +7,7 @@ import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
+import { useWindowSize } from '@/core/ui/useWindowSize';
 
 import type { StepForm } from './useStepForm';
 
@@ -21,7 +22,7 @@ type StepFrameProps = {
 
 /** App bar, segmented progress, "step N of M", the sliding step pages and the button row. */
 export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [width, setWidth] = useState(window.width);
   const { step, totalSteps, isLastStep, position, leavingStep } = form;
 

@@ -1,0 +1,30 @@
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { PropsWithChildren } from 'react';
+
+import { colors } from '@/core/theme/appTheme';
+import { textFontsHead } from '@/core/theme/fonts.web';
+
+// Written once per page when the web export is made (never in the browser): the page's own
+// language, direction, background and text faces, so that its HTML paints as the app does.
+export default function Root({ children }: PropsWithChildren) {
+  const fonts = textFontsHead();
+  return (
+    <html lang="ar" dir="rtl">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        {fonts.preload.map((href) => (
+          <link key={href} rel="preload" href={href} as="font" type="font/woff2" crossOrigin="" />
+        ))}
+        <ScrollViewStyleReset />
+        <style
+          dangerouslySetInnerHTML={{
+            __html: `body{background-color:${colors.background}}\n${fonts.css}`,
+          }}
+        />
+      </head>
+      <body>{children}</body>
+    </html>
+  );
+}
