@@ -1,4 +1,5 @@
 import { pbkdf2Sha256 } from './pbkdf2';
+import { randomBytes } from './randomBytes';
 
 /**
  * A password or code credential: "pbkdf2-sha256$<iterations>$<saltHex>$<hashHex>", made by
@@ -34,19 +35,24 @@ export function parseCredential(text: string): Credential {
     );
   }
   if (parts.length !== 4 || parts[0] !== CREDENTIAL_SCHEME) {
-    throw new CredentialFormatError(`not a ${CREDENTIAL_SCHEME}$<iterations>$<salt>$<hash> credential`);
+    throw new CredentialFormatError(
+      `not a ${CREDENTIAL_SCHEME}$<iterations>$<salt>$<hash> credential`,
+    );
   }
   const [, iterationsText, saltHex, hashHex] = parts;
   const iterations = Number(iterationsText);
   if (!/^\d+$/.test(iterationsText) || iterations < MIN_ITERATIONS || iterations > MAX_ITERATIONS) {
-    throw new CredentialFormatError(`the iteration count must be a whole number from ${MIN_ITERATIONS}`);
+    throw new CredentialFormatError(
+      `the iteration count must be a whole number from ${MIN_ITERATIONS}`,
+    );
   }
   const salt = hexBytes(saltHex, 'salt');
   if (salt.length < MIN_SALT_BYTES) {
     throw new CredentialFormatError(`the salt must hold at least ${MIN_SALT_BYTES} bytes`);
   }
   const hash = hexBytes(hashHex, 'hash');
-  if (hash.length !== HASH_BYTES) throw new CredentialFormatError(`the hash must hold ${HASH_BYTES} bytes`);
+  if (hash.length !== HASH_BYTES)
+    throw new CredentialFormatError(`the hash must hold ${HASH_BYTES} bytes`);
   return { iterations, salt, hash };
 }
 
@@ -71,4 +77,14 @@ export async function verifySecret(secret: string, credential: string): Promise<
   }
   const actual = await pbkdf2Sha256(secret, parsed.salt, parsed.iterations, parsed.hash.length);
   return equalInConstantTime(actual, parsed.hash);
+}
+
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/** A credential for a new secret, with a fresh random salt: only this is kept, never the secret. */
+export async function hashNewSecret(secret: string): Promise<string> {
+  const salt = randomBytes(MIN_SALT_BYTES);
+  const hash = await pbkdf2Sha256(secret, salt, MIN_ITERATIONS, HASH_BYTES);
+  return `${CREDENTIAL_SCHEME}$${MIN_ITERATIONS}$${hex(salt)}$${hex(hash)}`;
 }

@@ -40,11 +40,19 @@ describe('verifySecret', () => {
     ['a hash cut short', good.slice(0, -2), /hash must hold 32 bytes/],
     ['a salt of 8 bytes', credential({ salt: 'a1'.repeat(8) }), /salt must hold at least 16/],
     ['an empty salt', credential({ salt: '' }), /salt must hold at least 16/],
-    ['capital hex digits', good.toUpperCase().replace('PBKDF2-SHA256', 'pbkdf2-sha256'), /hexadecimal/],
+    [
+      'capital hex digits',
+      good.toUpperCase().replace('PBKDF2-SHA256', 'pbkdf2-sha256'),
+      /hexadecimal/,
+    ],
     ['too few iterations', credential({ iterations: 1000 }), /iteration count/],
     ['another scheme', credential({ scheme: 'pbkdf2-sha1' }), /not a pbkdf2-sha256/],
     ['an extra part', `${good}$00`, /not a pbkdf2-sha256/],
-    ['the retired scrypt form', `scrypt$16384$8$1$${SALT}$${'00'.repeat(32)}`, /npm run hash-password/],
+    [
+      'the retired scrypt form',
+      `scrypt$16384$8$1$${SALT}$${'00'.repeat(32)}`,
+      /npm run hash-password/,
+    ],
     ['nothing', '', /not a pbkdf2-sha256/],
   ])('refuses a setting with %s, saying why and never what', async (_case, setting, reason) => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -60,7 +68,8 @@ describe('verifySecret', () => {
 describe('the web derivation', () => {
   const subtle = globalThis.crypto?.subtle;
   beforeAll(() => {
-    if (!subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+    if (!subtle)
+      Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
   });
 
   it.each([

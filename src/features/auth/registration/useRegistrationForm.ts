@@ -17,5 +17,8 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
     setErrors(messages);
     return !hasMessages(messages) && form.termsAccepted;
   };
-  return { form, errors, update, readyToSubmit };
+  /** A message the save gave for one field (a taken e-mail). */
+  const refuseField = (field: Field, message: string) =>
+    setErrors((current) => ({ ...current, [field]: message }));
+  return { form, errors, update, readyToSubmit, refuseField };
 }

@@ -6,7 +6,8 @@ import { Button } from 'react-native-paper';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { assetImage } from '@/core/data/assetImages';
 import { navigation } from '@/core/routes/navigation';
-import { AuthService } from '@/core/services/authService';
+import { AccountDisabled, AuthService } from '@/core/services/authService';
+import { ACCOUNT_DISABLED } from '@/core/services/keptAccounts';
 import { errorText } from '@/core/services/errors';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -63,7 +64,8 @@ export function AdminLoginPage() {
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
-      showNotice(`حدث خطأ: ${errorText(error)}`, 'red');
+      if (error instanceof AccountDisabled) showNotice(ACCOUNT_DISABLED, 'red');
+      else showNotice(`حدث خطأ: ${errorText(error)}`, 'red');
     }
   };
 
