@@ -7,7 +7,6 @@ import { navigation } from '@/core/routes/navigation';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
-import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
@@ -38,11 +37,6 @@ export function WalletPage() {
   }, [mounted]);
 
   const _showRechargeDialog = () => setRechargeOpen(true);
-
-  const _processRecharge = (name: string) => {
-    setRechargeOpen(false);
-    showNotice(`تم توجيهك لإتمام عملية الشحن عبر ${name}`, 'darkGreen');
-  };
 
   const _buildEmptyState = () => (
     <Card style={styles.emptyCard} elevation={1} testID="wallet-empty-history">
@@ -95,11 +89,7 @@ export function WalletPage() {
           {_buildTransactionHistory()}
         </>
       )}
-      <RechargeDialog
-        visible={rechargeOpen}
-        onChoose={_processRecharge}
-        onDismiss={() => setRechargeOpen(false)}
-      />
+      <RechargeDialog visible={rechargeOpen} onDismiss={() => setRechargeOpen(false)} />
     </Screen>
   );
 }
