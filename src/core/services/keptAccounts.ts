@@ -166,6 +166,10 @@ export async function readAccounts(): Promise<AccountsView> {
   };
 }
 
+/** The accounts of a read accounts file. */
+export const accountsFromRecords = (records: Record<string, AccountRecord>): Account[] =>
+  accountsFrom(records, Date.now());
+
 export async function accountsIn(change: DocumentChange): Promise<Account[]> {
   return accountsFrom(await change.read(accountsDocument), Date.now());
 }
@@ -266,5 +270,23 @@ export function restaurantsHidden(accounts: Account[]): Set<string> {
 export function setAccountActive(id: string, isActive: boolean): Promise<void> {
   return changeDocuments(async (change) => {
     await changeAccount(change, id, (record) => ({ ...record, isActive }));
+  });
+}
+
+/**
+ * An administrator's decision on a partner's restaurant: accept or activate ("active"),
+ * refuse or deactivate with the reason shown on its card.
+ */
+export function reviewRestaurant(
+  id: string,
+  status: RestaurantStatus,
+  reason: string | null = null,
+): Promise<void> {
+  return changeDocuments(async (change) => {
+    await changeAccount(change, id, (record) => ({
+      ...record,
+      restaurantStatus: status,
+      statusReason: status === 'active' ? null : reason,
+    }));
   });
 }
