@@ -1,7 +1,8 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
 import { isJsonObject, type JsonValue } from '@/core/data/json';
 import { createVersionedDocument } from '@/core/data/recordDocument';
-import type { UserModel } from '@/core/models/userModel';
+import { UserType } from '@/core/enums/userType';
+import { UserModel } from '@/core/models/userModel';
 import { AppException } from '@/core/services/errors';
 import { DEMO_CLIENT_ID } from '@/features/marketplace/data/accounts';
 
@@ -13,6 +14,17 @@ import {
   type Address,
   type AddressDraft,
 } from './addressList';
+
+/** Whose records a visitor keeps before signing in: no account, this device's guest. */
+export const GUEST = new UserModel({
+  id: 'guest',
+  name: '',
+  email: '',
+  phone: '',
+  userType: UserType.client,
+  createdAt: new Date(0),
+  isActive: true,
+});
 
 type AddressesRecord = { items: Address[]; updatedAt: string };
 

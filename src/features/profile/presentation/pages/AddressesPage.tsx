@@ -20,6 +20,7 @@ import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
 import { accountColors } from '../accountColors';
 import type { Address, AddressDraft } from '../../data/addressList';
 import {
+  GUEST,
   addressesDocument,
   deleteAddress,
   readAddresses,
@@ -80,9 +81,9 @@ async function kept(change: Promise<void>, success: string): Promise<void> {
 }
 
 export function AddressesPage() {
-  const client = useCurrentUser();
-  // The guard keeps signed-out users away; the list waits for the client while it signs out.
-  return client ? <ClientAddresses client={client} /> : null;
+  // A visitor who has not signed in keeps its addresses on the device, as the guest.
+  const client = useCurrentUser() ?? GUEST;
+  return <ClientAddresses key={client.id} client={client} />;
 }
 
 function ClientAddresses({ client }: { client: UserModel }) {

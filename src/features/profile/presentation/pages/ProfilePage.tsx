@@ -87,10 +87,14 @@ export function ProfilePage() {
       setEditing(true);
       return;
     }
-    if (saving || !user) return;
+    if (saving) return;
     const found = validatePersonalInfo(info);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    if (!user) {
+      showNotice('يرجى تسجيل الدخول لحفظ بياناتك', 'red');
+      return;
+    }
     const profile = { name: info.name.trim(), email: info.email.trim(), phone: info.phone.trim() };
     setSaving(true);
     try {

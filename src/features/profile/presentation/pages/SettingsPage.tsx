@@ -19,6 +19,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
 import { readSettings, saveSettings } from '@/features/marketplace/data/settings';
 
+import { GUEST } from '../../data/addresses';
 import { deleteClientAccount } from '../../data/deleteAccount';
 import { ChoiceDialog, DeleteAccountDialog } from '../components/settings/SettingsDialogs';
 import {
@@ -88,9 +89,9 @@ function _buildHeader() {
 }
 
 export function SettingsPage() {
-  const client = useCurrentUser();
-  // The guard keeps signed-out users away; the screen goes blank while it signs out.
-  return client ? <ClientSettings client={client} /> : null;
+  // A visitor who has not signed in keeps its choices on the device, as the guest.
+  const client = useCurrentUser() ?? GUEST;
+  return <ClientSettings key={client.id} client={client} />;
 }
 
 function ClientSettings({ client }: { client: UserModel }) {

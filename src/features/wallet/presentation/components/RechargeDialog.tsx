@@ -78,11 +78,15 @@ export function RechargeDialog({ visible, onDismiss }: RechargeDialogProps) {
   };
 
   const _processRecharge = async () => {
-    if (!client || !method || sending) return;
+    if (!method || sending) return;
     const problem = amountMessage(amount);
     setError(problem);
     const reading = readNumber(amount, TOP_UP_RULE);
     if (problem || !reading.ok) return;
+    if (!client) {
+      showNotice('يرجى تسجيل الدخول لشحن الرصيد', 'red');
+      return;
+    }
     setSending(true);
     try {
       const result = await requestTopUp(client, method, reading.value);
