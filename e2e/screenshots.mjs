@@ -9,7 +9,15 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { phoneWidth, withoutWidth } from '../scripts/phone-width.mjs';
 
 const base = process.env.BASE_URL ?? 'http://127.0.0.1:8765';
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
 const width = phoneWidth();
 const out = `screenshots/${width}`;
 mkdirSync(out, { recursive: true });

@@ -1,4 +1,4 @@
-import { demo, expect, signIn, test } from './fixtures';
+import { demo, expect, openInApp, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page, demo.client.email, demo.client.password);
@@ -14,12 +14,17 @@ test('a signed-in client confirms the cart and lands on the orders', async ({ pa
   await expect(page).toHaveURL(/\/orders$/);
 });
 
-test('the wallet sends the client to the chosen top-up channel', async ({ page }) => {
-  await page.goto('/wallet');
+test('the wallet asks for an amount after the top-up channel and leaves the balance', async ({
+  page,
+}) => {
+  await openInApp(page, '/wallet');
   await expect(page.getByTestId('wallet-balance')).toHaveText('1408.00 دج');
   await page.getByTestId('wallet-recharge').click();
   await page.getByTestId('recharge-method-CCP').click();
-  await expect(page.getByText('تم توجيهك لإتمام عملية الشحن عبر CCP')).toBeVisible();
-  await expect(page.getByTestId('recharge-dialog')).toHaveCount(0);
+  await expect(page.getByText('أدخل المبلغ المراد شحنه عبر CCP:')).toBeVisible();
+  await page.getByTestId('recharge-amount').fill('١٥٠٠');
+  await page.getByTestId('recharge-confirm').click();
+  await expect(page.getByText('تم إرسال طلب الشحن، في انتظار تأكيد الدفع')).toBeVisible();
+  await expect(page.getByTestId('recharge-amount-dialog')).toHaveCount(0);
   await expect(page.getByTestId('wallet-balance')).toHaveText('1408.00 دج');
 });

@@ -56,11 +56,11 @@ export const addressesDocument = createVersionedDocument<AddressesRecord>({
 });
 
 /**
- * A client's list before its first change: the demo client's two addresses, or the address a
- * registered client gave when it signed up, as its default home.
+ * A client's list before its first change: the two sample addresses for the demo client and
+ * a visitor, or the address a registered client gave when it signed up, as its default home.
  */
 function startingAddresses(client: UserModel): Address[] {
-  if (client.id === DEMO_CLIENT_ID) return sampleAddresses();
+  if (client.id === DEMO_CLIENT_ID || client.id === GUEST.id) return sampleAddresses();
   const { address, city } = client.additionalData ?? {};
   if (typeof address !== 'string' || address === '') return [];
   const details = typeof city === 'string' && city !== '' ? `${address}، ${city}` : address;
