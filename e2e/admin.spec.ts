@@ -25,8 +25,8 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await expect(page.getByTestId('admin-users-page')).toHaveCount(0);
   await page.getByTestId('admin-tab-reports').click();
   await page.getByTestId('admin-tab-users').click();
-  // The users screen starts afresh: the deactivated user is active again.
-  await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('نشط');
+  // The deactivation is kept: the users screen comes back with the user still inactive.
+  await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('معطل');
 
   await page.getByTestId('admin-tab-dashboard').click();
   await page.getByTestId('dashboard-notifications').click();
