@@ -7,6 +7,7 @@ import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
 import { errorText } from '@/core/services/errors';
+import { ACCOUNTS_FILE, readAccounts } from '@/core/services/keptAccounts';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -29,6 +30,7 @@ import {
   _buildSection,
   _buildTextField,
   WorkingHourRow,
+  type Standing,
 } from '../components/profile/ProfileParts';
 import {
   CLOSING,
@@ -45,18 +47,31 @@ type Picking = { day: Day; which: 'from' | 'to' } | null;
 export function PartnerProfilePage() {
   const partner = useCurrentUser();
   const stored = useStoredData(
-    [partnerProfilesDocument.name],
-    () => (partner ? readPartnerProfile(partner) : Promise.resolve(null)),
+    [partnerProfilesDocument.name, ACCOUNTS_FILE],
+    async () => {
+      if (!partner) return null;
+      const [kept, { accounts }] = await Promise.all([readPartnerProfile(partner), readAccounts()]);
+      const account = accounts.find((each) => each.user.id === partner.id);
+      return { ...kept, standing: account?.restaurantStatus ?? 'active' };
+    },
     partner?.restaurantId,
   );
   const kept = stored.status === 'ready' ? stored.data : null;
   useUnreadableNotice(kept?.unreadable ?? false, 'تعذرت قراءة الملف الشخصي المحفوظ');
   if (!partner || !kept) return null;
-  return <ProfileForm partner={partner} kept={kept.profile} />;
+  return <ProfileForm partner={partner} kept={kept.profile} standing={kept.standing} />;
 }
 
 /** The profile as last kept; an edit shows here until it is saved or cancelled. */
-function ProfileForm({ partner, kept }: { partner: UserModel; kept: PartnerProfile }) {
+function ProfileForm({
+  partner,
+  kept,
+  standing,
+}: {
+  partner: UserModel;
+  kept: PartnerProfile;
+  standing: Standing;
+}) {
   const isMounted = useMounted();
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -171,7 +186,7 @@ function ProfileForm({ partner, kept }: { partner: UserModel; kept: PartnerProfi
       contentStyle={styles.content}
       testID="partner-profile-page"
     >
-      {_buildProfileHeader(headerName)}
+      {_buildProfileHeader(headerName, standing)}
       {_buildSection(
         <>
           {field('restaurantName', 'اسم المطعم', 'store')}
