@@ -164,7 +164,7 @@ test('a registered partner waits under the join requests until the administrator
   const request = page.getByTestId(/^request-card-partner-\d+$/);
   await expect(request).toContainText('مخبز الأمل');
   await expect(request).toContainText('يوسف قاسمي');
-  await expect(request).toContainText('السجل التجاري: 39/00-1234567B21');
+  await expect(request).toContainText('39/00-1234567B21');
   await request.getByTestId(/^request-accept-partner-\d+$/).click();
   await expect(page.getByRole('tab', { name: 'الانضمام (2)' })).toBeVisible();
   await page.getByRole('tab', { name: 'النشطة (4)' }).click();

@@ -1,6 +1,7 @@
 import { readDocuments } from '@/core/data/documentChange';
 import { isJsonObject, type JsonObject } from '@/core/data/json';
 import { accountsDocument, readAccounts, type Account } from '@/core/services/keptAccounts';
+import { ltr } from '@/core/ui/bidi';
 import { ordersDocument } from '@/features/marketplace/data/documents';
 
 import type {
@@ -55,7 +56,7 @@ function restaurantOf(account: Account, orders: Map<string, number>): PlatformRe
     request: {
       ...common,
       submissionDate: dayText(user.createdAt),
-      documents: register ? [`السجل التجاري: ${register}`] : [],
+      documents: register ? [`السجل التجاري: ${ltr(register)}`] : [],
     },
     restaurant: {
       ...common,
