@@ -1,6 +1,6 @@
 // Tests run in Node, whose crypto has the same pbkdf2 as the native module. The key is derived
 // synchronously and handed over on a later microtask, so a test's fake timers decide nothing here.
-import { pbkdf2Sync, type BinaryLike } from 'node:crypto';
+import { pbkdf2Sync, randomFillSync, type BinaryLike } from 'node:crypto';
 
 type Callback = (error: Error | null, key?: Buffer) => void;
 
@@ -16,8 +16,13 @@ export function pbkdf2(
   try {
     key = pbkdf2Sync(password, salt, iterations, keylen, digest);
   } catch (error) {
-    queueMicrotask(() => callback(error as Error));
+    void Promise.resolve().then(() => callback(error as Error));
     return;
   }
-  queueMicrotask(() => callback(null, key));
+  void Promise.resolve().then(() => callback(null, key));
+}
+
+export function getRandomValues<T extends Uint8Array>(data: T): T {
+  data.set(randomFillSync(new Uint8Array(data.length)));
+  return data;
 }

@@ -8,7 +8,7 @@ test('the administrator reads the restaurants counts and cancels a custom report
 
   await page.getByTestId('admin-tab-restaurants').click();
   await expect(page.getByTestId('tab-pending').first()).toContainText('الانضمام (2)');
-  await expect(page.getByTestId('tab-active').first()).toContainText('النشطة (2)');
+  await expect(page.getByTestId('tab-active').first()).toContainText('النشطة (3)');
   await expect(page.getByTestId('tab-inactive').first()).toContainText('المعطلة (1)');
   await page.getByTestId('request-accept-1').click();
   await expect(page.getByTestId('request-card-1')).toBeVisible();

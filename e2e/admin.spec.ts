@@ -7,13 +7,13 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
   await expect(page).toHaveURL(/:\d+\/admin$/);
   await expect(page.getByText('مرحباً بك في لوحة التحكم')).toBeVisible();
-  await expect(page.getByText('45,679')).toBeVisible();
+  await expect(page.getByTestId('stat-users-value')).toHaveText('3');
 
   await page.getByTestId('admin-tab-users').click();
-  await expect(page.getByTestId('users-count')).toHaveText('إجمالي المستخدمين: 4');
+  await expect(page.getByTestId('users-count')).toHaveText('إجمالي المستخدمين: 3');
   const all = page.getByTestId('users-list-all');
   await all.getByTestId('user-toggle-1').click();
-  await expect(page.getByText('هل أنت متأكد من تعطيل حساب أحمد بن علي؟')).toBeVisible();
+  await expect(page.getByText('هل أنت متأكد من تعطيل حساب أحمد محمد؟')).toBeVisible();
   await page.getByTestId('user-status-dialog-confirm').click();
   await expect(page.getByText('تم تعطيل المستخدم بنجاح')).toBeVisible();
   await expect(all.getByTestId('user-status-1')).toHaveText('معطل');
@@ -25,8 +25,8 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await expect(page.getByTestId('admin-users-page')).toHaveCount(0);
   await page.getByTestId('admin-tab-reports').click();
   await page.getByTestId('admin-tab-users').click();
-  // The users screen starts afresh: the deactivated user is active again.
-  await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('نشط');
+  // The deactivation is kept: the users screen comes back with the user still inactive.
+  await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('معطل');
 
   await page.getByTestId('admin-tab-dashboard').click();
   await page.getByTestId('dashboard-notifications').click();

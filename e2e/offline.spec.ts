@@ -110,7 +110,10 @@ test('a new export takes over whole at the next visit', async ({ page }) => {
     const welcome = join(site, 'welcome.html');
     writeFileSync(
       welcome,
-      readFileSync(welcome, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'),
+      readFileSync(welcome, 'utf8').replace(
+        '</head>',
+        '<meta name="build" content="next" /></head>',
+      ),
     );
     execFileSync(process.execPath, ['scripts/finish-web-export.mjs'], {
       env: { ...process.env, DIST_DIR: site },

@@ -97,14 +97,20 @@ test.describe('signed in', () => {
     await expect(page.getByText('لا توجد عناصر محفوظة')).toBeVisible();
   });
 
-  test('the wallet sends the client to the chosen top-up channel', async ({ page }) => {
+  test('the wallet asks for an amount after the top-up channel and keeps it waiting', async ({
+    page,
+  }) => {
     await page.getByTestId('home-nav-wallet').click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('1408.00 دج');
     await page.getByTestId('wallet-recharge').click();
     await page.getByTestId('recharge-method-CCP').click();
-    await expect(page.getByText('تم توجيهك لإتمام عملية الشحن عبر CCP')).toBeVisible();
-    await expect(page.getByTestId('recharge-dialog')).toHaveCount(0);
+    await expect(page.getByText('أدخل المبلغ المراد شحنه عبر CCP:')).toBeVisible();
+    await page.getByTestId('recharge-amount').fill('١٥٠٠');
+    await page.getByTestId('recharge-confirm').click();
+    await expect(page.getByText('تم إرسال طلب الشحن، في انتظار تأكيد الدفع')).toBeVisible();
+    await expect(page.getByTestId('recharge-amount-dialog')).toHaveCount(0);
     await expect(page.getByTestId('wallet-balance')).toHaveText('1408.00 دج');
+    await expect(page.getByTestId('wallet-transaction-0')).toContainText('في الانتظار');
   });
 });
 

@@ -1,59 +1,31 @@
-import { deployment, type DemoAccountSetting } from '@/core/config/deployment';
 import type { JsonObject } from '@/core/data/json';
 import { preferences } from '@/core/data/preferences';
 import { UserType } from '@/core/enums/userType';
-import { UserModel, type UserFields } from '@/core/models/userModel';
+import { UserModel } from '@/core/models/userModel';
 
 import { verifySecret } from './credential';
 import { delay } from './delay';
 import { AppException, errorText } from './errors';
+import { EmailTaken, keepNewAccount, readAccounts, type Account } from './keptAccounts';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** A sign-in with the right password to an account an administrator deactivated. */
+export class AccountDisabled extends AppException {
+  constructor() {
+    super('the account is deactivated');
+  }
+}
 
-type DemoAccount = { user: UserModel; credential: string };
-
-function demoAccounts(now: number): DemoAccount[] {
-  type DemoFields = Omit<UserFields, 'email' | 'createdAt' | 'isActive'>;
-  const account = (
-    setting: DemoAccountSetting,
-    fields: DemoFields,
-    ageDays: number,
-  ): DemoAccount => ({
-    user: new UserModel({
-      ...fields,
-      email: setting.email,
-      createdAt: new Date(now - ageDays * DAY_MS),
-      isActive: true,
-    }),
-    credential: setting.credential,
-  });
-  return [
-    account(
-      deployment.demoClient,
-      { id: '1', name: 'أحمد محمد', phone: '+213555123456', userType: UserType.client },
-      30,
-    ),
-    account(
-      deployment.demoPartner,
-      {
-        id: '2',
-        name: 'مطعم الذوق الرفيع',
-        phone: '+213555789012',
-        userType: UserType.partner,
-        additionalData: {
-          businessName: 'مطعم الذوق الرفيع',
-          businessType: 'مطعم',
-          restaurantId: 'rest_001',
-        },
-      },
-      60,
-    ),
-    account(
-      deployment.demoAdmin,
-      { id: '3', name: 'مدير النظام', phone: '+213555345678', userType: UserType.admin },
-      90,
-    ),
-  ];
+/**
+ * The account an e-mail signs in to: a demo e-mail as configured, letter for letter; a
+ * registered one in any letter case, as registration keeps e-mails unique that way.
+ */
+function accountFor(accounts: Account[], email: string): Account | undefined {
+  return (
+    accounts.find((account) => account.user.email === email) ??
+    accounts.find(
+      (account) => !account.demo && account.user.email.toLowerCase() === email.toLowerCase(),
+    )
+  );
 }
 
 /**
@@ -94,8 +66,9 @@ export class AuthService {
   getCurrentUser = (): UserModel | null => this.user;
 
   /**
-   * Signs a demo account in. An attempt whose `signal` is aborted during the wait (its screen
-   * was left) signs nobody in and returns null.
+   * Signs a demo or registered account in. An attempt whose `signal` is aborted during the wait
+   * (its screen was left) signs nobody in and returns null. A deactivated account, with the
+   * right password, raises `AccountDisabled`.
    */
   async login(email: string, password: string, signal?: AbortSignal): Promise<UserModel | null> {
     try {
@@ -107,13 +80,18 @@ export class AuthService {
       }
       return user;
     } catch (error) {
+      if (error instanceof AccountDisabled) throw error;
       throw new AppException(`Login failed: ${errorText(error)}`);
     }
   }
 
+  /**
+   * Keeps a new account (its password only as a credential) and signs it in. An e-mail that
+   * is already an account's raises `EmailTaken` and keeps nothing.
+   */
   async register(
     email: string,
-    _password: string,
+    password: string,
     name: string,
     phone: string,
     userType: UserType,
@@ -133,10 +111,12 @@ export class AuthService {
         additionalData:
           userType === UserType.partner ? ownRestaurant(id, additionalData) : additionalData,
       });
+      await keepNewAccount(user, password);
       await this._saveUserSession(user);
       this.setUser(user);
       return user;
     } catch (error) {
+      if (error instanceof EmailTaken) throw error;
       throw new AppException(`Registration failed: ${errorText(error)}`);
     }
   }
@@ -163,9 +143,21 @@ export class AuthService {
   private async _simulateLogin(email: string, password: string): Promise<UserModel | null> {
     await delay(1000);
     if (password.length < 6) return null;
-    const account = demoAccounts(Date.now()).find((candidate) => candidate.user.email === email);
+    const { accounts } = await readAccounts();
+    const account = accountFor(accounts, email);
     if (!account || !(await verifySecret(password, account.credential))) return null;
+    if (!account.user.isActive) throw new AccountDisabled();
     return account.user;
+  }
+
+  /**
+   * The signed-in account was changed (its profile saved): the session follows it. Another
+   * account's change leaves the session alone.
+   */
+  async accountChanged(user: UserModel): Promise<void> {
+    if (this.user?.id !== user.id) return;
+    await this._saveUserSession(user);
+    this.setUser(user);
   }
 
   private async _saveUserSession(user: UserModel): Promise<void> {

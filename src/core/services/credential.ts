@@ -1,4 +1,5 @@
 import { pbkdf2Sha256 } from './pbkdf2';
+import { randomBytes } from './randomBytes';
 
 /**
  * A password or code credential: "pbkdf2-sha256$<iterations>$<saltHex>$<hashHex>", made by
@@ -76,4 +77,14 @@ export async function verifySecret(secret: string, credential: string): Promise<
   }
   const actual = await pbkdf2Sha256(secret, parsed.salt, parsed.iterations, parsed.hash.length);
   return equalInConstantTime(actual, parsed.hash);
+}
+
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/** A credential for a new secret, with a fresh random salt: only this is kept, never the secret. */
+export async function hashNewSecret(secret: string): Promise<string> {
+  const salt = randomBytes(MIN_SALT_BYTES);
+  const hash = await pbkdf2Sha256(secret, salt, MIN_ITERATIONS, HASH_BYTES);
+  return `${CREDENTIAL_SCHEME}$${MIN_ITERATIONS}$${hex(salt)}$${hex(hash)}`;
 }

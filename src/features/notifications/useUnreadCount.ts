@@ -9,7 +9,8 @@ export function useUnreadCount(recipient: string | null): number {
     ['notifications.json'],
     recipient === null
       ? NO_ONE
-      : async () => (await readNotifications(recipient)).items.filter((item) => !item.isRead).length,
+      : async () =>
+          (await readNotifications(recipient)).items.filter((item) => !item.isRead).length,
     recipient ?? '',
   );
   return stored.status === 'ready' ? stored.data : 0;

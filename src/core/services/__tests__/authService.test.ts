@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UserType } from '@/core/enums/userType';
 
-import { AuthService } from '../authService';
+import { resetStoredData, storedFiles } from '@/test/storedData';
+
+import { AccountDisabled, AuthService } from '../authService';
 import * as credential from '../credential';
+import { EmailTaken, setAccountActive } from '../keptAccounts';
 
 const auth = AuthService.shared;
 
@@ -15,6 +18,7 @@ async function loginAfterWait(email: string, password: string) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  resetStoredData();
   await AsyncStorage.clear();
   await auth.logout();
 });
@@ -129,5 +133,51 @@ describe('AuthService', () => {
     );
     expect(auth.currentUser).toBeNull();
     spy.mockRestore();
+  });
+});
+
+describe('kept accounts', () => {
+  const register = () =>
+    auth.register('Nour@Example.dz', 'secret12', 'نور', '0555', UserType.client, { city: 'جدة' });
+
+  it('keeps only a credential of the password, and signs in again after sign-out', async () => {
+    const user = await register();
+    const file = storedFiles().get('accounts.json') ?? '';
+    expect(file).not.toContain('secret12');
+    expect(JSON.parse(file).records[user!.id].credential).toMatch(
+      /^pbkdf2-sha256\$600000\$[0-9a-f]{32}\$[0-9a-f]{64}$/,
+    );
+    await auth.logout();
+    expect(await loginAfterWait('nour@example.dz', 'wrong-one')).toBeNull();
+    const again = await loginAfterWait('nour@example.dz', 'secret12');
+    expect(again?.equals(user)).toBe(true);
+    expect(again?.additionalData).toEqual({ city: 'جدة' });
+    expect(auth.currentUser?.id).toBe(user?.id);
+  });
+
+  it.each([
+    ['a registered one in other letter case', 'NOUR@example.DZ'],
+    ['a demo one', 'client@nuvelka.dz'],
+  ])('refuses an e-mail taken by %s and keeps nothing', async (_case, email) => {
+    await register();
+    await auth.logout();
+    const before = storedFiles().get('accounts.json');
+    await expect(
+      auth.register(email, 'secret12', 'x', '0', UserType.client),
+    ).rejects.toBeInstanceOf(EmailTaken);
+    expect(storedFiles().get('accounts.json')).toBe(before);
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('refuses a deactivated account with the right password only, and takes it back when active', async () => {
+    await setAccountActive('1', false);
+    expect(await loginAfterWait('client@nuvelka.dz', 'wrong-one')).toBeNull();
+    const attempt = auth.login('client@nuvelka.dz', 'Client@2024');
+    const refused = expect(attempt).rejects.toBeInstanceOf(AccountDisabled);
+    await jest.advanceTimersByTimeAsync(1000);
+    await refused;
+    expect(auth.currentUser).toBeNull();
+    await setAccountActive('1', true);
+    expect((await loginAfterWait('client@nuvelka.dz', 'Client@2024'))?.id).toBe('1');
   });
 });

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/core/data/json';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { failureCause } from '@/core/services/errors';
+import { EMAIL_TAKEN, EmailTaken } from '@/core/services/keptAccounts';
 import { showNotice, type NoticeTone } from '@/core/ui/notices';
 
 /** The account a registration form asks for, as typed. */
@@ -21,15 +22,17 @@ type Outcome = {
   successTone: NoticeTone;
   /** The new user's area. */
   home: string;
+  /** Shows why the e-mail was refused under its field. */
+  onEmailTaken: (message: string) => void;
 };
 
 /**
  * Registers the account (e-mail, name and phone trimmed; the password as typed); on success
- * greets the user and enters their area, on failure says why.
+ * greets the user and enters their area, on failure says why: a taken e-mail under its field.
  */
 export async function registerAndEnter(
   { email, password, name, phone, userType, additionalData }: NewAccount,
-  { isMounted, successMessage, successTone, home }: Outcome,
+  { isMounted, successMessage, successTone, home, onEmailTaken }: Outcome,
 ): Promise<void> {
   try {
     const user = await AuthService.shared.register(
@@ -45,6 +48,8 @@ export async function registerAndEnter(
       navigation.go(home);
     }
   } catch (error) {
-    if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red');
+    if (!isMounted()) return;
+    if (error instanceof EmailTaken) onEmailTaken(EMAIL_TAKEN);
+    else showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red');
   }
 }

@@ -29,5 +29,8 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
     setErrors((current) => ({ ...current, ...shown }));
     return !hasMessages(shown);
   };
-  return { form, errors, update, readyToSubmit, stepPasses };
+  /** A message the save gave for one field (a taken e-mail). */
+  const refuseField = (field: Field, message: string) =>
+    setErrors((current) => ({ ...current, [field]: message }));
+  return { form, errors, update, readyToSubmit, stepPasses, refuseField };
 }

@@ -24,6 +24,8 @@ export type StepForm = {
   leavingStep: number | null;
   _nextStep: () => void | Promise<unknown>;
   _previousStep: () => void;
+  /** Slides back to an earlier step (the one whose field a save refused). */
+  returnToStep: (step: number) => void;
 };
 
 /**
@@ -60,5 +62,18 @@ export function useStepForm({ totalSteps, validateStep, submit }: StepFormOption
 
   useHardwareBack(step > 0 && _previousStep);
 
-  return { step, totalSteps, isLastStep, position, leavingStep, _nextStep, _previousStep };
+  const returnToStep = (page: number) => {
+    if (page < step) slideTo(page);
+  };
+
+  return {
+    step,
+    totalSteps,
+    isLastStep,
+    position,
+    leavingStep,
+    _nextStep,
+    _previousStep,
+    returnToStep,
+  };
 }

@@ -1,5 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { readDocuments } from '@/core/data/documentChange';
+import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import {
+  accountsDocument,
+  accountsFromRecords,
+  accountsIn,
+  restaurantsHidden,
+} from '@/core/services/keptAccounts';
 
 import { mealsDocument } from './documents';
 
@@ -24,11 +30,25 @@ export function mealsById(entries: readonly JsonValue[]): Map<string, MealRecord
   return meals;
 }
 
-/** What clients are offered: the meals that still have portions, in list order. */
-export function offeredMeals(entries: readonly JsonValue[]): MealRecord[] {
+/**
+ * What clients are offered: the meals that still have portions, in list order, leaving out
+ * the restaurants in `hidden` (waiting for review, refused or deactivated).
+ */
+export function offeredMeals(
+  entries: readonly JsonValue[],
+  hidden: ReadonlySet<string> = new Set(),
+): MealRecord[] {
   return entries.filter(
-    (entry): entry is MealRecord => isJsonObject(entry) && remainingQuantity(entry) > 0,
+    (entry): entry is MealRecord =>
+      isJsonObject(entry) &&
+      remainingQuantity(entry) > 0 &&
+      !hidden.has(String(restaurantOf(entry).id ?? '')),
   );
+}
+
+/** The restaurants whose offers clients do not see, as a change sees them. */
+export async function hiddenRestaurants(change: DocumentChange): Promise<Set<string>> {
+  return restaurantsHidden(await accountsIn(change));
 }
 
 /** The offers and whether the stored list could not be read (the shipped list stands in). */
@@ -39,8 +59,9 @@ export type OffersRead = { meals: MealRecord[]; storeUnreadable: boolean };
  * readable shipped one), which the screens answer with their sample meals.
  */
 export async function readOffers(): Promise<OffersRead> {
-  const [meals] = await readDocuments(mealsDocument);
-  return { meals: offeredMeals(meals.value), storeUnreadable: meals.unreadable !== null };
+  const [meals, accounts] = await readDocuments(mealsDocument, accountsDocument);
+  const hidden = restaurantsHidden(accountsFromRecords(accounts.value));
+  return { meals: offeredMeals(meals.value, hidden), storeUnreadable: meals.unreadable !== null };
 }
 
 /** One meal by id, offered or not (its details say when it is sold out); null when gone. */

@@ -10,7 +10,13 @@ import { refused, type CommandResult } from './commandResult';
 import { cartsDocument, mealsDocument, ordersDocument, settingsDocument } from './documents';
 import { coversFee, serviceFee } from './fees';
 import { notify } from './notifications';
-import { mealsById, offeredMeals, remainingQuantity, restaurantOf } from './offers';
+import {
+  hiddenRestaurants,
+  mealsById,
+  offeredMeals,
+  remainingQuantity,
+  restaurantOf,
+} from './offers';
 import { recordMovement, walletOf } from './wallet';
 
 /** One order of a client at one restaurant, read by key. */
@@ -401,7 +407,7 @@ export function reorder(
       ...orderList(orders, 'past_orders'),
     ].find((each) => each.id === orderId && orderClientId(each) === clientId);
     if (!order) return refused(ORDER_NOT_FOUND_REASON);
-    const offered = offeredMeals(await change.read(mealsDocument));
+    const offered = offeredMeals(await change.read(mealsDocument), await hiddenRestaurants(change));
     let added = 0;
     for (const item of Array.isArray(order.items) ? order.items.filter(isJsonObject) : []) {
       // Shipped orders name their meals only: find those by name at the same restaurant.

@@ -88,7 +88,6 @@ describe('NotificationsPage', () => {
   });
 });
 
-
 describe('NotificationsPage on the kept notifications', () => {
   it("shows an order's news as it arrives", async () => {
     await openPage();

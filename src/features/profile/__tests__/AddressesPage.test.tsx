@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { UserType } from '@/core/enums/userType';
+import { AuthService } from '@/core/services/authService';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
+import { signInDemo } from '@/test/signIn';
+import { resetStoredData } from '@/test/storedData';
 
 import { AddressesPage } from '../presentation/pages/AddressesPage';
 
@@ -22,10 +26,24 @@ async function settle() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  resetStoredData();
   hideNotice();
+  await signInDemo('client');
 });
+
+/** Lets a change land and the list load it again. */
+const landed = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+
+async function renderPage() {
+  renderWithProviders(<AddressesPage />);
+  await screen.findByTestId('addresses-count');
+  await landed();
+}
 afterEach(() => jest.useRealTimers());
 
 async function openMenu(id: string) {
@@ -42,19 +60,21 @@ async function deleteAddress(id: string) {
   await openMenu(id);
   await choose('delete');
   fireEvent.press(screen.getByTestId('address-delete-dialog-confirm'));
+  await landed();
 }
 
-function addAddress(title: string, details: string, asDefault: boolean) {
+async function addAddress(title: string, details: string, asDefault: boolean) {
   fireEvent.press(screen.getByTestId('addresses-add'));
   fireEvent.changeText(screen.getByTestId('address-title'), title);
   fireEvent.changeText(screen.getByTestId('address-details'), details);
   if (asDefault) fireEvent.press(screen.getByTestId('address-default'));
   fireEvent.press(screen.getByTestId('address-save'));
+  await landed();
 }
 
 describe('AddressesPage', () => {
   it('starts with the two sample addresses, "المنزل" the default', async () => {
-    renderWithProviders(<AddressesPage />);
+    await renderPage();
     expect(screen.getByTestId('addresses-count')).toHaveTextContent('2 عنوان');
     expect(isDefault('1')).toBe(true);
     expect(isDefault('2')).toBe(false);
@@ -62,11 +82,12 @@ describe('AddressesPage', () => {
   });
 
   it('deleting the default hands it to "العمل"', async () => {
-    renderWithProviders(<AddressesPage />);
+    await renderPage();
     await openMenu('1');
     await choose('delete');
     expect(screen.getByText('هل أنت متأكد من حذف عنوان "المنزل"؟')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-delete-dialog-confirm'));
+    await landed();
     expect(screen.queryByTestId('address-1')).toBeNull();
     expect(isDefault('2')).toBe(true);
     expect(row('2').getByTestId('address-icon-default')).toBeTruthy();
@@ -74,22 +95,22 @@ describe('AddressesPage', () => {
   });
 
   it('deleting both shows the empty state; a later address without the tick is not the default', async () => {
-    renderWithProviders(<AddressesPage />);
+    await renderPage();
     await deleteAddress('1');
     await deleteAddress('2');
     expect(screen.getByText('لا توجد عناوين محفوظة')).toBeTruthy();
     expect(screen.getByTestId('addresses-count')).toHaveTextContent('0 عنوان');
     // The deletions' notices would otherwise still stand before the new one.
     act(() => hideNotice());
-    addAddress('البيت', 'وهران', false);
+    await addAddress('البيت', 'وهران', false);
     expect(screen.queryByText('لا توجد عناوين محفوظة')).toBeNull();
     expect(screen.queryByTestId('address-default-badge')).toBeNull();
     expect(screen.getByText('تم إضافة العنوان بنجاح')).toBeTruthy();
   });
 
   it('a new default address takes the default from all others', async () => {
-    renderWithProviders(<AddressesPage />);
-    addAddress('البيت الثاني', 'حي الأمير عبد القادر، الجزائر', true);
+    await renderPage();
+    await addAddress('البيت الثاني', 'حي الأمير عبد القادر، الجزائر', true);
     const ids = rowIds();
     expect(ids).toHaveLength(3);
     const added = ids[2].replace('address-', '');
@@ -103,7 +124,7 @@ describe('AddressesPage', () => {
     ['the details are spaces', 'المكتب', '   ', 'يرجى إدخال العنوان التفصيلي'],
     ['the title is spaces', '  ', 'شارع الاستقلال', 'يرجى إدخال اسم العنوان'],
   ])('the save button refuses, saying why, while %s', async (_case, title, details, message) => {
-    renderWithProviders(<AddressesPage />);
+    await renderPage();
     fireEvent.press(screen.getByTestId('addresses-add'));
     fireEvent.changeText(screen.getByTestId('address-title'), title);
     fireEvent.changeText(screen.getByTestId('address-details'), details);
@@ -115,7 +136,7 @@ describe('AddressesPage', () => {
   });
 
   it('"جعل افتراضي" moves the badge; the default\'s menu does not offer it', async () => {
-    renderWithProviders(<AddressesPage />);
+    await renderPage();
     await openMenu('1');
     expect(screen.queryByTestId('address-action-default')).toBeNull();
     await choose('edit');
@@ -123,13 +144,14 @@ describe('AddressesPage', () => {
 
     await openMenu('2');
     await choose('default');
+    await landed();
     expect(isDefault('2')).toBe(true);
     expect(isDefault('1')).toBe(false);
     expect(screen.getByText('تم تعيين العمل كعنوان افتراضي')).toBeTruthy();
   });
 
   it('editing the default with the tick cleared leaves no default', async () => {
-    renderWithProviders(<AddressesPage />);
+    await renderPage();
     await openMenu('1');
     await choose('edit');
     expect(screen.getByText('تعديل العنوان')).toBeTruthy();
@@ -137,9 +159,31 @@ describe('AddressesPage', () => {
     fireEvent.changeText(screen.getByTestId('address-title'), 'البيت');
     fireEvent.press(screen.getByTestId('address-default'));
     fireEvent.press(screen.getByTestId('address-save'));
+    await landed();
     expect(row('1').getByText('البيت')).toBeTruthy();
     expect(screen.queryByTestId('address-default-badge')).toBeNull();
     expect(rowIds()).toEqual(['address-1', 'address-2']);
     expect(screen.getByText('تم تحديث العنوان بنجاح')).toBeTruthy();
+  });
+
+  it('keeps the list for the client: a new screen shows the added address', async () => {
+    await renderPage();
+    await addAddress('المكتب', 'شارع الاستقلال', false);
+    screen.unmount();
+    await renderPage();
+    expect(rowIds()).toHaveLength(3);
+    expect(screen.getByText('المكتب')).toBeTruthy();
+  });
+
+  it("starts a registered client's list with the address it registered", async () => {
+    jest.useRealTimers();
+    await AuthService.shared.register('new@client.dz', 'secret12', 'نور', '0555', UserType.client, {
+      address: 'حي النصر',
+      city: 'جدة',
+    });
+    jest.useFakeTimers();
+    await renderPage();
+    expect(screen.getByText('حي النصر، جدة')).toBeTruthy();
+    expect(screen.getByTestId('addresses-count')).toHaveTextContent('1 عنوان');
   });
 });

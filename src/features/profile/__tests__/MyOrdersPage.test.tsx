@@ -86,7 +86,6 @@ describe('MyOrdersPage with the sample orders', () => {
     expect(rated.getAllByTestId('star-filled')).toHaveLength(5);
     expect(rated.getByText('4.5')).toBeTruthy();
   });
-
 });
 
 describe('MyOrdersPage with the orders file', () => {

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { renderWithProviders } from '@/test/render';
+import { signInDemo } from '@/test/signIn';
+import { resetStoredData } from '@/test/storedData';
 
 import { ProfilePage } from '../presentation/pages/ProfilePage';
 
@@ -13,12 +15,11 @@ jest.mock('@/core/routes/navigation', () => ({
 const tab = (title: string) => screen.getAllByText(title)[0];
 const field = (id: string) => screen.getByTestId(id);
 
-// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
+  resetStoredData();
+  await signInDemo('client');
 });
-afterEach(() => jest.useRealTimers());
 
 describe('ProfilePage personal details', () => {
   it.each(['profile-name', 'profile-email'])('refuses %s of spaces', (testID) => {
@@ -30,7 +31,18 @@ describe('ProfilePage personal details', () => {
     expect(screen.queryByText('تم حفظ التغييرات بنجاح')).toBeNull();
   });
 
-  it('edits, refuses an empty phone under that field only, then saves the new name', () => {
+  it('shows the signed-in account with the month it joined', () => {
+    renderWithProviders(<ProfilePage />);
+    expect(field('profile-name').props.value).toBe('أحمد محمد');
+    expect(field('profile-email').props.value).toBe('client@nuvelka.dz');
+    expect(screen.getByTestId('profile-header-name')).toHaveTextContent('أحمد محمد');
+    const since = AuthService.shared.currentUser!.createdAt;
+    expect(screen.getByTestId('profile-member-since')).toHaveTextContent(
+      new RegExp(`^عضو منذ \\S+ ${since.getFullYear()}$`),
+    );
+  });
+
+  it('edits, refuses an empty phone under that field only, then saves the new name', async () => {
     renderWithProviders(<ProfilePage />);
     expect(field('profile-name').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('profile-edit'));
@@ -50,10 +62,22 @@ describe('ProfilePage personal details', () => {
     fireEvent.changeText(field('profile-phone'), '0666000000');
     fireEvent.changeText(field('profile-name'), 'سارة بن علي');
     fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(await screen.findByText('تم حفظ التغييرات بنجاح')).toBeTruthy();
     expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
     expect(screen.getByLabelText('تعديل')).toBeTruthy();
     expect(screen.getByTestId('profile-header-name')).toHaveTextContent('سارة بن علي');
-    expect(screen.getByText('تم حفظ التغييرات بنجاح')).toBeTruthy();
+    expect(AuthService.shared.currentUser?.name).toBe('سارة بن علي');
+    expect(AuthService.shared.currentUser?.phone).toBe('0666000000');
+  });
+
+  it("refuses another account's e-mail under the field and keeps editing", async () => {
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(field('profile-email'), 'PARTNER@nuvelka.dz');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(await screen.findByText('هذا البريد الإلكتروني مسجل بالفعل')).toBeTruthy();
+    expect(screen.getByLabelText('حفظ')).toBeTruthy();
+    expect(AuthService.shared.currentUser?.email).toBe('client@nuvelka.dz');
   });
 
   it('keeps editing when switching to the settings tab', () => {

@@ -1,7 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigation } from '@/core/routes/navigation';
+import { AuthService } from '@/core/services/authService';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
+import { signInDemo } from '@/test/signIn';
+import { resetStoredData, storedFiles } from '@/test/storedData';
 import { switchState } from '@/test/switches';
 
 import { SettingsPage } from '../presentation/pages/SettingsPage';
@@ -16,16 +20,20 @@ const checked = (dialogId: string, choice: string) =>
   screen.getByTestId(`${dialogId}-${choice}`).props.accessibilityState.checked as boolean;
 const switchValue = (key: string) => switchState(screen.getByTestId(`settings-switch-${key}`)).on;
 
-// Dialogs and notices animate and close on timers: fake ones keep them inside each test.
-beforeEach(() => {
-  jest.useFakeTimers();
+beforeEach(async () => {
   hideNotice();
+  resetStoredData();
+  await signInDemo('client');
 });
-afterEach(() => jest.useRealTimers());
+
+async function renderPage() {
+  renderWithProviders(<SettingsPage />);
+  await screen.findByTestId('settings-switch-sound');
+}
 
 describe('SettingsPage', () => {
-  it('shows no currency marked at first; after choosing "دولار أمريكي" the row and the dialog show it', () => {
-    renderWithProviders(<SettingsPage />);
+  it('shows no currency marked at first; after choosing "دولار أمريكي" the row and the dialog show it', async () => {
+    await renderPage();
     expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('ريال سعودي');
     fireEvent.press(screen.getByTestId('settings-currency'));
     expect(checked('currency-dialog', 'الدينار الجزائري')).toBe(false);
@@ -39,8 +47,8 @@ describe('SettingsPage', () => {
     expect(checked('currency-dialog', 'الدينار الجزائري')).toBe(false);
   });
 
-  it('marks the current language and changes only the shown value', () => {
-    renderWithProviders(<SettingsPage />);
+  it('marks the current language and changes only the shown value', async () => {
+    await renderPage();
     fireEvent.press(screen.getByTestId('settings-language'));
     expect(checked('language-dialog', 'العربية')).toBe(true);
     fireEvent.press(screen.getByTestId('language-dialog-English'));
@@ -48,8 +56,8 @@ describe('SettingsPage', () => {
     expect(screen.getByText(COMING)).toBeTruthy();
   });
 
-  it('toggles the notification switches independently and without a notice', () => {
-    renderWithProviders(<SettingsPage />);
+  it('toggles the notification switches independently and without a notice', async () => {
+    await renderPage();
     expect(
       ['notificationsEnabled', 'orderUpdates', 'offersAndDiscounts', 'sound', 'vibration'].map(
         switchValue,
@@ -65,29 +73,51 @@ describe('SettingsPage', () => {
     expect(screen.queryByText(COMING)).toBeNull();
   });
 
-  it('turning dark mode on keeps the switch on and shows the notice', () => {
-    renderWithProviders(<SettingsPage />);
+  it('turning dark mode on keeps the switch on and shows the notice', async () => {
+    await renderPage();
     fireEvent(screen.getByTestId('settings-switch-darkMode'), 'valueChange', true);
     expect(switchValue('darkMode')).toBe(true);
     expect(screen.getByText(COMING)).toBeTruthy();
   });
 
-  it.each([['settings-change-password'], ['settings-privacy']])('%s shows the notice', (id) => {
-    renderWithProviders(<SettingsPage />);
-    fireEvent.press(screen.getByTestId(id));
-    expect(screen.getByText(COMING)).toBeTruthy();
+  it.each([['settings-change-password'], ['settings-privacy']])(
+    '%s shows the notice',
+    async (id) => {
+      await renderPage();
+      fireEvent.press(screen.getByTestId(id));
+      expect(screen.getByText(COMING)).toBeTruthy();
+    },
+  );
+
+  it('keeps every choice for the client: a new screen shows them', async () => {
+    await renderPage();
+    fireEvent(screen.getByTestId('settings-switch-sound'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('settings-language'));
+    fireEvent.press(screen.getByTestId('language-dialog-English'));
+    await waitFor(() => expect(storedFiles().get('settings.json')).toContain('English'));
+    screen.unmount();
+    await renderPage();
+    await waitFor(() => expect(switchValue('sound')).toBe(false));
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('English');
   });
 
-  it('the delete-account dialog cancels quietly and confirms with the notice only', () => {
-    renderWithProviders(<SettingsPage />);
+  it('the delete-account dialog cancels quietly; confirming deletes the account and signs out', async () => {
+    await renderPage();
+    fireEvent(screen.getByTestId('settings-switch-sound'), 'valueChange', false);
+    await waitFor(() => expect(storedFiles().get('settings.json')).toContain('"1"'));
     fireEvent.press(screen.getByTestId('settings-delete-account'));
     const dialog = within(screen.getByTestId('delete-account-dialog'));
     expect(dialog.getByText('هل أنت متأكد من حذف حسابك نهائياً؟')).toBeTruthy();
     fireEvent.press(dialog.getByText('إلغاء'));
     expect(screen.queryByText(COMING)).toBeNull();
+    expect(AuthService.shared.currentUser?.id).toBe('1');
 
     fireEvent.press(screen.getByTestId('settings-delete-account'));
-    fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    expect(screen.getByText(COMING)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('delete-account-confirm')));
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/welcome'));
+    expect(AuthService.shared.currentUser).toBeNull();
+    expect(storedFiles().get('settings.json')).not.toContain('"1"');
+    expect(JSON.parse(storedFiles().get('accounts.json') ?? '{}').records['1'].removed).toBe(true);
+    await expect(signInDemo('client')).rejects.toThrow('did not sign in');
   });
 });

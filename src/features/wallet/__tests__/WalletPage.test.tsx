@@ -9,6 +9,7 @@ import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import type { UserModel } from '@/core/models/userModel';
 import { renderWithProviders } from '@/test/render';
+import { signInDemo } from '@/test/signIn';
 import { ltr } from '@/core/ui/bidi';
 import { recordMovement } from '@/features/marketplace/data/wallet';
 import { testClient } from '@/test/session';
@@ -206,7 +207,8 @@ describe('WalletPage top-up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('offers the four channels and sends the client to the chosen one, leaving the balance', async () => {
+  it('offers the four channels, then asks for an amount and keeps a waiting top-up', async () => {
+    await signInDemo('client');
     await openWallet(() => shipped.readShippedJson('assets/data/wallet_transactions.json'));
     fireEvent.press(screen.getByTestId('wallet-recharge'));
     const dialog = screen.getByTestId('recharge-dialog');
@@ -219,15 +221,34 @@ describe('WalletPage top-up', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('recharge-method-CCP'));
-    const notice = within(screen.getByTestId('notice'));
-    expect(notice.getByText('تم توجيهك لإتمام عملية الشحن عبر CCP')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('notice').props.style).backgroundColor).toBe(
-      colors.success,
-    );
+    expect(screen.getByText('أدخل المبلغ المراد شحنه عبر CCP:')).toBeTruthy();
+    for (const [typed, message] of [
+      ['', 'يرجى إدخال المبلغ'],
+      ['مئة', 'يرجى إدخال رقم صحيح'],
+      ['99', 'يرجى إدخال مبلغ بين 100 و100000 دج'],
+      ['100001', 'يرجى إدخال مبلغ بين 100 و100000 دج'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId('recharge-amount'), typed);
+      await act(async () => fireEvent.press(screen.getByTestId('recharge-confirm')));
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(storedFiles().has('topups.json')).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), '٢٥٠');
+    await act(async () => fireEvent.press(screen.getByTestId('recharge-confirm')));
+    expect(
+      within(screen.getByTestId('notice')).getByText('تم إرسال طلب الشحن، في انتظار تأكيد الدفع'),
+    ).toBeTruthy();
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.queryByTestId('recharge-dialog')).toBeNull();
-    expect(text('wallet-balance')).toBe('1408.00 دج');
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('recharge-amount-dialog')).toBeNull();
+    const wallet = JSON.parse(storedFiles().get('wallets.json') ?? '{}').records['1'];
+    expect(wallet.balance).toBe(1408);
+    expect(wallet.transactions[0]).toMatchObject({
+      type: 'recharge',
+      amount: 250,
+      status: 'pending',
+      description: 'شحن الرصيد - CCP',
+    });
   });
 
   it('closes on cancel with no notice', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
 import { delay } from '@/core/services/delay';
@@ -16,7 +17,8 @@ import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
 
 import { ActionCard } from '../components/dashboard/ActionCard';
-import { dashboardStats, recentActivity } from '../components/dashboard/dashboardSample';
+import { DASHBOARD_FILES, readDashboardFigures } from '../../data/platformFigures';
+import { MONTHLY_GROWTH } from '../components/dashboard/dashboardSample';
 import { RecentActivity } from '../components/dashboard/RecentActivity';
 import { StatCard, type StatCardProps } from '../components/dashboard/StatCard';
 import { WelcomeBanner } from '../components/dashboard/WelcomeBanner';
@@ -35,7 +37,18 @@ function SectionTitle({ children }: { children: string }) {
 }
 
 export function AdminDashboardPage() {
-  const stats = dashboardStats;
+  const stored = useStoredData(DASHBOARD_FILES, () => readDashboardFigures());
+  const figures = stored.status === 'ready' ? stored.data : null;
+  const stats = {
+    totalUsers: figures?.totalUsers ?? 0,
+    totalRestaurants: figures?.totalRestaurants ?? 0,
+    totalOrders: figures?.totalOrders ?? 0,
+    totalRevenue: figures?.totalRevenue ?? 0,
+    todayOrders: figures?.todayOrders ?? 0,
+    activeOffers: figures?.activeOffers ?? 0,
+    pendingApprovals: figures?.pendingApprovals ?? 0,
+    monthlyGrowth: MONTHLY_GROWTH,
+  };
   const isMounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const [logoutDialog, setLogoutDialog] = useState(false);
@@ -167,7 +180,7 @@ export function AdminDashboardPage() {
         </View>
         <View>
           <SectionTitle>النشاط الأخير</SectionTitle>
-          <RecentActivity entries={recentActivity()} />
+          <RecentActivity entries={figures?.activity ?? []} />
         </View>
       </ScrollView>
       <ConfirmDialog

@@ -1,11 +1,23 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
+import { errorText } from '@/core/services/errors';
+import { reviewRestaurant, type RestaurantStatus } from '@/core/services/keptAccounts';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
+import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
+import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
+
+import {
+  PLATFORM_RESTAURANT_FILES,
+  readPlatformRestaurants,
+  type PlatformRestaurant,
+} from '../../data/platformRestaurants';
+import { ReasonDialog } from '../components/restaurants/ReasonDialog';
 
 import { PendingRequestCard } from '../components/restaurants/PendingRequestCard';
 import { restaurantColors } from '../components/restaurants/palette';
@@ -20,12 +32,48 @@ import { SearchPanel } from '../components/restaurants/SearchPanel';
 
 type TabKey = 'pending' | 'active' | 'inactive';
 
-/** The admin's restaurants tab: join requests, active and inactive restaurants, from sample lists. */
+type Asking = { partner: PlatformRestaurant; status: RestaurantStatus; title: string } | null;
+
+async function review(
+  partner: PlatformRestaurant,
+  status: RestaurantStatus,
+  done: string,
+  reason: string | null = null,
+) {
+  try {
+    await reviewRestaurant(partner.accountId, status, reason);
+    showNotice(done, status === 'active' ? 'darkGreen' : 'red');
+  } catch (error) {
+    showNotice(`تعذر حفظ القرار: ${errorText(error)}`, 'red');
+  }
+}
+
+/**
+ * The admin's restaurants tab: the partners' join requests, active and inactive restaurants,
+ * each list ahead of the platform's sample ones, whose buttons carry out nothing.
+ */
 export function AdminRestaurantsManagementPage() {
-  // The lists are fixed for the life of the screen; nothing here changes them.
-  const [pendingRequests] = useState(samplePendingRequests);
-  const [activeRestaurants] = useState(sampleActiveRestaurants);
-  const [inactiveRestaurants] = useState(sampleInactiveRestaurants);
+  const stored = useStoredData(PLATFORM_RESTAURANT_FILES, readPlatformRestaurants);
+  const partners = stored.status === 'ready' ? stored.data.restaurants : [];
+  useUnreadableNotice(
+    stored.status === 'ready' && stored.data.unreadable,
+    'تعذرت قراءة الحسابات المحفوظة',
+  );
+  const of = (...statuses: RestaurantStatus[]) =>
+    partners.filter((partner) => statuses.includes(partner.status));
+  const pendingPartners = of('pending');
+  const activePartners = of('active');
+  const inactivePartners = of('inactive', 'refused');
+  const pendingRequests = [...pendingPartners.map((p) => p.request), ...samplePendingRequests];
+  const activeRestaurants = [
+    ...activePartners.map((p) => p.restaurant),
+    ...sampleActiveRestaurants,
+  ];
+  const inactiveRestaurants = [
+    ...inactivePartners.map((p) => p.restaurant),
+    ...sampleInactiveRestaurants,
+  ];
+  const [asking, setAsking] = useState<Asking>(null);
   const [searchText, setSearchText] = useState('');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -48,7 +96,15 @@ export function AdminRestaurantsManagementPage() {
 
   const _buildPendingRequestsTab = () => (
     <RestaurantsTabPage testID="restaurants-page-pending">
-      {pendingRequests.map((request) => (
+      {pendingPartners.map((partner) => (
+        <PendingRequestCard
+          key={partner.request.id}
+          request={partner.request}
+          onAccept={() => review(partner, 'active', 'تم قبول المطعم بنجاح')}
+          onRefuse={() => setAsking({ partner, status: 'refused', title: 'رفض الطلب' })}
+        />
+      ))}
+      {samplePendingRequests.map((request) => (
         <PendingRequestCard key={request.id} request={request} />
       ))}
     </RestaurantsTabPage>
@@ -56,7 +112,15 @@ export function AdminRestaurantsManagementPage() {
 
   const _buildActiveRestaurantsTab = () => (
     <RestaurantsTabPage testID="restaurants-page-active">
-      {activeRestaurants.map((restaurant) => (
+      {activePartners.map((partner) => (
+        <RestaurantCard
+          key={partner.restaurant.id}
+          restaurant={partner.restaurant}
+          isActive
+          onToggle={() => setAsking({ partner, status: 'inactive', title: 'تعطيل المطعم' })}
+        />
+      ))}
+      {sampleActiveRestaurants.map((restaurant) => (
         <RestaurantCard key={restaurant.id} restaurant={restaurant} isActive />
       ))}
     </RestaurantsTabPage>
@@ -64,7 +128,15 @@ export function AdminRestaurantsManagementPage() {
 
   const _buildInactiveRestaurantsTab = () => (
     <RestaurantsTabPage testID="restaurants-page-inactive">
-      {inactiveRestaurants.map((restaurant) => (
+      {inactivePartners.map((partner) => (
+        <RestaurantCard
+          key={partner.restaurant.id}
+          restaurant={partner.restaurant}
+          isActive={false}
+          onToggle={() => review(partner, 'active', 'تم تفعيل المطعم بنجاح')}
+        />
+      ))}
+      {sampleInactiveRestaurants.map((restaurant) => (
         <RestaurantCard key={restaurant.id} restaurant={restaurant} isActive={false} />
       ))}
     </RestaurantsTabPage>
@@ -110,6 +182,22 @@ export function AdminRestaurantsManagementPage() {
         renderPage={(key) => pages[key as TabKey]()}
         inactiveColor={restaurantColors.inactiveTab}
         boldLabels
+      />
+      <ReasonDialog
+        key={asking ? `${asking.partner.accountId}-${asking.status}` : 'closed'}
+        title={asking?.title ?? ''}
+        visible={asking !== null}
+        onConfirm={async (reason) => {
+          if (!asking) return;
+          setAsking(null);
+          await review(
+            asking.partner,
+            asking.status,
+            asking.status === 'refused' ? 'تم رفض الطلب' : 'تم تعطيل المطعم',
+            reason,
+          );
+        }}
+        onDismiss={() => setAsking(null)}
       />
     </Screen>
   );

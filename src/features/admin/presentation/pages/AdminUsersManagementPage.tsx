@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
+import { errorText } from '@/core/services/errors';
+import { setAccountActive } from '@/core/services/keptAccounts';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -12,6 +15,9 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
+
+import { editUser, PLATFORM_USER_FILES, readPlatformUsers } from '../../data/platformUsers';
 
 import { EditUserDialog } from '../components/users/EditUserDialog';
 import { FilterDialog } from '../components/users/FilterDialog';
@@ -26,7 +32,7 @@ import {
 } from '../components/users/userFilters';
 import { useDialogTarget } from '../components/users/useDialogTarget';
 import { UsersList } from '../components/users/UsersList';
-import { ACTIVE, INACTIVE, sampleUsers, type AdminUser } from '../components/users/usersSample';
+import { ACTIVE, INACTIVE, type AdminUser } from '../components/users/usersSample';
 
 const TABS: readonly { key: UsersTab; title: string }[] = [
   { key: 'all', title: 'الكل' },
@@ -36,7 +42,12 @@ const TABS: readonly { key: UsersTab; title: string }[] = [
 
 export function AdminUsersManagementPage() {
   const isMounted = useMounted();
-  const [users, setUsers] = useState<AdminUser[]>(sampleUsers);
+  const stored = useStoredData(PLATFORM_USER_FILES, readPlatformUsers);
+  const users = stored.status === 'ready' ? stored.data.users : [];
+  useUnreadableNotice(
+    stored.status === 'ready' && stored.data.unreadable,
+    'تعذرت قراءة الحسابات المحفوظة',
+  );
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<UserFilter>('الكل');
   const [refreshing, setRefreshing] = useState(false);
@@ -55,15 +66,27 @@ export function AdminUsersManagementPage() {
     if (isMounted()) setRefreshing(false);
   };
 
-  const _confirmStatusChange = () => {
+  const _confirmStatusChange = async () => {
     const target = status.target;
     if (!target || !status.visible) return;
     const next = target.status === ACTIVE ? INACTIVE : ACTIVE;
-    setUsers((current) =>
-      current.map((user) => (user.id === target.id ? { ...user, status: next } : user)),
-    );
     status.close();
-    showNotice(`تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`, 'darkGreen');
+    try {
+      await setAccountActive(target.id, next === ACTIVE);
+      showNotice(`تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`, 'darkGreen');
+    } catch (error) {
+      showNotice(`تعذر حفظ الحالة: ${errorText(error)}`, 'red');
+    }
+  };
+
+  const _saveUser = async (target: AdminUser, fields: { name: string; phone: string }) => {
+    try {
+      await editUser(target.id, fields);
+      edit.close();
+      showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+    } catch (error) {
+      showNotice(`تعذر حفظ التغييرات: ${errorText(error)}`, 'red');
+    }
   };
 
   const _buildUsersList = (tab: UsersTab) => (
@@ -116,7 +139,13 @@ export function AdminUsersManagementPage() {
         visible={details.visible}
         onDismiss={details.close}
       />
-      <EditUserDialog user={edit.target} visible={edit.visible} onDismiss={edit.close} />
+      <EditUserDialog
+        key={edit.target?.id}
+        user={edit.target}
+        visible={edit.visible}
+        onSave={_saveUser}
+        onDismiss={edit.close}
+      />
       <ConfirmDialog
         visible={status.visible}
         title={deactivating ? 'تعطيل المستخدم' : 'تفعيل المستخدم'}
@@ -127,7 +156,7 @@ export function AdminUsersManagementPage() {
         }
         confirmLabel="تأكيد"
         confirmColor={deactivating ? colors.error : colors.success}
-        onConfirm={_confirmStatusChange}
+        onConfirm={() => void _confirmStatusChange()}
         onDismiss={status.close}
         testID="user-status-dialog"
       />

@@ -6,8 +6,9 @@ import { Button } from 'react-native-paper';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { assetImage } from '@/core/data/assetImages';
 import { navigation } from '@/core/routes/navigation';
-import { AuthService } from '@/core/services/authService';
+import { AccountDisabled, AuthService } from '@/core/services/authService';
 import { failureCause } from '@/core/services/errors';
+import { ACCOUNT_DISABLED } from '@/core/services/keptAccounts';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -63,7 +64,8 @@ export function AdminLoginPage() {
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
-      showNotice(`حدث خطأ: ${failureCause(error)}`, 'red');
+      if (error instanceof AccountDisabled) showNotice(ACCOUNT_DISABLED, 'red');
+      else showNotice(`حدث خطأ: ${failureCause(error)}`, 'red');
     }
   };
 

@@ -32,9 +32,10 @@ import { PasswordField } from '../components/PasswordField';
 
 export function AdminRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit } = useRegistrationForm<AdminForm, AdminField>(
-    emptyAdminForm,
-  );
+  const { form, errors, update, readyToSubmit, refuseField } = useRegistrationForm<
+    AdminForm,
+    AdminField
+  >(emptyAdminForm);
   const [loading, setLoading] = useState(false);
   const checkingCode = useRef(false);
 
@@ -72,6 +73,7 @@ export function AdminRegistrationPage() {
         successMessage: 'تم إنشاء حساب المدير بنجاح!',
         successTone: 'darkGreen',
         home: '/admin',
+        onEmailTaken: (message) => refuseField('email', message),
       },
     );
     if (isMounted()) setLoading(false);

@@ -24,9 +24,10 @@ import { useStepForm } from '../../registration/useStepForm';
 
 export function ClientRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit, stepPasses } = useRegistrationForm<ClientForm, ClientField>(
-    emptyClientForm,
-  );
+  const { form, errors, update, readyToSubmit, stepPasses, refuseField } = useRegistrationForm<
+    ClientForm,
+    ClientField
+  >(emptyClientForm);
 
   const _submitRegistration = () => {
     if (!readyToSubmit(clientMessages(form))) return;
@@ -39,7 +40,16 @@ export function ClientRegistrationPage() {
         userType: UserType.client,
         additionalData: clientAdditionalData(form),
       },
-      { isMounted, successMessage: 'تم إنشاء الحساب بنجاح!', successTone: 'green', home: '/home' },
+      {
+        isMounted,
+        successMessage: 'تم إنشاء الحساب بنجاح!',
+        successTone: 'green',
+        home: '/home',
+        onEmailTaken: (message) => {
+          refuseField('email', message);
+          steps.returnToStep(0);
+        },
+      },
     );
   };
 

@@ -4,8 +4,9 @@ import { Button } from 'react-native-paper';
 
 import { inputLimits } from '@/core/forms/inputLimits';
 import { navigation } from '@/core/routes/navigation';
-import { AuthService } from '@/core/services/authService';
+import { AccountDisabled, AuthService } from '@/core/services/authService';
 import { failureCause } from '@/core/services/errors';
+import { ACCOUNT_DISABLED } from '@/core/services/keptAccounts';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
@@ -80,7 +81,9 @@ export function LoginPage() {
         navigation.go(auth.getUserHomeRoute());
       }
     } catch (error) {
-      if (isMounted()) showNotice(`حدث خطأ أثناء تسجيل الدخول: ${failureCause(error)}`, 'red');
+      if (!isMounted()) return;
+      if (error instanceof AccountDisabled) showNotice(ACCOUNT_DISABLED, 'red');
+      else showNotice(`حدث خطأ أثناء تسجيل الدخول: ${failureCause(error)}`, 'red');
     } finally {
       if (isMounted()) setLoading(false);
     }

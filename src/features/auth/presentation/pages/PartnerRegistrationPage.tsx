@@ -26,9 +26,10 @@ import { PartnerReviewNote } from '../components/PartnerReviewNote';
 
 export function PartnerRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit, stepPasses } = useRegistrationForm<PartnerForm, PartnerField>(
-    emptyPartnerForm,
-  );
+  const { form, errors, update, readyToSubmit, stepPasses, refuseField } = useRegistrationForm<
+    PartnerForm,
+    PartnerField
+  >(emptyPartnerForm);
 
   const _submitRegistration = () => {
     if (!readyToSubmit(partnerMessages(form))) return;
@@ -46,6 +47,10 @@ export function PartnerRegistrationPage() {
         successMessage: 'تم إنشاء حساب الشريك بنجاح! مرحباً بك في لوحة التحكم.',
         successTone: 'orange',
         home: '/partner',
+        onEmailTaken: (message) => {
+          refuseField('email', message);
+          steps.returnToStep(1);
+        },
       },
     );
   };

@@ -2,8 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
+import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
+import { errorText } from '@/core/services/errors';
+import { ACCOUNTS_FILE, readAccounts } from '@/core/services/keptAccounts';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { showNotice } from '@/core/ui/notices';
@@ -11,19 +16,26 @@ import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
+import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
+
+import {
+  partnerProfilesDocument,
+  readPartnerProfile,
+  savePartnerProfile,
+  type PartnerProfile,
+} from '../../data/partnerProfile';
 
 import {
   _buildProfileHeader,
   _buildSection,
   _buildTextField,
   WorkingHourRow,
+  type Standing,
 } from '../components/profile/ProfileParts';
 import {
-  _loadProfileData,
   CLOSING,
   DAYS,
   OPENING,
-  sampleHours,
   validateProfile,
   type Day,
   type ProfileErrors,
@@ -33,20 +45,47 @@ import {
 type Picking = { day: Day; which: 'from' | 'to' } | null;
 
 export function PartnerProfilePage() {
+  const partner = useCurrentUser();
+  const stored = useStoredData(
+    [partnerProfilesDocument.name, ACCOUNTS_FILE],
+    async () => {
+      if (!partner) return null;
+      const [kept, { accounts }] = await Promise.all([readPartnerProfile(partner), readAccounts()]);
+      const account = accounts.find((each) => each.user.id === partner.id);
+      return { ...kept, standing: account?.restaurantStatus ?? 'active' };
+    },
+    partner?.restaurantId,
+  );
+  const kept = stored.status === 'ready' ? stored.data : null;
+  useUnreadableNotice(kept?.unreadable ?? false, 'تعذرت قراءة الملف الشخصي المحفوظ');
+  if (!partner || !kept) return null;
+  return <ProfileForm partner={partner} kept={kept.profile} standing={kept.standing} />;
+}
+
+/** The profile as last kept; an edit shows here until it is saved or cancelled. */
+function ProfileForm({
+  partner,
+  kept,
+  standing,
+}: {
+  partner: UserModel;
+  kept: PartnerProfile;
+  standing: Standing;
+}) {
   const isMounted = useMounted();
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [texts, setTexts] = useState<ProfileTexts>(_loadProfileData);
+  const [texts, setTexts] = useState<ProfileTexts>(kept.texts);
+  const [savedTexts, setSavedTexts] = useState<ProfileTexts>(kept.texts);
   // The header shows the name as of the last toggle, save or cancel, not as it is typed.
   const [headerName, setHeaderName] = useState(texts.restaurantName);
   const [errors, setErrors] = useState<ProfileErrors>({});
-  const [{ hours, open }, setSchedule] = useState(sampleHours);
+  const [{ hours, open }, setSchedule] = useState({ hours: kept.hours, open: kept.open });
   const [picking, setPicking] = useState<Picking>(null);
 
   const restoreTexts = () => {
-    const sample = _loadProfileData();
-    setTexts(sample);
-    setHeaderName(sample.restaurantName);
+    setTexts(savedTexts);
+    setHeaderName(savedTexts.restaurantName);
     setErrors({});
   };
 
@@ -66,10 +105,19 @@ export function PartnerProfilePage() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setSaving(true);
-    await delay(1000);
+    try {
+      await Promise.all([savePartnerProfile(partner, { texts, hours, open }), delay(1000)]);
+    } catch (error) {
+      if (isMounted()) {
+        setSaving(false);
+        showNotice(`تعذر حفظ التغييرات: ${errorText(error)}`, 'red');
+      }
+      return;
+    }
     if (!isMounted()) return;
     setSaving(false);
     setEditing(false);
+    setSavedTexts(texts);
     setHeaderName(texts.restaurantName);
     showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
   };
@@ -138,7 +186,7 @@ export function PartnerProfilePage() {
       contentStyle={styles.content}
       testID="partner-profile-page"
     >
-      {_buildProfileHeader(headerName)}
+      {_buildProfileHeader(headerName, standing)}
       {_buildSection(
         <>
           {field('restaurantName', 'اسم المطعم', 'store')}

@@ -3,7 +3,11 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, FAB } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
+import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
+import { errorText } from '@/core/services/errors';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppBar } from '@/core/ui/AppBar';
@@ -11,16 +15,18 @@ import { AppText } from '@/core/ui/AppText';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
+import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
 
 import { accountColors } from '../accountColors';
+import type { Address, AddressDraft } from '../../data/addressList';
 import {
-  _deleteAddress,
-  _saveAddress,
-  _setDefaultAddress,
-  sampleAddresses,
-  type Address,
-  type AddressDraft,
-} from '../addresses';
+  GUEST,
+  addressesDocument,
+  deleteAddress,
+  readAddresses,
+  saveAddress,
+  setDefaultAddress,
+} from '../../data/addresses';
 import { AddressDialog } from '../components/addresses/AddressDialog';
 import { AddressItem, type AddressAction } from '../components/addresses/AddressItem';
 
@@ -62,8 +68,28 @@ function _buildEmptyState() {
   );
 }
 
+const NO_ADDRESSES = { addresses: [] as Address[], unreadable: false };
+
+/** Runs an address change; a change that could not be kept says why. */
+async function kept(change: Promise<void>, success: string): Promise<void> {
+  try {
+    await change;
+    showNotice(success, 'darkGreen');
+  } catch (error) {
+    showNotice(`تعذر حفظ العناوين: ${errorText(error)}`, 'red');
+  }
+}
+
 export function AddressesPage() {
-  const [addresses, setAddresses] = useState(sampleAddresses);
+  // A visitor who has not signed in keeps its addresses on the device, as the guest.
+  const client = useCurrentUser() ?? GUEST;
+  return <ClientAddresses key={client.id} client={client} />;
+}
+
+function ClientAddresses({ client }: { client: UserModel }) {
+  const stored = useStoredData([addressesDocument.name], () => readAddresses(client), client.id);
+  const { addresses, unreadable } = stored.status === 'ready' ? stored.data : NO_ADDRESSES;
+  useUnreadableNotice(unreadable, 'تعذرت قراءة العناوين المحفوظة');
   const [dialog, setDialog] = useState<DialogState>(null);
   const [dialogOpenings, setDialogOpenings] = useState(0);
   const [deleting, setDeleting] = useState<Address | null>(null);
@@ -77,22 +103,22 @@ export function AddressesPage() {
 
   const _save = (draft: AddressDraft) => {
     const editing = dialog?.address;
-    setAddresses((list) => _saveAddress(list, editing?.id ?? null, draft, String(Date.now())));
     setDialog(null);
-    showNotice(editing ? 'تم تحديث العنوان بنجاح' : 'تم إضافة العنوان بنجاح', 'darkGreen');
+    void kept(
+      saveAddress(client, editing?.id ?? null, draft),
+      editing ? 'تم تحديث العنوان بنجاح' : 'تم إضافة العنوان بنجاح',
+    );
   };
 
   const _setDefault = (address: Address) => {
-    setAddresses((list) => _setDefaultAddress(list, address.id));
-    showNotice(`تم تعيين ${address.title} كعنوان افتراضي`, 'darkGreen');
+    void kept(setDefaultAddress(client, address.id), `تم تعيين ${address.title} كعنوان افتراضي`);
   };
 
   const _confirmDelete = () => {
     const address = deleting;
     setDeleting(null);
     if (!address) return;
-    setAddresses((list) => _deleteAddress(list, address.id));
-    showNotice('تم حذف العنوان بنجاح', 'darkGreen');
+    void kept(deleteAddress(client, address.id), 'تم حذف العنوان بنجاح');
   };
 
   const _handleAddressAction = (action: AddressAction, address: Address) => {

@@ -2,9 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
-import { signOutTo } from '@/core/services/signOut';
+import { AuthService } from '@/core/services/authService';
 import { failureCause } from '@/core/services/errors';
+import { saveAccountProfile } from '@/core/services/keptAccounts';
+import { signOutTo } from '@/core/services/signOut';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -22,8 +26,6 @@ import {
   type PersonalInfoErrors,
 } from '../components/profile/PersonalInfoCard';
 import { _buildProfileHeader } from '../components/profile/ProfileHeader';
-
-import { sampleProfile } from './profileSampleData';
 
 const tabs = [
   { key: 'info', title: 'المعلومات الشخصية' },
@@ -65,21 +67,28 @@ const menuOptions: readonly MenuOption[] = [
   },
 ];
 
-const _loadUserData = (): PersonalInfo => ({ ...sampleProfile });
+const _loadUserData = (user: UserModel | null): PersonalInfo => ({
+  name: user?.name ?? '',
+  phone: user?.phone ?? '',
+  email: user?.email ?? '',
+});
 
 export function ProfilePage() {
   const isMounted = useMounted();
+  const user = useCurrentUser();
   const [editing, setEditing] = useState(false);
-  const [info, setInfo] = useState(_loadUserData);
+  const [saving, setSaving] = useState(false);
+  const [info, setInfo] = useState(() => _loadUserData(user));
   const [errors, setErrors] = useState<PersonalInfoErrors>({});
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [tab, setTab] = useState(0);
 
-  const _toggleEdit = () => {
+  const _toggleEdit = async () => {
     if (!editing) {
       setEditing(true);
       return;
     }
+    if (saving) return;
     const found = validatePersonalInfo(info);
     setErrors(found);
     if (Object.keys(found).length > 0) {
@@ -87,8 +96,28 @@ export function ProfilePage() {
       setTab(0);
       return;
     }
-    setEditing(false);
-    showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+    if (!user) {
+      showNotice('يرجى تسجيل الدخول لحفظ بياناتك', 'red');
+      return;
+    }
+    const profile = { name: info.name.trim(), email: info.email.trim(), phone: info.phone.trim() };
+    setSaving(true);
+    try {
+      const saved = await saveAccountProfile(user.id, profile);
+      if (!saved.ok) {
+        if (isMounted()) setErrors({ email: saved.reason });
+        return;
+      }
+      await AuthService.shared.accountChanged(saved.user);
+      if (!isMounted()) return;
+      setInfo(profile);
+      setEditing(false);
+      showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+    } catch (error) {
+      if (isMounted()) showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red');
+    } finally {
+      if (isMounted()) setSaving(false);
+    }
   };
 
   const _logout = async () => {
@@ -106,7 +135,7 @@ export function ProfilePage() {
       keyboardShouldPersistTaps="handled"
       testID="profile-info-tab"
     >
-      {_buildProfileHeader({ name: info.name })}
+      {_buildProfileHeader({ name: user?.name ?? info.name, memberSince: user?.createdAt })}
       <_buildPersonalInfoCard info={info} onChange={setInfo} editing={editing} errors={errors} />
     </ScrollView>
   );
@@ -135,7 +164,8 @@ export function ProfilePage() {
             <IconButton
               icon={editing ? 'content-save' : 'pencil'}
               iconColor={colors.primary}
-              onPress={_toggleEdit}
+              onPress={() => void _toggleEdit()}
+              disabled={saving}
               accessibilityLabel={editing ? 'حفظ' : 'تعديل'}
               testID="profile-edit"
             />

@@ -2,14 +2,25 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { JsonValue } from '@/core/data/json';
+import { useStoredData } from '@/core/data/useStoredData';
+import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
+import { errorText } from '@/core/services/errors';
+import { signOutTo } from '@/core/services/signOut';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
+import { useMounted } from '@/core/ui/useMounted';
+import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
+import { readSettings, saveSettings } from '@/features/marketplace/data/settings';
 
+import { GUEST } from '../../data/addresses';
+import { deleteClientAccount } from '../../data/deleteAccount';
 import { ChoiceDialog, DeleteAccountDialog } from '../components/settings/SettingsDialogs';
 import {
   _buildActionTile,
@@ -22,6 +33,11 @@ import {
 const LANGUAGES = ['العربية', 'English'] as const;
 const CURRENCIES = ['الدينار الجزائري', 'دولار أمريكي'] as const;
 
+const initialChoices = {
+  language: 'العربية',
+  currency: 'ريال سعودي',
+};
+
 const initialSwitches = {
   notificationsEnabled: true,
   orderUpdates: true,
@@ -32,6 +48,18 @@ const initialSwitches = {
 };
 
 type SwitchKey = keyof typeof initialSwitches;
+type ChoiceKey = keyof typeof initialChoices;
+type Choices = typeof initialSwitches & typeof initialChoices;
+
+/** The kept choices over the screen's starting ones; a value of the wrong kind is ignored. */
+function shownChoices(kept: Record<string, JsonValue>): Choices {
+  const shown: Choices = { ...initialSwitches, ...initialChoices };
+  for (const key of Object.keys(initialSwitches) as SwitchKey[])
+    if (typeof kept[key] === 'boolean') shown[key] = kept[key];
+  for (const key of Object.keys(initialChoices) as ChoiceKey[])
+    if (typeof kept[key] === 'string') shown[key] = kept[key];
+  return shown;
+}
 
 const notificationSwitches: { key: SwitchKey; title: string; subtitle: string }[] = [
   { key: 'notificationsEnabled', title: 'تفعيل الإشعارات', subtitle: 'استقبال جميع الإشعارات' },
@@ -61,18 +89,47 @@ function _buildHeader() {
 }
 
 export function SettingsPage() {
-  const [switches, setSwitches] = useState(initialSwitches);
-  const [language, setLanguage] = useState('العربية');
-  const [currency, setCurrency] = useState('ريال سعودي');
+  // A visitor who has not signed in keeps its choices on the device, as the guest.
+  const client = useCurrentUser() ?? GUEST;
+  return <ClientSettings key={client.id} client={client} />;
+}
+
+function ClientSettings({ client }: { client: UserModel }) {
+  const isMounted = useMounted();
+  const stored = useStoredData(['settings.json'], () => readSettings(client.id), client.id);
+  const kept = stored.status === 'ready' ? stored.data : { values: {}, unreadable: false };
+  useUnreadableNotice(kept.unreadable, 'تعذرت قراءة الإعدادات المحفوظة');
+  // A choice shows at once; the kept copy follows when its change lands.
+  const [pending, setPending] = useState<Record<string, JsonValue>>({});
+  const switches = shownChoices({ ...kept.values, ...pending });
+  const { language, currency } = switches;
   const [dialog, setDialog] = useState<OpenDialog>(null);
 
-  const toggle = (key: SwitchKey) => (value: boolean) =>
-    setSwitches((previous) => ({ ...previous, [key]: value }));
+  const keep = (key: SwitchKey | ChoiceKey, value: JsonValue) => {
+    setPending((previous) => ({ ...previous, [key]: value }));
+    saveSettings(client.id, { [key]: value }).catch((error: unknown) => {
+      if (!isMounted()) return;
+      setPending(({ [key]: _dropped, ...others }) => others);
+      showNotice(`تعذر حفظ الإعدادات: ${errorText(error)}`, 'red');
+    });
+  };
 
-  const choose = (set: (value: string) => void) => (value: string) => {
-    set(value);
+  const toggle = (key: SwitchKey) => (value: boolean) => keep(key, value);
+
+  const choose = (key: ChoiceKey) => (value: string) => {
+    keep(key, value);
     setDialog(null);
     _showFeatureNotAvailable();
+  };
+
+  const _deleteAccount = async () => {
+    setDialog(null);
+    try {
+      await deleteClientAccount(client);
+      await signOutTo('/welcome');
+    } catch (error) {
+      if (isMounted()) showNotice(`تعذر حذف الحساب: ${errorText(error)}`, 'red');
+    }
   };
 
   return (
@@ -154,7 +211,7 @@ export function SettingsPage() {
         title="اختيار اللغة"
         choices={LANGUAGES}
         current={language}
-        onChoose={choose(setLanguage)}
+        onChoose={choose('language')}
         onDismiss={() => setDialog(null)}
         testID="language-dialog"
       />
@@ -163,16 +220,13 @@ export function SettingsPage() {
         title="اختيار العملة"
         choices={CURRENCIES}
         current={currency}
-        onChoose={choose(setCurrency)}
+        onChoose={choose('currency')}
         onDismiss={() => setDialog(null)}
         testID="currency-dialog"
       />
       <DeleteAccountDialog
         visible={dialog === 'deleteAccount'}
-        onConfirm={() => {
-          setDialog(null);
-          _showFeatureNotAvailable();
-        }}
+        onConfirm={() => void _deleteAccount()}
         onDismiss={() => setDialog(null)}
       />
     </Screen>

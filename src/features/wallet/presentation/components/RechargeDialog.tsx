@@ -1,10 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { inputLimits } from '@/core/forms/inputLimits';
+import { isBlank, readNumber } from '@/core/forms/inputRules';
+import { errorText } from '@/core/services/errors';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
+import { showNotice } from '@/core/ui/notices';
+import { TextField } from '@/core/ui/TextField';
+import { useMounted } from '@/core/ui/useMounted';
+import { requestTopUp, TOP_UP_RULE } from '@/features/marketplace/data/topUps';
 
 /** Channels a top-up can go through, in the order offered. */
 export const PAYMENT_METHODS = [
@@ -16,9 +25,18 @@ export const PAYMENT_METHODS = [
 
 type RechargeDialogProps = {
   visible: boolean;
-  onChoose: (name: string) => void;
   onDismiss: () => void;
 };
+
+/** Why a typed amount cannot be asked for, or null when it can. */
+function amountMessage(text: string): string | null {
+  if (isBlank(text)) return 'يرجى إدخال المبلغ';
+  const reading = readNumber(text, TOP_UP_RULE);
+  if (reading.ok) return null;
+  return reading.problem === 'notNumber'
+    ? 'يرجى إدخال رقم صحيح'
+    : `يرجى إدخال مبلغ بين ${TOP_UP_RULE.min} و${TOP_UP_RULE.max} دج`;
+}
 
 function _buildPaymentMethodTile(name: string, icon: string, onChoose: (name: string) => void) {
   return (
@@ -40,21 +58,102 @@ function _buildPaymentMethodTile(name: string, icon: string, onChoose: (name: st
   );
 }
 
-/** Picks the payment channel; the top-up itself continues there. */
-export function RechargeDialog({ visible, onChoose, onDismiss }: RechargeDialogProps) {
+/**
+ * A top-up: the payment channel, then the amount, asked for as a waiting movement of the
+ * client's wallet. The balance grows once an administrator confirms the payment.
+ */
+export function RechargeDialog({ visible, onDismiss }: RechargeDialogProps) {
+  const client = useCurrentUser();
+  const isMounted = useMounted();
+  const [method, setMethod] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const close = () => {
+    setMethod(null);
+    setAmount('');
+    setError(null);
+    onDismiss();
+  };
+
+  const _processRecharge = async () => {
+    if (!method || sending) return;
+    const problem = amountMessage(amount);
+    setError(problem);
+    const reading = readNumber(amount, TOP_UP_RULE);
+    if (problem || !reading.ok) return;
+    if (!client) {
+      showNotice('يرجى تسجيل الدخول لشحن الرصيد', 'red');
+      return;
+    }
+    setSending(true);
+    try {
+      const result = await requestTopUp(client, method, reading.value);
+      if (!isMounted()) return;
+      if (!result.ok) {
+        setError(result.reason);
+        return;
+      }
+      close();
+      showNotice('تم إرسال طلب الشحن، في انتظار تأكيد الدفع', 'darkGreen');
+    } catch (failure) {
+      if (isMounted()) showNotice(`تعذر إرسال طلب الشحن: ${errorText(failure)}`, 'red');
+    } finally {
+      if (isMounted()) setSending(false);
+    }
+  };
+
+  if (method === null)
+    return (
+      <AppDialog
+        visible={visible}
+        onDismiss={close}
+        title="شحن الرصيد"
+        contentStyle={styles.content}
+        actions={[{ label: 'إلغاء', onPress: close, testID: 'recharge-cancel' }]}
+        testID="recharge-dialog"
+      >
+        <AppText variant="bodyLarge" style={styles.prompt}>
+          اختر طريقة الدفع:
+        </AppText>
+        {PAYMENT_METHODS.map(({ name, icon }) => _buildPaymentMethodTile(name, icon, setMethod))}
+      </AppDialog>
+    );
+
   return (
     <AppDialog
       visible={visible}
-      onDismiss={onDismiss}
+      onDismiss={close}
       title="شحن الرصيد"
       contentStyle={styles.content}
-      actions={[{ label: 'إلغاء', onPress: onDismiss, testID: 'recharge-cancel' }]}
-      testID="recharge-dialog"
+      actions={[
+        { label: 'إلغاء', onPress: close, testID: 'recharge-cancel' },
+        {
+          label: 'شحن',
+          onPress: () => void _processRecharge(),
+          filledColor: colors.primary,
+          disabled: sending,
+          testID: 'recharge-confirm',
+        },
+      ]}
+      testID="recharge-amount-dialog"
     >
       <AppText variant="bodyLarge" style={styles.prompt}>
-        اختر طريقة الدفع:
+        {`أدخل المبلغ المراد شحنه عبر ${method}:`}
       </AppText>
-      {PAYMENT_METHODS.map(({ name, icon }) => _buildPaymentMethodTile(name, icon, onChoose))}
+      <TextField
+        label="المبلغ (دج)"
+        icon="cash"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+        maxLength={inputLimits.number}
+        error={error}
+        helper={`من ${TOP_UP_RULE.min} إلى ${TOP_UP_RULE.max} دج`}
+        onSubmitEditing={() => void _processRecharge()}
+        testID="recharge-amount"
+      />
     </AppDialog>
   );
 }

@@ -10,9 +10,17 @@ import { walletColors } from '../walletColors';
 
 type TransactionCardProps = { transaction: WalletTransaction; testID: string };
 
+/** A top-up not yet added to the balance says so on its card. */
+const STATUS_TEXTS: Record<string, { text: string; color: string }> = {
+  pending: { text: 'في الانتظار', color: colors.secondary },
+  refused: { text: 'مرفوض', color: colors.error },
+};
+
 export function TransactionCard({ transaction, testID }: TransactionCardProps) {
   const { isRecharge, description, dateText, amountText } = transactionView(transaction);
   const tone = isRecharge ? walletColors.recharge : walletColors.payment;
+  const status =
+    typeof transaction.status === 'string' ? STATUS_TEXTS[transaction.status] : undefined;
   return (
     <Card style={styles.card} elevation={1} testID={testID}>
       <View style={styles.row}>
@@ -36,6 +44,16 @@ export function TransactionCard({ transaction, testID }: TransactionCardProps) {
           <AppText variant="bodySmall" color={colors.textSecondary} testID={`${testID}-date`}>
             {dateText}
           </AppText>
+          {status && (
+            <AppText
+              variant="labelMedium"
+              weight="semibold"
+              color={status.color}
+              testID={`${testID}-status`}
+            >
+              {status.text}
+            </AppText>
+          )}
         </View>
         <AppText variant="titleMedium" weight="bold" color={tone} testID={`${testID}-amount`}>
           {amountText}

@@ -9,7 +9,6 @@ import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
-import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useNoticeWhen } from '@/features/cart/presentation/clientCommands';
@@ -41,11 +40,6 @@ export function WalletPage() {
   useNoticeWhen(wallet.status === 'failed', 'تعذر تحميل المحفظة', 'red');
 
   const _showRechargeDialog = () => setRechargeOpen(true);
-
-  const _processRecharge = (name: string) => {
-    setRechargeOpen(false);
-    showNotice(`تم توجيهك لإتمام عملية الشحن عبر ${name}`, 'darkGreen');
-  };
 
   const _buildEmptyState = () => (
     <Card style={styles.emptyCard} elevation={1} testID="wallet-empty-history">
@@ -98,11 +92,7 @@ export function WalletPage() {
           {_buildTransactionHistory()}
         </>
       )}
-      <RechargeDialog
-        visible={rechargeOpen}
-        onChoose={_processRecharge}
-        onDismiss={() => setRechargeOpen(false)}
-      />
+      <RechargeDialog visible={rechargeOpen} onDismiss={() => setRechargeOpen(false)} />
     </Screen>
   );
 }

@@ -13,7 +13,7 @@ export function RecentActivity({ entries }: { entries: ActivityEntry[] }) {
   return (
     <View style={styles.panel} testID="recent-activity">
       {entries.map((entry, index) => (
-        <Fragment key={entry.title}>
+        <Fragment key={`${index}-${entry.title}`}>
           {index > 0 && <View style={styles.divider} />}
           <View style={styles.row}>
             <View style={[styles.circle, { backgroundColor: withAlpha(entry.color, 0.1) }]}>

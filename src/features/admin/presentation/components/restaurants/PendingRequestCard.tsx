@@ -14,7 +14,16 @@ import type { PendingRequest } from './restaurantsSampleData';
 import { TintChip } from './TintChip';
 
 /** `_buildPendingRequestCard`: a request's particulars, its documents and the decision buttons. */
-export function PendingRequestCard({ request }: { request: PendingRequest }) {
+export function PendingRequestCard({
+  request,
+  onAccept = inertAction,
+  onRefuse = inertAction,
+}: {
+  request: PendingRequest;
+  /** A kept partner's decisions; the sample requests' buttons carry out nothing. */
+  onAccept?: () => void | Promise<unknown>;
+  onRefuse?: () => void | Promise<unknown>;
+}) {
   const id = request.id;
   return (
     <Card
@@ -54,7 +63,7 @@ export function PendingRequestCard({ request }: { request: PendingRequest }) {
             label="قبول"
             icon="check"
             color={restaurantColors.green}
-            onPress={inertAction}
+            onPress={onAccept}
             style={cardStyles.actionButton}
             testID={`request-accept-${id}`}
           />
@@ -62,7 +71,7 @@ export function PendingRequestCard({ request }: { request: PendingRequest }) {
             label="رفض"
             icon="close"
             color={restaurantColors.red}
-            onPress={inertAction}
+            onPress={onRefuse}
             style={cardStyles.actionButton}
             testID={`request-reject-${id}`}
           />

@@ -15,10 +15,19 @@ import { restaurantColors } from './palette';
 import type { Restaurant } from './restaurantsSampleData';
 import { TintChip } from './TintChip';
 
-type RestaurantCardProps = { restaurant: Restaurant; isActive: boolean };
+type RestaurantCardProps = {
+  restaurant: Restaurant;
+  isActive: boolean;
+  /** A kept partner's "تعطيل" / "تفعيل"; the sample restaurants' buttons carry out nothing. */
+  onToggle?: () => void | Promise<unknown>;
+};
 
 /** `_buildRestaurantCard`: the colours and the main action follow the tab, not the status text. */
-export function RestaurantCard({ restaurant, isActive }: RestaurantCardProps) {
+export function RestaurantCard({
+  restaurant,
+  isActive,
+  onToggle = inertAction,
+}: RestaurantCardProps) {
   const id = restaurant.id;
   const tone = isActive ? restaurantColors.green : restaurantColors.red;
   return (
@@ -56,7 +65,7 @@ export function RestaurantCard({ restaurant, isActive }: RestaurantCardProps) {
               label="تعطيل"
               icon="block-helper"
               color={restaurantColors.red}
-              onPress={inertAction}
+              onPress={onToggle}
               style={cardStyles.actionButton}
               testID={`restaurant-deactivate-${id}`}
             />
@@ -65,7 +74,7 @@ export function RestaurantCard({ restaurant, isActive }: RestaurantCardProps) {
               label="تفعيل"
               icon="check-circle"
               color={restaurantColors.green}
-              onPress={inertAction}
+              onPress={onToggle}
               style={cardStyles.actionButton}
               testID={`restaurant-activate-${id}`}
             />

@@ -1,31 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { inputLimits } from '@/core/forms/inputLimits';
+import { requiredField } from '@/core/forms/inputRules';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
-import { AppText } from '@/core/ui/AppText';
+import { TextField } from '@/core/ui/TextField';
 
 import type { AdminUser } from './usersSample';
 
-/** Announces the edit screen; both actions only close it and nothing changes. */
+type Fields = { name: string; phone: string };
+
+/** Edits a user's name and phone; an empty field says so under it and nothing is saved. */
 export function EditUserDialog({
   user,
   visible,
+  onSave,
   onDismiss,
 }: {
   user: AdminUser | null;
   visible: boolean;
+  onSave: (user: AdminUser, fields: Fields) => Promise<void>;
   onDismiss: () => void;
 }) {
+  const [fields, setFields] = useState<Fields>({
+    name: user?.name ?? '',
+    phone: user?.phone ?? '',
+  });
+  const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (!user || saving) return;
+    const found = {
+      name: requiredField(fields.name, 'هذا الحقل مطلوب'),
+      phone: requiredField(fields.phone, 'هذا الحقل مطلوب'),
+    };
+    setErrors(found);
+    if (found.name || found.phone) return;
+    setSaving(true);
+    await onSave(user, { name: fields.name.trim(), phone: fields.phone.trim() });
+    setSaving(false);
+  };
+
   return (
     <AppDialog
       visible={visible}
       onDismiss={onDismiss}
       title="تعديل المستخدم"
+      contentStyle={styles.content}
       actions={[
         { label: 'إلغاء', onPress: onDismiss },
-        { label: 'موافق', onPress: onDismiss, filledColor: colors.primary, testID: 'edit-user-ok' },
+        {
+          label: 'حفظ',
+          onPress: () => void save(),
+          filledColor: colors.primary,
+          disabled: saving,
+          testID: 'edit-user-save',
+        },
       ]}
       testID="edit-user-dialog"
     >
-      <AppText variant="bodyMedium">{`سيتم فتح صفحة تعديل بيانات ${user?.name ?? ''}`}</AppText>
+      <TextField
+        label="الاسم"
+        icon="account"
+        value={fields.name}
+        onChangeText={(name) => setFields((current) => ({ ...current, name }))}
+        error={errors.name}
+        maxLength={inputLimits.name}
+        testID="edit-user-name"
+      />
+      <TextField
+        label="رقم الهاتف"
+        icon="phone"
+        keyboardType="phone-pad"
+        value={fields.phone}
+        onChangeText={(phone) => setFields((current) => ({ ...current, phone }))}
+        error={errors.phone}
+        maxLength={inputLimits.phone}
+        testID="edit-user-phone"
+      />
     </AppDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { gap: 8 },
+});

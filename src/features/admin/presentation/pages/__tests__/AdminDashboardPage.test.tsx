@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UserType } from '@/core/enums/userType';
+
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { renderWithProviders } from '@/test/render';
+import { resetStoredData } from '@/test/storedData';
 import { ltr } from '@/core/ui/bidi';
 
 import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
@@ -54,22 +57,29 @@ describe('_formatCurrency', () => {
 });
 
 describe('AdminDashboardPage', () => {
-  it('shows the four figures with their badges', () => {
+  it('counts the kept records, with the badges of its cards', async () => {
+    resetStoredData();
     renderWithProviders(<AdminDashboardPage />);
-    for (const text of [
-      '1247',
-      ltr('+15.3%'),
-      '89',
-      '+12 هذا الشهر',
-      '3456',
-      'اليوم: 127',
-      '45,679',
-      'رسوم الخدمة',
-    ]) {
+    const value = (card: string) => screen.getByTestId(`stat-${card}-value`);
+    expect(await screen.findByText('0 في الانتظار')).toBeTruthy();
+    for (const text of [ltr('+15.3%'), '+12 هذا الشهر', 'اليوم: 0', 'رسوم الخدمة'])
       expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(screen.getByText('12 في الانتظار')).toBeTruthy();
-    expect(screen.getByText('234 عرض')).toBeTruthy();
+    expect(value('users')).toHaveTextContent('3');
+    expect(value('orders')).toHaveTextContent('10');
+    expect(value('revenue')).toHaveTextContent('0');
+
+    const partner = await AuthService.shared.register(
+      'new@bakery.dz',
+      'secret12',
+      'نور',
+      '0555',
+      UserType.partner,
+      { businessName: 'مخبزة الأمل' },
+    );
+    expect(await screen.findByText('1 في الانتظار')).toBeTruthy();
+    expect(value('users')).toHaveTextContent('4');
+    expect(screen.getByText('مخبزة الأمل - في الانتظار')).toBeTruthy();
+    expect(partner?.restaurantId).toBe(`rest_${partner?.id}`);
   });
 
   it('replaces the location with the notifications from the bell', () => {

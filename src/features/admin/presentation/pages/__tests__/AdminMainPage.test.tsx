@@ -42,7 +42,7 @@ describe('AdminMainPage', () => {
     expect(screen.getByTestId('admin-tab-users')).not.toBeSelected();
   });
 
-  it('keeps the users screen on a second tap of its item and starts it afresh after leaving', () => {
+  it('keeps the users screen on a second tap of its item and starts it afresh after leaving', async () => {
     renderShell();
     tab('users');
     fireEvent.changeText(screen.getByTestId('users-search'), 'zzz');
@@ -50,7 +50,7 @@ describe('AdminMainPage', () => {
     expect(screen.getByText('إجمالي المستخدمين: 0')).toBeTruthy();
     tab('reports');
     tab('users');
-    expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
+    expect(await screen.findByText('إجمالي المستخدمين: 3')).toBeTruthy();
     expect(
       within(screen.getByTestId('admin-tab-users')).getByText('إدارة المستخدمين'),
     ).toBeTruthy();

@@ -1,7 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { UserType } from '@/core/enums/userType';
+import { AuthService } from '@/core/services/authService';
 import { ltr } from '@/core/ui/bidi';
+import { hideNotice } from '@/core/ui/notices';
+import { renderWithProviders } from '@/test/render';
+import { resetStoredData } from '@/test/storedData';
 
 import { AdminUsersManagementPage } from '../AdminUsersManagementPage';
 
@@ -28,123 +32,147 @@ const cardIds = (tab: Tab) =>
     .queryAllByTestId(/^user-card-/)
     .map((card) => card.props.testID.replace('user-card-', ''));
 
-function render() {
+let sara = '';
+
+beforeAll(async () => {
+  resetStoredData();
+  const user = await AuthService.shared.register(
+    'sara@example.dz',
+    'secret12',
+    'سارة منصور',
+    '+213 555 901 234',
+    UserType.client,
+  );
+  sara = user!.id;
+  await AuthService.shared.logout();
+});
+
+beforeEach(() => hideNotice());
+
+async function render() {
   renderWithProviders(<AdminUsersManagementPage />);
+  await screen.findByText('إجمالي المستخدمين: 4');
 }
 
 function type(text: string) {
   fireEvent.changeText(screen.getByTestId('users-search'), text);
 }
 
-// The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
+// Each test leaves the accounts as it found them: the file is kept for the whole file's tests.
 describe('AdminUsersManagementPage', () => {
-  it('counts four users and lists three active and one inactive', () => {
-    render();
-    expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
+  it('lists the demo accounts and the registered one, with their orders and balances', async () => {
+    await render();
     expect(screen.getByText('الفلتر: الكل')).toBeTruthy();
-    expect(cardIds('all')).toEqual(['1', '2', '3', '4']);
-    expect(cardIds('active')).toEqual(['1', '2', '4']);
-    expect(cardIds('inactive')).toEqual(['3']);
-    expect(list('all').getByText('1250.0 دج')).toBeTruthy();
+    expect(cardIds('all')).toEqual(['1', '2', '3', sara]);
+    expect(cardIds('inactive')).toEqual([]);
+    const client = within(list('all').getByTestId('user-card-1'));
+    expect(client.getByText('1408.0 دج')).toBeTruthy();
+    expect(client.getByText('10')).toBeTruthy();
+    const registered = within(list('all').getByTestId(`user-card-${sara}`));
+    expect(registered.getByText('0.0 دج')).toBeTruthy();
+    const joined = new Date(Number(sara));
+    const day = (value: number) => String(value).padStart(2, '0');
+    expect(
+      registered.getByText(
+        `${joined.getFullYear()}-${day(joined.getMonth() + 1)}-${day(joined.getDate())}`,
+      ),
+    ).toBeTruthy();
   });
 
   it.each([
-    ['555', ['1', '2', '3', '4']],
-    ['FATIMA', ['2']],
-    ['سارة', ['4']],
-    ['555 901', ['4']],
+    ['555', ['1', '2', '3', 'sara']],
+    ['SARA@', ['sara']],
+    ['سارة', ['sara']],
+    ['555 901', ['sara']],
     ['555901', []],
-  ])('search %p finds %p', (text, ids) => {
-    render();
+  ])('search %p finds %p', async (text, ids) => {
+    await render();
     type(text);
-    expect(cardIds('all')).toEqual(ids);
+    expect(cardIds('all')).toEqual(ids.map((id) => (id === 'sara' ? sara : id)));
     expect(screen.getByText(`إجمالي المستخدمين: ${ids.length}`)).toBeTruthy();
   });
 
-  it('shows the empty text on every tab when nobody matches', () => {
-    render();
+  it('shows the empty text on every tab when nobody matches', async () => {
+    await render();
     type('zzz');
     expect(screen.getByText('إجمالي المستخدمين: 0')).toBeTruthy();
     for (const tab of ['all', 'active', 'inactive'] as const)
       expect(list(tab).getByText('لا توجد مستخدمين')).toBeTruthy();
   });
 
-  it('deactivates a user after confirming: its card moves tabs and the count stays', () => {
-    render();
-    fireEvent.press(list('all').getByTestId('user-toggle-1'));
-    expect(screen.getByText('هل أنت متأكد من تعطيل حساب أحمد بن علي؟')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('user-status-dialog-confirm'));
-    expect(screen.getByText('تم تعطيل المستخدم بنجاح')).toBeTruthy();
-    expect(cardIds('active')).toEqual(['2', '4']);
-    expect(cardIds('inactive')).toEqual(['1', '3']);
-    expect(within(list('all').getByTestId('user-card-1')).getByText('تفعيل')).toBeTruthy();
-    expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
-  });
-
-  it('shows e-mail addresses and phone numbers in left-to-right isolates, in their own order', () => {
-    render();
-    const card = within(list('all').getByTestId('user-card-1'));
-    expect(card.getByText('\u2066ahmed@example.com\u2069')).toBeTruthy();
-    expect(card.getByText('\u2066+213 555 123 456\u2069')).toBeTruthy();
-  });
-
-  it('activates the inactive user, and cancelling changes nothing', () => {
-    render();
-    fireEvent.press(list('all').getByTestId('user-toggle-3'));
+  it('deactivates and activates a user after confirming; the change is kept, cancelling changes nothing', async () => {
+    await render();
+    fireEvent.press(list('all').getByTestId(`user-toggle-${sara}`));
     fireEvent.press(screen.getByText('إلغاء'));
-    expect(cardIds('inactive')).toEqual(['3']);
-    fireEvent.press(list('all').getByTestId('user-toggle-3'));
-    expect(screen.getByText('هل أنت متأكد من تفعيل حساب محمد أمين؟')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('user-status-dialog-confirm'));
-    expect(screen.getByText('تم تفعيل المستخدم بنجاح')).toBeTruthy();
     expect(cardIds('inactive')).toEqual([]);
+
+    fireEvent.press(list('all').getByTestId(`user-toggle-${sara}`));
+    expect(screen.getByText('هل أنت متأكد من تعطيل حساب سارة منصور؟')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('user-status-dialog-confirm')));
+    expect(await screen.findByText('تم تعطيل المستخدم بنجاح')).toBeTruthy();
+    await waitFor(() => expect(cardIds('inactive')).toEqual([sara]));
+    expect(cardIds('active')).toEqual(['1', '2', '3']);
+    expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
+
+    screen.unmount();
+    await render();
+    expect(cardIds('inactive')).toEqual([sara]);
+    fireEvent.press(list('all').getByTestId(`user-toggle-${sara}`));
+    expect(screen.getByText('هل أنت متأكد من تفعيل حساب سارة منصور؟')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('user-status-dialog-confirm')));
+    expect(await screen.findByText('تم تفعيل المستخدم بنجاح')).toBeTruthy();
+    await waitFor(() => expect(cardIds('inactive')).toEqual([]));
   });
 
-  it('narrows the lists by the chosen filter together with the tabs', () => {
-    render();
+  it('narrows the lists by the chosen filter together with the tabs', async () => {
+    await render();
     fireEvent.press(screen.getByTestId('users-filter'));
-    fireEvent.press(screen.getByTestId('filter-المعطلون'));
-    expect(screen.getByText('الفلتر: المعطلون')).toBeTruthy();
-    expect(screen.getByText('إجمالي المستخدمين: 1')).toBeTruthy();
-    expect(cardIds('all')).toEqual(['3']);
-    expect(list('active').getByText('لا توجد مستخدمين')).toBeTruthy();
-    type('أحمد');
-    expect(list('all').getByText('لا توجد مستخدمين')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-النشطون'));
+    expect(screen.getByText('الفلتر: النشطون')).toBeTruthy();
+    expect(screen.getByText('إجمالي المستخدمين: 4')).toBeTruthy();
+    expect(list('inactive').getByText('لا توجد مستخدمين')).toBeTruthy();
+    type('سارة');
+    expect(cardIds('all')).toEqual([sara]);
   });
 
-  it('shows the details of a user', () => {
-    render();
-    fireEvent.press(list('all').getByTestId('user-details-2'));
+  it('shows the details of a user', async () => {
+    await render();
+    fireEvent.press(list('all').getByTestId('user-details-1'));
     const dialog = within(screen.getByTestId('user-details-dialog'));
     for (const text of [
       'الاسم:',
-      'فاطمة زهراء',
-      ltr('fatima@example.com'),
-      ltr('+213 555 789 012'),
+      'أحمد محمد',
+      ltr('client@nuvelka.dz'),
+      ltr('+213555123456'),
       'نشط',
-      '2024-02-20',
-      '15',
-      '850.0 دج',
+      '10',
+      '1408.0 دج',
     ]) {
       expect(dialog.getByText(text)).toBeTruthy();
     }
   });
 
-  it('announces the edit screen without changing anything', () => {
-    render();
-    fireEvent.press(list('all').getByTestId('user-edit-4'));
-    expect(screen.getByText('سيتم فتح صفحة تعديل بيانات سارة منصور')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('edit-user-ok'));
-    expect(cardIds('active')).toEqual(['1', '2', '4']);
+  it('edits the name and phone: an empty field says so and saves nothing; a saved edit is kept', async () => {
+    await render();
+    fireEvent.press(list('all').getByTestId(`user-edit-${sara}`));
+    fireEvent.changeText(screen.getByTestId('edit-user-name'), '  ');
+    fireEvent.press(screen.getByTestId('edit-user-save'));
+    expect(screen.getByText('هذا الحقل مطلوب')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('edit-user-name'), 'سارة بن علي');
+    fireEvent.changeText(screen.getByTestId('edit-user-phone'), '0666000000');
+    await act(async () => fireEvent.press(screen.getByTestId('edit-user-save')));
+    expect(await screen.findByText('تم حفظ التغييرات بنجاح')).toBeTruthy();
+    await waitFor(() => expect(list('all').getByText('سارة بن علي')).toBeTruthy());
+    expect(list('all').getByText(ltr('0666000000'))).toBeTruthy();
   });
 
   it('refreshes after a second with the same users', async () => {
-    render();
+    await render();
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('users-refresh'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(cardIds('all')).toEqual(['1', '2', '3', '4']);
+    expect(cardIds('all')).toHaveLength(4);
+    jest.useRealTimers();
   });
 });

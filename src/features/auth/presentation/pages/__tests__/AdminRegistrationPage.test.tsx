@@ -198,9 +198,7 @@ describe('AdminRegistrationPage', () => {
     expect(AuthService.shared.register).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('Registration failed: quota exceeded')));
     expect(
-      screen.getByText(
-        'حدث خطأ أثناء إنشاء الحساب: لا توجد مساحة كافية على الجهاز',
-      ),
+      screen.getByText('حدث خطأ أثناء إنشاء الحساب: لا توجد مساحة كافية على الجهاز'),
     ).toBeTruthy();
     expect(screen.queryByTestId('admin-register-submit-progress')).toBeNull();
     expect(navigation.go).not.toHaveBeenCalled();

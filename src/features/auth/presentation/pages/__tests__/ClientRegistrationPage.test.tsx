@@ -192,9 +192,7 @@ describe('ClientRegistrationPage', () => {
     fireEvent.press(screen.getByTestId('client-terms'));
     await act(async () => next());
     expect(
-      screen.getByText(
-        'حدث خطأ أثناء إنشاء الحساب: لا توجد مساحة كافية على الجهاز',
-      ),
+      screen.getByText('حدث خطأ أثناء إنشاء الحساب: لا توجد مساحة كافية على الجهاز'),
     ).toBeTruthy();
     expect(stepLine()).toHaveTextContent('الخطوة 3 من 3');
     expect(screen.getByTestId('client-address').props.value).toBe('حي النزهة');

@@ -117,7 +117,7 @@ describe('HomePage meals', () => {
 describe('HomePage cart count', () => {
   const badge = () => screen.queryByTestId('home-nav-cart-badge');
 
-  it('shows the meals in the signed-in client\'s cart, following each change', async () => {
+  it("shows the meals in the signed-in client's cart, following each change", async () => {
     mockUser = testClient();
     await addToCart('1', '1');
     await addToCart('1', '1');

@@ -137,7 +137,7 @@ describe('MealsPage data', () => {
     expect(shownIds()).toEqual(['2']);
   });
 
-  it('leaves sold-out offers out, and follows a partner\'s change at once', async () => {
+  it("leaves sold-out offers out, and follows a partner's change at once", async () => {
     read.mockResolvedValue({ meals: [fixture[0], { ...fixture[1], quantity: 0 }, fixture[2]] });
     await renderCatalogue();
     expect(shownIds()).toEqual(['1', '3']);

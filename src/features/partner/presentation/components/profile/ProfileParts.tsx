@@ -24,7 +24,17 @@ export function _buildSection(children: ReactNode, icon: string, title: string) 
   );
 }
 
-export function _buildProfileHeader(restaurantName: string) {
+/** The restaurant's standing with the administrators, as its badge reads. */
+const STANDING = {
+  active: { text: 'نشط', color: colors.success },
+  pending: { text: 'قيد المراجعة', color: colors.secondary },
+  refused: { text: 'مرفوض', color: colors.error },
+  inactive: { text: 'معطل', color: colors.error },
+} as const;
+
+export type Standing = keyof typeof STANDING;
+
+export function _buildProfileHeader(restaurantName: string, standing: Standing = 'active') {
   return (
     <View style={[styles.section, styles.header]} testID="profile-header">
       <View style={styles.avatar}>
@@ -35,9 +45,12 @@ export function _buildProfileHeader(restaurantName: string) {
           {restaurantName}
         </AppText>
         <AppText color={colors.textSecondary}>شريك نوفلكا</AppText>
-        <View style={styles.activeBadge}>
+        <View
+          style={[styles.activeBadge, { backgroundColor: STANDING[standing].color }]}
+          testID="profile-standing"
+        >
           <AppText variant="labelMedium" color={colors.white}>
-            نشط
+            {STANDING[standing].text}
           </AppText>
         </View>
       </View>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
+import { signInDemo } from '@/test/signIn';
+import { resetStoredData } from '@/test/storedData';
 
 import { PartnerProfilePage } from '../PartnerProfilePage';
 
@@ -43,13 +45,20 @@ jest.mock('@/core/ui/pickers', () => {
 const headerName = () => screen.getByTestId('profile-header-name');
 const row = (day: string) => within(screen.getByTestId(`hours-${day}`));
 
-beforeEach(() => act(() => hideNotice()));
+beforeEach(async () => {
+  act(() => hideNotice());
+  resetStoredData();
+  await signInDemo('partner');
+});
+
+async function renderPage() {
+  renderWithProviders(<PartnerProfilePage />);
+  await screen.findByTestId('profile-header-name');
+}
 
 describe('PartnerProfilePage', () => {
   it('shows the sample profile read-only, with Friday closed', async () => {
-    renderWithProviders(<PartnerProfilePage />);
-    // The screen's lazily loaded parts arrive in a promise.
-    await act(async () => {});
+    await renderPage();
     expect(headerName()).toHaveTextContent('مطعم الذوق الأصيل');
     expect(screen.getByTestId('profile-restaurantName').props.editable).toBe(false);
     expect(row('السبت').getAllByText(/^(09:00|22:00)$/)).toHaveLength(2);
@@ -58,8 +67,8 @@ describe('PartnerProfilePage', () => {
     expect(screen.queryByTestId('profile-save')).toBeNull();
   });
 
-  it('closing the edit mode puts the sample texts back, also in the header, but keeps changed hours', () => {
-    renderWithProviders(<PartnerProfilePage />);
+  it('closing the edit mode puts the sample texts back, also in the header, but keeps changed hours', async () => {
+    await renderPage();
     fireEvent.press(screen.getByTestId('profile-edit-toggle'));
     fireEvent.changeText(screen.getByTestId('profile-restaurantName'), 'مطعم جديد');
     expect(headerName()).toHaveTextContent('مطعم الذوق الأصيل');
@@ -75,8 +84,8 @@ describe('PartnerProfilePage', () => {
     expect(row('الجمعة').getByText('09:00')).toBeTruthy();
   });
 
-  it('picks a time starting from the current one; dismissing changes nothing', () => {
-    renderWithProviders(<PartnerProfilePage />);
+  it('picks a time starting from the current one; dismissing changes nothing', async () => {
+    await renderPage();
     fireEvent.press(screen.getByTestId('profile-edit-toggle'));
     fireEvent.press(screen.getByTestId('hours-الأحد-to'));
     expect(screen.getByTestId('picker-start')).toHaveTextContent('22:0');
@@ -87,8 +96,8 @@ describe('PartnerProfilePage', () => {
     expect(row('الأحد').getByText('09:00')).toBeTruthy();
   });
 
-  it('time buttons do nothing outside edit mode', () => {
-    renderWithProviders(<PartnerProfilePage />);
+  it('time buttons do nothing outside edit mode', async () => {
+    await renderPage();
     fireEvent.press(screen.getByTestId('hours-الأحد-from'));
     expect(screen.queryByTestId('picker-start')).toBeNull();
   });
@@ -103,7 +112,7 @@ describe('PartnerProfilePage', () => {
     ['profile-phone', '', 'يرجى إدخال رقم الهاتف'],
     ['profile-phone', '0555 12 34', 'يرجى إدخال رقم هاتف صحيح'],
   ])('%s = "%s" blocks the save with its message', async (field, value, message) => {
-    renderWithProviders(<PartnerProfilePage />);
+    await renderPage();
     fireEvent.press(screen.getByTestId('profile-edit-toggle'));
     fireEvent.changeText(screen.getByTestId(field), value);
     // A refused save ends in a promise too: the button is free again once it settles.
@@ -116,18 +125,23 @@ describe('PartnerProfilePage', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('shows progress for a second, then the new name in the header and the notice', async () => {
-      renderWithProviders(<PartnerProfilePage />);
+    it('shows progress for a second, then the new name in the header and the notice; the edit is kept', async () => {
+      await renderPage();
       fireEvent.press(screen.getByTestId('profile-edit-toggle'));
       fireEvent.changeText(screen.getByTestId('profile-restaurantName'), 'مطعم النخيل');
       fireEvent.press(screen.getByTestId('profile-save'));
       expect(screen.getByTestId('profile-saving')).toBeTruthy();
       await act(async () => {
-        jest.advanceTimersByTime(1000);
+        await jest.advanceTimersByTimeAsync(1000);
       });
       expect(headerName()).toHaveTextContent('مطعم النخيل');
       expect(screen.getByTestId('profile-restaurantName').props.editable).toBe(false);
       expect(screen.getByTestId('notice')).toHaveTextContent('تم حفظ التغييرات بنجاح');
+
+      screen.unmount();
+      await renderPage();
+      expect(headerName()).toHaveTextContent('مطعم النخيل');
+      expect(screen.getByTestId('profile-restaurantName').props.value).toBe('مطعم النخيل');
     });
   });
 });

@@ -6,7 +6,7 @@ import { AppDialog } from '@/core/ui/AppDialog';
 import { CheckboxRow } from '@/core/ui/CheckboxRow';
 import { TextField } from '@/core/ui/TextField';
 
-import type { Address, AddressDraft } from '../../addresses';
+import type { Address, AddressDraft } from '../../../data/addressList';
 
 type AddressDialogProps = {
   visible: boolean;

@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/AppText';
 import { AppMenu } from '@/core/ui/AppMenu';
 import { AppMenuItem } from '@/core/ui/AppMenuItem';
 
-import type { Address } from '../../addresses';
+import type { Address } from '../../../data/addressList';
 
 export type AddressAction = 'edit' | 'default' | 'delete';
 

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { assetImage } from '@/core/data/assetImages';
 import { colors } from '@/core/theme/appTheme';
+import { MONTH_NAMES } from '@/core/ui/calendarMonth';
 import { AppText } from '@/core/ui/AppText';
 import { FallbackImage } from '@/core/ui/FallbackImage';
 
@@ -11,7 +12,11 @@ import { accountColors } from '../../accountColors';
 
 const PICTURE = 80;
 
-export function _buildProfileHeader({ name }: { name: string }) {
+/** "عضو منذ يناير 2024": the month the account was made. */
+export const memberSinceText = (since: Date) =>
+  `عضو منذ ${MONTH_NAMES[since.getMonth()]} ${since.getFullYear()}`;
+
+export function _buildProfileHeader({ name, memberSince }: { name: string; memberSince?: Date }) {
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -31,9 +36,15 @@ export function _buildProfileHeader({ name }: { name: string }) {
           <AppText variant="headlineLarge" weight="bold" testID="profile-header-name">
             {name}
           </AppText>
-          <AppText variant="bodyMedium" color={colors.textSecondary}>
-            عضو منذ يناير 2024
-          </AppText>
+          {memberSince && (
+            <AppText
+              variant="bodyMedium"
+              color={colors.textSecondary}
+              testID="profile-member-since"
+            >
+              {memberSinceText(memberSince)}
+            </AppText>
+          )}
         </View>
       </View>
     </Card>

@@ -1,23 +1,10 @@
 import { Pressable, Text } from 'react-native';
 
 import type { JsonObject } from '@/core/data/json';
-import { UserType } from '@/core/enums/userType';
-import { AuthService } from '@/core/services/authService';
+import { signInDemo } from '@/test/signIn';
 
-/** Signs a partner of the demo restaurant in, without the sign-in wait. */
-export function signInPartner(): Promise<unknown> {
-  return AuthService.shared.register(
-    'partner@nuvelka.dz',
-    'secret',
-    'مطعم الذوق الرفيع',
-    '+213',
-    UserType.partner,
-    {
-      businessName: 'مطعم الذوق الرفيع',
-      restaurantId: 'rest_001',
-    },
-  );
-}
+/** Signs the partner of the demo restaurant in. */
+export const signInPartner = (): Promise<void> => signInDemo('partner');
 
 /** A meal of the demo restaurant, with the keys the screens read. */
 export function mealFixture(id: string, overrides: JsonObject = {}): JsonObject {

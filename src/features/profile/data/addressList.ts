@@ -1,5 +1,6 @@
 export type Address = { id: string; title: string; details: string; isDefault: boolean };
 
+/** The demo client's addresses until it changes them. */
 export function sampleAddresses(): Address[] {
   return [
     { id: '1', title: 'المنزل', details: 'شارع الملك فهد، حي النزهة، الرياض', isDefault: true },

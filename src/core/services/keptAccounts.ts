@@ -1,0 +1,292 @@
+import { changeDocuments, readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
+import { createVersionedDocument } from '@/core/data/recordDocument';
+import { UserType } from '@/core/enums/userType';
+import { UserModel } from '@/core/models/userModel';
+
+import { hashNewSecret } from './credential';
+import { demoAccounts } from './demoAccounts';
+import { AppException } from './errors';
+
+/** Where a partner's restaurant stands with the administrators; clients see only "active" ones. */
+export type RestaurantStatus = 'pending' | 'active' | 'refused' | 'inactive';
+
+/**
+ * One account as kept on the device. A demo account has a record only once it was changed
+ * (profile, status); its credential then stays the deployment's (null here). The password is
+ * never kept: only its credential.
+ */
+export type AccountRecord = {
+  id: string;
+  name: string;
+  email: string;
+  phone: string;
+  kind: 'client' | 'partner' | 'admin';
+  createdAt: string;
+  isActive: boolean;
+  additionalData: JsonObject | null;
+  credential: string | null;
+  /** A partner's restaurant: its review and, when refused or inactive, why. */
+  restaurantStatus: RestaurantStatus | null;
+  statusReason: string | null;
+  /** A demo account deleted on this device; it no longer signs in. */
+  removed: boolean;
+  updatedAt: string;
+};
+
+export const EMAIL_TAKEN = 'هذا البريد الإلكتروني مسجل بالفعل';
+export const ACCOUNT_DISABLED = 'هذا الحساب معطل';
+
+const fail = (what: string): never => {
+  throw new AppException(`${what} is not readable`);
+};
+const text = (value: JsonValue | undefined, what: string): string =>
+  typeof value === 'string' ? value : fail(what);
+const textOrNull = (value: JsonValue | undefined): string | null =>
+  typeof value === 'string' ? value : null;
+const STATUSES: readonly RestaurantStatus[] = ['pending', 'active', 'refused', 'inactive'];
+
+function decodeAccount(value: JsonValue): AccountRecord {
+  if (!isJsonObject(value)) return fail('An account');
+  const kind = text(value.kind, 'An account kind');
+  if (kind !== 'client' && kind !== 'partner' && kind !== 'admin') return fail('An account kind');
+  const status = textOrNull(value.restaurantStatus);
+  const createdAt = text(value.createdAt, 'An account creation time');
+  if (Number.isNaN(Date.parse(createdAt))) fail('An account creation time');
+  return {
+    id: text(value.id, 'An account id'),
+    name: text(value.name, 'An account name'),
+    email: text(value.email, 'An account e-mail'),
+    phone: text(value.phone, 'An account phone'),
+    kind,
+    createdAt,
+    isActive: value.isActive !== false,
+    additionalData: isJsonObject(value.additionalData) ? value.additionalData : null,
+    credential: textOrNull(value.credential),
+    restaurantStatus: STATUSES.find((known) => known === status) ?? null,
+    statusReason: textOrNull(value.statusReason),
+    removed: value.removed === true,
+    updatedAt: text(value.updatedAt, 'An account change time'),
+  };
+}
+
+const encodeAccount = (account: AccountRecord): JsonObject => ({ ...account });
+
+/** Every account made or changed on this device, by user id. */
+export const accountsDocument = createVersionedDocument({
+  name: 'accounts.json',
+  version: 1,
+  decodeRecord: decodeAccount,
+  encodeRecord: encodeAccount,
+});
+
+export const ACCOUNTS_FILE = accountsDocument.name;
+
+/** An account as the app uses it: the user, how it signs in, and its restaurant's standing. */
+export type Account = {
+  user: UserModel;
+  /** The credential to check a password against. */
+  credential: string;
+  restaurantStatus: RestaurantStatus | null;
+  statusReason: string | null;
+  /** One of the configured demo accounts. */
+  demo: boolean;
+};
+
+function userOf(record: AccountRecord): UserModel {
+  return new UserModel({
+    id: record.id,
+    name: record.name,
+    email: record.email,
+    phone: record.phone,
+    userType: UserType.fromValue(record.kind) ?? UserType.client,
+    createdAt: new Date(record.createdAt),
+    isActive: record.isActive,
+    additionalData: record.additionalData ?? undefined,
+  });
+}
+
+function recordOf(user: UserModel, credential: string | null, now: Date): AccountRecord {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    kind: user.userType.name,
+    createdAt: user.createdAt.toISOString(),
+    isActive: user.isActive,
+    additionalData: user.additionalData ?? null,
+    credential,
+    restaurantStatus: user.userType === UserType.partner ? 'active' : null,
+    statusReason: null,
+    removed: false,
+    updatedAt: now.toISOString(),
+  };
+}
+
+/** The demo accounts as changed on this device, then the registered ones, oldest first. */
+function accountsFrom(records: Record<string, AccountRecord>, now: number): Account[] {
+  const demo = demoAccounts(now);
+  const demoIds = new Set(demo.map((account) => account.user.id));
+  const fromDemo = demo.flatMap((account): Account[] => {
+    const kept = records[account.user.id];
+    if (kept?.removed) return [];
+    return [
+      {
+        user: kept ? userOf(kept) : account.user,
+        credential: account.credential,
+        restaurantStatus:
+          kept?.restaurantStatus ?? (account.user.userType === UserType.partner ? 'active' : null),
+        statusReason: kept?.statusReason ?? null,
+        demo: true,
+      },
+    ];
+  });
+  const registered = Object.values(records)
+    .filter((record) => !demoIds.has(record.id) && !record.removed && record.credential !== null)
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+    .map((record) => ({
+      user: userOf(record),
+      credential: record.credential as string,
+      restaurantStatus: record.restaurantStatus,
+      statusReason: record.statusReason,
+      demo: false,
+    }));
+  return [...fromDemo, ...registered];
+}
+
+export type AccountsView = { accounts: Account[]; unreadable: boolean };
+
+/** Every account, demo and registered, and whether the accounts file could not be read. */
+export async function readAccounts(): Promise<AccountsView> {
+  const [accounts] = await readDocuments(accountsDocument);
+  return {
+    accounts: accountsFrom(accounts.value, Date.now()),
+    unreadable: accounts.unreadable !== null,
+  };
+}
+
+/** The accounts of a read accounts file. */
+export const accountsFromRecords = (records: Record<string, AccountRecord>): Account[] =>
+  accountsFrom(records, Date.now());
+
+export async function accountsIn(change: DocumentChange): Promise<Account[]> {
+  return accountsFrom(await change.read(accountsDocument), Date.now());
+}
+
+const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+function emailTaken(accounts: Account[], email: string, exceptId?: string): boolean {
+  return accounts.some(({ user }) => user.id !== exceptId && sameEmail(user.email, email));
+}
+
+/** A registration refused because its e-mail is already an account's. */
+export class EmailTaken extends AppException {
+  constructor() {
+    super('the e-mail address is already registered');
+  }
+}
+
+/**
+ * Keeps a new account with the credential of its password. A partner's restaurant waits for
+ * an administrator's review. Raises `EmailTaken` when the e-mail, in any letter case, is taken.
+ */
+export async function keepNewAccount(user: UserModel, password: string): Promise<void> {
+  // Hashing is slow: done before the data turn, so other changes do not wait on it.
+  const credential = await hashNewSecret(password);
+  await changeDocuments(async (change) => {
+    if (emailTaken(await accountsIn(change), user.email)) throw new EmailTaken();
+    const now = new Date();
+    const record = recordOf(user, credential, now);
+    change.write(accountsDocument, {
+      ...(await change.read(accountsDocument)),
+      [user.id]: {
+        ...record,
+        restaurantStatus: user.userType === UserType.partner ? 'pending' : null,
+      },
+    });
+  });
+}
+
+/** Changes an account's kept record, making one for a demo account on its first change. */
+export async function changeAccount(
+  change: DocumentChange,
+  id: string,
+  edit: (record: AccountRecord) => AccountRecord,
+): Promise<AccountRecord | null> {
+  const records = await change.read(accountsDocument);
+  const account = accountsFrom(records, Date.now()).find((candidate) => candidate.user.id === id);
+  if (!account) return null;
+  const now = new Date();
+  const current = records[id] ?? {
+    ...recordOf(account.user, null, now),
+    restaurantStatus: account.restaurantStatus,
+  };
+  const changed = { ...edit(current), updatedAt: now.toISOString() };
+  change.write(accountsDocument, { ...records, [id]: changed });
+  return changed;
+}
+
+export type ProfileChange = { name: string; email: string; phone: string };
+
+/** Saves an account's name, e-mail and phone; refuses an e-mail another account has. */
+export function saveAccountProfile(
+  id: string,
+  profile: ProfileChange,
+): Promise<{ ok: true; user: UserModel } | { ok: false; reason: string }> {
+  return changeDocuments(async (change) => {
+    if (emailTaken(await accountsIn(change), profile.email, id))
+      return { ok: false as const, reason: EMAIL_TAKEN };
+    const changed = await changeAccount(change, id, (record) => ({ ...record, ...profile }));
+    return changed
+      ? { ok: true as const, user: userOf(changed) }
+      : { ok: false as const, reason: 'الحساب غير موجود' };
+  });
+}
+
+/** Forgets an account within a change: a demo one is marked removed, since its setting stays. */
+export async function forgetAccount(change: DocumentChange, id: string): Promise<void> {
+  const records = await change.read(accountsDocument);
+  if (demoAccounts(Date.now()).some((account) => account.user.id === id)) {
+    await changeAccount(change, id, (record) => ({ ...record, removed: true }));
+    return;
+  }
+  const { [id]: _gone, ...others } = records;
+  change.write(accountsDocument, others);
+}
+
+/** Whether a restaurant's offers reach clients: only an accepted restaurant that is active. */
+export function restaurantsHidden(accounts: Account[]): Set<string> {
+  return new Set(
+    accounts
+      .filter(
+        (account) => account.restaurantStatus !== null && account.restaurantStatus !== 'active',
+      )
+      .map((account) => account.user.restaurantId),
+  );
+}
+
+/** An administrator's "تعطيل" / "تفعيل" of an account: a deactivated one cannot sign in. */
+export function setAccountActive(id: string, isActive: boolean): Promise<void> {
+  return changeDocuments(async (change) => {
+    await changeAccount(change, id, (record) => ({ ...record, isActive }));
+  });
+}
+
+/**
+ * An administrator's decision on a partner's restaurant: accept or activate ("active"),
+ * refuse or deactivate with the reason shown on its card.
+ */
+export function reviewRestaurant(
+  id: string,
+  status: RestaurantStatus,
+  reason: string | null = null,
+): Promise<void> {
+  return changeDocuments(async (change) => {
+    await changeAccount(change, id, (record) => ({
+      ...record,
+      restaurantStatus: status,
+      statusReason: status === 'active' ? null : reason,
+    }));
+  });
+}

@@ -1,0 +1,103 @@
+import { UserType } from '@/core/enums/userType';
+import { AuthService } from '@/core/services/authService';
+import { readAccounts, reviewRestaurant } from '@/core/services/keptAccounts';
+import { resetStoredData, storedFiles } from '@/test/storedData';
+
+import { readNotifications } from '../notifications';
+import { readOffers } from '../offers';
+import { mealsDocument } from '../documents';
+import { decideTopUp, readTopUps, requestTopUp } from '../topUps';
+import { readWallet } from '../wallet';
+import { changeDocuments } from '@/core/data/documentChange';
+
+const client = { id: '1700000000001', name: 'نور' };
+
+beforeEach(() => resetStoredData());
+
+describe('top-ups', () => {
+  it.each([99, 100_001, Number.NaN])('refuses %p and keeps nothing', async (amount) => {
+    const result = await requestTopUp(client, 'CIB', amount);
+    expect(result).toEqual({ ok: false, reason: 'يرجى إدخال مبلغ بين 100 و100000 دج' });
+    expect(storedFiles().size).toBe(0);
+  });
+
+  it('waits without moving the balance; confirming adds it once and tells the client', async () => {
+    const asked = await requestTopUp(client, 'CIB', 500);
+    if (!asked.ok) throw new Error(asked.reason);
+    expect(await readWallet(client.id)).toMatchObject({ balance: 0 });
+    expect((await readWallet(client.id)).transactions[0]).toMatchObject({ status: 'pending' });
+
+    expect(await decideTopUp(asked.topUp.id, true)).toEqual({ ok: true });
+    const wallet = await readWallet(client.id);
+    expect(wallet.balance).toBe(500);
+    expect(wallet.transactions[0]).toMatchObject({ status: 'completed', amount: 500 });
+    expect((await readTopUps()).topUps[0].status).toBe('confirmed');
+    expect((await readNotifications(client.id)).items[0].title).toBe('تم شحن الرصيد');
+
+    expect(await decideTopUp(asked.topUp.id, false)).toEqual({
+      ok: false,
+      reason: 'تمت معالجة طلب الشحن من قبل',
+    });
+    expect((await readWallet(client.id)).balance).toBe(500);
+  });
+
+  it('refusing marks the movement and tells the client, leaving the balance', async () => {
+    const asked = await requestTopUp(client, 'CCP', 1000);
+    if (!asked.ok) throw new Error(asked.reason);
+    await decideTopUp(asked.topUp.id, false);
+    const wallet = await readWallet(client.id);
+    expect(wallet.balance).toBe(0);
+    expect(wallet.transactions[0]).toMatchObject({ status: 'refused' });
+    expect((await readNotifications(client.id)).items[0].title).toBe('تم رفض طلب الشحن');
+  });
+});
+
+describe("a registered partner's offers", () => {
+  const offeredHere = async (restaurantId: string) =>
+    (await readOffers()).meals.filter(
+      (meal) => (meal.restaurant as { id?: string } | undefined)?.id === restaurantId,
+    ).length;
+
+  it('reach clients only while its restaurant is accepted and active', async () => {
+    const partner = await AuthService.shared.register(
+      'amal@bakery.dz',
+      'bread12',
+      'يوسف',
+      '0555',
+      UserType.partner,
+      { businessName: 'مخبز الأمل' },
+    );
+    const restaurantId = partner!.restaurantId;
+    await changeDocuments(async (change) => {
+      const meals = await change.read(mealsDocument);
+      change.write(mealsDocument, [
+        ...meals,
+        { id: 'meal_new', name: 'خبز', quantity: 3, restaurant: { id: restaurantId } },
+      ]);
+    });
+    const shipped = (await readOffers()).meals.length;
+    expect(await offeredHere(restaurantId)).toBe(0);
+
+    await reviewRestaurant(partner!.id, 'active');
+    expect(await offeredHere(restaurantId)).toBe(1);
+    expect((await readOffers()).meals.length).toBe(shipped + 1);
+
+    await reviewRestaurant(partner!.id, 'inactive', 'مخالفة');
+    expect(await offeredHere(restaurantId)).toBe(0);
+    const account = (await readAccounts()).accounts.find((each) => each.user.id === partner!.id);
+    expect(account).toMatchObject({ restaurantStatus: 'inactive', statusReason: 'مخالفة' });
+  });
+});
+
+describe('an accounts file that cannot be read', () => {
+  it('is flagged and set aside by the next registration; the demo accounts still work', async () => {
+    storedFiles().set('accounts.json', '{ not json');
+    const read = await readAccounts();
+    expect(read.unreadable).toBe(true);
+    expect(read.accounts.map((account) => account.user.id)).toEqual(['1', '2', '3']);
+    await AuthService.shared.register('n@x.dz', 'secret12', 'نور', '0', UserType.client);
+    const names = [...storedFiles().keys()];
+    expect(names.some((name) => /^accounts\.unreadable-\d{8}-\d{6}\.json$/.test(name))).toBe(true);
+    expect((await readAccounts()).unreadable).toBe(false);
+  });
+});
