@@ -13,10 +13,7 @@ const metrics = {
  * Renders a page inside the app's providers (theme, safe area, notices). Each test runs on a
  * clock of its own, so a tap of an earlier test is forgotten.
  */
-export function renderWithProviders(
-  ui: ReactElement,
-  options: RenderOptions = {},
-) {
+export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   forgetTaps();
   return render(<AppProviders initialMetrics={metrics}>{ui}</AppProviders>, options);
 }

@@ -14,4 +14,3 @@ export function tapAt(control: Control, point: Point = { x: 100, y: 100 }) {
   noteTap(point.x, point.y);
   fireEvent.press(control);
 }
-

@@ -39,8 +39,17 @@ function renderApp(initialUrl: string) {
   );
 }
 
+// Registered accounts are kept, each under an e-mail of its own.
+let registered = 0;
 const signInAs = (userType: UserType) =>
-  AuthService.shared.register('user@nuvelka.dz', 'secret', 'مستخدم', '0555123456', userType, {});
+  AuthService.shared.register(
+    `user${(registered += 1)}@nuvelka.dz`,
+    'secret',
+    'مستخدم',
+    '0555123456',
+    userType,
+    {},
+  );
 
 afterEach(() => AuthService.shared.logout());
 

@@ -1,8 +1,20 @@
 import { changeDocuments, readDocuments, type DocumentChange } from '@/core/data/documentChange';
 
 import { refused, type CommandResult } from './commandResult';
+import {
+  accountsDocument,
+  accountsFromRecords,
+  restaurantsHidden,
+} from '@/core/services/keptAccounts';
+
 import { cartsDocument, mealsDocument } from './documents';
-import { mealsById, remainingQuantity, restaurantOf, type MealRecord } from './offers';
+import {
+  hiddenRestaurants,
+  mealsById,
+  remainingQuantity,
+  restaurantOf,
+  type MealRecord,
+} from './offers';
 import type { CartLine, CartRecord } from './records';
 
 export const CART_LIMIT_REASON = (remaining: number) =>
@@ -42,10 +54,15 @@ export function cartLineViews(cart: CartRecord, meals: Map<string, MealRecord>):
 
 /** The client's cart, each line beside its offer. */
 export async function readCart(clientId: string): Promise<CartView> {
-  const [carts, meals] = await readDocuments(cartsDocument, mealsDocument);
+  const [carts, meals, accounts] = await readDocuments(
+    cartsDocument,
+    mealsDocument,
+    accountsDocument,
+  );
+  const hidden = restaurantsHidden(accountsFromRecords(accounts.value));
   const cart = carts.value[clientId] ?? EMPTY_CART;
   return {
-    lines: cartLineViews(cart, mealsById(meals.value)),
+    lines: cartLineViews(cart, mealsById(meals.value, hidden)),
     cartUnreadable: carts.unreadable !== null,
   };
 }
@@ -97,7 +114,8 @@ export async function addPortions(
   mealId: string,
   count: number,
 ): Promise<CommandResult<{ quantity: number }>> {
-  const meal = mealsById(await change.read(mealsDocument)).get(mealId);
+  const meals = mealsById(await change.read(mealsDocument), await hiddenRestaurants(change));
+  const meal = meals.get(mealId);
   const remaining = meal ? remainingQuantity(meal) : 0;
   if (!meal || remaining === 0) return refused(MEAL_GONE_REASON);
   const lines = (await change.read(cartsDocument))[clientId]?.lines ?? [];

@@ -21,11 +21,22 @@ export function remainingQuantity(meal: MealRecord): number {
 export const restaurantOf = (meal: MealRecord): JsonObject =>
   isJsonObject(meal.restaurant) ? meal.restaurant : {};
 
-/** The meal records of the stored list, found by id. */
-export function mealsById(entries: readonly JsonValue[]): Map<string, MealRecord> {
+/**
+ * The meal records of the stored list, found by id, leaving out the restaurants in `hidden`:
+ * to clients their offers are as good as gone.
+ */
+export function mealsById(
+  entries: readonly JsonValue[],
+  hidden: ReadonlySet<string> = new Set(),
+): Map<string, MealRecord> {
   const meals = new Map<string, MealRecord>();
   for (const entry of entries)
-    if (isJsonObject(entry) && typeof entry.id === 'string' && !meals.has(entry.id))
+    if (
+      isJsonObject(entry) &&
+      typeof entry.id === 'string' &&
+      !meals.has(entry.id) &&
+      !hidden.has(String(restaurantOf(entry).id ?? ''))
+    )
       meals.set(entry.id, entry);
   return meals;
 }
@@ -66,6 +77,7 @@ export async function readOffers(): Promise<OffersRead> {
 
 /** One meal by id, offered or not (its details say when it is sold out); null when gone. */
 export async function readMeal(mealId: string): Promise<MealRecord | null> {
-  const [meals] = await readDocuments(mealsDocument);
-  return mealsById(meals.value).get(mealId) ?? null;
+  const [meals, accounts] = await readDocuments(mealsDocument, accountsDocument);
+  const hidden = restaurantsHidden(accountsFromRecords(accounts.value));
+  return mealsById(meals.value, hidden).get(mealId) ?? null;
 }

@@ -99,8 +99,8 @@ export function placeOrder(
   return changeDocuments(async (change) => {
     const cart = (await change.read(cartsDocument))[client.id];
     const entries = await change.read(mealsDocument);
-    const meals = mealsById(entries);
-    // A line whose offer was deleted is left out; every other one must still be there in full.
+    const meals = mealsById(entries, await hiddenRestaurants(change));
+    // A line whose offer was deleted (or whose restaurant clients no longer see) is left out; every other one must still be there in full.
     const lines = cart ? cartLineViews(cart, meals).filter((line) => line.state !== 'gone') : [];
     if (lines.length === 0) return refused(EMPTY_CART_REASON);
     for (const line of lines)

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { hideNotice } from '@/core/ui/notices';
+import { addToCart } from '@/features/marketplace/data/cart';
+import { toggleFavourite } from '@/features/marketplace/data/favourites';
 import { renderWithProviders } from '@/test/render';
 import { signInDemo } from '@/test/signIn';
 import { resetStoredData, storedFiles } from '@/test/storedData';
@@ -105,6 +107,10 @@ describe('SettingsPage', () => {
     await renderPage();
     fireEvent(screen.getByTestId('settings-switch-sound'), 'valueChange', false);
     await waitFor(() => expect(storedFiles().get('settings.json')).toContain('"1"'));
+    await act(async () => {
+      await toggleFavourite('1', '3');
+      await addToCart('1', '3');
+    });
     fireEvent.press(screen.getByTestId('settings-delete-account'));
     const dialog = within(screen.getByTestId('delete-account-dialog'));
     expect(dialog.getByText('هل أنت متأكد من حذف حسابك نهائياً؟')).toBeTruthy();
@@ -116,7 +122,8 @@ describe('SettingsPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('delete-account-confirm')));
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/welcome'));
     expect(AuthService.shared.currentUser).toBeNull();
-    expect(storedFiles().get('settings.json')).not.toContain('"1"');
+    for (const file of ['settings.json', 'favourites.json', 'carts.json'])
+      expect(JSON.parse(storedFiles().get(file) ?? '{}').records).not.toHaveProperty('1');
     expect(JSON.parse(storedFiles().get('accounts.json') ?? '{}').records['1'].removed).toBe(true);
     await expect(signInDemo('client')).rejects.toThrow('did not sign in');
   });

@@ -8,6 +8,7 @@ import {
   settingsDocument,
   walletsDocument,
 } from '@/features/marketplace/data/documents';
+import { favouritesDocument } from '@/features/marketplace/data/favourites';
 
 import { addressesDocument } from './addresses';
 
@@ -23,14 +24,15 @@ async function forgetRecord<R>(
 }
 
 /**
- * Deletes a client's account with everything kept under it (cart, wallet, notifications,
- * settings, addresses), as one change. Its orders stay: they are the restaurants' history too.
+ * Deletes a client's account with everything kept under it (cart, favourites, wallet,
+ * notifications, settings, addresses), as one change. Its orders stay: they are the restaurants' history too.
  */
 export function deleteClientAccount(client: UserModel): Promise<void> {
   return changeDocuments(async (change) => {
     await forgetAccount(change, client.id);
     for (const document of [
       cartsDocument,
+      favouritesDocument,
       walletsDocument,
       notificationsDocument,
       settingsDocument,

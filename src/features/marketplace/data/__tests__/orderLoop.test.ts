@@ -4,6 +4,7 @@ import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { addToCart, readCart, removeFromCart, takeOneFromCart } from '../cart';
 import { readNotifications } from '../notifications';
+import { readMeal } from '../offers';
 import {
   cancelClientOrder,
   movePartnerOrder,
@@ -93,6 +94,49 @@ describe('the cart', () => {
     ]);
     await removeFromCart('c1', 'm1');
     expect((await readCart('c1')).lines).toHaveLength(1);
+  });
+});
+
+describe('a restaurant clients do not see (waiting for review, refused, deactivated)', () => {
+  const hideRest002 = () =>
+    files().set(
+      'accounts.json',
+      encodeJson({
+        version: 1,
+        records: {
+          p2: {
+            id: 'p2',
+            name: 'مطعم',
+            email: 'p2@example.dz',
+            phone: '0555000222',
+            kind: 'partner',
+            createdAt: '2024-01-01T00:00:00.000',
+            isActive: true,
+            additionalData: { restaurantId: 'rest_002' },
+            credential: 'pbkdf2-sha256$600000$00$00',
+            restaurantStatus: 'pending',
+            statusReason: null,
+            removed: false,
+            updatedAt: '2024-01-01T00:00:00.000Z',
+          },
+        },
+      }),
+    );
+
+  it('has its meals refused, its cart lines gone and left out of the order', async () => {
+    await fill([
+      ['m1', 1],
+      ['m3', 1],
+    ]);
+    hideRest002();
+    expect(await addToCart('c1', 'm3')).toEqual({ ok: false, reason: 'هذه الوجبة لم تعد متوفرة' });
+    expect(await readMeal('m3')).toBeNull();
+    expect((await readCart('c1')).lines.map((line) => [line.mealId, line.state])).toEqual([
+      ['m1', 'offered'],
+      ['m3', 'gone'],
+    ]);
+    expect(await placeOrder(client, 40)).toMatchObject({ ok: true, orderIds: ['1007'] });
+    expect(quantities()).toMatchObject({ m1: 4, m3: 2 });
   });
 });
 
