@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
@@ -8,9 +7,10 @@ import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 
 import type { CartLineView } from '@/features/marketplace/data/cart';
-import { MealPicture } from '@/features/partner/presentation/components/offers/MealPicture';
 
 import { cartColors } from '../cartColors';
+
+import { MealTile } from './MealTile';
 
 type CartItemCardProps = {
   item: CartLineView;
@@ -39,21 +39,11 @@ export const CartItemCard = memo(function CartItemCard({
   return (
     <Card style={styles.card} elevation={componentStyles.card.elevation} testID={id}>
       <View style={[styles.row, gone && styles.goneRow]}>
-        <View style={styles.tile}>
-          <MealPicture
-            imagePath={item.imagePath}
-            name={item.name}
-            style={styles.picture}
-            fallback={
-              <MaterialCommunityIcons
-                name="silverware-fork-knife"
-                size={32}
-                color={colors.secondary}
-                testID={`${id}-placeholder`}
-              />
-            }
-          />
-        </View>
+        <MealTile
+          imagePath={item.imagePath}
+          name={item.name}
+          placeholderTestID={`${id}-placeholder`}
+        />
         <View style={styles.details}>
           <AppText
             variant="titleLarge"
@@ -137,16 +127,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  tile: {
-    width: 72,
-    height: 72,
-    borderRadius: 10,
-    backgroundColor: cartColors.tile,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
   goneRow: { opacity: 0.6 },
   details: { flex: 1, gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },

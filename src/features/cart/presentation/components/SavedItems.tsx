@@ -8,9 +8,10 @@ import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import type { FavouriteView } from '@/features/marketplace/data/favourites';
-import { MealPicture } from '@/features/partner/presentation/components/offers/MealPicture';
 
 import { cartColors } from '../cartColors';
+
+import { MealTile } from './MealTile';
 
 type SavedItemsProps = {
   items: readonly FavouriteView[];
@@ -37,20 +38,7 @@ const SavedItemCard = memo(function SavedItemCard({
   return (
     <Card style={styles.card} elevation={componentStyles.card.elevation} testID={id}>
       <View style={styles.row}>
-        <View style={styles.tile}>
-          <MealPicture
-            imagePath={item.imagePath}
-            name={item.name}
-            style={styles.picture}
-            fallback={
-              <MaterialCommunityIcons
-                name="silverware-fork-knife"
-                size={32}
-                color={colors.secondary}
-              />
-            }
-          />
-        </View>
+        <MealTile imagePath={item.imagePath} name={item.name} />
         <View style={styles.details}>
           <AppText variant="titleMedium" weight="bold" numberOfLines={2}>
             {item.name}
@@ -137,16 +125,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  tile: {
-    width: 72,
-    height: 72,
-    borderRadius: 10,
-    backgroundColor: cartColors.tile,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
   details: { flex: 1, gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   struck: { textDecorationLine: 'line-through' },
