@@ -1,6 +1,10 @@
 // Tabs of one browser share the documents database; each tells the others what it changed.
+// Only in a browser: pages are also drawn at export time, in Node, where a channel would
+// keep the export from ending.
 const channel =
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel('nuvelka-data') : undefined;
+  typeof window !== 'undefined' && typeof BroadcastChannel === 'function'
+    ? new BroadcastChannel('nuvelka-data')
+    : undefined;
 
 export const crossTabChanges = {
   listen(onChange: (names: readonly string[]) => void): void {

@@ -16,13 +16,16 @@ function open(dbName: string, storeName: string, version?: number): Promise<IDBD
  * upgraded to a version that adds the store. Other tabs let go of the old version for it.
  */
 export function repairedStore(dbName: string, storeName: string): UseStore {
-  const database = open(dbName, storeName).then(async (db) => {
-    const repaired = db.objectStoreNames.contains(storeName)
-      ? db
-      : (db.close(), await open(dbName, storeName, db.version + 1));
-    repaired.onversionchange = () => repaired.close();
-    return repaired;
-  });
+  // Opened at the first access, not at import: pages are also drawn at export time, in Node.
+  let database: Promise<IDBDatabase> | null = null;
+  const opened = () =>
+    (database ??= open(dbName, storeName).then(async (db) => {
+      const repaired = db.objectStoreNames.contains(storeName)
+        ? db
+        : (db.close(), await open(dbName, storeName, db.version + 1));
+      repaired.onversionchange = () => repaired.close();
+      return repaired;
+    }));
   return (mode, callback) =>
-    database.then((db) => callback(db.transaction(storeName, mode).objectStore(storeName)));
+    opened().then((db) => callback(db.transaction(storeName, mode).objectStore(storeName)));
 }
