@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { demo, expect, signIn, test } from './fixtures';
-import { tap } from './tap';
+import { demo, expect, openInApp, signIn, test } from './fixtures';
+import { clickAfterAPause, tap } from './tap';
 
 async function boxOf(page: Page, testID: string) {
   const box = await page.getByTestId(testID).first().boundingBox();
@@ -59,7 +59,9 @@ for (const viewport of [
     });
 
     test('a second notice follows the first instead of replacing it', async ({ page }) => {
-      await page.goto('/meal-details/1');
+      await signIn(page, demo.client.email, demo.client.password);
+      await expect(page).toHaveURL(/\/home$/);
+      await openInApp(page, '/meal-details/1', { push: true });
       // Counts the notices put up, each a fresh element.
       await page.evaluate(() => {
         const seen = new Set<Element>();
@@ -71,7 +73,7 @@ for (const viewport of [
       const shown = () =>
         page.evaluate(() => (window as unknown as { noticesShown: () => number }).noticesShown());
       await tap(page.getByTestId('add-to-cart'));
-      await tap(page.getByTestId('add-to-cart'));
+      await clickAfterAPause(page.getByTestId('add-to-cart'));
       const notice = page.getByTestId('notice');
       await expect(notice).toHaveText('تم إضافة برغر لحم مشوي إلى السلة');
       expect(await shown()).toBe(1);

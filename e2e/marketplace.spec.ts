@@ -102,9 +102,9 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await client.goBack();
 
   await client.getByTestId('tab-past').click();
-  await client.getByTestId(`order-rate-${orderId}`).click();
-  await client.getByTestId('rating-star-4').click();
-  await client.getByTestId('rating-submit').click();
+  await clickAfterAPause(client.getByTestId(`order-rate-${orderId}`));
+  await clickAfterAPause(client.getByTestId('rating-star-4'));
+  await clickAfterAPause(client.getByTestId('rating-submit'));
   await expect(
     client.getByTestId(`past-order-${orderId}`).getByTestId('rating-display'),
   ).toContainText('4.0');
@@ -122,6 +122,8 @@ test('a refused order gives the fee back, and a sold-out offer cannot be ordered
   context,
   page: partner,
 }) => {
+  // Five notices follow one another before the limit's.
+  test.setTimeout(120_000);
   await publishOffer(partner);
   const client = await context.newPage();
   const mealId = await findOffer(client);
@@ -129,7 +131,9 @@ test('a refused order gives the fee back, and a sold-out offer cannot be ordered
   await addToCart(client, mealId, mealId, mealId, mealId);
   await openInApp(client, `/meal-details/${mealId}`, { push: true });
   await client.getByTestId('add-to-cart').click();
-  await expect(client.getByTestId('notice')).toContainText('لا يتوفر من هذه الوجبة أكثر من 4');
+  await expect(client.getByTestId('notice')).toContainText('لا يتوفر من هذه الوجبة أكثر من 4', {
+    timeout: 30_000,
+  });
   await client.getByTestId('meal-details-back').click();
   await confirmCart(client);
   const orderId = await newestOrder(client);

@@ -1,12 +1,15 @@
 import type { Locator } from '@playwright/test';
 
 import { demo, expect, openInApp, signIn, test } from './fixtures';
-import { tap } from './tap';
+import { clickAfterAPause, tap } from './tap';
 
-/** A move drawn just after a tap ignores taps for a moment: tap it once it takes them. */
+/**
+ * A move drawn where the last tap landed takes the next tap there only after a double tap's
+ * time, as a partner's next look and tap would come.
+ */
 async function tapWhenReady(button: Locator) {
   await expect(button).toBeEnabled();
-  await tap(button);
+  await clickAfterAPause(button);
 }
 
 // The partner's and the client's own handling of the shipped orders, kept in the browser's

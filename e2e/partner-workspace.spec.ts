@@ -29,9 +29,10 @@ test('the partner hands a preparing order over, then signs out from the settings
   await page.getByTestId('dashboard-settings').click();
   await expect(page).toHaveURL(/\/partner\/settings$/);
   await page.getByTestId('settings-logout').click();
-  await page.getByTestId('dialog-logout-confirm').click();
+  await clickAfterAPause(page.getByTestId('dialog-logout-confirm'));
   await expect(page).toHaveURL(/\/welcome$/);
-  await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+  // Notices follow one another: the status change's may still stand before it.
+  await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible({ timeout: 15_000 });
 
   await page.goBack();
   await page.waitForTimeout(500);

@@ -58,7 +58,8 @@ test.describe('signed in', () => {
     await addToCart(page, '2');
     await page.getByTestId('home-nav-cart').click();
     await expect(page.getByTestId('cart-fee')).toHaveText('60 دج');
-    await page.getByTestId('cart-confirm').click();
+    // Near where the bottom bar's cart item was tapped: a double tap's time later.
+    await clickAfterAPause(page.getByTestId('cart-confirm'));
     await expect(page.getByText('سيتم خصم 60 دج من محفظتك كرسوم خدمة.')).toBeVisible();
     await clickAfterAPause(page.getByTestId('cart-order-dialog-confirm'));
     await expect(page).toHaveURL(/\/orders$/);

@@ -32,15 +32,39 @@ const shippedMeals = JSON.parse(readFileSync('assets/data/meals.json', 'utf8')).
 const shippedOrders = JSON.parse(readFileSync('assets/data/orders.json', 'utf8'));
 
 // The app writes reals with a fraction; JSON.stringify drops it, which the screens tolerate.
-function mealsFile(size) {
-  const meals = Array.from({ length: size }, (_, i) => ({
+// The partner's restaurant offers every meal but the second, which another restaurant offers,
+// so that a client's cart can hold meals of two restaurants.
+function mealList(size) {
+  return Array.from({ length: size }, (_, i) => ({
     ...shippedMeals[i % shippedMeals.length],
     id: `meal_${1700000000000 + i}`,
     name: `وجبة رقم ${i}`,
-    quantity: i % 3 === 0 ? 0 : 1 + (i % 7),
-    restaurant: { ...shippedMeals[0].restaurant, id: 'rest_001' },
+    quantity: i % 3 === 0 ? 0 : 1 + (i % 7) + (i < 3 ? 100 : 0),
+    restaurant: { ...shippedMeals[0].restaurant, id: i === 1 ? 'rest_002' : 'rest_001' },
   }));
-  return JSON.stringify(meals, null, 2);
+}
+
+const mealsFile = (size) => JSON.stringify(mealList(size), null, 2);
+
+/** The demo client's cart: one portion of the second and of the third meal. */
+function cartFile(size) {
+  const lines = mealList(size)
+    .slice(1, 3)
+    .map((meal) => ({
+      mealId: meal.id,
+      quantity: 1,
+      name: meal.name,
+      restaurantId: meal.restaurant.id,
+      restaurantName: meal.restaurant.name,
+      price: meal.currentPrice,
+      originalPrice: meal.originalPrice,
+      imagePath: meal.imagePath ?? null,
+      addedAt: new Date().toISOString(),
+    }));
+  return JSON.stringify({
+    version: 1,
+    records: { 1: { lines, updatedAt: new Date().toISOString() } },
+  });
 }
 
 function ordersFile(size) {
@@ -263,6 +287,79 @@ async function measure(browser, size) {
   };
 }
 
+/**
+ * Confirming a two-restaurant cart as the demo client: from the tap on the dialog's "تأكيد" to
+ * the first new order on the orders screen. It rewrites the offers, the orders, the cart, the
+ * wallet and the notifications in one change.
+ */
+async function measureConfirm(browser, size) {
+  const label = `${size.offers} offers, ${size.orders} orders, confirming`;
+  const within = (name, seconds, work) => step(`${label}: ${name}`, seconds, work);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-SA',
+  });
+  const page = await context.newPage();
+  const waitFor = (testId, seconds = STEP_S) =>
+    within(`${testId} visible`, seconds, () =>
+      page
+        .getByTestId(testId)
+        .first()
+        .waitFor({ state: 'visible', timeout: seconds * 1000 }),
+    );
+  await within('open /login', STEP_S, () => page.goto(`${base}/login`, { timeout: STEP_S * 1000 }));
+  await within('seed the stored files', STEP_S, () =>
+    seed(page, { 'meals.json': mealsFile(size.offers), 'orders.json': ordersFile(size.orders) }),
+  );
+  await within('type the sign-in', STEP_S, async () => {
+    await page.getByTestId('login-email').fill('client@nuvelka.dz', { timeout: STEP_S * 1000 });
+    await page.getByTestId('login-password').fill('Client@2024', { timeout: STEP_S * 1000 });
+  });
+  await tap(page, 'login-submit');
+  await waitFor('home-page', LOAD_S);
+  const confirms = [];
+  for (let i = 0; i < MARKS; i += 1) {
+    await within(`fill the cart, round ${i + 1}`, STEP_S, () =>
+      seed(page, { 'carts.json': cartFile(size.offers) }),
+    );
+    // Into the cart without a reload, which would sign the client out.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/cart');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitFor('cart-confirm');
+    await tap(page, 'cart-confirm');
+    await waitFor('cart-order-dialog-confirm');
+    const firstNew = String(100000 + size.orders + 2 * i);
+    await page.evaluate((orderId) => {
+      window.benchConfirm = new Promise((resolve) => {
+        let start = 0;
+        addEventListener('pointerdown', () => (start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (start && document.querySelector(`[data-testid="current-order-${orderId}"]`)) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      });
+    }, firstNew);
+    await new Promise((done) => setTimeout(done, BETWEEN_TAPS_MS));
+    await tap(page, 'cart-order-dialog-confirm');
+    confirms.push(
+      await within(`order ${firstNew} shown after the confirmation`, STEP_S, () =>
+        page.evaluate(() => window.benchConfirm),
+      ),
+    );
+    await waitFor('notice');
+  }
+  await context.close();
+  return median(confirms);
+}
+
 const server = await serveDist(resolve(process.env.DIST_DIR ?? 'dist'), port);
 const browser = await chromium.launch({
   timeout: STEP_S * 1000,
@@ -279,11 +376,17 @@ const rows = [];
 try {
   // The whole of one size has a limit too, for the waits between the named steps.
   for (const size of SIZES) {
-    rows.push(
-      await step(`${size.offers} offers, ${size.orders} orders`, 20 * 60, () =>
-        measure(browser, size),
-      ),
+    const row = await step(`${size.offers} offers, ${size.orders} orders`, 20 * 60, () =>
+      measure(browser, size),
     );
+    // Confirming is measured at the size the goals name.
+    if (size === SIZES[0])
+      row.confirm = await step(
+        `${size.offers} offers, ${size.orders} orders, confirming`,
+        10 * 60,
+        () => measureConfirm(browser, size),
+      );
+    rows.push(row);
   }
 } finally {
   await browser.close();
@@ -304,3 +407,15 @@ for (const row of rows) {
       `${row.positionKept ? 'yes' : 'NO'} | ${row.consoleLines} |`,
   );
 }
+
+const [named] = rows;
+const ratio = named.confirm / named.markMedian;
+console.log(
+  '\n**Confirming a two-restaurant cart in the browser** (demo client, from the tap on "تأكيد" to the first new order on the orders screen, median of 5)\n',
+);
+console.log('| offers | orders | confirm | mark ready | ratio (≤ 1.5×) |');
+console.log('|---|---|---|---|---|');
+console.log(
+  `| ${named.offers.toLocaleString('en')} | ${named.orders.toLocaleString('en')} | ${ms(named.confirm)} | ` +
+    `${ms(named.markMedian)} | ${ratio.toFixed(2)}× ${ratio <= 1.5 ? 'ok' : 'OVER'} |`,
+);

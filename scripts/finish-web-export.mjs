@@ -86,8 +86,9 @@ const painted = new Set([
   'register/client.html',
   'register/partner.html',
   'register/admin.html',
-  '+not-found.html',
 ]);
+// The not-found page answers unknown locations of the guarded areas too, where the guard (not
+// this page) decides what the first frame shows: painted, it would not match it.
 
 const pagesUnder = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
