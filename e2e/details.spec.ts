@@ -62,6 +62,7 @@ for (const viewport of [
       await signIn(page, demo.client.email, demo.client.password);
       await expect(page).toHaveURL(/\/home$/);
       await openInApp(page, '/meal-details/1', { push: true });
+      await expect(page.getByTestId('notice')).toBeHidden({ timeout: 15_000 });
       // Counts the notices put up, each a fresh element.
       await page.evaluate(() => {
         const seen = new Set<Element>();
