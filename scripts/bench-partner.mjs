@@ -73,6 +73,8 @@ function ordersFile(size) {
     ...template,
     id: String(100000 + i),
     status: 'preparing',
+    // Other clients' orders: the demo client's screen holds only its own.
+    client_id: `client_${i % 500}`,
   }));
   return JSON.stringify(
     { current_orders: current, past_orders: shippedOrders.past_orders },
