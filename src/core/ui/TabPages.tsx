@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   I18nManager,
   Platform,
@@ -11,6 +11,8 @@ import {
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors } from '@/core/theme/appTheme';
+
+import { keepSidewaysDrags } from './sidewaysDrag';
 
 import { TabLabel } from './TabLabel';
 import { WebScrollingTabBar } from './WebScrollingTabBar';
@@ -133,10 +135,16 @@ export function TabPages({
  * order and the screen reader, or Tab would scroll the pager half-way to a control on it.
  */
 function PageFrame({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View's ref is its element.
+    const node = frame.current as unknown as HTMLElement | null;
+    return web && node ? keepSidewaysDrags(node) : undefined;
+  }, []);
   if (!web) return children;
   const out = (hidden ? { inert: true, 'aria-hidden': true } : {}) as ViewProps;
   return (
-    <View style={styles.page} {...out}>
+    <View ref={frame} style={styles.page} {...out}>
       {children}
     </View>
   );
@@ -147,6 +155,7 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
   scrollTab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
   // The pages follow a sideways drag by script; the browser must not also take it as its own
-  // back or forward gesture. Lists inside still scroll up and down.
+  // back or forward gesture. Lists inside still scroll up and down; in their own scrolling area
+  // the page frame keeps the sideways drag.
   webPager: { touchAction: 'pan-y' } as ViewStyle,
 });
