@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, signIn, test } from './fixtures';
-import { clientSteps, next, partnerSteps } from './forms';
+import { clientSteps, fillOffer, next, partnerSteps, sampleOffer } from './forms';
 
 const client = { email: 'sara@example.dz', password: 'secret1' };
 
@@ -140,7 +140,8 @@ test('a top-up waits until the administrator confirms it; a deactivated client c
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a registered partner waits under the join requests until the administrator accepts it', async ({
+test('a registered partner waits under the join requests, its offer reaching clients only once the administrator accepts it', async ({
+  context,
   page,
 }) => {
   await page.goto('/register/partner');
@@ -157,6 +158,22 @@ test('a registered partner waits under the join requests until the administrator
     page.getByText('تم إنشاء حساب الشريك بنجاح! مرحباً بك في لوحة التحكم.'),
   ).toBeVisible();
 
+  // It prepares an offer while it waits; a client on the same device does not see it yet.
+  await page.getByTestId('partner-tab-add-offer').click();
+  const form = page.getByTestId('add-offer-page');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('offer-picture').click();
+  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
+  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
+  await fillOffer(page, form, sampleOffer);
+  await form.getByTestId('offer-save').click();
+  await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+  const client = await context.newPage();
+  await signIn(client, demo.client.email, demo.client.password);
+  await expect(client.getByTestId('home-page')).toBeVisible();
+  await expect(client.getByTestId('meal-card-1')).toBeVisible();
+  await expect(client.getByText(sampleOffer.name)).toHaveCount(0);
+
   await page.goto('/welcome');
   await signInAs(page, demo.admin.email, demo.admin.password, /\/admin$/);
   await page.getByTestId('admin-tab-restaurants').click();
@@ -169,6 +186,8 @@ test('a registered partner waits under the join requests until the administrator
   await expect(page.getByRole('tab', { name: 'الانضمام (2)' })).toBeVisible();
   await page.getByRole('tab', { name: 'النشطة (4)' }).click();
   await expect(page.getByTestId(/^restaurant-card-partner-\d{5,}$/)).toContainText('مخبز الأمل');
+  // Accepted: the open home of the client shows its offer at once.
+  await expect(client.getByText(sampleOffer.name).first()).toBeVisible();
 
   await page.goto('/welcome');
   await signInAs(page, 'amal@bakery.dz', 'bread1', /\/partner$/);

@@ -105,17 +105,14 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await clickAfterAPause(client.getByTestId(`order-rate-${orderId}`));
   await clickAfterAPause(client.getByTestId('rating-star-4'));
   await clickAfterAPause(client.getByTestId('rating-submit'));
-  await expect(
-    client.getByTestId(`past-order-${orderId}`).getByTestId('rating-display'),
-  ).toContainText('4.0');
+  await expect(client.getByTestId(`past-order-${orderId}`).getByText('4.0')).toBeVisible();
 
   // Signed out and in again (a fresh start of the app): the rating is kept on the order.
   await signIn(client, demo.client.email, demo.client.password);
+  await expect(client).toHaveURL(/\/home$/);
   await openInApp(client, '/my-orders', { push: true });
   await client.getByTestId('tab-past').click();
-  await expect(
-    client.getByTestId(`past-order-${orderId}`).getByTestId('rating-display'),
-  ).toContainText('4.0');
+  await expect(client.getByTestId(`past-order-${orderId}`).getByText('4.0')).toBeVisible();
 });
 
 test('a refused order gives the fee back, and a sold-out offer cannot be ordered', async ({

@@ -81,3 +81,6 @@ export async function readMeal(mealId: string): Promise<MealRecord | null> {
   const hidden = restaurantsHidden(accountsFromRecords(accounts.value));
   return mealsById(meals.value, hidden).get(mealId) ?? null;
 }
+
+/** The files whose change changes what clients are offered: the offers, and who may offer. */
+export const OFFER_FILES = [mealsDocument.name, accountsDocument.name] as const;

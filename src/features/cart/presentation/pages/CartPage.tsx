@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { OFFER_FILES } from '@/features/marketplace/data/offers';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -61,7 +62,7 @@ export function CartPage() {
   const clientId = user?.id ?? null;
   const isMounted = useMounted();
   const cart = useStoredData(
-    ['carts.json', 'meals.json'],
+    ['carts.json', ...OFFER_FILES],
     () => (clientId ? readCart(clientId) : Promise.resolve(NO_CART)),
     clientId ?? '',
   );
@@ -71,7 +72,7 @@ export function CartPage() {
     clientId ?? '',
   );
   const favourites = useStoredData(
-    ['favourites.json', 'meals.json'],
+    ['favourites.json', ...OFFER_FILES],
     () => (clientId ? readFavourites(clientId) : Promise.resolve(NO_FAVOURITES)),
     clientId ?? '',
   );

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { OFFER_FILES } from '@/features/marketplace/data/offers';
 import { useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -57,7 +58,7 @@ export function HomePage() {
   const user = useCurrentUser();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // `_loadMeals`: loaded again whenever a partner changes the offers.
-  const offers = useStoredData(['meals.json'], loadHomeMeals);
+  const offers = useStoredData(OFFER_FILES, loadHomeMeals);
   const meals = offers.status === 'ready' ? offers.data : [];
   const cartCount = useStoredData(
     ['carts.json'],

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { OFFER_FILES } from '@/features/marketplace/data/offers';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -68,7 +69,7 @@ export function MealDetailsPage() {
   const lastShown = useRef<ShownMeal | null>(null);
   // `_loadMealData`, again whenever a partner changes the offers.
   const state = useStoredData(
-    ['meals.json'],
+    OFFER_FILES,
     async () => {
       const next = await loadShownMeal(mealId, lastShown.current, _getDummyMealData);
       lastShown.current = next;

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { OFFER_FILES } from '@/features/marketplace/data/offers';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -21,7 +22,7 @@ const loadCatalogue = () => loadOfferSummaries(mealsSampleMeals);
 
 export function MealsPage() {
   // `_loadMeals`: loaded again whenever a partner changes the offers.
-  const offers = useStoredData(['meals.json'], loadCatalogue);
+  const offers = useStoredData(OFFER_FILES, loadCatalogue);
   const meals = offers.status === 'ready' ? offers.data : NO_MEALS;
   const [searchQuery, setSearchQuery] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<string>(ALL_CATEGORIES);
