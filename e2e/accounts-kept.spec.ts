@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, signIn, test } from './fixtures';
-import { clientSteps, fillOffer, next, partnerSteps, sampleOffer } from './forms';
+import { clientSteps, next, partnerSteps, publishSampleOffer, sampleOffer } from './forms';
 
 const client = { email: 'sara@example.dz', password: 'secret1' };
 
@@ -159,15 +159,7 @@ test('a registered partner waits under the join requests, its offer reaching cli
   ).toBeVisible();
 
   // It prepares an offer while it waits; a client on the same device does not see it yet.
-  await page.getByTestId('partner-tab-add-offer').click();
-  const form = page.getByTestId('add-offer-page');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('offer-picture').click();
-  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
-  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
-  await fillOffer(page, form, sampleOffer);
-  await form.getByTestId('offer-save').click();
-  await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+  await publishSampleOffer(page);
   const client = await context.newPage();
   await signIn(client, demo.client.email, demo.client.password);
   await expect(client.getByTestId('home-page')).toBeVisible();

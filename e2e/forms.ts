@@ -37,6 +37,24 @@ export async function fillOffer(page: Page, form: Locator, offer: OfferTexts) {
   }
 }
 
+/** Picks the offer's picture through the browser's file dialog and waits for its preview. */
+export async function pickOfferPicture(page: Page, form: Locator) {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('offer-picture').click();
+  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
+  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
+}
+
+/** The signed-in partner publishes the sample offer, picture and all, from the add-offer tab. */
+export async function publishSampleOffer(page: Page) {
+  await page.getByTestId('partner-tab-add-offer').click();
+  const form = page.getByTestId('add-offer-page');
+  await pickOfferPicture(page, form);
+  await fillOffer(page, form, sampleOffer);
+  await form.getByTestId('offer-save').click();
+  await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+}
+
 /** The offer the browser tests publish. */
 export const sampleOffer: OfferTexts = {
   name: 'طبق الكسكس',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, test } from './fixtures';
-import { clientSteps, fillOffer, next, partnerSteps } from './forms';
+import { clientSteps, fillOffer, next, partnerSteps, pickOfferPicture } from './forms';
 import { recordPaths } from './history';
 import { clickAfterAPause } from './tap';
 
@@ -116,10 +116,7 @@ test('the demo partner adds an offer, hands an order over and signs out from the
     current: '250',
     quantity: '6',
   });
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('offer-picture').click();
-  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
-  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
+  await pickOfferPicture(page, form);
   await form.getByTestId('offer-save').click();
   await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
   await expect(form.getByTestId('offer-name')).toHaveValue('');

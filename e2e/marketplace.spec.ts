@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addToCart } from './cart';
 import { demo, expect, openInApp, signIn, test } from './fixtures';
-import { fillOffer, sampleOffer } from './forms';
+import { publishSampleOffer, sampleOffer } from './forms';
 import { clickAfterAPause } from './tap';
 
 // One browser profile is one device: the partner in one tab, the client in another, each with
@@ -11,15 +11,7 @@ import { clickAfterAPause } from './tap';
 async function publishOffer(partner: Page) {
   await signIn(partner, demo.partner.email, demo.partner.password);
   await expect(partner).toHaveURL(/\/partner$/);
-  await partner.getByTestId('partner-tab-add-offer').click();
-  const form = partner.getByTestId('add-offer-page');
-  const chooser = partner.waitForEvent('filechooser');
-  await form.getByTestId('offer-picture').click();
-  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
-  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
-  await fillOffer(partner, form, sampleOffer);
-  await form.getByTestId('offer-save').click();
-  await expect(partner.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+  await publishSampleOffer(partner);
 }
 
 /** The offer the partner published, as the client's home shows it; yields its meal id. */

@@ -1,5 +1,5 @@
 import { demo, expect, signIn, test } from './fixtures';
-import { fillOffer, sampleOffer } from './forms';
+import { fillOffer, pickOfferPicture, sampleOffer } from './forms';
 
 test('the demo partner adds an offer with a picture, finds it in the offers list and edits its price', async ({
   page,
@@ -14,10 +14,7 @@ test('the demo partner adds an offer with a picture, finds it in the offers list
   await expect(page).toHaveURL(/\/partner\/offers\/new$/);
 
   const form = page.getByTestId('add-offer-page');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('offer-picture').click();
-  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
-  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
+  await pickOfferPicture(page, form);
 
   await fillOffer(page, form, sampleOffer);
   await expect(form.getByTestId('offer-start-time-text')).toHaveValue(/^\d\d:\d\d$/);

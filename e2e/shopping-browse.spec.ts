@@ -1,20 +1,12 @@
 import { demo, expect, signIn, test } from './fixtures';
-import { fillOffer, sampleOffer } from './forms';
+import { publishSampleOffer } from './forms';
 
 test("an offer a partner publishes reaches the client's home and catalogue, picture and all; a sold-out one does not", async ({
   page,
 }) => {
   await signIn(page, demo.partner.email, demo.partner.password);
   await expect(page).toHaveURL(/\/partner$/);
-  await page.getByTestId('partner-tab-add-offer').click();
-  const form = page.getByTestId('add-offer-page');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('offer-picture').click();
-  await (await chooser).setFiles('assets/images/meals/meal_03.jpg');
-  await expect(form.getByTestId('offer-picture-preview')).toBeVisible();
-  await fillOffer(page, form, sampleOffer);
-  await form.getByTestId('offer-save').click();
-  await expect(page.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+  await publishSampleOffer(page);
 
   await signIn(page, demo.client.email, demo.client.password);
   await expect(page).toHaveURL(/\/home$/);

@@ -42,7 +42,7 @@ export const soldOutReason = (name: string, remaining: number) =>
 type OrderListKey = 'current_orders' | 'past_orders';
 
 /** Every entry of one list, records or not: a change keeps what it cannot show. */
-function orderEntries(orders: JsonObject, key: OrderListKey): JsonValue[] {
+export function orderEntries(orders: JsonObject, key: OrderListKey): JsonValue[] {
   const value = orders[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new AppException(`"${key}" is not a list`);

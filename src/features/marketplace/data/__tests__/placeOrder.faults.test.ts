@@ -10,13 +10,9 @@ import { placeOrder } from '../orders';
 import { readWallet } from '../wallet';
 
 // The real atomic store over memory files that can be cut off at any step.
-jest.mock('@/core/data/documentsStore', () => {
-  const disk = jest
-    .requireActual('@/core/data/testing/memoryFileOperations')
-    .createMemoryFileOperations();
-  const { createAtomicDocumentsStore } = jest.requireActual('@/core/data/documentsStore.types');
-  return { documentsStore: createAtomicDocumentsStore(disk.operations, () => '/docs'), disk };
-});
+jest.mock('@/core/data/documentsStore', () =>
+  jest.requireActual('@/core/data/testing/atomicMemoryDocuments').createAtomicMemoryDocuments(),
+);
 
 const { disk } = jest.requireMock<{ disk: ReturnType<typeof createMemoryFileOperations> }>(
   '@/core/data/documentsStore',

@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { roundHalfAwayFromZero } from '@/core/data/numbers';
-import { readShippedJson } from '@/core/data/shippedFiles';
 import { AuthService } from '@/core/services/authService';
 import { AppException, errorText } from '@/core/services/errors';
+import { shippedMeals } from '@/features/marketplace/data/documents';
 
 import { debugLine } from './debugLine';
 import { announceChanges } from '@/core/data/dataChanges';
@@ -46,12 +46,6 @@ const REQUIRED_FIELDS = [
   'pickupTimeStart',
   'pickupTimeEnd',
 ] as const;
-
-function asMealList(value: JsonValue | undefined, what: string): MealRecord[] {
-  if (!Array.isArray(value) || !value.every(isJsonObject))
-    throw new AppException(`${what} is not a list of meals`);
-  return value;
-}
 
 /** A partner's meals, and whether the stored list had to give way to the shipped one. */
 export type PartnerMeals = { meals: MealRecord[]; storedListUnreadable: boolean };
@@ -139,12 +133,7 @@ function partnerRestaurant(): JsonObject {
 export class MealService {
   static async loadMeals(): Promise<MealRecord[]> {
     try {
-      const data = await readShippedJson('assets/data/meals.json');
-      if (!isJsonObject(data)) throw new AppException('The shipped meals file is not an object');
-      const meals = data.meals;
-      return meals === undefined || meals === null
-        ? []
-        : asMealList(meals, 'The shipped "meals" value');
+      return await shippedMeals();
     } catch (error) {
       debugLine(`Error loading meals: ${errorText(error)}`);
       return [];

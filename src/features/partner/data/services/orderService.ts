@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { AppException, errorText } from '@/core/services/errors';
-import { applyOrderStatus } from '@/features/marketplace/data/orders';
+import { applyOrderStatus, orderEntries } from '@/features/marketplace/data/orders';
 
 import { debugLine } from './debugLine';
 import { changeDocuments, StoredWriteFailed } from '@/core/data/documentChange';
@@ -26,19 +26,12 @@ const runInTurn = runInDataTurn;
 /** The orders object to work on; `unreadable` when the stored file could not serve as one. */
 type LoadedOrders = { orders: JsonObject; unreadable: boolean };
 
-function orderList(orders: JsonObject, key: 'current_orders' | 'past_orders'): JsonValue[] {
-  const value = orders[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new AppException(`"${key}" is not a list`);
-  return value;
-}
-
 /** The stored object when it holds the two lists as lists; why not, otherwise. */
 function usableOrders(value: JsonValue): JsonObject | string {
   if (!isJsonObject(value)) return 'Exception: The stored orders file is not an object';
   try {
-    orderList(value, 'current_orders');
-    orderList(value, 'past_orders');
+    orderEntries(value, 'current_orders');
+    orderEntries(value, 'past_orders');
     return value;
   } catch (error) {
     return errorText(error);
@@ -71,8 +64,8 @@ export class OrderService {
     return runInTurn(async () => {
       try {
         const { orders, unreadable } = await OrderService._loadOrders();
-        const current = orderList(orders, 'current_orders');
-        const past = orderList(orders, 'past_orders');
+        const current = orderEntries(orders, 'current_orders');
+        const past = orderEntries(orders, 'past_orders');
         debugLine(`Debug: Total current orders in data: ${current.length}`);
         debugLine(`Debug: Total past orders in data: ${past.length}`);
         // Only the restaurant's own id counts: a name that merely mentions it is someone else's order.

@@ -9,14 +9,10 @@ import type {
 import { MealService, type MealRecord } from '../mealService';
 import { OrderService } from '../orderService';
 
-// The real atomic store (temporary file, then rename) over memory files that can be cut off.
-jest.mock('@/core/data/documentsStore', () => {
-  const disk = jest
-    .requireActual('@/core/data/testing/memoryFileOperations')
-    .createMemoryFileOperations();
-  const { createAtomicDocumentsStore } = jest.requireActual('@/core/data/documentsStore.types');
-  return { documentsStore: createAtomicDocumentsStore(disk.operations, () => '/docs'), disk };
-});
+// The real atomic store over memory files that can be cut off at any step.
+jest.mock('@/core/data/documentsStore', () =>
+  jest.requireActual('@/core/data/testing/atomicMemoryDocuments').createAtomicMemoryDocuments(),
+);
 
 const { disk } = jest.requireMock<{ disk: ReturnType<typeof createMemoryFileOperations> }>(
   '@/core/data/documentsStore',
