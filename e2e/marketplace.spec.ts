@@ -98,6 +98,12 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await clickAfterAPause(client.getByTestId('rating-star-4'));
   await clickAfterAPause(client.getByTestId('rating-submit'));
   await expect(client.getByTestId(`past-order-${orderId}`).getByText('4.0')).toBeVisible();
+  // The focus given back as the dialog closes leaves the pages where they were.
+  await expect(async () => {
+    const bar = await client.getByTestId('tab-past').boundingBox();
+    expect(bar?.x).toBeGreaterThanOrEqual(-1);
+    expect((bar?.x ?? 0) + (bar?.width ?? 0)).toBeLessThanOrEqual(391);
+  }).toPass();
 
   // Signed out and in again (a fresh start of the app): the rating is kept on the order.
   await signIn(client, demo.client.email, demo.client.password);

@@ -82,7 +82,14 @@ export function TabPages({
     onIndexChange?.(next);
   };
 
-  return (
+  const pages = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View's ref is its element.
+    const node = pages.current as unknown as HTMLElement | null;
+    return web && node ? keepPagesInPlace(node) : undefined;
+  }, []);
+
+  const view = (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={changeIndex}
@@ -128,6 +135,34 @@ export function TabPages({
       }
     />
   );
+  return web ? (
+    <View ref={pages} style={styles.page}>
+      {view}
+    </View>
+  ) : (
+    view
+  );
+}
+
+/**
+ * The pages slide by transform inside a frame that hides what overflows. The browser may still
+ * scroll that frame sideways to bring a focused control into view (focus given back to a card's
+ * button as a dialog closes, measured before the transform), which leaves the screen half
+ * shifted: such a frame goes back to its place at once. Rows meant to scroll sideways (the
+ * scrolling tab bar, filter chips) are left alone.
+ */
+function keepPagesInPlace(root: HTMLElement): () => void {
+  const onScroll = (event: Event) => {
+    const target = event.target;
+    if (
+      target instanceof HTMLElement &&
+      target.scrollLeft !== 0 &&
+      getComputedStyle(target).overflowX === 'hidden'
+    )
+      target.scrollLeft = 0;
+  };
+  root.addEventListener('scroll', onScroll, true);
+  return () => root.removeEventListener('scroll', onScroll, true);
 }
 
 /**
