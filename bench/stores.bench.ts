@@ -119,8 +119,23 @@ test('confirming a two-restaurant cart beside marking an order ready, 2,000 offe
   const client = { id: 'c1', name: 'عميل', phone: '0555000000' };
   const ids = (file.current_orders as JsonObject[]).map((order) => String(order.id));
   let next = 0;
+  // What each change hands to the disk, to show what the times are made of.
+  const written = { ready: 0, confirm: 0 };
+  let counting: keyof typeof written | null = null;
+  const writeAll = documentsStore.writeAll.bind(documentsStore);
+  jest.spyOn(documentsStore, 'writeAll').mockImplementation((files) => {
+    if (counting) written[counting] = files.reduce((sum, { content }) => sum + content.length, 0);
+    return writeAll(files);
+  });
+  const counted = (name: keyof typeof written, run: () => Promise<void>) => async () => {
+    counting = name;
+    await run();
+    counting = null;
+  };
   const result = await sideBySide(ROUNDS, {
-    ready: { run: () => OrderService.updateOrderStatus(ids[next++], 'ready') },
+    ready: {
+      run: counted('ready', () => OrderService.updateOrderStatus(ids[next++], 'ready')),
+    },
     confirm: {
       before: async () => {
         for (const id of ['meal_0', 'meal_1']) {
@@ -128,26 +143,28 @@ test('confirming a two-restaurant cart beside marking an order ready, 2,000 offe
           if (!added.ok) throw new Error(added.reason);
         }
       },
-      run: async () => {
+      run: counted('confirm', async () => {
         const placed = await placeOrder(
           client,
           (Number(offers[0].currentPrice) + Number(offers[1].currentPrice)) * 0.1,
         );
         if (!placed.ok) throw new Error(placed.reason);
-      },
+      }),
     },
   });
   const ratio = result.confirm / result.ready;
+  const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2);
   printTable(
     'Order loop, 2,000 offers and 5,000 orders (median of 9, ms)',
-    ['operation', 'ms', 'ratio to "جاهز"', 'budget ≤ 1.5×'],
+    ['operation', 'ms', 'ratio to "جاهز"', 'budget ≤ 1.5×', 'MB written'],
     [
-      ['mark ready ("جاهز")', ms(result.ready), '1.00×', ''],
+      ['mark ready ("جاهز")', ms(result.ready), '1.00×', '', megabytes(written.ready)],
       [
         'confirm a two-restaurant cart',
         ms(result.confirm),
         `${ratio.toFixed(2)}×`,
         ratio <= 1.5 ? 'ok' : 'OVER',
+        megabytes(written.confirm),
       ],
     ],
   );

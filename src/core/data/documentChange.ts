@@ -1,9 +1,8 @@
 import { announceChanges } from './dataChanges';
 import { runInDataTurn } from './dataTurn';
 import { documentsStore } from '@/core/data/documentsStore';
-import { encodeJson } from './jsonEncoder';
+import { encodeJsonBytes } from './jsonEncoder';
 import type { RecordDocument } from './recordDocument';
-import { utf8Bytes } from './utf8';
 import { AppException, errorText } from '@/core/services/errors';
 
 /** The records were right but could not be written; nothing of the change was kept. */
@@ -55,7 +54,7 @@ export function changeDocuments<R>(work: (change: DocumentChange) => Promise<R>)
     }
     const files = [...writes].map(([document, value]) => {
       const json = document.encode(value);
-      return { document, json, name: document.name, content: utf8Bytes(encodeJson(json)) };
+      return { document, json, name: document.name, content: encodeJsonBytes(json) };
     });
     try {
       await documentsStore.writeAll(files);

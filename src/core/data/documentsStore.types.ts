@@ -50,11 +50,9 @@ export function createAtomicDocumentsStore(
   const pathOf = (name: string) => `${directory()}/${name}`;
   const temporaryOf = (name: string) => `${pathOf(name)}.tmp`;
 
-  async function writeBeside(name: string, content: FileContent) {
-    const temporary = temporaryOf(name);
-    if (await files.exists(temporary)) await files.remove(temporary);
-    await files.writeNew(temporary, content);
-  }
+  // A new text replaces any spare one left beside its file by an interrupted write.
+  const writeBeside = (name: string, content: FileContent) =>
+    files.writeNew(temporaryOf(name), content);
 
   async function writeWhole(name: string, content: FileContent) {
     await writeBeside(name, content);
@@ -88,12 +86,18 @@ export function createAtomicDocumentsStore(
     rename: async (from, to) => (await ready(), files.rename(pathOf(from), pathOf(to))),
     async writeAll(changes) {
       await ready();
+      // One file needs no journal: its rename is the change.
+      if (changes.length === 1) return writeWhole(changes[0].name, changes[0].content);
       // Until the journal is in place nothing has changed: a failure leaves only spare files.
       for (const { name, content } of changes) await writeBeside(name, content);
       await writeWhole(JOURNAL, JSON.stringify(changes.map(({ name }) => name)));
-      recovered = null;
-      // Made: what a failure here leaves undone is finished at the next access.
-      await ready().catch(() => undefined);
+      try {
+        for (const { name } of changes) await files.rename(temporaryOf(name), pathOf(name));
+        await files.remove(pathOf(JOURNAL));
+      } catch {
+        // Made: what a failure here leaves undone is finished at the next access.
+        recovered = null;
+      }
     },
   };
 }

@@ -1,7 +1,7 @@
 import { documentsStore } from '@/core/data/documentsStore';
 import type { JsonValue } from '@/core/data/json';
-import { encodeJson } from '@/core/data/jsonEncoder';
-import { sameBytes, utf8Bytes, utf8Text } from '@/core/data/utf8';
+import { encodeJsonBytes } from '@/core/data/jsonEncoder';
+import { sameBytes, utf8Text } from '@/core/data/utf8';
 import { errorText } from '@/core/services/errors';
 
 /** What a stored file holds: nothing yet, a decoded value, or bytes that cannot be read. */
@@ -49,7 +49,7 @@ export function createStoredJsonFile(name: string): StoredJsonFile {
       }
     },
     async write(value: JsonValue): Promise<void> {
-      const bytes = utf8Bytes(encodeJson(value));
+      const bytes = encodeJsonBytes(value);
       await documentsStore.write(name, bytes);
       last = { bytes, value };
     },

@@ -1,4 +1,4 @@
-import { createAtomicDocumentsStore } from '../documentsStore.types';
+import { createAtomicDocumentsStore, type DocumentsStore } from '../documentsStore.types';
 import { createMemoryFileOperations, type FileStep } from '../testing/memoryFileOperations';
 import { utf8Bytes } from '../utf8';
 
@@ -23,15 +23,19 @@ describe('atomic documents store', () => {
     expect(await store.readBytes('meals.json')).toEqual(utf8Bytes('[{"name": "برغر"}]'));
   });
 
-  it('keeps the old file whole when a write is cut off before the rename', async () => {
+  it.each<[string, (store: DocumentsStore, content: string) => Promise<void>]>([
+    ['write', (store, content) => store.write('orders.json', content)],
+    ['change of one file', (store, content) => store.writeAll([{ name: 'orders.json', content }])],
+  ])('keeps the old file whole when a %s is cut off before the rename', async (_, write) => {
     const fs = createMemoryFileOperations();
     const store = createAtomicDocumentsStore(fs.operations, () => '/docs');
     await store.write('orders.json', '{"old": true}');
     fs.failNext('rename');
-    await expect(store.write('orders.json', '{"new": tr')).rejects.toThrow('The app was stopped');
+    await expect(write(store, '{"new": tr')).rejects.toThrow('The app was stopped');
     expect(await store.read('orders.json')).toBe('{"old": true}');
-    await store.write('orders.json', '{"new": true}');
+    await write(store, '{"new": true}');
     expect(await store.read('orders.json')).toBe('{"new": true}');
+    expect([...fs.files.keys()]).toEqual(['/docs/orders.json']);
   });
 
   it('renames a file over any of the new name, and refuses one that does not exist', async () => {

@@ -28,7 +28,13 @@ export const restaurantOf = (meal: MealRecord): JsonObject =>
 export function mealsById(
   entries: readonly JsonValue[],
   hidden: ReadonlySet<string> = new Set(),
-): Map<string, MealRecord> {
+): ReadonlyMap<string, MealRecord> {
+  // A stored list is read-only and read again unchanged by most commands: index it once.
+  let byHidden = indexedLists.get(entries);
+  if (!byHidden) indexedLists.set(entries, (byHidden = new Map()));
+  const key = [...hidden].sort().join('\n');
+  const known = byHidden.get(key);
+  if (known) return known;
   const meals = new Map<string, MealRecord>();
   for (const entry of entries)
     if (
@@ -38,8 +44,14 @@ export function mealsById(
       !hidden.has(String(restaurantOf(entry).id ?? ''))
     )
       meals.set(entry.id, entry);
+  byHidden.set(key, meals);
   return meals;
 }
+
+const indexedLists = new WeakMap<
+  readonly JsonValue[],
+  Map<string, ReadonlyMap<string, MealRecord>>
+>();
 
 /**
  * What clients are offered: the meals that still have portions, in list order, leaving out

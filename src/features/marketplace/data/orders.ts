@@ -65,17 +65,21 @@ export function localPhone(phone: JsonValue | undefined): string {
 
 /** The next order number: one past the highest in either list. */
 function nextOrderNumber(orders: JsonObject): number {
+  const known = nextNumbers.get(orders);
+  if (known !== undefined) return known;
   let highest = 1000;
-  for (const order of [
-    ...orderList(orders, 'current_orders'),
-    ...orderList(orders, 'past_orders'),
-  ]) {
-    const number = Number(order.id);
-    if (typeof order.id === 'string' && Number.isInteger(number))
-      highest = Math.max(highest, number);
-  }
+  for (const key of ['current_orders', 'past_orders'] as const)
+    for (const order of orderList(orders, key)) {
+      const number = Number(order.id);
+      if (typeof order.id === 'string' && Number.isInteger(number))
+        highest = Math.max(highest, number);
+    }
+  nextNumbers.set(orders, highest + 1);
   return highest + 1;
 }
+
+// The stored orders are read-only values, read again unchanged between two orders.
+const nextNumbers = new WeakMap<JsonObject, number>();
 
 async function autoAccepts(change: DocumentChange, restaurantId: string): Promise<boolean> {
   const settings = await change.read(settingsDocument);
