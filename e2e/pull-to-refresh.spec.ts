@@ -123,7 +123,8 @@ test.describe('pulling a list down refreshes it on the web', () => {
     await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
 
     await page.getByTestId('admin-tab-users').click();
-    await expect(page.getByTestId('users-list-all')).toBeVisible();
+    // The list takes the place of the empty text once the accounts have loaded.
+    await expect(page.getByTestId('user-card-1').first()).toBeVisible();
     await pull(page, 'users-list-all', { by: 'mouse' });
     await expect(spinnerOf(page, 'users-list-all')).toBeVisible();
     await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);

@@ -89,57 +89,59 @@ export function AnchoredList({
             accessibilityRole="menu"
             testID="anchored-list"
           >
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
-              ref={list}
-              onLayout={() =>
-                place &&
-                list.current?.scrollTo({
-                  y: scrollToShow(selectedIndex, place.height, contentHeight),
-                  animated: false,
-                })
-              }
-            >
-              {options.map((option, index) => {
-                const chosen = option === selected;
-                return (
-                  <TouchableRipple
-                    key={option}
-                    onPress={() => choose(option)}
-                    style={[styles.item, chosen && styles.chosenItem]}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={option}
-                    aria-selected={chosen}
-                    testID={optionTestID?.(option, index)}
-                  >
-                    <View style={styles.row}>
-                      <AppText
-                        variant="bodyLarge"
-                        numberOfLines={1}
-                        style={[
-                          startAlignment(),
-                          styles.label,
-                          tajawal(chosen ? 'bold' : 'regular'),
-                          chosen && styles.chosenLabel,
-                        ]}
-                      >
-                        {option}
-                      </AppText>
-                      {chosen && (
-                        <MaterialCommunityIcons
-                          name="check"
-                          size={20}
-                          color={colors.primary}
-                          accessibilityElementsHidden
-                          importantForAccessibility="no"
-                        />
-                      )}
-                    </View>
-                  </TouchableRipple>
-                );
-              })}
-            </ScrollView>
+            <View style={styles.clip}>
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.content}
+                ref={list}
+                onLayout={() =>
+                  place &&
+                  list.current?.scrollTo({
+                    y: scrollToShow(selectedIndex, place.height, contentHeight),
+                    animated: false,
+                  })
+                }
+              >
+                {options.map((option, index) => {
+                  const chosen = option === selected;
+                  return (
+                    <TouchableRipple
+                      key={option}
+                      onPress={() => choose(option)}
+                      style={[styles.item, chosen && styles.chosenItem]}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={option}
+                      aria-selected={chosen}
+                      testID={optionTestID?.(option, index)}
+                    >
+                      <View style={styles.row}>
+                        <AppText
+                          variant="bodyLarge"
+                          numberOfLines={1}
+                          style={[
+                            startAlignment(),
+                            styles.label,
+                            tajawal(chosen ? 'bold' : 'regular'),
+                            chosen && styles.chosenLabel,
+                          ]}
+                        >
+                          {option}
+                        </AppText>
+                        {chosen && (
+                          <MaterialCommunityIcons
+                            name="check"
+                            size={20}
+                            color={colors.primary}
+                            accessibilityElementsHidden
+                            importantForAccessibility="no"
+                          />
+                        )}
+                      </View>
+                    </TouchableRipple>
+                  );
+                })}
+              </ScrollView>
+            </View>
           </Surface>
         </Popup>
       )}
@@ -159,8 +161,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 4,
     backgroundColor: colors.surface,
-    overflow: 'hidden',
   },
+  // Clipped inside the list, so that its shadow is drawn whole.
+  clip: { flex: 1, borderRadius: 4, overflow: 'hidden' },
   // Drawn out of sight until the control has been measured.
   measuring: { top: 0, left: 0, opacity: 0 },
   content: { paddingVertical: LIST_PADDING },

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '@/core/routes/navigation';
@@ -27,6 +28,22 @@ function BarPage({ height }: { height: number }) {
     <NoticeClearance testID="bar">
       <Text style={{ height }}>bar</Text>
     </NoticeClearance>
+  );
+}
+
+/** A bottom bar under a taller action panel, on one screen; each can be taken away. */
+function BarAndPanelPage() {
+  const [shown, setShown] = useState(['bar', 'panel']);
+  return (
+    <>
+      {shown.map((area) => (
+        <NoticeClearance key={area} testID={area}>
+          <Text onPress={() => setShown((areas) => areas.filter((other) => other !== area))}>
+            {`remove ${area}`}
+          </Text>
+        </NoticeClearance>
+      ))}
+    </>
   );
 }
 
@@ -79,6 +96,25 @@ describe('the notice host', () => {
     act(() => navigation.pop());
     expect(noticeLift()).toBe(60);
   });
+
+  it.each([
+    ['the panel, then the bar', ['panel', 'bar'], [64, 0]],
+    ['the bar, then the panel', ['bar', 'panel'], [150, 0]],
+  ])(
+    'stands above the highest of two bottom areas; taking away %s, it follows what is left',
+    (_order, removals, lifts) => {
+      renderApp({ home: () => <BarAndPanelPage /> });
+      act(() => showNotice('تم'));
+      // The higher reports first: neither the latest report nor the lowest decides.
+      layOut('panel', 150);
+      layOut('bar', 64);
+      expect(noticeLift()).toBe(150);
+      removals.forEach((area, step) => {
+        fireEvent.press(screen.getByText(`remove ${area}`));
+        expect(noticeLift()).toBe(lifts[step]);
+      });
+    },
+  );
 
   it('drops a bottom area that goes away', () => {
     const view = renderApp({ home: () => <BarPage height={60} /> });

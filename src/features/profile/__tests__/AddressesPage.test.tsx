@@ -18,13 +18,9 @@ const isDefault = (id: string) => row(id).queryByTestId('address-default-badge')
 const rowIds = () =>
   screen.getAllByTestId(/^address-\d+$/).map((element) => element.props.testID as string);
 
-// The menu animates open and closed; let it finish before its row can go away.
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    jest.runOnlyPendingTimers();
-  });
-}
+// The menu animates open and closed; let it finish before its row can go away. The promises
+// already settled run first, as the timers wait for the event loop.
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -15,11 +15,15 @@ jest.mock('@/core/routes/navigation', () => ({
 const tab = (title: string) => screen.getAllByText(title)[0];
 const field = (id: string) => screen.getByTestId(id);
 
+// The tab pages lay out and the dialogs animate on timers: fake ones keep those updates inside
+// each test.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetStoredData();
   await signInDemo('client');
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ProfilePage personal details', () => {
   it.each(['profile-name', 'profile-email'])('refuses %s of spaces', (testID) => {

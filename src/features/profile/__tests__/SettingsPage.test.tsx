@@ -7,7 +7,7 @@ import { addToCart } from '@/features/marketplace/data/cart';
 import { toggleFavourite } from '@/features/marketplace/data/favourites';
 import { renderWithProviders } from '@/test/render';
 import { signInDemo } from '@/test/signIn';
-import { resetStoredData, storedFiles } from '@/test/storedData';
+import { resetStoredData, storedDataSettled, storedFiles } from '@/test/storedData';
 import { switchState } from '@/test/switches';
 
 import { SettingsPage } from '../presentation/pages/SettingsPage';
@@ -22,11 +22,15 @@ const checked = (dialogId: string, choice: string) =>
   screen.getByTestId(`${dialogId}-${choice}`).props.accessibilityState.checked as boolean;
 const switchValue = (key: string) => switchState(screen.getByTestId(`settings-switch-${key}`)).on;
 
+// The dialogs animate on timers: fake ones keep those updates inside each test.
 beforeEach(async () => {
+  jest.useFakeTimers();
   hideNotice();
   resetStoredData();
   await signInDemo('client');
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function renderPage() {
   renderWithProviders(<SettingsPage />);
@@ -44,6 +48,7 @@ describe('SettingsPage', () => {
     fireEvent.press(screen.getByTestId('currency-dialog-دولار أمريكي'));
     expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('دولار أمريكي');
     expect(screen.getByText(COMING)).toBeTruthy();
+    await storedDataSettled();
     fireEvent.press(screen.getByTestId('settings-currency'));
     expect(checked('currency-dialog', 'دولار أمريكي')).toBe(true);
     expect(checked('currency-dialog', 'الدينار الجزائري')).toBe(false);
@@ -56,6 +61,7 @@ describe('SettingsPage', () => {
     fireEvent.press(screen.getByTestId('language-dialog-English'));
     expect(screen.getByTestId('settings-language-value')).toHaveTextContent('English');
     expect(screen.getByText(COMING)).toBeTruthy();
+    await storedDataSettled();
   });
 
   it('toggles the notification switches independently and without a notice', async () => {
@@ -73,6 +79,7 @@ describe('SettingsPage', () => {
       ),
     ).toEqual([false, true, true, true, true]);
     expect(screen.queryByText(COMING)).toBeNull();
+    await storedDataSettled();
   });
 
   it('turning dark mode on keeps the switch on and shows the notice', async () => {
@@ -80,6 +87,7 @@ describe('SettingsPage', () => {
     fireEvent(screen.getByTestId('settings-switch-darkMode'), 'valueChange', true);
     expect(switchValue('darkMode')).toBe(true);
     expect(screen.getByText(COMING)).toBeTruthy();
+    await storedDataSettled();
   });
 
   it.each([['settings-change-password'], ['settings-privacy']])(

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { UserType } from '@/core/enums/userType';
 
@@ -6,7 +7,7 @@ import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { renderWithProviders } from '@/test/render';
-import { resetStoredData } from '@/test/storedData';
+import { resetStoredData, storedDataSettled } from '@/test/storedData';
 import { ltr } from '@/core/ui/bidi';
 
 import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
@@ -27,6 +28,12 @@ async function signInAdmin() {
   const pending = auth.login('admin@nuvelka.dz', 'Admin@2024');
   await act(() => jest.advanceTimersByTimeAsync(1000));
   await pending;
+}
+
+/** The dashboard with its figures loaded from the kept records. */
+async function renderLoaded(page: ReactElement) {
+  renderWithProviders(page);
+  await storedDataSettled();
 }
 
 /** Takes the dashboard down once nobody is signed in, as the admin area's guard does. */
@@ -82,15 +89,15 @@ describe('AdminDashboardPage', () => {
     expect(partner?.restaurantId).toBe(`rest_${partner?.id}`);
   });
 
-  it('replaces the location with the notifications from the bell', () => {
-    renderWithProviders(<AdminDashboardPage />);
+  it('replaces the location with the notifications from the bell', async () => {
+    await renderLoaded(<AdminDashboardPage />);
     fireEvent.press(screen.getByTestId('dashboard-notifications'));
     expect(navigation.go).toHaveBeenCalledWith('/admin/notifications');
   });
 
   it('keeps the session when the sign-out dialog is cancelled', async () => {
     await signInAdmin();
-    renderWithProviders(<AdminDashboardPage />);
+    await renderLoaded(<AdminDashboardPage />);
     fireEvent.press(screen.getByTestId('dashboard-logout'));
     fireEvent.press(screen.getByText('إلغاء'));
     expect(auth.currentUser).not.toBeNull();
@@ -99,7 +106,7 @@ describe('AdminDashboardPage', () => {
 
   it('signs out and goes to the welcome screen even though signing out takes the screen down', async () => {
     await signInAdmin();
-    renderWithProviders(<GuardedDashboard />);
+    await renderLoaded(<GuardedDashboard />);
     fireEvent.press(screen.getByTestId('dashboard-logout'));
     expect(screen.getByText('هل أنت متأكد من أنك تريد تسجيل الخروج؟')).toBeTruthy();
     await act(async () => {
@@ -113,7 +120,7 @@ describe('AdminDashboardPage', () => {
   it('stays put with a red notice when signing out fails', async () => {
     await signInAdmin();
     jest.spyOn(auth, 'logout').mockRejectedValueOnce(new Error('disk full'));
-    renderWithProviders(<AdminDashboardPage />);
+    await renderLoaded(<AdminDashboardPage />);
     fireEvent.press(screen.getByTestId('dashboard-logout'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('logout-dialog-confirm'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { storedDataSettled } from '@/test/storedData';
 
 import { AdminFinancialReportsPage } from '../AdminFinancialReportsPage';
 
@@ -12,8 +13,11 @@ describe('AdminFinancialReportsPage export', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('announces export in a dialog that "موافق" closes', () => {
+  it('announces export in a dialog that "موافق" closes', async () => {
     renderWithProviders(<AdminFinancialReportsPage />);
+    // The pages out of sight come up after the first frame, then load.
+    act(() => jest.runOnlyPendingTimers());
+    await storedDataSettled();
     fireEvent.press(screen.getByTestId('reports-export'));
     expect(screen.getByText('تصدير التقرير')).toBeTruthy();
     expect(screen.getByText('سيتم تصدير التقرير قريباً')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { storedDataSettled } from '@/test/storedData';
 import { ltr } from '@/core/ui/bidi';
 
 import { AdminFinancialReportsPage } from '../AdminFinancialReportsPage';
@@ -11,7 +12,15 @@ const TODAY = new Date(2024, 5, 15, 10, 30);
 
 const openTab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
 
-const renderPage = () => renderWithProviders(<AdminFinancialReportsPage />);
+/**
+ * The page with the clients' kept top-up requests loaded ahead of the sample recharges: the
+ * pages out of sight come up after the first frame, then load.
+ */
+async function renderPage() {
+  renderWithProviders(<AdminFinancialReportsPage />);
+  act(() => jest.runOnlyPendingTimers());
+  await storedDataSettled();
+}
 
 type Measurable = { measureInWindow: jest.Mock };
 
@@ -40,8 +49,8 @@ describe('AdminFinancialReportsPage', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the sample overview with plain amounts and a one-decimal growth', () => {
-    renderPage();
+  it('shows the sample overview with plain amounts and a one-decimal growth', async () => {
+    await renderPage();
     expect(periodText()).toBe('هذا الشهر');
     expect(screen.getByTestId('reports-total-revenue')).toHaveTextContent('125000 دج');
     for (const text of [
@@ -58,8 +67,8 @@ describe('AdminFinancialReportsPage', () => {
     }
   });
 
-  it('changes only the drop-down when "اليوم" is chosen', () => {
-    renderPage();
+  it('changes only the drop-down when "اليوم" is chosen', async () => {
+    await renderPage();
     choosePeriod(0);
     expect(periodText()).toBe('اليوم');
     expect(picker()).toBeNull();
@@ -68,8 +77,8 @@ describe('AdminFinancialReportsPage', () => {
     expect(screen.getByText('المبلغ: 5000 دج')).toBeTruthy();
   });
 
-  it('colours a completed recharge green and the waiting third one orange', () => {
-    renderPage();
+  it('colours a completed recharge green and the waiting third one orange', async () => {
+    await renderPage();
     openTab('شحن الرصيد');
     expect(within(screen.getByTestId('recharge-status-1')).getByText('مكتمل')).toHaveStyle({
       color: '#4CAF50',
@@ -81,8 +90,8 @@ describe('AdminFinancialReportsPage', () => {
     expect(screen.getByText(ltr('2024-01-15 10:45'))).toBeTruthy();
   });
 
-  it('ranks the top performers and lists the months newest first', () => {
-    renderPage();
+  it('ranks the top performers and lists the months newest first', async () => {
+    await renderPage();
     openTab('الأداء المتميز');
     expect(within(screen.getByTestId('top-restaurant-3')).getByText('4.0')).toBeTruthy();
     expect(
@@ -105,8 +114,8 @@ describe('AdminFinancialReportsPage', () => {
     expect(months.getByText('580 طلب')).toBeTruthy();
   });
 
-  it('opens the picker for "مخصص" between 1 January 2020 and today, and a cancel keeps the period and date', () => {
-    renderPage();
+  it('opens the picker for "مخصص" between 1 January 2020 and today, and a cancel keeps the period and date', async () => {
+    await renderPage();
     choosePeriod(5);
     expect(periodText()).toBe('مخصص');
     const opened = picker();
@@ -122,8 +131,8 @@ describe('AdminFinancialReportsPage', () => {
     expect(picker()?.props.date).toEqual(TODAY);
   });
 
-  it("keeps a confirmed day as the next picker's initial date", () => {
-    renderPage();
+  it("keeps a confirmed day as the next picker's initial date", async () => {
+    await renderPage();
     const picked = new Date(2024, 5, 10);
     choosePeriod(5);
     act(() => picker()?.props.onConfirm(picked));

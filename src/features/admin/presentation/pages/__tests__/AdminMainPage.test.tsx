@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigation } from '@/core/routes/navigation';
 import { mockHardwareBack, pressHardwareBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/render';
+import { storedDataSettled } from '@/test/storedData';
 
 import { AdminMainPage } from '../AdminMainPage';
 
@@ -16,40 +17,45 @@ jest.mock('@/core/routes/navigation', () => ({
   },
 }));
 
-function renderShell() {
+async function renderShell() {
   renderWithProviders(<AdminMainPage />);
+  await storedDataSettled();
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const tab = (key: string) => fireEvent.press(screen.getByTestId(`admin-tab-${key}`));
+// Each tab's screen loads its records as it comes up.
+async function tab(key: string) {
+  fireEvent.press(screen.getByTestId(`admin-tab-${key}`));
+  await storedDataSettled();
+}
 const onDashboard = () => screen.queryByTestId('admin-dashboard-page') !== null;
 
 type Measurable = { measureInWindow: jest.Mock };
 
 describe('AdminMainPage', () => {
-  it('starts on the dashboard and shows only the selected screen', () => {
-    renderShell();
+  it('starts on the dashboard and shows only the selected screen', async () => {
+    await renderShell();
     expect(screen.getByTestId('admin-dashboard-page')).toBeTruthy();
     expect(screen.getByTestId('admin-tab-dashboard')).toBeSelected();
-    tab('users');
+    await tab('users');
     expect(screen.queryByTestId('admin-dashboard-page')).toBeNull();
     expect(screen.getByTestId('admin-users-page')).toBeTruthy();
-    tab('restaurants');
+    await tab('restaurants');
     expect(screen.queryByTestId('admin-users-page')).toBeNull();
     expect(screen.getByTestId('admin-tab-restaurants')).toBeSelected();
     expect(screen.getByTestId('admin-tab-users')).not.toBeSelected();
   });
 
   it('keeps the users screen on a second tap of its item and starts it afresh after leaving', async () => {
-    renderShell();
-    tab('users');
+    await renderShell();
+    await tab('users');
     fireEvent.changeText(screen.getByTestId('users-search'), 'zzz');
-    tab('users');
+    await tab('users');
     expect(screen.getByText('إجمالي المستخدمين: 0')).toBeTruthy();
-    tab('reports');
-    tab('users');
+    await tab('reports');
+    await tab('users');
     expect(await screen.findByText('إجمالي المستخدمين: 3')).toBeTruthy();
     expect(
       within(screen.getByTestId('admin-tab-users')).getByText('إدارة المستخدمين'),
@@ -63,13 +69,15 @@ describe('AdminMainPage', () => {
       mockHardwareBack();
     });
 
-    it('goes from any tab but the first to the first, by the arrow and by Android back', () => {
-      renderShell();
-      tab('users');
+    it('goes from any tab but the first to the first, by the arrow and by Android back', async () => {
+      await renderShell();
+      await tab('users');
       fireEvent.press(screen.getByTestId('app-bar-back'));
+      await storedDataSettled();
       expect(onDashboard()).toBe(true);
-      tab('restaurants');
+      await tab('restaurants');
       expect(pressHardwareBack()).toBe(true);
+      await storedDataSettled();
       expect(onDashboard()).toBe(true);
       expect(navigation.pop).not.toHaveBeenCalled();
 
@@ -78,9 +86,9 @@ describe('AdminMainPage', () => {
       expect(navigation.pop).toHaveBeenCalledTimes(1);
     });
 
-    it('closes an open drop-down or dialog first, then leaves the tab', () => {
-      renderShell();
-      tab('reports');
+    it('closes an open drop-down or dialog first, then leaves the tab', async () => {
+      await renderShell();
+      await tab('reports');
       const dropDown = screen.getByTestId('reports-period');
       (dropDown.parent?.instance as Measurable).measureInWindow.mockImplementation((done) =>
         done(16, 64, 250, 44),
@@ -91,7 +99,7 @@ describe('AdminMainPage', () => {
       expect(screen.queryByTestId('reports-period-0')).toBeNull();
       expect(onDashboard()).toBe(false);
 
-      tab('users');
+      await tab('users');
       fireEvent.press(screen.getByTestId('users-filter'));
       act(() => jest.runOnlyPendingTimers());
       expect(screen.getByTestId('filter-dialog')).toBeTruthy();
@@ -101,6 +109,7 @@ describe('AdminMainPage', () => {
       expect(onDashboard()).toBe(false);
 
       expect(pressHardwareBack()).toBe(true);
+      await storedDataSettled();
       expect(onDashboard()).toBe(true);
     });
   });

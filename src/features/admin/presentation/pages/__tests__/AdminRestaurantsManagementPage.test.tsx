@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '@/core/routes/navigation';
 import { renderWithProviders } from '@/test/render';
+import { storedDataSettled } from '@/test/storedData';
 
 import { RestaurantCard } from '../../components/restaurants/RestaurantCard';
 import { AdminRestaurantsManagementPage } from '../AdminRestaurantsManagementPage';
@@ -14,10 +15,16 @@ const openTab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The page with the partners' restaurants loaded ahead of the sample lists. */
+async function renderPage() {
+  renderWithProviders(<AdminRestaurantsManagementPage />);
+  await storedDataSettled();
+}
+
 describe('AdminRestaurantsManagementPage', () => {
-  it('labels the three tabs with the sizes of the sample lists', () => {
-    renderWithProviders(<AdminRestaurantsManagementPage />);
-    for (const label of ['الانضمام (2)', 'النشطة (2)', 'المعطلة (1)']) {
+  it("labels the three tabs with the sizes of the lists, the demo partner's restaurant among the active", async () => {
+    await renderPage();
+    for (const label of ['الانضمام (2)', 'النشطة (3)', 'المعطلة (1)']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
     const pending = screen.getByTestId('restaurants-page-pending');
@@ -30,8 +37,8 @@ describe('AdminRestaurantsManagementPage', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves every list, count and screen as it was after the action controls, search, filter and refresh', () => {
-    renderWithProviders(<AdminRestaurantsManagementPage />);
+  it('leaves every list, count and screen as it was after the action controls, search, filter and refresh', async () => {
+    await renderPage();
     for (const id of [
       'request-accept-1',
       'request-reject-1',
@@ -48,7 +55,7 @@ describe('AdminRestaurantsManagementPage', () => {
     expect(screen.getByTestId('request-card-1')).toBeTruthy();
     expect(screen.getByTestId('request-card-2')).toBeTruthy();
 
-    openTab('النشطة (2)');
+    openTab('النشطة (3)');
     fireEvent.press(screen.getByTestId('restaurant-deactivate-3'));
     fireEvent.press(screen.getByTestId('restaurant-edit-4'));
     expect(screen.getByTestId('restaurant-card-3')).toBeTruthy();
@@ -56,9 +63,10 @@ describe('AdminRestaurantsManagementPage', () => {
     expect(screen.getAllByText('المعطلة (1)').length).toBeGreaterThan(0);
   });
 
-  it('draws the active cards green without a reason box and the inactive card red with its reason', () => {
-    renderWithProviders(<AdminRestaurantsManagementPage />);
-    openTab('النشطة (2)');
+  it('draws the active cards green without a reason box and the inactive card red with its reason', async () => {
+    await renderPage();
+    openTab('النشطة (3)');
+    expect(within(screen.getByTestId('restaurant-card-partner-2')).getByText('نشط')).toBeTruthy();
     const active = screen.getByTestId('restaurant-card-3');
     expect(within(active).getByText('التقييم: 4.5 ⭐')).toBeTruthy();
     expect(within(active).getByText('إجمالي الطلبات: 156')).toBeTruthy();

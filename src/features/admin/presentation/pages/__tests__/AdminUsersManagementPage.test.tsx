@@ -47,7 +47,13 @@ beforeAll(async () => {
   await AuthService.shared.logout();
 });
 
-beforeEach(() => hideNotice());
+// The lists render their rows and the dialogs animate on timers: fake ones keep those updates
+// inside each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  hideNotice();
+});
+afterEach(() => jest.useRealTimers());
 
 async function render() {
   renderWithProviders(<AdminUsersManagementPage />);
@@ -169,10 +175,8 @@ describe('AdminUsersManagementPage', () => {
 
   it('refreshes after a second with the same users', async () => {
     await render();
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('users-refresh'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(cardIds('all')).toHaveLength(4);
-    jest.useRealTimers();
   });
 });

@@ -53,7 +53,7 @@ export function _buildCurrentOrderCard({
   const status = textOf(order, 'status');
   const color = _getStatusColor(status);
   return (
-    <Card style={styles.card} testID={`current-order-${id}`}>
+    <Card style={styles.card} contentStyle={styles.clip} testID={`current-order-${id}`}>
       <View style={[styles.header, { backgroundColor: withAlpha(color, 0.1) }]}>
         <View style={styles.headerText}>
           <AppText variant="titleLarge" weight="bold">
@@ -132,7 +132,7 @@ export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrder
   const rating = ratingOf(order);
   const cancelled = textOf(order, 'status') === 'cancelled';
   return (
-    <Card style={styles.card} testID={`past-order-${id}`}>
+    <Card style={styles.card} contentStyle={styles.clip} testID={`past-order-${id}`}>
       <View style={styles.body}>
         <View style={styles.pastHeader}>
           <View style={styles.headerText}>
@@ -180,7 +180,9 @@ export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrder
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, marginBottom: 16, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: 12, marginBottom: 16 },
+  // Clipped inside the card, so that its shadow is drawn whole.
+  clip: { borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   pastHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
   headerText: { flex: 1, gap: 2 },

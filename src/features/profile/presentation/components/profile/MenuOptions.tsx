@@ -43,7 +43,7 @@ function _buildMenuOption({ option }: { option: MenuOption }) {
 
 export function _buildMenuOptions({ options }: { options: readonly MenuOption[] }) {
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} contentStyle={styles.clip}>
       {/* One child: the card hands each direct child its place (index), which a Fragment refuses. */}
       <View>
         {options.map((option, index) => (
@@ -58,7 +58,9 @@ export function _buildMenuOptions({ options }: { options: readonly MenuOption[] 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 16, marginBottom: 24, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, marginBottom: 24 },
+  // Clipped inside the card, so that its shadow is drawn whole.
+  clip: { borderRadius: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   iconTile: {
     width: 44,
