@@ -1,4 +1,4 @@
-import { CartPage } from '@/features/cart/presentation/pages/CartPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default CartPage;
+export default areaScreen('client', 'CartPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { MealsPage } from '@/features/meal/presentation/pages/MealsPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default MealsPage;
+export default areaScreen('client', 'MealsPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { MyOrdersPage } from '@/features/profile/presentation/pages/MyOrdersPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default MyOrdersPage;
+export default areaScreen('client', 'MyOrdersPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

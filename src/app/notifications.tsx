@@ -1,4 +1,4 @@
-import { NotificationsPage } from '@/features/notifications/presentation/pages/NotificationsPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default NotificationsPage;
+export default areaScreen('client', 'NotificationsPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default WalletPage;
+export default areaScreen('client', 'WalletPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

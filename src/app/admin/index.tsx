@@ -1,4 +1,4 @@
-import { AdminMainPage } from '@/features/admin/presentation/pages/AdminMainPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default AdminMainPage;
+export default areaScreen('admin', 'AdminMainPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

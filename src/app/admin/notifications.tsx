@@ -1,4 +1,4 @@
-import { AdminNotificationsPage } from '@/features/admin/presentation/pages/AdminNotificationsPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default AdminNotificationsPage;
+export default areaScreen('admin', 'AdminNotificationsPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { MealDetailsPage } from '@/features/meal/presentation/pages/MealDetailsPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default MealDetailsPage;
+export default areaScreen('client', 'MealDetailsPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { PartnerDashboardPage } from '@/features/partner/presentation/pages/PartnerDashboardPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default PartnerDashboardPage;
+export default areaScreen('partner', 'PartnerDashboardPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

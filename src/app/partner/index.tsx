@@ -1,4 +1,4 @@
-import { PartnerMainPage } from '@/features/partner/presentation/pages/PartnerMainPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default PartnerMainPage;
+export default areaScreen('partner', 'PartnerMainPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

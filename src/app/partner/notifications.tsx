@@ -1,4 +1,4 @@
-import { PartnerNotificationsPage } from '@/features/partner/presentation/pages/PartnerNotificationsPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default PartnerNotificationsPage;
+export default areaScreen('partner', 'PartnerNotificationsPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

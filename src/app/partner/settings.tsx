@@ -1,4 +1,4 @@
-import { PartnerSettingsPage } from '@/features/partner/presentation/pages/PartnerSettingsPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default PartnerSettingsPage;
+export default areaScreen('partner', 'PartnerSettingsPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { AddressesPage } from '@/features/profile/presentation/pages/AddressesPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default AddressesPage;
+export default areaScreen('client', 'AddressesPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default ProfilePage;
+export default areaScreen('client', 'ProfilePage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

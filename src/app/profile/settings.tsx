@@ -1,4 +1,4 @@
-import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default SettingsPage;
+export default areaScreen('client', 'SettingsPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

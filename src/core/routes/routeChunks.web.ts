@@ -6,10 +6,15 @@ import { routeFilesFor } from './initialRouteFiles';
 // is still on its way. These helpers fetch them first, so that a move never has to wait on screen.
 const loaded = new Set<string>();
 
+/** A route module; an area's screen (`areaScreen`) also names the chunk of its area's screens. */
+type RouteModule = { default?: { preload?: () => Promise<void> } };
+
 function load(file: string): Promise<void> {
-  return Promise.resolve(ctx(file)).then(() => {
-    loaded.add(file);
-  });
+  return Promise.resolve(ctx(file))
+    .then((route: RouteModule) => route.default?.preload?.())
+    .then(() => {
+      loaded.add(file);
+    });
 }
 
 const missingFor = (path: string) =>

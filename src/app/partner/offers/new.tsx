@@ -1,4 +1,4 @@
-import { AddOfferPage } from '@/features/partner/presentation/pages/AddOfferPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default AddOfferPage;
+export default areaScreen('partner', 'AddOfferPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

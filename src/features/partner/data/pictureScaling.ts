@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { AppException } from '@/core/services/errors';
 
 /** A phone photo is several thousand pixels across; the offer screens never draw one larger. */
@@ -14,6 +12,8 @@ export function fittedSize(width: number, height: number) {
 
 /** The picture at `uri` scaled down to fit and encoded as JPEG, as base64 text. */
 export async function scaledJpeg(uri: string): Promise<string> {
+  // Fetched with the first saved picture, not with every screen that shows one.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
     let image = await context.renderAsync();

@@ -1,4 +1,4 @@
-import { EditOfferPage } from '@/features/partner/presentation/pages/EditOfferPage';
+import { areaScreen } from '@/core/routes/areaScreen';
 
-export default EditOfferPage;
+export default areaScreen('partner', 'EditOfferPage');
 export { RouteErrorBoundary as ErrorBoundary } from '@/core/ui/RouteErrorBoundary';

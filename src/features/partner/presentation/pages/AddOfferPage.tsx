@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,6 +41,9 @@ import { SectionTitle } from '@/features/partner/presentation/components/offers/
 
 type TimeKey = 'pickupTimeStart' | 'pickupTimeEnd';
 
+// The picker's library is fetched with this screen only, not with the app.
+const loadPicker = () => import('expo-image-picker');
+
 const DEFAULT_CATEGORY = ADD_OFFER_CATEGORIES[0];
 
 /** The form with which a partner publishes a new meal offer; it stays open for the next one. */
@@ -59,12 +61,18 @@ export function AddOfferPage() {
 
   // The offers list waits for this screen to close before it reloads.
   useEffect(() => () => addOfferResult.complete(undefined), []);
+  // Here before the first tap on the picture: a browser opens its file dialog only within a
+  // moment of the tap that asked for it.
+  useEffect(() => {
+    loadPicker().catch(() => undefined);
+  }, []);
 
   const setText = (key: keyof AddOfferTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [key]: text }));
 
   const _pickImage = async () => {
     // Taken as it is; saving scales it down once.
+    const ImagePicker = await loadPicker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 1,
