@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { AUTOFILL_STARTS } from '../src/core/ui/browserAutofill.web';
+
 import { demo, expect, signIn, test } from './fixtures';
 import { fillOffer, sampleOffer } from './forms';
 import { tap } from './tap';
@@ -57,6 +59,22 @@ for (const width of [360, 390]) {
       await page.getByTestId('client-email').focus();
       await tap(label);
       await expect(input).toBeFocused();
+    });
+
+    test('a field the browser fills by itself shows its label up, clear of the text', async ({
+      page,
+    }) => {
+      await page.goto('/login');
+      const { label, input } = parts(page, 'login-email');
+      const field = await box(input);
+      // As Chromium fills a saved e-mail: the text shows, the page hears of no input, and the
+      // field enters the :-webkit-autofill state, whose animation starts.
+      await input.evaluate((element, name) => {
+        const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        set?.call(element, 'client@nuvelka.dz');
+        element.dispatchEvent(new AnimationEvent('animationstart', { animationName: name }));
+      }, AUTOFILL_STARTS);
+      await expect.poll(async () => (await box(label)).y).toBeLessThan(field.y);
     });
 
     test('a refused save brings the first field in error into view', async ({ page }) => {

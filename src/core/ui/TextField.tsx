@@ -1,12 +1,14 @@
 import {
   forwardRef,
+  useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput as NativeTextInput, Platform, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useErrorField } from '@/core/forms/firstError';
@@ -14,6 +16,7 @@ import { inputLimits } from '@/core/forms/inputLimits';
 import { withoutDirectionControls } from '@/core/forms/inputRules';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
+import { watchBrowserAutofill } from './browserAutofill';
 import { useNextKey } from './fieldChain';
 import { FloatingLabel } from './FloatingLabel';
 import { startAlignment } from './rtl';
@@ -106,7 +109,8 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   // A field nobody controls holds what was last typed into it.
   const [typed, setTyped] = useState(rest.defaultValue ?? '');
   const text = rest.value ?? typed;
-  const floated = focused || text !== '';
+  const filledByBrowser = useBrowserAutofill();
+  const floated = focused || text !== '' || filledByBrowser.filled;
   // Typed or pasted direction controls would reorder the text wherever it is shown later.
   const { onChangeText, onFocus, onBlur } = rest;
   const takeText = (changed: string) => {
@@ -157,6 +161,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
           style={[styles.input, style]}
           contentStyle={[tajawal('regular'), leftToRight ? styles.ltr : startAlignment()]}
           placeholderTextColor={colors.textSecondary}
+          render={filledByBrowser.renderInput}
         />
         <FloatingLabel
           label={label}
@@ -173,6 +178,32 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
     </FieldFrame>
   );
 });
+
+type PaperInput = Parameters<NonNullable<PaperInputProps['render']>>[0];
+type PaperRef = PaperInput['ref'];
+
+/**
+ * Whether the browser has filled the field by itself. Paper's own input is drawn through a
+ * callback that keeps its identity, so the input is seen once, and Paper still gets its ref.
+ */
+function useBrowserAutofill() {
+  const paperRef = useRef<PaperRef | null>(null);
+  const [input, setInput] = useState<NativeTextInput | null>(null);
+  const [filled, setFilled] = useState(false);
+  const attach = useCallback((node: NativeTextInput | null) => {
+    paperRef.current?.(node);
+    setInput(node);
+  }, []);
+  const renderInput = useCallback(
+    ({ ref, ...props }: PaperInput) => {
+      paperRef.current = ref;
+      return <NativeTextInput {...props} ref={attach} />;
+    },
+    [attach],
+  );
+  useEffect(() => watchBrowserAutofill(input, setFilled), [input]);
+  return { filled, renderInput };
+}
 
 const styles = StyleSheet.create({
   // Room for a floated label above the border.
