@@ -282,7 +282,8 @@ test.describe('registrations', () => {
     await page.getByTestId('admin-register-password').fill('Strong#2024');
     await page.getByTestId('admin-register-confirmation').fill('Strong#2024');
     await page.getByTestId('admin-register-terms').click();
-    await page.getByTestId('admin-register-submit').click();
+    // Scrolled into view, the button can come to lie where the box was just ticked.
+    await clickAfterAPause(page.getByTestId('admin-register-submit'));
 
     await expect(page).toHaveURL(atPath('/admin'));
     await expectNoWayBack(page, 'admin-dashboard-page');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { choose, clientSteps, next, partnerSteps, stepLine } from './forms';
+import { clickAfterAPause } from './tap';
 
 // The demo deployment's admin code (its hash is the default setting); another deployment sets its own.
 const adminCode = process.env.E2E_ADMIN_CODE ?? 'NVKA2024Z';
@@ -45,7 +46,8 @@ test('an administrator registers from the admin sign-in and lands on the admin a
   await page.getByTestId('admin-register-password').fill('Strong#2024');
   await page.getByTestId('admin-register-confirmation').fill('Strong#2024');
   await page.getByTestId('admin-register-terms').click();
-  await page.getByTestId('admin-register-submit').click();
+  // Scrolled into view, the button can come to lie where the box was just ticked.
+  await clickAfterAPause(page.getByTestId('admin-register-submit'));
   await expect(page.getByText('رمز المدير غير صحيح')).toBeVisible();
   await expect(page).toHaveURL(/\/register\/admin$/);
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { demo, expect, test } from './fixtures';
+import { clickAfterAPause } from './tap';
 
 const secrets = [demo.client.password, demo.partner.password, demo.admin.password, 'NVKA2024Z'];
 
@@ -83,7 +84,8 @@ test('a registration keeps neither the chosen password nor the admin code', asyn
   await page.getByTestId('admin-register-password').fill(password);
   await page.getByTestId('admin-register-confirmation').fill(password);
   await page.getByTestId('admin-register-terms').click();
-  await page.getByTestId('admin-register-submit').click();
+  // Scrolled into view, the button can come to lie where the box was just ticked.
+  await clickAfterAPause(page.getByTestId('admin-register-submit'));
   await expect(page).toHaveURL(/:\d+\/admin$/);
 
   const stored = await webStorage(page);

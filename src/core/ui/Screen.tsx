@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { ErrorScrollView, FormErrorsScope, type FormErrors } from '@/core/forms/firstError';
 import { colors } from '@/core/theme/appTheme';
 
 import { FieldChain } from './fieldChain';
@@ -25,6 +19,8 @@ type ScreenProps = {
   contentStyle?: ViewStyle;
   edges?: Edge[];
   testID?: string;
+  /** The page's form: a refused save brings its first field in error into view. */
+  errors?: FormErrors;
 };
 
 /**
@@ -51,7 +47,19 @@ export function Screen({
   contentStyle,
   edges = ['top', 'bottom'],
   testID,
+  errors,
 }: ScreenProps) {
+  const body = scroll ? (
+    <ErrorScrollView
+      style={styles.fill}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ErrorScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>{children}</View>
+  );
   return (
     <SafeAreaView
       edges={edges}
@@ -63,17 +71,7 @@ export function Screen({
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior()}>
         {header}
         <FieldChain>
-          {scroll ? (
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={contentStyle}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={[styles.fill, contentStyle]}>{children}</View>
-          )}
+          {errors ? <FormErrorsScope form={errors}>{body}</FormErrorsScope> : body}
         </FieldChain>
         {footer && <NoticeClearance>{footer}</NoticeClearance>}
       </KeyboardAvoidingView>

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { ErrorScrollView, type FormErrors } from '@/core/forms/firstError';
 
 import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
@@ -15,13 +17,15 @@ type StepFrameProps = {
   title: string;
   accent: string;
   form: StepForm;
+  /** The registration's fields, brought into view when a step refuses. */
+  fields: FormErrors;
   /** One page per step, in order. */
   pages: readonly ReactNode[];
   testID?: string;
 };
 
 /** App bar, segmented progress, "step N of M", the sliding step pages and the button row. */
-export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps) {
+export function StepFrame({ title, accent, form, fields, pages, testID }: StepFrameProps) {
   const window = useWindowSize();
   const [width, setWidth] = useState(window.width);
   const { step, totalSteps, isLastStep, position, leavingStep } = form;
@@ -29,6 +33,7 @@ export function StepFrame({ title, accent, form, pages, testID }: StepFrameProps
   return (
     <Screen
       header={<AppBar title={title} onBack={() => navigation.go('/account-type')} />}
+      errors={fields}
       testID={testID}
     >
       <View style={styles.progress}>
@@ -111,7 +116,7 @@ type StepPageProps = { heading: string; subtitle: string; children: ReactNode };
 /** One step: a bold heading, a grey line and the step's fields, scrolling by itself. */
 export function StepPage({ heading, subtitle, children }: StepPageProps) {
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ErrorScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AppText variant="headlineSmall" weight="bold">
         {heading}
       </AppText>
@@ -119,7 +124,7 @@ export function StepPage({ heading, subtitle, children }: StepPageProps) {
         {subtitle}
       </AppText>
       {children}
-    </ScrollView>
+    </ErrorScrollView>
   );
 }
 

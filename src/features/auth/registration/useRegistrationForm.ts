@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { useFormErrors } from '@/core/forms/firstError';
+
 import { hasMessages, type FieldMessage } from './fieldRules';
 
 /** A registration form's values, its field messages, and a setter per field. */
@@ -8,6 +10,8 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
 ) {
   const [form, setForm] = useState<Form>(empty);
   const [errors, setErrors] = useState<Partial<Record<Field, FieldMessage>>>({});
+  // A refusal brings the step's first field in error into view.
+  const formFields = useFormErrors();
   const update =
     <K extends keyof Form>(key: K) =>
     (value: Form[K]) =>
@@ -15,6 +19,7 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
   /** Shows the submit's messages; true when there are none and the terms are ticked. */
   const readyToSubmit = (messages: Record<Field, FieldMessage>) => {
     setErrors(messages);
+    if (hasMessages(messages)) formFields.scrollToFirstError();
     return !hasMessages(messages) && form.termsAccepted;
   };
   /**
@@ -27,10 +32,13 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
       FieldMessage
     >;
     setErrors((current) => ({ ...current, ...shown }));
+    if (hasMessages(shown)) formFields.scrollToFirstError();
     return !hasMessages(shown);
   };
   /** A message the save gave for one field (a taken e-mail). */
-  const refuseField = (field: Field, message: string) =>
+  const refuseField = (field: Field, message: string) => {
     setErrors((current) => ({ ...current, [field]: message }));
-  return { form, errors, update, readyToSubmit, stepPasses, refuseField };
+    formFields.scrollToFirstError();
+  };
+  return { form, errors, formFields, update, readyToSubmit, stepPasses, refuseField };
 }

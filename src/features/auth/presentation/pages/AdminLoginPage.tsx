@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useFormErrors } from '@/core/forms/firstError';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { assetImage } from '@/core/data/assetImages';
 import { navigation } from '@/core/routes/navigation';
@@ -44,12 +45,16 @@ export function AdminLoginPage() {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+  const fields = useFormErrors();
 
   const _login = async () => {
     if (loading) return;
     const found = validate(email, password);
     setErrors(found);
-    if (found.email || found.password) return;
+    if (found.email || found.password) {
+      fields.scrollToFirstError();
+      return;
+    }
     setLoading(true);
     try {
       const user = await auth.login(email.trim(), password, startAttempt());
@@ -74,6 +79,7 @@ export function AdminLoginPage() {
       scroll
       header={<AppBar title="تسجيل دخول المدير" onBack={() => navigation.go('/account-type')} />}
       contentStyle={styles.content}
+      errors={fields}
       testID="admin-login-page"
     >
       <View style={styles.emblem}>

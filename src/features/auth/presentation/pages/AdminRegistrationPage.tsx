@@ -32,7 +32,7 @@ import { PasswordField } from '../components/PasswordField';
 
 export function AdminRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit, refuseField } = useRegistrationForm<
+  const { form, errors, formFields, update, readyToSubmit, refuseField } = useRegistrationForm<
     AdminForm,
     AdminField
   >(emptyAdminForm);
@@ -91,6 +91,7 @@ export function AdminRegistrationPage() {
         />
       }
       contentStyle={styles.content}
+      errors={formFields}
       testID="admin-registration-page"
     >
       <View style={styles.header}>

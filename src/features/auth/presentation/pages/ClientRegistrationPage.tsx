@@ -24,10 +24,8 @@ import { useStepForm } from '../../registration/useStepForm';
 
 export function ClientRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit, stepPasses, refuseField } = useRegistrationForm<
-    ClientForm,
-    ClientField
-  >(emptyClientForm);
+  const { form, errors, formFields, update, readyToSubmit, stepPasses, refuseField } =
+    useRegistrationForm<ClientForm, ClientField>(emptyClientForm);
 
   const _submitRegistration = () => {
     if (!readyToSubmit(clientMessages(form))) return;
@@ -125,6 +123,7 @@ export function ClientRegistrationPage() {
       title="إنشاء حساب مستخدم"
       accent={colors.primary}
       form={steps}
+      fields={formFields}
       pages={[_buildPersonalInfoStep(), _buildPasswordStep(), _buildLocationStep()]}
       testID="client-registration-page"
     />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useFormErrors } from '@/core/forms/firstError';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { navigation } from '@/core/routes/navigation';
 import { AccountDisabled, AuthService } from '@/core/services/authService';
@@ -50,6 +51,7 @@ export function LoginPage() {
   const [rememberMe, setRememberMe] = useState(false);
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+  const fields = useFormErrors();
 
   useEffect(() => {
     const _loadSavedCredentials = async () => {
@@ -66,7 +68,10 @@ export function LoginPage() {
     if (loading) return;
     const found = validate(email, password);
     setErrors(found);
-    if (found.email || found.password) return;
+    if (found.email || found.password) {
+      fields.scrollToFirstError();
+      return;
+    }
     setLoading(true);
     try {
       const user = await auth.login(email.trim(), password, startAttempt());
@@ -90,7 +95,7 @@ export function LoginPage() {
   };
 
   return (
-    <Screen scroll contentStyle={styles.content} testID="login-page">
+    <Screen scroll contentStyle={styles.content} errors={fields} testID="login-page">
       <AuthLogo />
       <AppText variant="headlineLarge" weight="bold" center>
         مرحباً بك

@@ -26,10 +26,8 @@ import { PartnerReviewNote } from '../components/PartnerReviewNote';
 
 export function PartnerRegistrationPage() {
   const isMounted = useMounted();
-  const { form, errors, update, readyToSubmit, stepPasses, refuseField } = useRegistrationForm<
-    PartnerForm,
-    PartnerField
-  >(emptyPartnerForm);
+  const { form, errors, formFields, update, readyToSubmit, stepPasses, refuseField } =
+    useRegistrationForm<PartnerForm, PartnerField>(emptyPartnerForm);
 
   const _submitRegistration = () => {
     if (!readyToSubmit(partnerMessages(form))) return;
@@ -171,6 +169,7 @@ export function PartnerRegistrationPage() {
       title="إنشاء حساب شريك"
       accent={colors.secondary}
       form={steps}
+      fields={formFields}
       pages={[
         _buildBusinessInfoStep(),
         _buildContactInfoStep(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useFormErrors } from '@/core/forms/firstError';
 import { navigation } from '@/core/routes/navigation';
 import { mockHardwareBack, pressHardwareBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/render';
@@ -12,11 +13,13 @@ jest.mock('@/core/routes/navigation', () => ({ navigation: { go: jest.fn(), pop:
 
 function ThreeSteps() {
   const form = useStepForm({ totalSteps: 3, validateStep: () => true, submit: () => {} });
+  const fields = useFormErrors();
   return (
     <StepFrame
       title="إنشاء حساب"
       accent="#4CAF50"
       form={form}
+      fields={fields}
       pages={['أ', 'ب', 'ج'].map((name) => (
         <Text key={name}>{name}</Text>
       ))}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormErrors } from '@/core/forms/firstError';
 import { navigation } from '@/core/routes/navigation';
 import { failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
@@ -58,6 +59,7 @@ export function AddOfferPage() {
   const [allergens, setAllergens] = useState<string[]>([]);
   const [timeTarget, setTimeTarget] = useState<TimeKey | null>(null);
   const [saving, setSaving] = useState(false);
+  const fields = useFormErrors();
 
   // The offers list waits for this screen to close before it reloads.
   useEffect(() => () => addOfferResult.complete(undefined), []);
@@ -111,7 +113,10 @@ export function AddOfferPage() {
   const _saveOffer = async () => {
     const found = validateAddOffer(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      fields.scrollToFirstError();
+      return;
+    }
     if (!picture) {
       showNotice('يرجى اختيار صورة للوجبة', 'red');
       return;
@@ -162,6 +167,7 @@ export function AddOfferPage() {
       header={<AppBar title="إضافة عرض جديد" onBack={navigation.pop} />}
       contentStyle={styles.content}
       edges={['top']}
+      errors={fields}
       testID="add-offer-page"
     >
       <SectionTitle text="صورة الوجبة" />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
+import { useFormErrors } from '@/core/forms/firstError';
 import { useStoredData } from '@/core/data/useStoredData';
 import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
@@ -80,6 +81,7 @@ function ProfileForm({
   // The header shows the name as of the last toggle, save or cancel, not as it is typed.
   const [headerName, setHeaderName] = useState(texts.restaurantName);
   const [errors, setErrors] = useState<ProfileErrors>({});
+  const fields = useFormErrors();
   const [{ hours, open }, setSchedule] = useState({ hours: kept.hours, open: kept.open });
   const [picking, setPicking] = useState<Picking>(null);
 
@@ -103,7 +105,10 @@ function ProfileForm({
   const _saveProfile = async () => {
     const found = validateProfile(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      fields.scrollToFirstError();
+      return;
+    }
     setSaving(true);
     try {
       await Promise.all([savePartnerProfile(partner, { texts, hours, open }), delay(1000)]);
@@ -184,6 +189,7 @@ function ProfileForm({
       scroll
       edges={['top']}
       contentStyle={styles.content}
+      errors={fields}
       testID="partner-profile-page"
     >
       {_buildProfileHeader(headerName, standing)}

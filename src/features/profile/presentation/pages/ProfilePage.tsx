@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { ErrorScrollView, useFormErrors } from '@/core/forms/firstError';
 import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
@@ -80,6 +81,7 @@ export function ProfilePage() {
   const [saving, setSaving] = useState(false);
   const [info, setInfo] = useState(() => _loadUserData(user));
   const [errors, setErrors] = useState<PersonalInfoErrors>({});
+  const fields = useFormErrors();
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [tab, setTab] = useState(0);
 
@@ -94,6 +96,7 @@ export function ProfilePage() {
     if (Object.keys(found).length > 0) {
       // Saved from the settings tab, the messages would stand out of sight.
       setTab(0);
+      fields.scrollToFirstError();
       return;
     }
     if (!user) {
@@ -105,7 +108,10 @@ export function ProfilePage() {
     try {
       const saved = await saveAccountProfile(user.id, profile);
       if (!saved.ok) {
-        if (isMounted()) setErrors({ email: saved.reason });
+        if (isMounted()) {
+          setErrors({ email: saved.reason });
+          fields.scrollToFirstError();
+        }
         return;
       }
       await AuthService.shared.accountChanged(saved.user);
@@ -130,14 +136,14 @@ export function ProfilePage() {
   };
 
   const _buildPersonalInfoTab = () => (
-    <ScrollView
+    <ErrorScrollView
       contentContainerStyle={styles.tab}
       keyboardShouldPersistTaps="handled"
       testID="profile-info-tab"
     >
       {_buildProfileHeader({ name: user?.name ?? info.name, memberSince: user?.createdAt })}
       <_buildPersonalInfoCard info={info} onChange={setInfo} editing={editing} errors={errors} />
-    </ScrollView>
+    </ErrorScrollView>
   );
 
   const _buildSettingsTab = () => (
@@ -172,6 +178,7 @@ export function ProfilePage() {
           }
         />
       }
+      errors={fields}
       testID="profile-page"
     >
       <TabPages

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FormErrorsScope, useFormErrors } from '@/core/forms/firstError';
 import { inputLimits } from '@/core/forms/inputLimits';
 import { requiredField } from '@/core/forms/inputRules';
 import { colors } from '@/core/theme/appTheme';
@@ -28,6 +29,7 @@ export function EditUserDialog({
     phone: user?.phone ?? '',
   });
   const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
+  const formFields = useFormErrors();
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
@@ -37,7 +39,10 @@ export function EditUserDialog({
       phone: requiredField(fields.phone, 'هذا الحقل مطلوب'),
     };
     setErrors(found);
-    if (found.name || found.phone) return;
+    if (found.name || found.phone) {
+      formFields.scrollToFirstError();
+      return;
+    }
     setSaving(true);
     await onSave(user, { name: fields.name.trim(), phone: fields.phone.trim() });
     setSaving(false);
@@ -61,25 +66,27 @@ export function EditUserDialog({
       ]}
       testID="edit-user-dialog"
     >
-      <TextField
-        label="الاسم"
-        icon="account"
-        value={fields.name}
-        onChangeText={(name) => setFields((current) => ({ ...current, name }))}
-        error={errors.name}
-        maxLength={inputLimits.name}
-        testID="edit-user-name"
-      />
-      <TextField
-        label="رقم الهاتف"
-        icon="phone"
-        keyboardType="phone-pad"
-        value={fields.phone}
-        onChangeText={(phone) => setFields((current) => ({ ...current, phone }))}
-        error={errors.phone}
-        maxLength={inputLimits.phone}
-        testID="edit-user-phone"
-      />
+      <FormErrorsScope form={formFields}>
+        <TextField
+          label="الاسم"
+          icon="account"
+          value={fields.name}
+          onChangeText={(name) => setFields((current) => ({ ...current, name }))}
+          error={errors.name}
+          maxLength={inputLimits.name}
+          testID="edit-user-name"
+        />
+        <TextField
+          label="رقم الهاتف"
+          icon="phone"
+          keyboardType="phone-pad"
+          value={fields.phone}
+          onChangeText={(phone) => setFields((current) => ({ ...current, phone }))}
+          error={errors.phone}
+          maxLength={inputLimits.phone}
+          testID="edit-user-phone"
+        />
+      </FormErrorsScope>
     </AppDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ErrorScrollView, FormErrorsScope, useFormErrors } from '@/core/forms/firstError';
 import { navigation } from '@/core/routes/navigation';
 import { failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
@@ -46,6 +47,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
   const [end, setEnd] = useState(() => parsePickupTime(meal.pickupTimeEnd));
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [saving, setSaving] = useState(false);
+  const fields = useFormErrors();
 
   const setText = (key: keyof EditOfferTexts) => (value: string) =>
     setTexts((current) => ({ ...current, [key]: value }));
@@ -58,7 +60,10 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
   const _updateOffer = async () => {
     const found = validateEditOffer(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      fields.scrollToFirstError();
+      return;
+    }
     if (!start || !end) {
       showNotice('يرجى تحديد أوقات الاستلام', 'red', 4000);
       return;
@@ -89,99 +94,101 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="edit-offer-form"
-    >
-      <SectionTitle text="المعلومات الأساسية" display />
-      <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
-      <TextField
-        label="وصف تفصيلي"
-        value={texts.fullDescription}
-        onChangeText={setText('fullDescription')}
-        multiline
-        numberOfLines={3}
-        testID="edit-full-description"
-      />
-      <SelectField
-        label="فئة الوجبة"
-        options={EDIT_OFFER_CATEGORIES}
-        borderColor={offerColors.fieldBorder}
-        value={shownCategory}
-        onChange={setCategory}
-        testID="edit-category"
-      />
-
-      <SectionTitle text="التسعير" display />
-      <OfferPriceFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
-      <View style={styles.switchTile}>
-        <AppText variant="bodyLarge" style={styles.switchText}>
-          عرض محدود الوقت
-        </AppText>
-        <AppSwitch
-          value={isLimitedOffer}
-          onValueChange={setLimitedOffer}
-          accessibilityLabel="عرض محدود الوقت"
-          testID="edit-limited"
+    <FormErrorsScope form={fields}>
+      <ErrorScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="edit-offer-form"
+      >
+        <SectionTitle text="المعلومات الأساسية" display />
+        <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
+        <TextField
+          label="وصف تفصيلي"
+          value={texts.fullDescription}
+          onChangeText={setText('fullDescription')}
+          multiline
+          numberOfLines={3}
+          testID="edit-full-description"
         />
-      </View>
-
-      <SectionTitle text="أوقات الاستلام" display />
-      <View style={styles.row}>
-        <TimeTile
-          label="وقت البداية"
-          text={_formatTimeOfDay(start)}
-          onPress={() => setPicking('start')}
-          testID="edit-start-time"
+        <SelectField
+          label="فئة الوجبة"
+          options={EDIT_OFFER_CATEGORIES}
+          borderColor={offerColors.fieldBorder}
+          value={shownCategory}
+          onChange={setCategory}
+          testID="edit-category"
         />
-        <TimeTile
-          label="وقت النهاية"
-          text={_formatTimeOfDay(end)}
-          onPress={() => setPicking('end')}
-          testID="edit-end-time"
+
+        <SectionTitle text="التسعير" display />
+        <OfferPriceFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
+        <View style={styles.switchTile}>
+          <AppText variant="bodyLarge" style={styles.switchText}>
+            عرض محدود الوقت
+          </AppText>
+          <AppSwitch
+            value={isLimitedOffer}
+            onValueChange={setLimitedOffer}
+            accessibilityLabel="عرض محدود الوقت"
+            testID="edit-limited"
+          />
+        </View>
+
+        <SectionTitle text="أوقات الاستلام" display />
+        <View style={styles.row}>
+          <TimeTile
+            label="وقت البداية"
+            text={_formatTimeOfDay(start)}
+            onPress={() => setPicking('start')}
+            testID="edit-start-time"
+          />
+          <TimeTile
+            label="وقت النهاية"
+            text={_formatTimeOfDay(end)}
+            onPress={() => setPicking('end')}
+            testID="edit-end-time"
+          />
+        </View>
+
+        <SectionTitle text="معلومات إضافية" display />
+        <TextField
+          label="المكونات (مفصولة بفاصلة)"
+          value={texts.ingredients}
+          onChangeText={setText('ingredients')}
+          multiline
+          numberOfLines={2}
+          testID="edit-ingredients"
         />
-      </View>
+        <TextField
+          label="مسببات الحساسية (مفصولة بفاصلة)"
+          value={texts.allergens}
+          onChangeText={setText('allergens')}
+          multiline
+          numberOfLines={2}
+          testID="edit-allergens"
+        />
 
-      <SectionTitle text="معلومات إضافية" display />
-      <TextField
-        label="المكونات (مفصولة بفاصلة)"
-        value={texts.ingredients}
-        onChangeText={setText('ingredients')}
-        multiline
-        numberOfLines={2}
-        testID="edit-ingredients"
-      />
-      <TextField
-        label="مسببات الحساسية (مفصولة بفاصلة)"
-        value={texts.allergens}
-        onChangeText={setText('allergens')}
-        multiline
-        numberOfLines={2}
-        testID="edit-allergens"
-      />
+        <PrimaryButton
+          label="تحديث العرض"
+          onPress={_updateOffer}
+          loading={saving}
+          height={50}
+          style={styles.save}
+          testID="edit-save"
+        />
 
-      <PrimaryButton
-        label="تحديث العرض"
-        onPress={_updateOffer}
-        loading={saving}
-        height={50}
-        style={styles.save}
-        testID="edit-save"
-      />
-
-      <TimeOfDayPicker
-        key={picking ?? 'closed'}
-        visible={picking !== null}
-        time={shownTime}
-        onDismiss={() => setPicking(null)}
-        onConfirm={(time) => {
-          if (picking === 'start') setStart(time);
-          else if (picking === 'end') setEnd(time);
-          setPicking(null);
-        }}
-      />
-    </ScrollView>
+        <TimeOfDayPicker
+          key={picking ?? 'closed'}
+          visible={picking !== null}
+          time={shownTime}
+          onDismiss={() => setPicking(null)}
+          onConfirm={(time) => {
+            if (picking === 'start') setStart(time);
+            else if (picking === 'end') setEnd(time);
+            setPicking(null);
+          }}
+        />
+      </ErrorScrollView>
+    </FormErrorsScope>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { FormErrorsScope, useFormErrors } from '@/core/forms/firstError';
 import { requiredField } from '@/core/forms/inputRules';
 import { colors } from '@/core/theme/appTheme';
 import { AppDialog } from '@/core/ui/AppDialog';
@@ -25,6 +26,7 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
   const [details, setDetails] = useState(address?.details ?? '');
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
   const [errors, setErrors] = useState<{ title?: string; details?: string }>({});
+  const fields = useFormErrors();
 
   const save = () => {
     const found = {
@@ -32,7 +34,10 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
       details: requiredField(details, 'يرجى إدخال العنوان التفصيلي'),
     };
     setErrors(found);
-    if (found.title || found.details) return;
+    if (found.title || found.details) {
+      fields.scrollToFirstError();
+      return;
+    }
     onSave({ title, details, isDefault });
   };
 
@@ -52,30 +57,32 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
       ]}
       testID="address-dialog"
     >
-      <TextField
-        label="اسم العنوان"
-        icon="label-outline"
-        value={title}
-        onChangeText={setTitle}
-        error={errors.title}
-        testID="address-title"
-      />
-      <TextField
-        label="العنوان التفصيلي"
-        icon="map-marker-outline"
-        value={details}
-        onChangeText={setDetails}
-        error={errors.details}
-        multiline
-        numberOfLines={3}
-        testID="address-details"
-      />
-      <CheckboxRow
-        label="جعل هذا العنوان افتراضي"
-        checked={isDefault}
-        onChange={setIsDefault}
-        testID="address-default"
-      />
+      <FormErrorsScope form={fields}>
+        <TextField
+          label="اسم العنوان"
+          icon="label-outline"
+          value={title}
+          onChangeText={setTitle}
+          error={errors.title}
+          testID="address-title"
+        />
+        <TextField
+          label="العنوان التفصيلي"
+          icon="map-marker-outline"
+          value={details}
+          onChangeText={setDetails}
+          error={errors.details}
+          multiline
+          numberOfLines={3}
+          testID="address-details"
+        />
+        <CheckboxRow
+          label="جعل هذا العنوان افتراضي"
+          checked={isDefault}
+          onChange={setIsDefault}
+          testID="address-default"
+        />
+      </FormErrorsScope>
     </AppDialog>
   );
 }
