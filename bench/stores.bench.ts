@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/data/json';
 import { documentsStore } from '@/core/data/documentsStore';
-import { encodeJson } from '@/core/data/jsonEncoder';
+import { encodeJsonBytes } from '@/core/data/jsonEncoder';
 import { addToCart } from '@/features/marketplace/data/cart';
 import { placeOrder } from '@/features/marketplace/data/orders';
 import { MealService } from '@/features/partner/data/services/mealService';
@@ -32,7 +32,7 @@ function orderFile(size: number): JsonObject {
 
 // The bare cost of a change: encoding the whole list and one atomic write of it.
 const bareWrite = (value: JsonObject | JsonObject[]) => () =>
-  documentsStore.write('bare.json', encodeJson(value));
+  documentsStore.write('bare.json', encodeJsonBytes(value));
 
 beforeAll(() => {
   // The order store's diagnostic lines go to the console; keep them out of the timings.
@@ -44,7 +44,7 @@ test('meal store against the bare cost', async () => {
   const rows: (string | number)[][] = [];
   for (const size of SIZES) {
     const list = mealList(size);
-    await documentsStore.write('meals.json', encodeJson(list));
+    await documentsStore.write('meals.json', encodeJsonBytes(list));
     let extra = 0;
     const result = await sideBySide(ROUNDS, {
       bare: { run: bareWrite(list) },
@@ -77,7 +77,7 @@ test('order store against the bare cost', async () => {
   const rows: (string | number)[][] = [];
   for (const size of SIZES) {
     const file = orderFile(size);
-    await documentsStore.write('orders.json', encodeJson(file));
+    await documentsStore.write('orders.json', encodeJsonBytes(file));
     const ids = (file.current_orders as JsonObject[]).map((order) => String(order.id));
     let next = 0;
     const result = await sideBySide(ROUNDS, {
@@ -110,11 +110,11 @@ test('confirming a two-restaurant cart beside marking an order ready, 2,000 offe
     restaurant: { ...(meal.restaurant as JsonObject), id: i % 2 === 0 ? 'rest_001' : 'rest_002' },
   }));
   const file = orderFile(5000);
-  await documentsStore.write('meals.json', encodeJson(offers));
-  await documentsStore.write('orders.json', encodeJson(file));
+  await documentsStore.write('meals.json', encodeJsonBytes(offers));
+  await documentsStore.write('orders.json', encodeJsonBytes(file));
   await documentsStore.write(
     'wallets.json',
-    encodeJson({ version: 1, records: { c1: { balance: 1e9, transactions: [], updatedAt: 'x' } } }),
+    encodeJsonBytes({ version: 1, records: { c1: { balance: 1e9, transactions: [], updatedAt: 'x' } } }),
   );
   const client = { id: 'c1', name: 'عميل', phone: '0555000000' };
   const ids = (file.current_orders as JsonObject[]).map((order) => String(order.id));
