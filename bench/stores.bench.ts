@@ -40,6 +40,17 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+/** One table row per store operation: its median beside the bare cost, and per 1,000 records. */
+const againstBare = (result: Record<string, number>, ops: string[], size: number) =>
+  ops.map((op) => [
+    op,
+    size,
+    ms(result.bare),
+    ms(result[op]),
+    `${(result[op] / result.bare).toFixed(2)}×`,
+    ms((result[op] / size) * 1000),
+  ]);
+
 test('meal store against the bare cost', async () => {
   const rows: (string | number)[][] = [];
   for (const size of SIZES) {
@@ -55,16 +66,7 @@ test('meal store against the bare cost', async () => {
         run: () => MealService.deleteMeal('meal_gone'),
       },
     });
-    for (const op of ['saveMeal', 'updateMeal', 'deleteMeal']) {
-      rows.push([
-        op,
-        size,
-        ms(result.bare),
-        ms(result[op]),
-        `${(result[op] / result.bare).toFixed(2)}×`,
-        ms((result[op] / size) * 1000),
-      ]);
-    }
+    rows.push(...againstBare(result, ['saveMeal', 'updateMeal', 'deleteMeal'], size));
   }
   printTable(
     'Meal store (median of 9, ms)',
@@ -85,16 +87,7 @@ test('order store against the bare cost', async () => {
       getOrdersForPartner: { run: () => OrderService.getOrdersForPartner('rest_001') },
       updateOrderStatus: { run: () => OrderService.updateOrderStatus(ids[next++], 'ready') },
     });
-    for (const op of ['getOrdersForPartner', 'updateOrderStatus']) {
-      rows.push([
-        op,
-        size,
-        ms(result.bare),
-        ms(result[op]),
-        `${(result[op] / result.bare).toFixed(2)}×`,
-        ms((result[op] / size) * 1000),
-      ]);
-    }
+    rows.push(...againstBare(result, ['getOrdersForPartner', 'updateOrderStatus'], size));
   }
   printTable(
     'Order store (median of 9, ms)',
@@ -114,7 +107,10 @@ test('confirming a two-restaurant cart beside marking an order ready, 2,000 offe
   await documentsStore.write('orders.json', encodeJsonBytes(file));
   await documentsStore.write(
     'wallets.json',
-    encodeJsonBytes({ version: 1, records: { c1: { balance: 1e9, transactions: [], updatedAt: 'x' } } }),
+    encodeJsonBytes({
+      version: 1,
+      records: { c1: { balance: 1e9, transactions: [], updatedAt: 'x' } },
+    }),
   );
   const client = { id: 'c1', name: 'عميل', phone: '0555000000' };
   const ids = (file.current_orders as JsonObject[]).map((order) => String(order.id));

@@ -1,17 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, signIn, test } from './fixtures';
-import { clientSteps, next, partnerSteps, publishSampleOffer, sampleOffer } from './forms';
+import {
+  clientSteps,
+  fillRegistration,
+  next,
+  partnerSteps,
+  publishSampleOffer,
+  sampleOffer,
+} from './forms';
 
 const client = { email: 'sara@example.dz', password: 'secret1' };
 
 async function registerClient(page: Page) {
   await page.goto('/register/client');
-  await clientSteps.contact(page);
-  await next(page);
-  await clientSteps.password(page);
-  await next(page);
-  await clientSteps.address(page);
+  await fillRegistration(page, clientSteps);
   await next(page);
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -145,13 +148,7 @@ test('a registered partner waits under the join requests, its offer reaching cli
   page,
 }) => {
   await page.goto('/register/partner');
-  await partnerSteps.business(page);
-  await next(page);
-  await partnerSteps.contact(page);
-  await next(page);
-  await partnerSteps.password(page);
-  await next(page);
-  await partnerSteps.address(page);
+  await fillRegistration(page, partnerSteps);
   await next(page);
   await expect(page).toHaveURL(/\/partner$/);
   await expect(

@@ -4,7 +4,7 @@ import { addToCart } from './cart';
 import { DOUBLE_TAP_SLOP } from '../src/core/ui/doubleTap';
 
 import { demo, expect, signIn, test } from './fixtures';
-import { clientSteps, next, partnerSteps } from './forms';
+import { clientSteps, fillRegistration, partnerSteps } from './forms';
 import { tap } from './tap';
 
 async function centreOf(locator: Locator) {
@@ -143,11 +143,7 @@ test('a first tap on the bottom bar just drawn is taken, however soon it comes',
   page,
 }) => {
   await page.goto('/register/client');
-  await clientSteps.contact(page);
-  await next(page);
-  await clientSteps.password(page);
-  await next(page);
-  await clientSteps.address(page);
+  await fillRegistration(page, clientSteps);
   const submit = page.getByTestId('registration-next');
   await expect(submit).toHaveText('إنشاء الحساب');
   await expect(submit).toBeEnabled();

@@ -105,3 +105,18 @@ export const partnerSteps = {
     await page.getByTestId('partner-terms').click();
   },
 };
+
+/**
+ * Fills every step of a registration, going on after each but the last: the test presses the
+ * last step's button itself (`next`) or looks at it first.
+ */
+export async function fillRegistration(
+  page: Page,
+  steps: typeof clientSteps | typeof partnerSteps,
+): Promise<void> {
+  const fills = Object.values(steps);
+  for (const [i, fill] of fills.entries()) {
+    await fill(page);
+    if (i < fills.length - 1) await next(page);
+  }
+}

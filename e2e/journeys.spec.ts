@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, test } from './fixtures';
-import { clientSteps, fillOffer, next, partnerSteps, pickOfferPicture } from './forms';
+import {
+  clientSteps,
+  fillOffer,
+  fillRegistration,
+  next,
+  partnerSteps,
+  pickOfferPicture,
+} from './forms';
 import { recordPaths } from './history';
 import { clickAfterAPause } from './tap';
 
@@ -233,11 +240,7 @@ test.describe('registrations', () => {
     await expect(page).toHaveURL(atPath('/register/client'));
     await expectNoWayBack(page, 'client-registration-page');
 
-    await clientSteps.contact(page);
-    await next(page);
-    await clientSteps.password(page);
-    await next(page);
-    await clientSteps.address(page);
+    await fillRegistration(page, clientSteps);
     await next(page);
 
     await expect(page).toHaveURL(atPath('/home'));
@@ -252,13 +255,7 @@ test.describe('registrations', () => {
     await expect(page).toHaveURL(atPath('/register/partner'));
     await expectNoWayBack(page, 'partner-registration-page');
 
-    await partnerSteps.business(page);
-    await next(page);
-    await partnerSteps.contact(page);
-    await next(page);
-    await partnerSteps.password(page);
-    await next(page);
-    await partnerSteps.address(page);
+    await fillRegistration(page, partnerSteps);
     await next(page);
 
     await expect(page).toHaveURL(atPath('/partner'));

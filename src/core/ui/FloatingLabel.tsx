@@ -4,6 +4,7 @@ import { Animated, I18nManager, Platform, Pressable, StyleSheet, View } from 're
 import { colors, componentStyles } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+import { decorative } from './decorative';
 
 /** Where the label rests inside a field whose border is 56 high, and where it floats to. */
 export const labelPlaces = {
@@ -39,14 +40,8 @@ type FloatingLabelProps = {
   testID?: string;
 };
 
-/** Props that keep a label out of the focus order and the accessibility tree. */
-const silent = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-  focusable: false,
-  tabIndex: -1,
-} as const;
+// A label only draws: the field names itself to screen readers.
+const silent = { ...decorative, accessible: false } as const;
 
 /**
  * A field's label inside its border: it rests where the text begins while the field is empty and

@@ -17,6 +17,7 @@ import { withoutDirectionControls } from '@/core/forms/inputRules';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { watchBrowserAutofill } from './browserAutofill';
+import { decorative } from './decorative';
 import { useNextKey } from './fieldChain';
 import { FloatingLabel } from './FloatingLabel';
 import { startAlignment } from './rtl';
@@ -48,15 +49,6 @@ const web = Platform.OS === 'web';
 const TEXT_START = 16;
 const TEXT_START_AFTER_ICON = 56;
 const END_CONTROL_ROOM = 56;
-
-/** Props that keep a field's icon adornment out of the focus order and the accessibility tree. */
-export const decorative = {
-  accessibilityRole: 'none',
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-  focusable: false,
-  tabIndex: -1,
-} as const;
 
 type FieldFrameProps = {
   error?: string | null;

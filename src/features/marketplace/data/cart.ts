@@ -48,7 +48,10 @@ function lineView(line: CartLine, meal: MealRecord | undefined): CartLineView {
   };
 }
 
-export function cartLineViews(cart: CartRecord, meals: ReadonlyMap<string, MealRecord>): CartLineView[] {
+export function cartLineViews(
+  cart: CartRecord,
+  meals: ReadonlyMap<string, MealRecord>,
+): CartLineView[] {
   return cart.lines.map((line) => lineView(line, meals.get(line.mealId)));
 }
 

@@ -2,7 +2,8 @@ import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-nat
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
-import { decorative, TextField } from '@/core/ui/TextField';
+import { decorative } from '@/core/ui/decorative';
+import { TextField } from '@/core/ui/TextField';
 
 type PickupTimeFieldProps = {
   label: string;
