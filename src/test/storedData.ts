@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { runInDataTurn } from '@/core/data/dataTurn';
+import { forgetFileContents } from '@/core/data/storedJsonFile';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 
 /** The in-memory documents directory that jest.setup.ts gives every test file. */
@@ -14,6 +15,7 @@ export function storedFiles(): Map<string, string> {
 /** Forgets every stored record, so that each test starts from the shipped seeds. */
 export function resetStoredData(): void {
   storedFiles().clear();
+  forgetFileContents();
 }
 
 // Node's own, which fake timers leave running.

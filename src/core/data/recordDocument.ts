@@ -13,6 +13,11 @@ export type DocumentRead<T> = { value: T; unreadable: string | null };
 export type RecordDocument<T> = {
   readonly name: string;
   load(): Promise<DocumentRead<T>>;
+  /**
+   * The records as this app last read or wrote them, without reading the file: what a screen
+   * can draw at once while its load confirms it. Undefined when none were read yet.
+   */
+  known(): T | undefined;
   encode(value: T): JsonValue;
   setAside(): Promise<string>;
   /** After a change wrote the file: its bytes and what they decode to. */
@@ -42,6 +47,15 @@ export function createRecordDocument<T>(shape: DocumentShape<T>): RecordDocument
         }
       }
       return { value: await shape.seed(), unreadable: stored.cause };
+    },
+    known() {
+      const value = file.known();
+      if (value === undefined) return undefined;
+      try {
+        return shape.decode(value);
+      } catch {
+        return undefined;
+      }
     },
     encode: shape.encode,
     setAside: () => file.setAside(),

@@ -28,17 +28,21 @@ function fileStamp(date: Date): string {
  */
 export function createStoredJsonFile(name: string): StoredJsonFile {
   // One per file, so that a write through any store spares every reader the decoding.
-  const known = openFiles.get(name);
-  if (known) return known;
-  let last: { bytes: Uint8Array; value: JsonValue } | null = null;
+  const open = openFiles.get(name);
+  if (open) return open;
   const file = {
     exists: () => documentsStore.exists(name),
     async read(): Promise<JsonValue> {
       const bytes = await documentsStore.readBytes(name);
-      if (last === null || !sameBytes(last.bytes, bytes))
+      let last = lastContents.get(name);
+      if (last === undefined || !sameBytes(last.bytes, bytes)) {
         last = { bytes, value: JSON.parse(utf8Text(bytes)) as JsonValue };
+        lastContents.set(name, last);
+      }
       return last.value;
     },
+    /** What this app last read from the file or wrote to it; undefined before either. */
+    known: () => lastContents.get(name)?.value,
     /** Never raises: a file that fails to read or decode is reported as unreadable. */
     async load(): Promise<StoredRead> {
       try {
@@ -51,11 +55,11 @@ export function createStoredJsonFile(name: string): StoredJsonFile {
     async write(value: JsonValue): Promise<void> {
       const bytes = encodeJsonBytes(value);
       await documentsStore.write(name, bytes);
-      last = { bytes, value };
+      lastContents.set(name, { bytes, value });
     },
     /** What a change written elsewhere (several files at once) put in the file. */
     remember(bytes: Uint8Array, value: JsonValue): void {
-      last = { bytes, value };
+      lastContents.set(name, { bytes, value });
     },
     /**
      * Moves the file out of the way under a dated name ("meals.unreadable-20240115-143000.json"),
@@ -66,7 +70,7 @@ export function createStoredJsonFile(name: string): StoredJsonFile {
       let aside = `${base}.json`;
       for (let n = 2; await documentsStore.exists(aside); n += 1) aside = `${base}-${n}.json`;
       await documentsStore.rename(name, aside);
-      last = null;
+      lastContents.delete(name);
       return aside;
     },
   };
@@ -77,6 +81,7 @@ export function createStoredJsonFile(name: string): StoredJsonFile {
 type StoredJsonFile = {
   exists(): Promise<boolean>;
   read(): Promise<JsonValue>;
+  known(): JsonValue | undefined;
   load(): Promise<StoredRead>;
   write(value: JsonValue): Promise<void>;
   remember(bytes: Uint8Array, value: JsonValue): void;
@@ -84,3 +89,10 @@ type StoredJsonFile = {
 };
 
 const openFiles = new Map<string, StoredJsonFile>();
+// Each file's bytes as last read or written here, and what they decode to.
+const lastContents = new Map<string, { bytes: Uint8Array; value: JsonValue }>();
+
+/** Forgets what every file last held, as after a restart (tests that empty the directory). */
+export function forgetFileContents(): void {
+  lastContents.clear();
+}

@@ -10,13 +10,19 @@ export type StoredData<T> =
  * Loads records for a screen, and loads them again whenever one of `files` changes, here or
  * in another tab, so that every mounted screen shows the same records. `key` names what is
  * loaded (a client's id): a new key loads anew. A load that a later one overtook is dropped.
+ * `known` gives what can be drawn at once, from records this app has already read or
+ * written (a screen opened right after a change), until the first load confirms it.
  */
 export function useStoredData<T>(
   files: readonly string[],
   load: () => Promise<T>,
   key = '',
+  known?: () => T | undefined,
 ): StoredData<T> {
-  const [state, setState] = useState<StoredData<T>>({ status: 'loading' });
+  const [state, setState] = useState<StoredData<T>>(() => {
+    const data = known?.();
+    return data === undefined ? { status: 'loading' } : { status: 'ready', data };
+  });
   const latestLoad = useRef(load);
   // Runs before the effect below on the same commit, so a reload uses the newest `load`.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 
-import { createStoredJsonFile } from '../storedJsonFile';
+import { createStoredJsonFile, forgetFileContents } from '../storedJsonFile';
 
 jest.mock('@/core/data/documentsStore', () => ({
   documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
@@ -11,7 +11,10 @@ const { documentsStore: disk } = jest.requireMock<{
 }>('@/core/data/documentsStore');
 
 describe('stored JSON file', () => {
-  beforeEach(() => disk.files.clear());
+  beforeEach(() => {
+    disk.files.clear();
+    forgetFileContents();
+  });
 
   it('hands back the value it wrote while the file keeps its bytes', async () => {
     const file = createStoredJsonFile('meals.json');
@@ -38,5 +41,17 @@ describe('stored JSON file', () => {
     await expect(file.read()).rejects.toThrow(SyntaxError);
     disk.files.set('orders.json', '{"current_orders": [{"id": "1"}]}');
     expect(await file.read()).toEqual({ current_orders: [{ id: '1' }] });
+  });
+
+  it('knows what it last read or wrote until the file is set aside', async () => {
+    const file = createStoredJsonFile('orders.json');
+    disk.files.set('orders.json', '{"current_orders": []}');
+    expect(file.known()).toBeUndefined();
+    const read = await file.read();
+    expect(file.known()).toBe(read);
+    await file.write({ current_orders: [{ id: '1' }] });
+    expect(file.known()).toEqual({ current_orders: [{ id: '1' }] });
+    await file.setAside(new Date(2024, 0, 15, 14, 30));
+    expect(file.known()).toBeUndefined();
   });
 });

@@ -37,4 +37,12 @@ describe('useStoredData', () => {
     rerender({ id: 'broken' });
     await waitFor(() => expect(result.current).toMatchObject({ status: 'failed' }));
   });
+
+  it('starts from what is known, until its first load lands', async () => {
+    const { result } = renderHook(() =>
+      useStoredData(['carts.json'], () => readCartCount('1'), '1', () => 5),
+    );
+    expect(result.current).toEqual({ status: 'ready', data: 5 });
+    await waitFor(() => expect(result.current).toEqual({ status: 'ready', data: 0 }));
+  });
 });

@@ -65,21 +65,28 @@ export function localPhone(phone: JsonValue | undefined): string {
 
 /** The next order number: one past the highest in either list. */
 function nextOrderNumber(orders: JsonObject): number {
-  const known = nextNumbers.get(orders);
-  if (known !== undefined) return known;
   let highest = 1000;
   for (const key of ['current_orders', 'past_orders'] as const)
-    for (const order of orderList(orders, key)) {
-      const number = Number(order.id);
-      if (typeof order.id === 'string' && Number.isInteger(number))
-        highest = Math.max(highest, number);
-    }
-  nextNumbers.set(orders, highest + 1);
+    for (const order of orderList(orders, key)) highest = Math.max(highest, orderNumber(order));
   return highest + 1;
 }
 
-// The stored orders are read-only values, read again unchanged between two orders.
-const nextNumbers = new WeakMap<JsonObject, number>();
+/**
+ * An order's id as a number, or 0 when it is not a whole one. Kept per record: a change of
+ * the orders copies only the records it changes, and reading thousands of ids as numbers
+ * again at every confirmation costs more than the rest of placing it.
+ */
+function orderNumber(order: OrderRecord): number {
+  let number = orderNumbers.get(order);
+  if (number === undefined) {
+    const parsed = Number(order.id);
+    number = typeof order.id === 'string' && Number.isInteger(parsed) ? parsed : 0;
+    orderNumbers.set(order, number);
+  }
+  return number;
+}
+
+const orderNumbers = new WeakMap<OrderRecord, number>();
 
 async function autoAccepts(change: DocumentChange, restaurantId: string): Promise<boolean> {
   const settings = await change.read(settingsDocument);
@@ -441,12 +448,22 @@ const newestFirst = (a: OrderRecord, b: OrderRecord) =>
       ? 1
       : 0;
 
-/** The client's own orders, newest first. */
-export async function readClientOrders(clientId: string): Promise<ClientOrders> {
-  const [orders] = await readDocuments(ordersDocument);
+function clientOrdersIn(orders: JsonObject, clientId: string): ClientOrders {
   const mine = (key: 'current_orders' | 'past_orders') =>
-    orderList(orders.value, key)
+    orderList(orders, key)
       .filter((order) => orderClientId(order) === clientId)
       .sort(newestFirst);
   return { current: mine('current_orders'), past: mine('past_orders') };
+}
+
+/** The client's own orders, newest first. */
+export async function readClientOrders(clientId: string): Promise<ClientOrders> {
+  const [orders] = await readDocuments(ordersDocument);
+  return clientOrdersIn(orders.value, clientId);
+}
+
+/** The client's own orders as this app last read or wrote them, if it has. */
+export function knownClientOrders(clientId: string): ClientOrders | undefined {
+  const orders = ordersDocument.known();
+  return orders && clientOrdersIn(orders, clientId);
 }

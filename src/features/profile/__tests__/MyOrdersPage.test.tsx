@@ -214,6 +214,23 @@ describe('MyOrdersPage on the order store', () => {
     expect(cancelled.queryByText('قيّم الطلب')).toBeNull();
   });
 
+  it('draws at once the orders it has read before, then follows the file', async () => {
+    const first = renderWithProviders(<MyOrdersPage />);
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    await screen.findByTestId('current-order-2003');
+    first.unmount();
+
+    // Another tab places an order meanwhile: the first frame shows what this one read last.
+    const orders = stored();
+    orders.current_orders.unshift(placed('2004', 'pending', '77'));
+    storedFiles().set('orders.json', encodeJson(orders));
+    renderWithProviders(<MyOrdersPage />);
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
+    expect(screen.getByTestId('current-order-2003')).toBeTruthy();
+    expect(screen.queryByTestId('current-order-2004')).toBeNull();
+    expect(await screen.findByTestId('current-order-2004')).toBeTruthy();
+  });
+
   it('signed out, both tabs show their empty views', async () => {
     signedInAs(null);
     renderWithProviders(<MyOrdersPage />);

@@ -17,6 +17,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { DEMO_CLIENT_ID } from '@/features/marketplace/data/accounts';
 import {
   cancelClientOrder,
+  knownClientOrders,
   rateOrder,
   readClientOrders,
   reorder,
@@ -46,6 +47,8 @@ export function MyOrdersPage() {
     ['orders.json'],
     () => (clientId === null ? Promise.resolve(NO_ORDERS) : readClientOrders(clientId)),
     clientId ?? '',
+    // Opened after a confirmation, the page shows the new orders in its first frame.
+    () => (clientId === null ? NO_ORDERS : knownClientOrders(clientId)),
   );
   const [rating, setRating] = useState<JsonObject | null>(null);
   const [ratingOpenings, setRatingOpenings] = useState(0);
