@@ -92,6 +92,7 @@ export function AdminUsersManagementPage() {
   const _buildUsersList = (tab: UsersTab) => (
     <UsersList
       users={usersOfTab(shown, tab)}
+      loading={stored.status === 'loading'}
       refreshing={refreshing}
       onRefresh={_refreshUsers}
       onEdit={edit.open}

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
@@ -10,6 +11,8 @@ import type { AdminUser } from './usersSample';
 
 type UsersListProps = {
   users: AdminUser[];
+  /** The accounts are still being read: nothing is known to be missing yet. */
+  loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onEdit: (user: AdminUser) => void;
@@ -20,6 +23,7 @@ type UsersListProps = {
 
 export function UsersList({
   users,
+  loading,
   refreshing,
   onRefresh,
   onEdit,
@@ -27,6 +31,13 @@ export function UsersList({
   onDetails,
   testID,
 }: UsersListProps) {
+  if (loading) {
+    return (
+      <View style={styles.empty} testID={testID}>
+        <ActivityIndicator size="large" color={colors.primary} testID={`${testID}-loading`} />
+      </View>
+    );
+  }
   if (users.length === 0) {
     return (
       <View style={styles.empty} testID={testID}>

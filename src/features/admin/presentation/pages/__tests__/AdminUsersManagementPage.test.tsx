@@ -98,8 +98,11 @@ describe('AdminUsersManagementPage', () => {
     expect(screen.getByText(`إجمالي المستخدمين: ${ids.length}`)).toBeTruthy();
   });
 
-  it('shows the empty text on every tab when nobody matches', async () => {
-    await render();
+  it('shows the empty text on every tab when nobody matches, and never while the accounts load', async () => {
+    renderWithProviders(<AdminUsersManagementPage />);
+    expect(list('all').getByTestId('users-list-all-loading')).toBeTruthy();
+    expect(screen.queryByText('لا توجد مستخدمين')).toBeNull();
+    await screen.findByText('إجمالي المستخدمين: 4');
     type('zzz');
     expect(screen.getByText('إجمالي المستخدمين: 0')).toBeTruthy();
     for (const tab of ['all', 'active', 'inactive'] as const)
