@@ -150,17 +150,20 @@ test('confirming a two-restaurant cart beside marking an order ready, 2,000 offe
   });
   const ratio = result.confirm / result.ready;
   const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2);
+  // The data layer alone: what a user waits for, tap to screen, is timed by bench-partner.mjs
+  // beside the same mark ready, and its 1.5× goal is read there. Here the times follow the
+  // bytes: confirming rewrites the offers file as well as the orders file.
   printTable(
-    'Order loop, 2,000 offers and 5,000 orders (median of 9, ms)',
-    ['operation', 'ms', 'ratio to "جاهز"', 'budget ≤ 1.5×', 'MB written'],
+    'Order loop in the data layer, 2,000 offers and 5,000 orders (median of 9, ms)',
+    ['operation', 'ms', 'ratio to "جاهز"', 'MB written', 'bytes to "جاهز"'],
     [
-      ['mark ready ("جاهز")', ms(result.ready), '1.00×', '', megabytes(written.ready)],
+      ['mark ready ("جاهز")', ms(result.ready), '1.00×', megabytes(written.ready), '1.00×'],
       [
         'confirm a two-restaurant cart',
         ms(result.confirm),
         `${ratio.toFixed(2)}×`,
-        ratio <= 1.5 ? 'ok' : 'OVER',
         megabytes(written.confirm),
+        `${(written.confirm / written.ready).toFixed(2)}×`,
       ],
     ],
   );
