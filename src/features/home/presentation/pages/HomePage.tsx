@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { OFFER_FILES } from '@/features/marketplace/data/offers';
 import { useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -13,7 +12,7 @@ import { colors, fontFamilies } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
 import { readCartCount } from '@/features/marketplace/data/cart';
-import { loadOfferSummaries } from '@/features/meal/data/mealRecords';
+import { OFFER_FILES } from '@/features/marketplace/data/offers';
 import { MealCard } from '@/features/meal/presentation/components/MealCard';
 
 import { FeaturedMealCard } from '../components/FeaturedMealCard';
@@ -23,7 +22,7 @@ import {
   HomeBottomNavigationBar,
 } from '../components/HomeBottomNavigationBar';
 import { WelcomeBanner } from '../components/WelcomeBanner';
-import { homeSampleMeals } from './homeSampleMeals';
+import { homeMealsReadAhead, loadHomeMeals } from './homeMeals';
 
 // What a phone shows of each list when the page opens: the first frame draws only these, and the
 // lists add the rest once they are laid out, so the page comes up sooner.
@@ -31,7 +30,6 @@ const FIRST_FEATURED_CARDS = 2;
 const FIRST_LIST_CARDS = 3;
 
 const openMeal = (id: string) => navigation.push(`/meal-details/${encodeURIComponent(id)}`);
-const loadHomeMeals = () => loadOfferSummaries(homeSampleMeals);
 
 function SectionHeader({
   icon,
@@ -57,9 +55,13 @@ function SectionHeader({
 export function HomePage() {
   const user = useCurrentUser();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // `_loadMeals`: loaded again whenever a partner changes the offers.
+  // `_loadMeals`: loaded again whenever a partner changes the offers. Meals read ahead (the app
+  // opened here) are drawn until that load lands.
+  const [readAhead] = useState(homeMealsReadAhead);
   const offers = useStoredData(OFFER_FILES, loadHomeMeals);
-  const meals = offers.status === 'ready' ? offers.data : [];
+  const loading = offers.status === 'loading' && !readAhead;
+  const meals =
+    offers.status === 'ready' ? offers.data : offers.status === 'loading' ? (readAhead ?? []) : [];
   const cartCount = useStoredData(
     ['carts.json'],
     () => (user ? readCartCount(user.id) : Promise.resolve(0)),
@@ -115,7 +117,7 @@ export function HomePage() {
       }
       testID="home-page"
     >
-      {offers.status === 'loading' ? (
+      {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} testID="home-loading" />
         </View>

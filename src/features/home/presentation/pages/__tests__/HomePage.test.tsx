@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { announceChanges } from '@/core/data/dataChanges';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
@@ -8,10 +9,11 @@ import { addToCart } from '@/features/marketplace/data/cart';
 import { testClient } from '@/test/session';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
-import { resetStoredData } from '@/test/storedData';
+import { resetStoredData, storedDataSettled } from '@/test/storedData';
 
 import { TYPING_TEXTS, typedCharacters } from '../../components/TypingAnimationWidget';
 import { HomePage } from '../HomePage';
+import { readHomeMealsAhead } from '../homeMeals';
 
 jest.mock('@/core/data/shippedFiles', () => ({ readShippedJson: jest.fn() }));
 let mockUser: UserModel | null = null;
@@ -111,6 +113,45 @@ describe('HomePage meals', () => {
       'meal-card-a',
     ]);
     expect(within(screen.getByTestId('meal-card-a')).getByText('301 دج')).toBeTruthy();
+  });
+});
+
+describe('HomePage opened at start, its meals read ahead', () => {
+  it('draws the cards in its first frame and does not read them again', async () => {
+    await act(() => readHomeMealsAhead());
+    const reads = read.mock.calls.length;
+    renderWithProviders(<HomePage />);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('featured-card-2')).toBeTruthy();
+    expect(screen.getByTestId('meal-card-1')).toBeTruthy();
+    await storedDataSettled();
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(screen.getByTestId('featured-card-2')).toBeTruthy();
+  });
+
+  it('drops what it read once the offers change before home draws, and loads anew', async () => {
+    await act(() => readHomeMealsAhead());
+    announceChanges(['meals.json']);
+    renderWithProviders(<HomePage />);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await screen.findByTestId('home-meals');
+    expect(screen.getByTestId('featured-card-2')).toBeTruthy();
+  });
+
+  it('lets the start go on when the read is slow; home then shows its spinner until it lands', async () => {
+    let land = () => {};
+    read.mockReturnValueOnce(new Promise((resolve) => (land = () => resolve(shipped()))));
+    const start = jest.fn();
+    void readHomeMealsAhead().then(start);
+    await act(async () => jest.advanceTimersByTime(249));
+    expect(start).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(start).toHaveBeenCalled();
+    renderWithProviders(<HomePage />);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await act(async () => land());
+    await screen.findByTestId('home-meals');
+    expect(screen.getByTestId('featured-card-2')).toBeTruthy();
   });
 });
 
