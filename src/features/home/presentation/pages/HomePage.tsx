@@ -57,11 +57,8 @@ export function HomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // `_loadMeals`: loaded again whenever a partner changes the offers. Meals read ahead (the app
   // opened here) are drawn until that load lands.
-  const [readAhead] = useState(homeMealsReadAhead);
-  const offers = useStoredData(OFFER_FILES, loadHomeMeals);
-  const loading = offers.status === 'loading' && !readAhead;
-  const meals =
-    offers.status === 'ready' ? offers.data : offers.status === 'loading' ? (readAhead ?? []) : [];
+  const offers = useStoredData(OFFER_FILES, loadHomeMeals, '', homeMealsReadAhead);
+  const meals = offers.status === 'ready' ? offers.data : [];
   const cartCount = useStoredData(
     ['carts.json'],
     () => (user ? readCartCount(user.id) : Promise.resolve(0)),
@@ -117,7 +114,7 @@ export function HomePage() {
       }
       testID="home-page"
     >
-      {loading ? (
+      {offers.status === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.primary} testID="home-loading" />
         </View>
