@@ -16,6 +16,7 @@ function open(dbName: string, storeName: string, version?: number): Promise<IDBD
  * upgraded to a version that adds the store. Other tabs let go of the old version for it.
  */
 export function repairedStore(dbName: string, storeName: string): UseStore {
+  // Opened at the first access, not at import: pages are also drawn at export time, in Node.
   let database: Promise<IDBDatabase> | null = null;
   const opened = () =>
     (database ??= open(dbName, storeName).then(async (db) => {
@@ -25,10 +26,6 @@ export function repairedStore(dbName: string, storeName: string): UseStore {
       repaired.onversionchange = () => repaired.close();
       return repaired;
     }));
-  // In a browser the database opens (or is made, on a first visit) while the rest of the start
-  // loads, so the first read does not wait for it; a failure is met by that read. Pages are also
-  // drawn at export time, in Node, which has no IndexedDB.
-  if (typeof indexedDB !== 'undefined') opened().catch(() => undefined);
   return (mode, callback) =>
     opened().then((db) => callback(db.transaction(storeName, mode).objectStore(storeName)));
 }
