@@ -65,6 +65,16 @@ export class FormErrors {
     this.wake?.();
   };
 
+  /**
+   * Whether the messages a save just set (by field; empty where a field is right) refuse it; if
+   * they do, the first field in error comes into view once they are drawn.
+   */
+  refuses = (messages: Readonly<Record<string, string | null | undefined>>): boolean => {
+    const refused = Object.values(messages).some(Boolean);
+    if (refused) this.scrollToFirstError();
+    return refused;
+  };
+
   /** Called by the scope once a render that may carry new messages has been committed. */
   async settle(): Promise<void> {
     if (!this.pending) return;

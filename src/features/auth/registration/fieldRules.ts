@@ -17,7 +17,3 @@ export function confirmationMessage(confirmation: string, password: string): Fie
   if (confirmation === '') return 'يرجى تأكيد كلمة المرور';
   return confirmation !== password ? 'كلمة المرور غير متطابقة' : null;
 }
-
-export function hasMessages<K extends string>(messages: Record<K, FieldMessage>): boolean {
-  return Object.values<FieldMessage>(messages).some((message) => message !== null);
-}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useFormErrors } from '@/core/forms/firstError';
 
-import { hasMessages, type FieldMessage } from './fieldRules';
+import type { FieldMessage } from './fieldRules';
 
 /** A registration form's values, its field messages, and a setter per field. */
 export function useRegistrationForm<Form extends { termsAccepted: boolean }, Field extends string>(
@@ -19,8 +19,7 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
   /** Shows the submit's messages; true when there are none and the terms are ticked. */
   const readyToSubmit = (messages: Record<Field, FieldMessage>) => {
     setErrors(messages);
-    if (hasMessages(messages)) formFields.scrollToFirstError();
-    return !hasMessages(messages) && form.termsAccepted;
+    return !formFields.refuses(messages) && form.termsAccepted;
   };
   /**
    * Shows the messages of a step's fields before it may be left forwards (a refusal is never
@@ -32,8 +31,7 @@ export function useRegistrationForm<Form extends { termsAccepted: boolean }, Fie
       FieldMessage
     >;
     setErrors((current) => ({ ...current, ...shown }));
-    if (hasMessages(shown)) formFields.scrollToFirstError();
-    return !hasMessages(shown);
+    return !formFields.refuses(shown);
   };
   /** A message the save gave for one field (a taken e-mail). */
   const refuseField = (field: Field, message: string) => {

@@ -51,10 +51,7 @@ export function AdminLoginPage() {
     if (loading) return;
     const found = validate(email, password);
     setErrors(found);
-    if (found.email || found.password) {
-      fields.scrollToFirstError();
-      return;
-    }
+    if (fields.refuses(found)) return;
     setLoading(true);
     try {
       const user = await auth.login(email.trim(), password, startAttempt());

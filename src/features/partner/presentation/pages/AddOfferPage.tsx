@@ -113,10 +113,7 @@ export function AddOfferPage() {
   const _saveOffer = async () => {
     const found = validateAddOffer(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      fields.scrollToFirstError();
-      return;
-    }
+    if (fields.refuses(found)) return;
     if (!picture) {
       showNotice('يرجى اختيار صورة للوجبة', 'red');
       return;

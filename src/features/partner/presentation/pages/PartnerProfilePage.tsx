@@ -105,10 +105,7 @@ function ProfileForm({
   const _saveProfile = async () => {
     const found = validateProfile(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      fields.scrollToFirstError();
-      return;
-    }
+    if (fields.refuses(found)) return;
     setSaving(true);
     try {
       await Promise.all([savePartnerProfile(partner, { texts, hours, open }), delay(1000)]);

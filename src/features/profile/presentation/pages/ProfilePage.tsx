@@ -93,10 +93,9 @@ export function ProfilePage() {
     if (saving) return;
     const found = validatePersonalInfo(info);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
+    if (fields.refuses(found)) {
       // Saved from the settings tab, the messages would stand out of sight.
       setTab(0);
-      fields.scrollToFirstError();
       return;
     }
     if (!user) {

@@ -39,10 +39,7 @@ export function EditUserDialog({
       phone: requiredField(fields.phone, 'هذا الحقل مطلوب'),
     };
     setErrors(found);
-    if (found.name || found.phone) {
-      formFields.scrollToFirstError();
-      return;
-    }
+    if (formFields.refuses(found)) return;
     setSaving(true);
     await onSave(user, { name: fields.name.trim(), phone: fields.phone.trim() });
     setSaving(false);

@@ -60,10 +60,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
   const _updateOffer = async () => {
     const found = validateEditOffer(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      fields.scrollToFirstError();
-      return;
-    }
+    if (fields.refuses(found)) return;
     if (!start || !end) {
       showNotice('يرجى تحديد أوقات الاستلام', 'red', 4000);
       return;

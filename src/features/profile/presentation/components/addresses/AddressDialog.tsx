@@ -34,10 +34,7 @@ export function AddressDialog({ visible, address, onSave, onDismiss }: AddressDi
       details: requiredField(details, 'يرجى إدخال العنوان التفصيلي'),
     };
     setErrors(found);
-    if (found.title || found.details) {
-      fields.scrollToFirstError();
-      return;
-    }
+    if (fields.refuses(found)) return;
     onSave({ title, details, isDefault });
   };
 
