@@ -3,8 +3,8 @@
 // for the screens that need no signed-in user (the others become the empty page the app starts
 // from), writes the web app manifest and its icon, links them from every page, and generates a
 // service worker (workbox-build) that precaches every file of the export, listed from the export
-// itself. Run after `expo export --platform web` (static output); DIST_DIR names the export
-// (default dist).
+// itself; the app registers it (`src/core/ui/serviceWorker.web.ts`). Run after `expo export
+// --platform web` (static output); DIST_DIR names the export (default dist).
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -55,23 +55,11 @@ const manifest = {
 };
 writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// The worker is registered once the first screen is drawn and the page is idle, so that its
-// precaching never competes with the start. A page served by an older worker reloads once the
-// new one takes over, so it never runs its old code against the new files.
-const register = `<script>
-if ('serviceWorker' in navigator) {
-  const updating = !!navigator.serviceWorker.controller;
-  navigator.serviceWorker.addEventListener('controllerchange', () => { if (updating) location.reload(); });
-  const register = () => navigator.serviceWorker.register('/sw.js');
-  addEventListener('load', () => window.requestIdleCallback ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 2000));
-}
-</script>`;
 const head = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${themeColor}" />`,
   `<link rel="icon" type="image/png" sizes="${pngSize(faviconSource)}" href="${favicon}" />`,
   `<link rel="apple-touch-icon" href="${icon}" />`,
-  register,
 ].join('\n    ');
 
 // The pages painted from their HTML: the screens open to anyone. Every other location (the

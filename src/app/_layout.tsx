@@ -9,17 +9,24 @@ import { AppProviders } from '@/core/ui/AppProviders';
 import { StatusBarOver } from '@/core/ui/statusBar';
 import { lockPortrait } from '@/core/ui/orientation';
 import { applyRightToLeft } from '@/core/ui/rtl';
+import { registerServiceWorker } from '@/core/ui/serviceWorker';
 import { hideSplash } from '@/core/ui/splash';
 
 applyRightToLeft();
 lockPortrait();
+
+/** The first screen is laid out: the splash goes, and the web's worker may come. */
+function firstScreenLaidOut(): void {
+  hideSplash();
+  registerServiceWorker();
+}
 
 export default function RootLayout() {
   // Until the faces are there the splash screen stays up: nothing is drawn under it.
   if (!useAppFonts()) return null;
   return (
     // The window's insets as the phone knows them at launch: the first frame is laid out at once.
-    <AppProviders initialMetrics={initialWindowMetrics} onLayout={hideSplash}>
+    <AppProviders initialMetrics={initialWindowMetrics} onLayout={firstScreenLaidOut}>
       <StatusBarOver background={colors.background} />
       <Head>
         <title>نوفلكا</title>

@@ -20,3 +20,6 @@ const nativeFiles: FileOperations = {
 export const documentsStore = createAtomicDocumentsStore(nativeFiles, () =>
   Paths.document.uri.replace(/\/$/, ''),
 );
+
+/** The documents directory needs no opening. */
+export function openDocumentsStore(): void {}

@@ -9,7 +9,12 @@ export type { DocumentsStore } from './documentsStore.types';
 // One object store keyed by file name; each write is a single IndexedDB transaction,
 // which is already all-or-nothing, so no temporary entry is needed. An entry holds the
 // text or its bytes, as it was written.
-const files = repairedStore('nuvelka-documents', 'files');
+const { store: files, open } = repairedStore('nuvelka-documents', 'files');
+
+/** Starts opening the database, so that a read asked for soon after finds it open. */
+export function openDocumentsStore(): void {
+  open();
+}
 
 async function content(name: string): Promise<FileContent> {
   const stored = await get<FileContent>(name, files);

@@ -17,8 +17,10 @@ export function createSerialQueue(name: string) {
   let tail: Promise<unknown> = Promise.resolve();
   return function run<T>(task: () => Promise<T>): Promise<T> {
     const locks = sharedLocks();
-    const turn = locks ? () => locks.request(name, task) : task;
-    const result = tail.then(turn, turn);
+    // The lock grants its requests in the order they were made, so it is the queue itself; asked
+    // for at once, the request is on its way while the caller's script runs on.
+    if (locks) return locks.request(name, task);
+    const result = tail.then(task, task);
     tail = result.catch(() => undefined);
     return result;
   };

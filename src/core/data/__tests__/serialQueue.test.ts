@@ -1,0 +1,55 @@
+import { createSerialQueue } from '../serialQueue';
+
+type Task = () => Promise<unknown>;
+
+/** A run of tasks that each note their start and end, the first failing. */
+function steps() {
+  const log: string[] = [];
+  const step =
+    (name: string, fails = false) =>
+    async () => {
+      log.push(`${name} starts`);
+      await Promise.resolve();
+      log.push(`${name} ends`);
+      if (fails) throw new Error(name);
+      return name;
+    };
+  return { log, step };
+}
+
+afterEach(() => {
+  Object.defineProperty(globalThis, 'navigator', { value: undefined, configurable: true });
+});
+
+describe('the serial queue', () => {
+  it('runs its tasks one after the other, in order, past a failing one', async () => {
+    const run = createSerialQueue('data');
+    const { log, step } = steps();
+    const results = await Promise.allSettled([run(step('a', true)), run(step('b'))]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
+    expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
+  });
+
+  it('where the platform shares locks, asks for its lock at once, each task holding it', async () => {
+    const requests: string[] = [];
+    let held: Promise<unknown> = Promise.resolve();
+    // Web Locks as the browser grants them: one holder, the others in request order.
+    const locks = {
+      request: (name: string, task: Task) => {
+        requests.push(name);
+        const granted = held.then(task);
+        held = granted.catch(() => undefined);
+        return granted;
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
+    const run = createSerialQueue('data');
+    const { log, step } = steps();
+    const first = run(step('a'));
+    // Asked for before the caller goes on: the request is on its way while its script runs.
+    expect(requests).toEqual(['data']);
+    await Promise.all([first, run(step('b'))]);
+    expect(requests).toEqual(['data', 'data']);
+    expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
+  });
+});
