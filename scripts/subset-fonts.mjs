@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Writes the web fonts into assets/fonts/: WOFF2 subsets of the text families (Arabic and Latin)
-// and of the icon font (only the icons the app and its UI kit name). Run it again after adding an
-// icon or a font. Needs fontTools with Brotli (Debian: apt-get install python3-fonttools python3-brotli).
+// and of the icon font (only the icons the app and its UI kit name), with the glyph map of those
+// icons. Run it again after adding an icon or a font. Needs fontTools with Brotli (Debian: apt-get install python3-fonttools python3-brotli).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -79,5 +79,8 @@ subset(
   join(out, 'MaterialCommunityIcons.woff2'),
   names.map((name) => `U+${glyphMap[name].toString(16).toUpperCase()}`).join(','),
 );
-writeFileSync(join(out, 'icons.txt'), `${names.join('\n')}\n`);
+// The icon set reads this map in place of the full one (metro.config.js), so that the bundle
+// carries only the names the font holds.
+const subsetMap = Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
+writeFileSync(join(out, 'MaterialCommunityIcons.json'), `${JSON.stringify(subsetMap, null, 2)}\n`);
 console.log(`${names.length} icons`);
