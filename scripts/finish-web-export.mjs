@@ -114,13 +114,21 @@ function withLayouts(page) {
   return page.replace(own, `${own}${tags}`);
 }
 
+// The main bundle is asked for first and at high priority: it is the longest to arrive and
+// nothing works before it runs, while deferred scripts otherwise come after the fonts.
+function withBundleFirst(page) {
+  const bundle = page.match(/<script src="([^"]*\/entry-[0-9a-f]+\.js)" defer><\/script>/)?.[1];
+  const preload = `<link rel="preload" href="${bundle}" as="script" fetchpriority="high" />`;
+  return !bundle || page.includes(preload) ? page : page.replace('<head>', `<head>${preload}`);
+}
+
 if (!existsSync(join(dist, 'welcome.html'))) {
   throw new Error('no welcome.html in the export: is app.json\'s web.output "static"?');
 }
 for (const file of pagesUnder(dist)) {
   const page = readFileSync(file, 'utf8');
   const isPainted = painted.has(relative(dist, file));
-  writeFileSync(file, withLayouts(withHead(isPainted ? page : emptied(page))));
+  writeFileSync(file, withBundleFirst(withLayouts(withHead(isPainted ? page : emptied(page)))));
 }
 
 const { count, size, warnings } = await generateSW({
