@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Writes the web fonts into assets/fonts/: WOFF2 subsets of the text families (Arabic and Latin)
 // and of the icon font (only the icons the app and its UI kit name), with the glyph map of those
-// icons. Run it again after adding an icon or a font. Needs fontTools with Brotli (Debian: apt-get install python3-fonttools python3-brotli).
+// icons. Run it again after adding an icon or a font. Needs fontTools with Brotli (Debian:
+// apt-get install python3-fonttools python3-brotli).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { iconNames } from './iconNames.js';
 
 const out = 'assets/fonts';
 const python = process.env.PYTHON ?? '/usr/bin/python3';
@@ -33,28 +36,6 @@ const textFonts = {
 const icons = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const glyphMap = JSON.parse(readFileSync(`${icons}/glyphmaps/MaterialCommunityIcons.json`, 'utf8'));
 
-function sources(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sources(path);
-    return /\.(tsx?|js)$/.test(name) && !/\.test\./.test(name) ? [path] : [];
-  });
-}
-
-/** Every quoted word in the code that names an icon: a few extra glyphs cost less than a blank icon. */
-function iconNames() {
-  const names = new Set();
-  for (const file of [
-    ...sources('src'),
-    ...sources('node_modules/react-native-paper/lib/module'),
-  ]) {
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
-      if (Object.hasOwn(glyphMap, name)) names.add(name);
-    }
-  }
-  return [...names].sort();
-}
-
 function subset(input, output, unicodes) {
   execFileSync(python, [
     '-m',
@@ -73,7 +54,7 @@ function subset(input, output, unicodes) {
 for (const [family, file] of Object.entries(textFonts)) {
   subset(file, join(out, `${family}.woff2`), textRanges.join(','));
 }
-const names = iconNames();
+const names = iconNames('.', glyphMap);
 subset(
   `${icons}/Fonts/MaterialCommunityIcons.ttf`,
   join(out, 'MaterialCommunityIcons.woff2'),

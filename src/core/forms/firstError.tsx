@@ -44,8 +44,9 @@ function placeIn(field: ErrorField): Promise<Place | null> {
 
 /**
  * The fields of one form, for bringing the first one in error into view when a save is refused.
- * Fields register themselves (FieldFrame does); the form calls `scrollToFirstError()` right
- * after it sets its messages, and the scroll happens once they are drawn.
+ * Fields register themselves (FieldFrame does); the form asks `refuses(messages)` right after
+ * it sets its messages (`scrollToFirstError()` for a message the save itself gave), and the
+ * scroll happens once they are drawn.
  */
 export class FormErrors {
   private fields: ErrorField[] = [];

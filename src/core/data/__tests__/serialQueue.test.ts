@@ -1,6 +1,5 @@
 import { createSerialQueue } from '../serialQueue';
-
-type Task = () => Promise<unknown>;
+import { createLockManager } from '../testing/lockManager';
 
 /** A run of tasks that each note their start and end, the first failing. */
 function steps() {
@@ -31,25 +30,15 @@ describe('the serial queue', () => {
   });
 
   it('where the platform shares locks, asks for its lock at once, each task holding it', async () => {
-    const requests: string[] = [];
-    let held: Promise<unknown> = Promise.resolve();
-    // Web Locks as the browser grants them: one holder, the others in request order.
-    const locks = {
-      request: (name: string, task: Task) => {
-        requests.push(name);
-        const granted = held.then(task);
-        held = granted.catch(() => undefined);
-        return granted;
-      },
-    };
+    const locks = createLockManager();
     Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
     const run = createSerialQueue('data');
     const { log, step } = steps();
     const first = run(step('a'));
     // Asked for before the caller goes on: the request is on its way while its script runs.
-    expect(requests).toEqual(['data']);
+    expect(locks.requests).toEqual(['data']);
     await Promise.all([first, run(step('b'))]);
-    expect(requests).toEqual(['data', 'data']);
+    expect(locks.requests).toEqual(['data', 'data']);
     expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
   });
 });

@@ -1,5 +1,6 @@
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { encodeJson } from '@/core/data/jsonEncoder';
+import { createLockManager } from '@/core/data/testing/lockManager';
 
 import type { MealService as MealServiceType } from '../mealService';
 import type { OrderService as OrderServiceType } from '../orderService';
@@ -11,21 +12,6 @@ jest.mock('@/core/data/documentsStore', () => {
   mockDisk ??= jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments();
   return { documentsStore: mockDisk };
 });
-
-/** Web Locks as the browser grants them: one holder per name, the others in request order. */
-function createLockManager() {
-  const tails = new Map<string, Promise<unknown>>();
-  return {
-    request<T>(name: string, task: () => Promise<T>): Promise<T> {
-      const granted = (tails.get(name) ?? Promise.resolve()).then(() => task());
-      tails.set(
-        name,
-        granted.catch(() => undefined),
-      );
-      return granted;
-    },
-  };
-}
 
 type Tab = { MealService: typeof MealServiceType; OrderService: typeof OrderServiceType };
 
