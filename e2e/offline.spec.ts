@@ -1,8 +1,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -17,15 +17,52 @@ async function tap(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('after one visit the app opens and works with the network cut', async ({ page, context }) => {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+const dist = process.env.DIST_DIR ?? 'dist';
 
+/** Every page of the export, as its path on the server ("/login/index.html"). */
+const pagesOf = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .map((entry) => `/${relative(dist, join(entry.parentPath, entry.name))}`);
+
+/** The files of the site that a page names: its scripts, fonts, styles, icons and manifest. */
+const namedBy = (page: string) =>
+  [...page.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="(\/[^"]*)"/g)].map(([, path]) => path);
+
+/** The paths the service worker keeps, read from its caches. */
+const precached = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname);
+    return paths;
+  });
+
+async function installWorker(page: Page) {
   await page.goto('/welcome');
   await expect(page.getByTestId('welcome-start')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
 
+test('the worker keeps every page and every file a page names', async ({ page }) => {
+  await installWorker(page);
+  const pages = pagesOf(dist);
+  const named = pages.flatMap((path) => [path, ...namedBy(readFileSync(join(dist, path), 'utf8'))]);
+  expect(named.some((path) => /\/entry-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  const kept = new Set(await precached(page));
+  expect([...new Set(named)].filter((path) => !kept.has(path))).toEqual([]);
+});
+
+test('after one visit the app opens and works with the network cut', async ({ page, context }) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+
+  await installWorker(page);
+  // With the browser's own cache emptied, only the worker can answer, as for an installed app
+  // whose cache the browser let go.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
   await context.setOffline(true);
   await page.reload();
   await tap(page, page.getByTestId('welcome-start'));

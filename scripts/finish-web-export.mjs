@@ -140,6 +140,7 @@ const { count, size, warnings } = await generateSW({
   swDest: join(dist, 'sw.js'),
   // Hashed names change with their content: no need to add a revision to them.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
+  // Well above the largest file (the main bundle is about 1.5 MB): none may be left out.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   navigateFallback: '/index.html',
   cleanupOutdatedCaches: true,
@@ -148,5 +149,8 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
 });
-for (const warning of warnings) console.warn(warning);
+// A file left out (too large, say) would be missing offline once the browser's own cache lets
+// it go: an installed app opening blank. That fails the export rather than passing as a warning.
+if (warnings.length > 0)
+  throw new Error(`the service worker is incomplete:\n${warnings.join('\n')}`);
 console.log(`service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(2)} MB`);

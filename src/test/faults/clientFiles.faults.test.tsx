@@ -14,7 +14,6 @@ import { testClient, demoClient, forgetSignIn, signedInAs } from '@/test/session
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { resetStoredData } from '@/test/storedData';
-import { ltr } from '@/core/ui/bidi';
 
 // Every client screen that reads a shipped file, fed files that are missing, broken, of the
 // wrong shape or holding hostile records: each must show its fallback or skip, never crash.
@@ -269,7 +268,7 @@ describe('WalletPage with a bad wallet file', () => {
     [
       'a huge and a negative balance',
       walletOf([movement], -1e300),
-      `${ltr((-1e300).toFixed(2))} دج`,
+      `\u2066${(-1e300).toFixed(2)}\u2069 دج`,
       1,
     ],
   ])('for %s', async (_case, file, balance, count) => {

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { readShippedJson } from '@/core/data/shippedFiles';
-import { ltr } from '@/core/ui/bidi';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
 import { demoClient, signedInAs } from '@/test/session';
@@ -73,9 +72,9 @@ describe('MyOrdersPage with the sample orders', () => {
     openURL.mockRejectedValue(new Error('no handler'));
     fireEvent.press(first.getByTestId('order-call-1001'));
     expect(openURL).toHaveBeenCalledWith('tel:0555123456');
-    expect(await screen.findByText(`الاتصال بـ ${ltr('0555123456')}`)).toBeTruthy();
+    expect(await screen.findByText(`الاتصال بـ \u20660555123456\u2069`)).toBeTruthy();
     fireEvent.press(first.getByTestId('order-track-1001'));
-    expect(await screen.findByText(`تتبع الطلب رقم ${ltr('1001')}`)).toBeTruthy();
+    expect(await screen.findByText(`تتبع الطلب رقم \u20661001\u2069`)).toBeTruthy();
   });
 
   it('shows the rate button for order 1000 and five filled stars with 4.5 for order 999', async () => {

@@ -10,7 +10,6 @@ import { hideNotice } from '@/core/ui/notices';
 import type { UserModel } from '@/core/models/userModel';
 import { renderWithProviders } from '@/test/render';
 import { signInDemo } from '@/test/signIn';
-import { ltr } from '@/core/ui/bidi';
 import { recordMovement } from '@/features/marketplace/data/wallet';
 import { testClient } from '@/test/session';
 import { resetStoredData, storedFiles } from '@/test/storedData';
@@ -76,11 +75,11 @@ describe('WalletPage on the shipped file', () => {
     expect(screen.getByText('محفظة نوفلكا')).toBeTruthy();
 
     expect(screen.getByText('شحن الرصيد - Edahabia')).toBeTruthy();
-    expect(text('wallet-transaction-0-amount')).toBe(`${ltr('+500.00')} دج`);
+    expect(text('wallet-transaction-0-amount')).toBe(`\u2066+500.00\u2069 دج`);
     expect(text('wallet-transaction-0-date')).toBe('5/1/2024 - 9:05');
     expect(colourOf('wallet-transaction-0-amount')).toBe(colors.success);
 
-    expect(text('wallet-transaction-1-amount')).toBe(`${ltr('-40.00')} دج`);
+    expect(text('wallet-transaction-1-amount')).toBe(`\u2066-40.00\u2069 دج`);
     expect(text('wallet-transaction-1-date')).toBe('6/1/2024 - 12:30');
     expect(colourOf('wallet-transaction-1-amount')).toBe(colors.error);
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(7);
@@ -109,7 +108,7 @@ describe('WalletPage one wallet', () => {
     );
     expect(text('wallet-balance')).toBe('1380.00 دج');
     expect(screen.getByText('رسوم خدمة - طلب #4321')).toBeTruthy();
-    expect(text('wallet-transaction-0-amount')).toBe(`${ltr('-28.00')} دج`);
+    expect(text('wallet-transaction-0-amount')).toBe(`\u2066-28.00\u2069 دج`);
   });
 
   it('an unreadable stored wallets file gives the amber notice and the first wallet', async () => {
@@ -140,7 +139,7 @@ describe('WalletPage fallbacks', () => {
       expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(4);
       expect(screen.getByText('رسوم خدمة - طلب من مخبزة النور')).toBeTruthy();
       expect(text('wallet-transaction-0-date')).toBe('15/1/2024 - 10:30');
-      expect(text('wallet-transaction-3-amount')).toBe(`${ltr('-35.00')} دج`);
+      expect(text('wallet-transaction-3-amount')).toBe(`\u2066-35.00\u2069 دج`);
       expect(screen.queryByTestId('notice')).toBeNull();
     },
   );
@@ -175,7 +174,7 @@ describe('WalletPage movements', () => {
         ],
       }),
     );
-    expect(text('wallet-transaction-0-amount')).toBe(`${ltr('+15.00')} دج`);
+    expect(text('wallet-transaction-0-amount')).toBe(`\u2066+15.00\u2069 دج`);
     expect(colourOf('wallet-transaction-0-amount')).toBe(colors.error);
     expect(glyphOf('wallet-transaction-0-icon')).toBe(glyph('minus'));
 

@@ -8,7 +8,6 @@ import { AuthService } from '@/core/services/authService';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { renderWithProviders } from '@/test/render';
 import { resetStoredData, storedDataSettled } from '@/test/storedData';
-import { ltr } from '@/core/ui/bidi';
 
 import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
 
@@ -69,7 +68,7 @@ describe('AdminDashboardPage', () => {
     renderWithProviders(<AdminDashboardPage />);
     const value = (card: string) => screen.getByTestId(`stat-${card}-value`);
     expect(await screen.findByText('0 في الانتظار')).toBeTruthy();
-    for (const text of [ltr('+15.3%'), '+12 هذا الشهر', 'اليوم: 0', 'رسوم الخدمة'])
+    for (const text of ['\u2066+15.3%\u2069', '+12 هذا الشهر', 'اليوم: 0', 'رسوم الخدمة'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(value('users')).toHaveTextContent('3');
     expect(value('orders')).toHaveTextContent('10');

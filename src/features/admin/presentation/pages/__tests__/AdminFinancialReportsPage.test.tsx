@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 import { storedDataSettled } from '@/test/storedData';
-import { ltr } from '@/core/ui/bidi';
 
 import { AdminFinancialReportsPage } from '../AdminFinancialReportsPage';
 
@@ -55,10 +54,10 @@ describe('AdminFinancialReportsPage', () => {
     expect(screen.getByTestId('reports-total-revenue')).toHaveTextContent('125000 دج');
     for (const text of [
       'رسوم الخدمة: 12500 دج',
-      ltr('+15.5%'),
+      '\u2066+15.5%\u2069',
       '850',
       '147 دج',
-      `طلب ${ltr('#1000')}`,
+      `طلب \u2066#1000\u2069`,
       '450 دج',
       'منذ 3 ساعة',
       '550 دج',
@@ -87,7 +86,7 @@ describe('AdminFinancialReportsPage', () => {
       color: '#FF9800',
     });
     expect(screen.getByText('الطريقة: BaridiMob')).toBeTruthy();
-    expect(screen.getByText(ltr('2024-01-15 10:45'))).toBeTruthy();
+    expect(screen.getByText('\u20662024-01-15 10:45\u2069')).toBeTruthy();
   });
 
   it('ranks the top performers and lists the months newest first', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
-import { ltr } from '@/core/ui/bidi';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
 import { resetStoredData } from '@/test/storedData';
@@ -151,8 +150,8 @@ describe('AdminUsersManagementPage', () => {
     for (const text of [
       'الاسم:',
       'أحمد محمد',
-      ltr('client@nuvelka.dz'),
-      ltr('+213555123456'),
+      '\u2066client@nuvelka.dz\u2069',
+      '\u2066+213555123456\u2069',
       'نشط',
       '10',
       '1408.0 دج',
@@ -173,7 +172,7 @@ describe('AdminUsersManagementPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('edit-user-save')));
     expect(await screen.findByText('تم حفظ التغييرات بنجاح')).toBeTruthy();
     await waitFor(() => expect(list('all').getByText('سارة بن علي')).toBeTruthy());
-    expect(list('all').getByText(ltr('0666000000'))).toBeTruthy();
+    expect(list('all').getByText('\u20660666000000\u2069')).toBeTruthy();
   });
 
   it('refreshes after a second with the same users', async () => {

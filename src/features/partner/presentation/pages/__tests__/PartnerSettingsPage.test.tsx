@@ -7,7 +7,6 @@ import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
 import { demoPartner, signedInAs } from '@/test/session';
 import { resetStoredData, storedFiles } from '@/test/storedData';
-import { ltr } from '@/core/ui/bidi';
 import { switchState } from '@/test/switches';
 
 import { PartnerSettingsPage } from '../PartnerSettingsPage';
@@ -129,7 +128,7 @@ describe('PartnerSettingsPage', () => {
     ['settings-verification', 'تم التحقق من حسابك بنجاح!'],
     ['settings-working-hours', 'يمكنك إدارة أوقات التشغيل من صفحة الملف الشخصي.'],
     ['settings-help', 'مركز المساعدة والأسئلة الشائعة ستكون متاحة قريباً.'],
-    ['settings-contact', `📞 ${ltr('+966 11 123 4567')}`],
+    ['settings-contact', `📞 \u2066+966 11 123 4567\u2069`],
     ['settings-about', 'تطبيق مبتكر  لاقتناء الوجبات الطازجة المتبقية بأسعار جد منخفضة."'],
   ])('%s opens its dialog', async (row, text) => {
     await openPage();
