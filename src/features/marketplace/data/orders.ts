@@ -8,7 +8,7 @@ import { DEMO_CLIENT_ID } from './accounts';
 import { addPortions, cartLineViews, writeCartLines } from './cart';
 import { refused, type CommandResult } from './commandResult';
 import { cartsDocument, mealsDocument, ordersDocument, settingsDocument } from './documents';
-import { coversFee, serviceFee } from './fees';
+import { coversFee, feeShares, serviceFee } from './fees';
 import { notify } from './notifications';
 import {
   hiddenRestaurants,
@@ -125,10 +125,17 @@ export function placeOrder(
     let number = nextOrderNumber(orders);
     const placedAt = now();
     const placed: OrderRecord[] = [];
-    for (const restaurantId of [...new Set(lines.map((line) => line.restaurantId))]) {
-      const ours = lines.filter((line) => line.restaurantId === restaurantId);
+    const byRestaurant = [...new Set(lines.map((line) => line.restaurantId))].map((id) => ({
+      restaurantId: id,
+      ours: lines.filter((line) => line.restaurantId === id),
+    }));
+    const totals = byRestaurant.map(({ ours }) =>
+      ours.reduce((sum, line) => sum + line.price * line.quantity, 0),
+    );
+    const fees = feeShares(fee, totals);
+    for (const [i, { restaurantId, ours }] of byRestaurant.entries()) {
       const restaurant = restaurantOf(meals.get(ours[0].mealId) ?? {});
-      const total = ours.reduce((sum, line) => sum + line.price * line.quantity, 0);
+      const total = totals[i];
       const accepted = await autoAccepts(change, restaurantId);
       placed.push({
         id: String(number),
@@ -149,7 +156,7 @@ export function placeOrder(
         client_id: client.id,
         client_name: client.name,
         client_phone: client.phone,
-        service_fee: serviceFee(total),
+        service_fee: fees[i],
         updated_at: placedAt.toISOString(),
       });
       number += 1;

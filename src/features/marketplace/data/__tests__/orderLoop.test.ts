@@ -3,6 +3,7 @@ import { encodeJson } from '@/core/data/jsonEncoder';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { addToCart, readCart, removeFromCart, takeOneFromCart } from '../cart';
+import { serviceFee } from '../fees';
 import { readNotifications } from '../notifications';
 import { readMeal } from '../offers';
 import {
@@ -253,6 +254,68 @@ describe('placing an order', () => {
   });
 });
 
+describe('the service fee, to the centime', () => {
+  it.each([
+    [65, 6.5],
+    [37.5, 3.75],
+    [12.25, 1.23],
+    [1050, 105],
+  ])('of a subtotal of %p is %p', (subtotal, fee) => {
+    expect(serviceFee(subtotal)).toBe(fee);
+  });
+
+  // Each line is [meal price, portions, restaurant]; every fee here has centimes.
+  it.each<[string, [number, number, string][], number, number[]]>([
+    ['one order', [[65, 1, 'rest_001']], 6.5, [6.5]],
+    ['portions of a price with centimes', [[12.5, 3, 'rest_001']], 3.75, [3.75]],
+    // 1.225 each, 2.45 together: the orders' fees add up to the one agreed.
+    [
+      'two restaurants whose fees round apart',
+      [
+        [12.25, 1, 'rest_001'],
+        [12.25, 1, 'rest_002'],
+      ],
+      2.45,
+      [1.23, 1.22],
+    ],
+  ])('is taken and given back whole for %s', async (_, lines, fee, orderFees) => {
+    seed(fee);
+    files().set(
+      'meals.json',
+      encodeJson(lines.map(([price, , restaurant], i) => meal(`m${i}`, restaurant, price, 5))),
+    );
+    await fill(lines.map(([, portions], i) => [`m${i}`, portions]));
+    expect(await placeOrder(client, fee)).toMatchObject({ ok: true, fee });
+    const orders = (stored('orders.json').current_orders as JsonObject[]).slice(0, lines.length);
+    expect(orders.map((order) => order.service_fee)).toEqual(orderFees);
+    expect((await readWallet('c1')).balance).toBe(0);
+
+    for (const order of orders)
+      expect(await cancelClientOrder('c1', String(order.id))).toEqual({ ok: true });
+    const wallet = await readWallet('c1');
+    expect(wallet.balance).toBe(fee);
+    // Newest first: the refunds, then the payments, each the latest order's first.
+    const latestFirst = [...orderFees].reverse();
+    expect(wallet.transactions.map((t) => t.amount)).toEqual([
+      ...latestFirst,
+      ...latestFirst.map((amount) => -amount),
+    ]);
+  });
+
+  it('leaves the balance to the centime, so a wallet that holds the fee covers it', async () => {
+    seed(0.3);
+    files().set(
+      'meals.json',
+      encodeJson([meal('m1', 'rest_001', 1, 5), meal('m2', 'rest_001', 2, 5)]),
+    );
+    await fill([['m1', 1]]);
+    expect(await placeOrder(client, 0.1)).toMatchObject({ ok: true });
+    await fill([['m2', 1]]);
+    expect(await placeOrder(client, 0.2)).toMatchObject({ ok: true });
+    expect((await readWallet('c1')).balance).toBe(0);
+  });
+});
+
 describe('an order moving on', () => {
   async function placed() {
     await fill([['m1', 1]]);
@@ -317,6 +380,23 @@ describe('an order moving on', () => {
     expect(files().get('orders.json')).toContain('"rating": 4.0');
     expect(await reorder('c1', '1007')).toEqual({ ok: true, added: 1 });
     expect((await readCart('c1')).lines.map((l) => [l.mealId, l.quantity])).toEqual([['m1', 1]]);
+  });
+
+  it.each([0, 6, 4.5, -1, Number.NaN])('refuses a rating of %p and keeps none', async (rating) => {
+    await placed();
+    for (const move of ['accept', 'ready', 'handOver'] as const)
+      await movePartnerOrder('rest_001', '1007', move);
+    const before = files().get('orders.json');
+    expect(await rateOrder('c1', '1007', rating)).toMatchObject({ ok: false });
+    expect(files().get('orders.json')).toBe(before);
+  });
+
+  it.each([1, 5])('takes a rating of %p, the ends of the scale', async (rating) => {
+    await placed();
+    for (const move of ['accept', 'ready', 'handOver'] as const)
+      await movePartnerOrder('rest_001', '1007', move);
+    expect(await rateOrder('c1', '1007', rating)).toEqual({ ok: true });
+    expect((await readClientOrders('c1')).past[0].rating).toBe(rating);
   });
 
   it("finds a shipped order's meals by name at its restaurant", async () => {
