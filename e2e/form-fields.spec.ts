@@ -107,3 +107,19 @@ for (const width of [360, 390]) {
     });
   });
 }
+
+test('typed or pasted text stops at each field’s limit', async ({ page }) => {
+  const cases: [path: string, testID: string, limit: number][] = [
+    ['/login', 'login-email', 254],
+    ['/login', 'login-password', 128],
+    ['/register/client', 'client-name', 100],
+    ['/register/client', 'client-email', 254],
+    ['/register/client', 'client-phone', 20],
+  ];
+  for (const [path, testID, limit] of cases) {
+    if (!page.url().endsWith(path)) await page.goto(path);
+    const input = page.getByTestId(testID);
+    await input.fill('7'.repeat(limit + 1));
+    expect([testID, (await input.inputValue()).length]).toEqual([testID, limit]);
+  }
+});

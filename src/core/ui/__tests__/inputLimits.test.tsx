@@ -6,18 +6,19 @@ import { renderWithProviders } from '@/test/render';
 import { SearchField } from '../SearchField';
 import { TextField } from '../TextField';
 
+// The limits as numbers, as a user meets them: the browser tests type one character past some.
 describe('text length limits', () => {
   it.each([
-    ['a one-line field', <TextField key="f" label="الاسم" testID="field" />, inputLimits.shortText],
+    ['a one-line field', <TextField key="f" label="الاسم" testID="field" />, 200],
     [
       'a field of several lines',
       <TextField key="f" label="الوصف" multiline testID="field" />,
-      inputLimits.longText,
+      2000,
     ],
     [
       'a field with its own limit',
       <TextField key="f" label="البريد" maxLength={inputLimits.email} testID="field" />,
-      inputLimits.email,
+      254,
     ],
     [
       'a search line',
@@ -29,7 +30,7 @@ describe('text length limits', () => {
         onChangeText={() => {}}
         testID="field"
       />,
-      inputLimits.shortText,
+      200,
     ],
   ])('%s takes no more text than its limit', (_case, field, limit) => {
     renderWithProviders(field);
