@@ -22,6 +22,15 @@ describe('PullTracker', () => {
       { last: 70, refresh: true, dragged: true },
     ],
     [
+      'a drag let go exactly at the trigger refreshes',
+      [
+        [0, 20],
+        [0, 128],
+      ],
+      true,
+      { last: 64, refresh: true, dragged: true },
+    ],
+    [
       'a short drag down springs back',
       [
         [0, 20],
