@@ -69,6 +69,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   return AuthService.shared.logout();
 });
@@ -139,14 +140,19 @@ describe('MyOffersPage', () => {
     expect(screen.queryByTestId('offer-card-new')).toBeNull();
   });
 
-  it.each<[string, string, string[]]>([
-    ['cannot be read', '[{"id": "a1",', ['1', '2']],
-    ['is wrapped in an object', '{"meals": []}', ['1', '2']],
+  it.each<[string, string, string[], RegExp]>([
+    ['cannot be read', '[{"id": "a1",', ['1', '2'], /^Exception: .*JSON/],
+    ['is wrapped in an object', '{"meals": []}', ['1', '2'], /^Exception: .* not a list$/],
   ])(
     'when the stored list %s, shows the shipped offers with a notice and leaves the file',
-    async (_, text, shippedIds) => {
+    async (_, text, shippedIds, cause) => {
       files.set('meals.json', text);
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
       await openList();
+      // The development build's diagnostic line says why, once.
+      expect(
+        debug.mock.calls.map(([line]) => String(line).split('Error getting all meals: ')),
+      ).toEqual([['', expect.stringMatching(cause)]]);
       expect(screen.getByTestId('notice')).toHaveTextContent('تعذرت قراءة العروض المحفوظة');
       for (const id of shippedIds) expect(screen.getByTestId(`offer-card-${id}`)).toBeTruthy();
       expect(files.get('meals.json')).toBe(text);

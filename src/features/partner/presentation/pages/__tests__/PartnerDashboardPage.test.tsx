@@ -53,6 +53,8 @@ beforeEach(() => {
   resetStoredData();
   storedFiles().set('orders.json', encodeJson(orders()));
   signedInAs(demoPartner);
+  // The order store's diagnostic lines (counts only) stay out of the test output.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -10,6 +10,7 @@ import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { renderWithProviders } from '@/test/render';
+import { storedDataSettled } from '@/test/storedData';
 import { tapAt } from '@/test/taps';
 
 import { _formatDate } from '../../components/orders/formatDate';
@@ -137,11 +138,9 @@ describe('PartnerOrdersPage', () => {
   // A finger that taps twice at one place; between the taps the card under it changes.
   const finger = { x: 80, y: 400 };
   const tapOrder = (id: string) => tapAt(screen.getByTestId(`order-${id}-advance`), finger);
-  // The command and the reload it sets off take many turns; the clock stands still meanwhile,
-  // so a tap after them is still the second tap of a double tap.
-  const settleCommands = async () => {
-    for (let turn = 0; turn < 40; turn += 1) await act(async () => {});
-  };
+  // The command and the reload it sets off land with the clock standing still (a wait on
+  // screen would run the fake timers on), so a tap after them is still the second of a double tap.
+  const settleCommands = storedDataSettled;
 
   it('takes a double tap on "جاهز" as one step: the "مسلم" drawn in its place ignores the second tap', async () => {
     await openPage();
