@@ -290,8 +290,13 @@ describe('the service fee, to the centime', () => {
     expect(orders.map((order) => order.service_fee)).toEqual(orderFees);
     expect((await readWallet('c1')).balance).toBe(0);
 
-    for (const order of orders)
-      expect(await cancelClientOrder('c1', String(order.id))).toEqual({ ok: true });
+    // The first order cancelled by the client, any other refused by its restaurant.
+    for (const [i, order] of orders.entries())
+      expect(
+        await (i === 0
+          ? cancelClientOrder('c1', String(order.id))
+          : movePartnerOrder(String(order.restaurant_id), String(order.id), 'refuse')),
+      ).toEqual({ ok: true });
     const wallet = await readWallet('c1');
     expect(wallet.balance).toBe(fee);
     // Newest first: the refunds, then the payments, each the latest order's first.
