@@ -13,7 +13,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useErrorField } from '@/core/forms/firstError';
 import { inputLimits } from '@/core/forms/inputLimits';
-import { withoutDirectionControls } from '@/core/forms/inputRules';
+import { westernDigits, withoutDirectionControls } from '@/core/forms/inputRules';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { watchBrowserAutofill } from './browserAutofill';
@@ -40,6 +40,9 @@ export type TextFieldProps = Omit<
   /** Line under the field when there is no error. */
   helper?: string;
 };
+
+// Fields of numbers keep Western digits: an Arabic keyboard's "٠١٢" would be stored as typed.
+const NUMBER_KEYBOARDS: readonly string[] = ['phone-pad', 'numeric', 'decimal-pad', 'number-pad'];
 
 // On the web Paper places `right` adornments at the start edge under dir="rtl", and its own
 // floating label lands on the wrong side: the field draws its label itself (FloatingLabel).
@@ -105,8 +108,10 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   const floated = focused || text !== '' || filledByBrowser.filled;
   // Typed or pasted direction controls would reorder the text wherever it is shown later.
   const { onChangeText, onFocus, onBlur } = rest;
+  const takesNumbers = NUMBER_KEYBOARDS.includes(rest.keyboardType ?? 'default');
   const takeText = (changed: string) => {
-    const clean = withoutDirectionControls(changed);
+    const plain = withoutDirectionControls(changed);
+    const clean = takesNumbers ? westernDigits(plain) : plain;
     setTyped(clean);
     onChangeText?.(clean);
   };

@@ -40,6 +40,8 @@ import { formatPickupTime } from '@/features/partner/presentation/components/off
 import { SavingDialog } from '@/features/partner/presentation/components/offers/SavingDialog';
 import { SectionTitle } from '@/features/partner/presentation/components/offers/SectionTitle';
 
+const ADD_OFFER = { action: 'add-offer' };
+
 type TimeKey = 'pickupTimeStart' | 'pickupTimeEnd';
 
 // The picker's library is fetched with this screen only, not with the app.
@@ -115,14 +117,14 @@ export function AddOfferPage() {
     setErrors(found);
     if (fields.refuses(found)) return;
     if (!picture) {
-      showNotice('يرجى اختيار صورة للوجبة', 'red');
+      showNotice('يرجى اختيار صورة للوجبة', 'red', ADD_OFFER);
       return;
     }
     setSaving(true);
     const finish = (message: string, tone: 'darkGreen' | 'red') => {
       if (!mounted()) return;
       setSaving(false);
-      showNotice(message, tone);
+      showNotice(message, tone, ADD_OFFER);
     };
     try {
       const meal = MealService.createMealObject({

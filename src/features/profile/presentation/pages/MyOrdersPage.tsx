@@ -31,6 +31,10 @@ import { textOf } from '../orderFields';
 
 import { _getDummyCurrentOrders, _getDummyPastOrders } from './myOrdersSampleData';
 
+const CANCEL_ORDER = { action: 'cancel-order' };
+const RATE_ORDER = { action: 'rate-order' };
+const REORDER = { action: 'reorder' };
+
 const NO_ORDERS: ClientOrders = { current: [], past: [] };
 
 const tabs = [
@@ -79,8 +83,9 @@ export function MyOrdersPage() {
       showNotice(
         `إعادة طلب من ${textOf(order, 'restaurant_name')}: أضيفت ${result.added} وجبة إلى السلة`,
         'orange',
+        REORDER,
       );
-    else showNotice(result.reason, 'red');
+    else showNotice(result.reason, 'red', REORDER);
   };
 
   const _cancelOrder = async () => {
@@ -89,8 +94,8 @@ export function MyOrdersPage() {
     if (!order || clientId === null) return;
     const result = await cancelClientOrder(clientId, textOf(order, 'id'));
     if (!isMounted()) return;
-    if (result.ok) showNotice('تم إلغاء الطلب', 'darkGreen');
-    else showNotice(result.reason, 'red');
+    if (result.ok) showNotice('تم إلغاء الطلب', 'darkGreen', CANCEL_ORDER);
+    else showNotice(result.reason, 'red', CANCEL_ORDER);
   };
 
   const _showRatingDialog = (order: JsonObject) => {
@@ -104,8 +109,8 @@ export function MyOrdersPage() {
     if (!rated || clientId === null) return;
     const result = await rateOrder(clientId, textOf(rated, 'id'), value);
     if (!isMounted()) return;
-    if (result.ok) showNotice('شكراً لك على التقييم!', 'darkGreen');
-    else showNotice(result.reason, 'red');
+    if (result.ok) showNotice('شكراً لك على التقييم!', 'darkGreen', RATE_ORDER);
+    else showNotice(result.reason, 'red', RATE_ORDER);
   };
 
   const now = new Date();

@@ -30,6 +30,8 @@ import { formatPickupTime, parsePickupTime, type TimeOfDay } from './pickupTimes
 import { SectionTitle } from './SectionTitle';
 import { TimeTile } from './TimeTile';
 
+const SAVE_OFFER = { action: 'save-offer' };
+
 function _formatTimeOfDay(time: TimeOfDay | null): string {
   return time ? formatPickupTime(time) : 'اختر الوقت';
 }
@@ -62,7 +64,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
     setErrors(found);
     if (fields.refuses(found)) return;
     if (!start || !end) {
-      showNotice('يرجى تحديد أوقات الاستلام', 'red', 4000);
+      showNotice('يرجى تحديد أوقات الاستلام', 'red', SAVE_OFFER);
       return;
     }
     setSaving(true);
@@ -70,16 +72,16 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
       const updated = updatedMeal(meal, texts, { category, isLimitedOffer, start, end });
       // The same check as a new offer's: no price above the original, nothing at or below 0.
       if (!MealService.validateMealData(updated)) {
-        showNotice('خطأ في بيانات الوجبة', 'red');
+        showNotice('خطأ في بيانات الوجبة', 'red', SAVE_OFFER);
         return;
       }
       await MealService.updateMeal(updated);
       if (!mounted()) return;
-      showNotice('تم تحديث العرض بنجاح', 'green', 4000);
+      showNotice('تم تحديث العرض بنجاح', 'green', SAVE_OFFER);
       editOfferResult.complete(true);
       navigation.pop();
     } catch (error) {
-      if (mounted()) showNotice(`خطأ في تحديث العرض: ${failureCause(error)}`, 'red');
+      if (mounted()) showNotice(`خطأ في تحديث العرض: ${failureCause(error)}`, 'red', SAVE_OFFER);
     } finally {
       if (mounted()) setSaving(false);
     }
