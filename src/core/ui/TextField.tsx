@@ -156,7 +156,11 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
           activeOutlineColor={componentStyles.field.focusBorder}
           outlineStyle={styles.outline}
           style={[styles.input, style]}
-          contentStyle={[tajawal('regular'), leftToRight ? styles.ltr : startAlignment()]}
+          contentStyle={[
+            tajawal('regular'),
+            leftToRight ? styles.ltr : startAlignment(),
+            web && rest.multiline && styles.scrollsInsideBorder,
+          ]}
           placeholderTextColor={colors.textSecondary}
           render={filledByBrowser.renderInput}
         />
@@ -208,4 +212,7 @@ const styles = StyleSheet.create({
   input: { backgroundColor: colors.surface },
   outline: { borderRadius: componentStyles.field.radius },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  // A text area scrolls its padding with its lines, which then pass under the floated label and
+  // the border: the same room as a margin keeps them inside.
+  scrollsInsideBorder: { paddingTop: 0, paddingBottom: 0, marginVertical: 14 },
 });

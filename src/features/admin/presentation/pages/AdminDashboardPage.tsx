@@ -182,7 +182,7 @@ export function AdminDashboardPage() {
         </View>
         <View>
           <SectionTitle>النشاط الأخير</SectionTitle>
-          <RecentActivity entries={figures?.activity ?? []} />
+          <RecentActivity entries={figures?.activity ?? null} />
         </View>
       </ScrollView>
       <ConfirmDialog

@@ -108,7 +108,7 @@ export function AdminLoginPage() {
       </AppText>
       <TextField
         label="البريد الإلكتروني"
-        placeholder="admin@nuvelka.dz"
+        placeholder="admin@example.com"
         icon="email-outline"
         value={email}
         onChangeText={setEmail}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
@@ -10,6 +10,7 @@ import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ltr } from '@/core/ui/bidi';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { dial } from '@/core/ui/dial';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
@@ -68,11 +69,8 @@ export function MyOrdersPage() {
         : NO_ORDERS;
   const loading = stored.status === 'loading';
 
-  const _callRestaurant = (phone: string) => {
-    const fallback = () => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen');
-    if (phone.trim() === '') fallback();
-    else Linking.openURL(`tel:${phone.replace(/[^\d+]/g, '')}`).catch(fallback);
-  };
+  const _callRestaurant = (phone: string) =>
+    dial(phone, () => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen'));
   const _trackOrder = (id: string) => showNotice(`تتبع الطلب رقم ${ltr(id)}`, 'orange');
 
   const _reorderItems = async (order: JsonObject) => {
