@@ -18,6 +18,7 @@ import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { watchBrowserAutofill } from './browserAutofill';
 import { decorative } from './decorative';
+import { useIdleBorder } from './fieldBorder';
 import { useNextKey } from './fieldChain';
 import { FloatingLabel } from './FloatingLabel';
 import { startAlignment } from './rtl';
@@ -121,6 +122,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
     <TextInput.Icon icon={icon} color={colors.textSecondary} {...decorative} />
   ) : undefined;
   const fill = StyleSheet.flatten(style)?.backgroundColor;
+  const idleBorder = useIdleBorder();
   const focusField = () => input.current?.focus();
   return (
     <FieldFrame
@@ -152,7 +154,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
           error={!!error}
           left={web ? end : startAdornment}
           right={web ? startAdornment : end}
-          outlineColor={componentStyles.field.idleBorder}
+          outlineColor={idleBorder}
           activeOutlineColor={componentStyles.field.focusBorder}
           outlineStyle={styles.outline}
           style={[styles.input, style]}
