@@ -90,3 +90,14 @@ test('a floating button over the partner bar takes a tap while the sign-in notic
   await tap(fab);
   await expect(page).toHaveURL(/\/partner\/offers\/new$/);
 });
+
+test('the right password’s notice takes the place of the wrong one’s at once', async ({ page }) => {
+  await signIn(page, demo.client.email, 'wrong-one');
+  const notice = page.getByTestId('notice');
+  await expect(notice).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة');
+  await page.getByTestId('login-password').fill(demo.client.password);
+  await tap(page.getByTestId('login-submit'));
+  await expect(page).toHaveURL(/\/home$/);
+  // Under a second of sign-in wait, well before the red notice's 4 s would be over.
+  await expect(notice).toHaveText('تم تسجيل الدخول بنجاح', { timeout: 2500 });
+});

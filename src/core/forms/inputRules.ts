@@ -77,13 +77,24 @@ export const numberRules = {
   nutrition: { whole: true, min: 0, max: 10_000 },
 } as const satisfies Record<string, NumberRule>;
 
-// Algerian numbers, read without their spaces: a mobile is 05, 06 or 07 and eight digits, a
-// fixed line 0, a two-digit area (2x, 3x or 4x) and six digits; +213 or 00213 stands for the 0.
-const ALGERIAN_PHONE = /^(?:0|\+213|00213)(?:[567]\d{8}|[234]\d{7})$/;
+// Numbers of the countries the app's cities lie in, read without their spaces, dashes and
+// brackets. Algeria: a mobile is 05, 06 or 07 and eight digits, a fixed line 0, a two-digit area
+// (2x, 3x or 4x) and six digits. Saudi Arabia: a mobile is 05 and eight digits, a fixed line 01,
+// an area digit (1 to 7) and seven digits. The country code, after "+" or "00", stands for the 0.
+const PHONE_NUMBERS = [
+  /^(?:0|\+213|00213)(?:[567]\d{8}|[234]\d{7})$/,
+  /^(?:0|\+966|00966)(?:5\d{8}|1[1-7]\d{7})$/,
+];
 
-/** A phone number of Algeria, mobile or fixed, with or without +213 and spaces or dashes. */
+/** Digits alone, Western ones, with the "+" of an international form kept. */
+const phoneDigits = (text: string): string => westernDigits(text).replace(/[\s\-().]/g, '');
+
+/**
+ * A phone number of Algeria or Saudi Arabia, mobile or fixed, in its local form or with its
+ * country code, with or without spaces or dashes.
+ */
 export const looksLikePhone = (text: string): boolean =>
-  ALGERIAN_PHONE.test(westernDigits(text).replace(/[\s-]/g, ''));
+  PHONE_NUMBERS.some((shape) => shape.test(phoneDigits(text)));
 
 /** The message under a phone field, or null when it holds a number. */
 export function phoneMessage(text: string): string | null {

@@ -6,7 +6,7 @@ import { ErrorScrollView, FormErrorsScope, type FormErrors } from '@/core/forms/
 import { colors } from '@/core/theme/appTheme';
 
 import { FieldChain } from './fieldChain';
-import { NoticeClearance } from './notices';
+import { NoticeClearance, useNoticeOwner } from './notices';
 
 type ScreenProps = {
   children: ReactNode;
@@ -36,7 +36,8 @@ function keyboardBehavior() {
 
 /**
  * The frame of every page: safe area, keyboard, optional scrolling and the page background.
- * It is the page's main landmark; a shell's bars lie outside it.
+ * It is the page's main landmark; a shell's bars lie outside it. The notices raised while it is
+ * shown are its own.
  */
 export function Screen({
   children,
@@ -49,6 +50,7 @@ export function Screen({
   testID,
   errors,
 }: ScreenProps) {
+  useNoticeOwner();
   const body = scroll ? (
     <ErrorScrollView
       style={styles.fill}

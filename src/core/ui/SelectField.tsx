@@ -5,6 +5,7 @@ import { colors, componentStyles } from '@/core/theme/appTheme';
 
 import { AnchoredList } from './AnchoredList';
 import { AppText } from './AppText';
+import { useIdleBorder } from './fieldBorder';
 import { FloatingLabel } from './FloatingLabel';
 import { FieldFrame } from './TextField';
 
@@ -22,8 +23,6 @@ type SelectFieldProps = {
   value: string;
   onChange: (value: string) => void;
   error?: string | null;
-  /** Border while there is no error; the text fields' grey unless given. */
-  borderColor?: string;
   testID?: string;
 };
 
@@ -35,9 +34,9 @@ export function SelectField({
   value,
   onChange,
   error,
-  borderColor,
   testID,
 }: SelectFieldProps) {
+  const borderColor = useIdleBorder();
   return (
     <FieldFrame error={error} testID={testID && `${testID}-frame`}>
       <View>
@@ -47,11 +46,7 @@ export function SelectField({
           onChoose={onChange}
           optionTestID={(option) => testID && `${testID}-option-${option}`}
           anchorProps={{
-            style: [
-              styles.field,
-              borderColor !== undefined && { borderColor },
-              error ? styles.fieldError : null,
-            ],
+            style: [styles.field, { borderColor }, error ? styles.fieldError : null],
             accessibilityRole: 'button',
             accessibilityLabel: label,
             accessibilityValue: { text: value },
@@ -88,7 +83,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: componentStyles.field.idleBorder,
     borderRadius: componentStyles.field.radius,
     backgroundColor: colors.surface,
   },

@@ -13,11 +13,12 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useErrorField } from '@/core/forms/firstError';
 import { inputLimits } from '@/core/forms/inputLimits';
-import { withoutDirectionControls } from '@/core/forms/inputRules';
+import { westernDigits, withoutDirectionControls } from '@/core/forms/inputRules';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 
 import { watchBrowserAutofill } from './browserAutofill';
 import { decorative } from './decorative';
+import { useIdleBorder } from './fieldBorder';
 import { useNextKey } from './fieldChain';
 import { FloatingLabel } from './FloatingLabel';
 import { startAlignment } from './rtl';
@@ -40,6 +41,9 @@ export type TextFieldProps = Omit<
   /** Line under the field when there is no error. */
   helper?: string;
 };
+
+// Fields of numbers keep Western digits: an Arabic keyboard's "٠١٢" would be stored as typed.
+const NUMBER_KEYBOARDS: readonly string[] = ['phone-pad', 'numeric', 'decimal-pad', 'number-pad'];
 
 // On the web Paper places `right` adornments at the start edge under dir="rtl", and its own
 // floating label lands on the wrong side: the field draws its label itself (FloatingLabel).
@@ -105,8 +109,10 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
   const floated = focused || text !== '' || filledByBrowser.filled;
   // Typed or pasted direction controls would reorder the text wherever it is shown later.
   const { onChangeText, onFocus, onBlur } = rest;
+  const takesNumbers = NUMBER_KEYBOARDS.includes(rest.keyboardType ?? 'default');
   const takeText = (changed: string) => {
-    const clean = withoutDirectionControls(changed);
+    const plain = withoutDirectionControls(changed);
+    const clean = takesNumbers ? westernDigits(plain) : plain;
     setTyped(clean);
     onChangeText?.(clean);
   };
@@ -116,6 +122,7 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
     <TextInput.Icon icon={icon} color={colors.textSecondary} {...decorative} />
   ) : undefined;
   const fill = StyleSheet.flatten(style)?.backgroundColor;
+  const idleBorder = useIdleBorder();
   const focusField = () => input.current?.focus();
   return (
     <FieldFrame
@@ -147,11 +154,15 @@ export const TextField = forwardRef<NativeTextInput, TextFieldProps>(function Te
           error={!!error}
           left={web ? end : startAdornment}
           right={web ? startAdornment : end}
-          outlineColor={componentStyles.field.idleBorder}
+          outlineColor={idleBorder}
           activeOutlineColor={componentStyles.field.focusBorder}
           outlineStyle={styles.outline}
           style={[styles.input, style]}
-          contentStyle={[tajawal('regular'), leftToRight ? styles.ltr : startAlignment()]}
+          contentStyle={[
+            tajawal('regular'),
+            leftToRight ? styles.ltr : startAlignment(),
+            web && rest.multiline && styles.scrollsInsideBorder,
+          ]}
           placeholderTextColor={colors.textSecondary}
           render={filledByBrowser.renderInput}
         />
@@ -203,4 +214,7 @@ const styles = StyleSheet.create({
   input: { backgroundColor: colors.surface },
   outline: { borderRadius: componentStyles.field.radius },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  // A text area scrolls its padding with its lines, which then pass under the floated label and
+  // the border: the same room as a margin keeps them inside.
+  scrollsInsideBorder: { paddingTop: 0, paddingBottom: 0, marginVertical: 14 },
 });

@@ -6,6 +6,17 @@ import { useScreenFocused } from '@/core/routes/screenFocus';
 import { colors } from '@/core/theme/appTheme';
 
 import { AppText } from './AppText';
+import {
+  clearNotices,
+  currentNotice,
+  newScreenId,
+  queueNotice,
+  raisingScreen,
+  screenLeft,
+  screenShown,
+  showNextNotice,
+  subscribeToNotices,
+} from './noticeQueue';
 
 /** Notice colours of the app; a screen may also pass its own hex colour. */
 export const noticeTones = {
@@ -21,37 +32,52 @@ export const noticeTones = {
 
 export type NoticeTone = keyof typeof noticeTones | `#${string}`;
 
-type Notice = { id: number; message: string; color: string; duration: number };
+type NoticeOptions = {
+  durationMs?: number;
+  /**
+   * What the notice reports on ("sign-in", "save-profile"…): a notice of the same action as
+   * the one up replaces it at once, as a success does the failure before it.
+   */
+  action?: string;
+};
 
-let current: Notice | null = null;
-// Notices shown while another is up wait their turn, each for its whole duration.
-const waiting: Notice[] = [];
+const NOTICE_MS = 4000;
 let nextId = 1;
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
 
-function publish(notice: Notice | null) {
-  current = notice;
-  notify();
-}
-
-/** Shows a transient notice at the bottom, after those already shown or waiting. */
-export function showNotice(message: string, tone: NoticeTone = 'default', durationMs = 4000): void {
+/**
+ * Shows a transient notice at the bottom for `durationMs` (or the duration alone), for the
+ * screen shown now: at once, or after the one up (see noticeQueue.ts).
+ */
+export function showNotice(
+  message: string,
+  tone: NoticeTone = 'default',
+  options: number | NoticeOptions = {},
+): void {
+  const { durationMs = NOTICE_MS, action } =
+    typeof options === 'number' ? { durationMs: options } : options;
   const color = tone.startsWith('#') ? tone : noticeTones[tone as keyof typeof noticeTones];
-  const notice = { id: nextId++, message, color, duration: durationMs };
-  if (current) waiting.push(notice);
-  else publish(notice);
+  queueNotice({
+    id: nextId++,
+    message,
+    color,
+    duration: durationMs,
+    owner: raisingScreen(),
+    action: action ?? null,
+  });
 }
 
-/** The notice shown has had its time (or was swiped away): the next one waiting follows. */
-function showNext(): void {
-  publish(waiting.shift() ?? null);
-}
+/** Takes down the notice shown and the one waiting. */
+export const hideNotice = clearNotices;
 
-/** Takes down the notice shown and every one waiting. */
-export function hideNotice(): void {
-  waiting.length = 0;
-  publish(null);
+/** Makes the screen around the caller the owner of the notices raised while it is shown. */
+export function useNoticeOwner(): void {
+  const [id] = useState(newScreenId);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!focused) return;
+    screenShown(id);
+    return () => screenLeft(id);
+  }, [id, focused]);
 }
 
 // How far above the window's bottom edge the things at the bottom of the screen being shown
@@ -67,14 +93,14 @@ function setClearance(id: number, height: number | null) {
   const highest = Math.max(0, ...clearances.values());
   if (highest === clearance) return;
   clearance = highest;
-  notify();
+  clearanceListeners.forEach((listener) => listener());
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+const clearanceListeners = new Set<() => void>();
+const subscribeToClearance = (listener: () => void) => {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
 };
-const noticeSnapshot = () => current;
 const clearanceSnapshot = () => clearance;
 
 type NoticeClearanceProps = Omit<ViewProps, 'onLayout'> & { children: ReactNode };
@@ -110,14 +136,14 @@ export function NoticeClearance({ children, ...rest }: NoticeClearanceProps) {
 
 /** Rendered once at the root, so a notice outlives the navigation that follows it. */
 export function NoticeHost() {
-  const notice = useSyncExternalStore(subscribe, noticeSnapshot, noticeSnapshot);
-  const bottom = useSyncExternalStore(subscribe, clearanceSnapshot, clearanceSnapshot);
+  const notice = useSyncExternalStore(subscribeToNotices, currentNotice, currentNotice);
+  const bottom = useSyncExternalStore(subscribeToClearance, clearanceSnapshot, clearanceSnapshot);
   // Only the notice's own box takes taps: the toolkit's full-width wrapper lets them through.
   return (
     <Snackbar
       key={notice?.id}
       visible={notice !== null}
-      onDismiss={showNext}
+      onDismiss={showNextNotice}
       duration={notice?.duration}
       // Measured to the window's edge, the lift already holds the bottom safe area.
       wrapperStyle={bottom > 0 && { bottom, paddingBottom: 0 }}

@@ -63,6 +63,18 @@ describe('input rules', () => {
     ['٠٥٥٥١٢٣٤٥٦', true],
     ['021 23 45 67', true],
     ['+21331234567', true],
+    ['+966501234567', true],
+    ['+966 50 123 4567', true],
+    ['00966501234567', true],
+    ['0501234567', true],
+    ['011 234 5678', true],
+    ['+966112345678', true],
+    ['(011) 234-5678', true],
+    ['+966 ٥٠١٢٣٤٥٦٧', true],
+    ['+9660501234567', false],
+    ['+966601234567', false],
+    ['0182345678', false],
+    ['+96650123456', false],
     ['0855123456', false],
     ['055512345', false],
     ['05551234567', false],
@@ -71,7 +83,7 @@ describe('input rules', () => {
     ['0212345678', false],
     ['12345', false],
     ['abc', false],
-  ])('%j is an Algerian phone number: %s', (text, expected) => {
+  ])('%j is a phone number of Algeria or Saudi Arabia: %s', (text, expected) => {
     expect(looksLikePhone(text)).toBe(expected);
   });
 

@@ -45,4 +45,23 @@ describe('typed text', () => {
     fireEvent.changeText(screen.getByTestId('field'), '\u202eمطعم\u202c \u2066أمل\u2069');
     expect(onChangeText).toHaveBeenCalledWith('مطعم أمل');
   });
+
+  it.each([
+    ['phone-pad', '+٢١٣ ٥٥٥ ۱۲۳ ٤٥٦', '+213 555 123 456'],
+    ['numeric', '١٢٠', '120'],
+    ['decimal-pad', '٤٥٠٫٥', '450.5'],
+    ['default', 'شارع ١٢', 'شارع ١٢'],
+  ] as const)('in a %s field, %j reaches the form as %j', (keyboardType, typed, kept) => {
+    const onChangeText = jest.fn();
+    renderWithProviders(
+      <TextField
+        label="الحقل"
+        keyboardType={keyboardType}
+        onChangeText={onChangeText}
+        testID="field"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(kept);
+  });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { navigation } from '@/core/routes/navigation';
 import { AppProviders } from '@/core/ui/AppProviders';
 import { NoticeClearance, hideNotice, showNotice } from '@/core/ui/notices';
+import { Screen } from '@/core/ui/Screen';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -143,5 +144,110 @@ describe('the notice host', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+/** A page that raises a notice of its own when its line is pressed. */
+function RaisingPage({ name, notices }: { name: string; notices: [string, string?][] }) {
+  return (
+    <Screen testID={name}>
+      {notices.map(([message, action]) => (
+        <Text key={message} onPress={() => showNotice(message, 'green', { action })}>
+          {`raise ${message}`}
+        </Text>
+      ))}
+    </Screen>
+  );
+}
+
+const raise = (message: string) => fireEvent.press(screen.getByText(`raise ${message}`));
+
+describe('whose notice shows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const noticeText = () => screen.getByTestId('notice');
+  // In small steps, so each notice's hiding runs before the next one's time starts.
+  const passTime = (ms: number) => {
+    for (let passed = 0; passed < ms; passed += 100) act(() => jest.advanceTimersByTime(100));
+  };
+
+  it('puts a success in the place of the failure of the same action at once', () => {
+    renderApp({
+      home: () => (
+        <RaisingPage
+          name="login"
+          notices={[['كلمة المرور غير صحيحة', 'sign-in'], ['تم تسجيل الدخول', 'sign-in'], ['أخرى']]}
+        />
+      ),
+    });
+    act(() => raise('كلمة المرور غير صحيحة'));
+    act(() => raise('تم تسجيل الدخول'));
+    expect(noticeText()).toHaveTextContent('تم تسجيل الدخول');
+    // A notice of another action still waits its turn.
+    act(() => raise('أخرى'));
+    expect(noticeText()).toHaveTextContent('تم تسجيل الدخول');
+    passTime(4200);
+    expect(noticeText()).toHaveTextContent('أخرى');
+  });
+
+  it('lets a new notice wait behind the one up only, in the place of any waiting before it', () => {
+    renderApp({ home: () => <RaisingPage name="home" notices={[['أول'], ['ثان'], ['ثالث']]} /> });
+    act(() => raise('أول'));
+    act(() => raise('ثان'));
+    act(() => raise('ثالث'));
+    passTime(4200);
+    expect(noticeText()).toHaveTextContent('ثالث');
+    passTime(4200);
+    expect(screen.queryByText('ثالث')).toBeNull();
+  });
+
+  it.each([
+    ['covered by the next screen', () => navigation.push('/other')],
+    ['gone', () => navigation.go('/other')],
+  ])('drops what a screen had waiting once it is %s', (_how, leave) => {
+    renderApp({
+      home: () => <RaisingPage name="home" notices={[['أول'], ['ينتظر']]} />,
+      other: () => <RaisingPage name="other" notices={[['هنا']]} />,
+    });
+    act(() => raise('أول'));
+    act(() => raise('ينتظر'));
+    act(() => leave());
+    expect(screen.getByTestId('other')).toBeTruthy();
+    expect(noticeText()).toHaveTextContent('أول');
+    passTime(4200);
+    expect(screen.queryByText('ينتظر')).toBeNull();
+  });
+
+  it('keeps the notice up over the next screen until that screen raises its own', () => {
+    renderApp({
+      home: () => <RaisingPage name="home" notices={[['تم تسجيل الدخول']]} />,
+      other: () => <RaisingPage name="other" notices={[['تم تأكيد طلبك']]} />,
+    });
+    act(() => raise('تم تسجيل الدخول'));
+    act(() => navigation.go('/other'));
+    expect(screen.getByTestId('other')).toBeTruthy();
+    expect(noticeText()).toHaveTextContent('تم تسجيل الدخول');
+    act(() => raise('تم تأكيد طلبك'));
+    expect(noticeText()).toHaveTextContent('تم تأكيد طلبك');
+  });
+
+  it('drops what a page hosted in a shell had waiting when another takes its place', () => {
+    function Shell() {
+      const [page, setPage] = useState('offers');
+      return (
+        <>
+          <RaisingPage key={page} name={page} notices={[[`أول ${page}`], [`ينتظر ${page}`]]} />
+          <Text onPress={() => setPage('profile')}>profile</Text>
+        </>
+      );
+    }
+    renderApp({ home: () => <Shell /> });
+    act(() => raise('أول offers'));
+    act(() => raise('ينتظر offers'));
+    fireEvent.press(screen.getByText('profile'));
+    expect(noticeText()).toHaveTextContent('أول offers');
+    passTime(4200);
+    expect(screen.queryByText('ينتظر offers')).toBeNull();
   });
 });

@@ -6,6 +6,8 @@ import { failureCause } from '@/core/services/errors';
 import { EMAIL_TAKEN, EmailTaken } from '@/core/services/keptAccounts';
 import { showNotice, type NoticeTone } from '@/core/ui/notices';
 
+const REGISTER = { action: 'register' };
+
 /** The account a registration form asks for, as typed. */
 type NewAccount = {
   email: string;
@@ -44,12 +46,12 @@ export async function registerAndEnter(
       additionalData,
     );
     if (user && isMounted()) {
-      showNotice(successMessage, successTone);
+      showNotice(successMessage, successTone, REGISTER);
       navigation.go(home);
     }
   } catch (error) {
     if (!isMounted()) return;
     if (error instanceof EmailTaken) onEmailTaken(EMAIL_TAKEN);
-    else showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red');
+    else showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red', REGISTER);
   }
 }

@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { showNotice, type NoticeTone } from '@/core/ui/notices';
 import type { CommandResult } from '@/features/marketplace/data/commandResult';
 
+/** The notices of what changes the cart, placing an order included: the latest says how it stands. */
+export const CART = { action: 'cart' };
+
 /** Shown when a change could not be written: nothing of it was kept. */
 export const SAVE_FAILED_TEXT = 'تعذر حفظ التغيير، حاول مرة أخرى';
 
@@ -17,13 +20,15 @@ const isRefusal = (value: unknown): value is { ok: false; reason: string } =>
 export async function runClientCommand<R extends CommandResult | void>(
   command: () => Promise<R>,
   isMounted: () => boolean,
+  /** The action its notices report on, shared with the screen's success notice. */
+  action: { action?: string } = {},
 ): Promise<Exclude<R, { ok: false }> | null> {
   try {
     const result = await command();
     if (!isRefusal(result)) return result as Exclude<R, { ok: false }>;
-    if (isMounted()) showNotice(result.reason, 'red');
+    if (isMounted()) showNotice(result.reason, 'red', action);
   } catch {
-    if (isMounted()) showNotice(SAVE_FAILED_TEXT, 'red');
+    if (isMounted()) showNotice(SAVE_FAILED_TEXT, 'red', action);
   }
   return null;
 }

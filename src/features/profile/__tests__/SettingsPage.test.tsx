@@ -5,6 +5,7 @@ import { AuthService } from '@/core/services/authService';
 import { hideNotice } from '@/core/ui/notices';
 import { addToCart } from '@/features/marketplace/data/cart';
 import { toggleFavourite } from '@/features/marketplace/data/favourites';
+import { saveSettings } from '@/features/marketplace/data/settings';
 import { renderWithProviders } from '@/test/render';
 import { signInDemo } from '@/test/signIn';
 import { resetStoredData, storedDataSettled, storedFiles } from '@/test/storedData';
@@ -38,7 +39,7 @@ async function renderPage() {
 }
 
 describe('SettingsPage', () => {
-  it('shows no currency marked at first; after choosing "دولار أمريكي" the row and the dialog show it', async () => {
+  it('shows no currency marked at first; choosing the dinar keeps it, another only says it is coming', async () => {
     await renderPage();
     expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('ريال سعودي');
     fireEvent.press(screen.getByTestId('settings-currency'));
@@ -46,22 +47,28 @@ describe('SettingsPage', () => {
     expect(checked('currency-dialog', 'دولار أمريكي')).toBe(false);
 
     fireEvent.press(screen.getByTestId('currency-dialog-دولار أمريكي'));
-    expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('دولار أمريكي');
+    expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('ريال سعودي');
     expect(screen.getByText(COMING)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-currency'));
+    expect(checked('currency-dialog', 'دولار أمريكي')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('currency-dialog-الدينار الجزائري'));
+    expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('الدينار الجزائري');
     await storedDataSettled();
     fireEvent.press(screen.getByTestId('settings-currency'));
-    expect(checked('currency-dialog', 'دولار أمريكي')).toBe(true);
-    expect(checked('currency-dialog', 'الدينار الجزائري')).toBe(false);
+    expect(checked('currency-dialog', 'الدينار الجزائري')).toBe(true);
+    expect(checked('currency-dialog', 'دولار أمريكي')).toBe(false);
   });
 
-  it('marks the current language and changes only the shown value', async () => {
+  it('marks the current language; English only says it is coming', async () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('settings-language'));
     expect(checked('language-dialog', 'العربية')).toBe(true);
     fireEvent.press(screen.getByTestId('language-dialog-English'));
-    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('English');
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('العربية');
     expect(screen.getByText(COMING)).toBeTruthy();
     await storedDataSettled();
+    expect(storedFiles().get('settings.json') ?? '').not.toContain('English');
   });
 
   it('toggles the notification switches independently and without a notice', async () => {
@@ -82,10 +89,10 @@ describe('SettingsPage', () => {
     await storedDataSettled();
   });
 
-  it('turning dark mode on keeps the switch on and shows the notice', async () => {
+  it('turning dark mode on shows the notice and leaves the light theme on', async () => {
     await renderPage();
     fireEvent(screen.getByTestId('settings-switch-darkMode'), 'valueChange', true);
-    expect(switchValue('darkMode')).toBe(true);
+    expect(switchValue('darkMode')).toBe(false);
     expect(screen.getByText(COMING)).toBeTruthy();
     await storedDataSettled();
   });
@@ -102,13 +109,22 @@ describe('SettingsPage', () => {
   it('keeps every choice for the client: a new screen shows them', async () => {
     await renderPage();
     fireEvent(screen.getByTestId('settings-switch-sound'), 'valueChange', false);
-    fireEvent.press(screen.getByTestId('settings-language'));
-    fireEvent.press(screen.getByTestId('language-dialog-English'));
-    await waitFor(() => expect(storedFiles().get('settings.json')).toContain('English'));
+    fireEvent.press(screen.getByTestId('settings-currency'));
+    fireEvent.press(screen.getByTestId('currency-dialog-الدينار الجزائري'));
+    await waitFor(() => expect(storedFiles().get('settings.json')).toContain('الدينار الجزائري'));
     screen.unmount();
     await renderPage();
     await waitFor(() => expect(switchValue('sound')).toBe(false));
-    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('English');
+    expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('الدينار الجزائري');
+  });
+
+  it('shows what the app applies over choices an older version kept', async () => {
+    await saveSettings('1', { language: 'English', currency: 'دولار أمريكي', darkMode: true });
+    await renderPage();
+    await storedDataSettled();
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('العربية');
+    expect(screen.getByTestId('settings-currency-value')).toHaveTextContent('ريال سعودي');
+    expect(switchValue('darkMode')).toBe(false);
   });
 
   it('the delete-account dialog cancels quietly; confirming deletes the account and signs out', async () => {

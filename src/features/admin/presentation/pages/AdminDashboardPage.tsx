@@ -23,6 +23,8 @@ import { RecentActivity } from '../components/dashboard/RecentActivity';
 import { StatCard, type StatCardProps } from '../components/dashboard/StatCard';
 import { WelcomeBanner } from '../components/dashboard/WelcomeBanner';
 
+const SIGN_OUT = { action: 'sign-out' };
+
 /** The revenue card's amount: whole dinars with thousands grouped by commas (45678.5 → "45,679"). */
 export function _formatCurrency(amount: number): string {
   return groupedDinarsNumber(amount);
@@ -65,9 +67,9 @@ export function AdminDashboardPage() {
     setLogoutDialog(false);
     try {
       await signOutTo('/welcome');
-      showNotice('تم تسجيل الخروج بنجاح', 'darkGreen');
+      showNotice('تم تسجيل الخروج بنجاح', 'darkGreen', SIGN_OUT);
     } catch {
-      if (isMounted()) showNotice('حدث خطأ أثناء تسجيل الخروج', 'red');
+      if (isMounted()) showNotice('حدث خطأ أثناء تسجيل الخروج', 'red', SIGN_OUT);
     }
   };
 
@@ -180,7 +182,7 @@ export function AdminDashboardPage() {
         </View>
         <View>
           <SectionTitle>النشاط الأخير</SectionTitle>
-          <RecentActivity entries={figures?.activity ?? []} />
+          <RecentActivity entries={figures?.activity ?? null} />
         </View>
       </ScrollView>
       <ConfirmDialog

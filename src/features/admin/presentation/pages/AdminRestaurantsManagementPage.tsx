@@ -30,6 +30,8 @@ import {
 import { RestaurantsTabPage } from '../components/restaurants/RestaurantsTabPage';
 import { SearchPanel } from '../components/restaurants/SearchPanel';
 
+const RESTAURANT_STATUS = { action: 'restaurant-status' };
+
 type TabKey = 'pending' | 'active' | 'inactive';
 
 type Asking = { partner: PlatformRestaurant; status: RestaurantStatus; title: string } | null;
@@ -42,9 +44,9 @@ async function review(
 ) {
   try {
     await reviewRestaurant(partner.accountId, status, reason);
-    showNotice(done, status === 'active' ? 'darkGreen' : 'red');
+    showNotice(done, status === 'active' ? 'darkGreen' : 'red', RESTAURANT_STATUS);
   } catch (error) {
-    showNotice(`تعذر حفظ القرار: ${errorText(error)}`, 'red');
+    showNotice(`تعذر حفظ القرار: ${errorText(error)}`, 'red', RESTAURANT_STATUS);
   }
 }
 

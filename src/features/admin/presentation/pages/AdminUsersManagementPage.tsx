@@ -34,6 +34,9 @@ import { useDialogTarget } from '../components/users/useDialogTarget';
 import { UsersList } from '../components/users/UsersList';
 import { ACTIVE, INACTIVE, type AdminUser } from '../components/users/usersSample';
 
+const USER_STATUS = { action: 'user-status' };
+const SAVE_USER = { action: 'save-user' };
+
 const TABS: readonly { key: UsersTab; title: string }[] = [
   { key: 'all', title: 'الكل' },
   { key: 'active', title: 'النشطون' },
@@ -73,9 +76,13 @@ export function AdminUsersManagementPage() {
     status.close();
     try {
       await setAccountActive(target.id, next === ACTIVE);
-      showNotice(`تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`, 'darkGreen');
+      showNotice(
+        `تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`,
+        'darkGreen',
+        USER_STATUS,
+      );
     } catch (error) {
-      showNotice(`تعذر حفظ الحالة: ${errorText(error)}`, 'red');
+      showNotice(`تعذر حفظ الحالة: ${errorText(error)}`, 'red', USER_STATUS);
     }
   };
 
@@ -83,9 +90,9 @@ export function AdminUsersManagementPage() {
     try {
       await editUser(target.id, fields);
       edit.close();
-      showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+      showNotice('تم حفظ التغييرات بنجاح', 'darkGreen', SAVE_USER);
     } catch (error) {
-      showNotice(`تعذر حفظ التغييرات: ${errorText(error)}`, 'red');
+      showNotice(`تعذر حفظ التغييرات: ${errorText(error)}`, 'red', SAVE_USER);
     }
   };
 

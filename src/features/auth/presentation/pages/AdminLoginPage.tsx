@@ -23,6 +23,9 @@ import { useMounted } from '@/core/ui/useMounted';
 import { PasswordField } from '../components/PasswordField';
 import { useSignInAttempt } from '../../useSignInAttempt';
 
+// A sign-in's outcome takes the place of the last attempt's.
+const SIGN_IN = { action: 'sign-in' };
+
 type FieldErrors = { email: string | null; password: string | null };
 
 function validate(email: string, password: string): FieldErrors {
@@ -58,16 +61,16 @@ export function AdminLoginPage() {
       if (!isMounted()) return;
       setLoading(false);
       if (!user) {
-        showNotice('فشل في تسجيل الدخول. تحقق من البيانات المدخلة.', 'red');
+        showNotice('فشل في تسجيل الدخول. تحقق من البيانات المدخلة.', 'red', SIGN_IN);
         return;
       }
-      showNotice('تم تسجيل الدخول بنجاح!', 'green');
+      showNotice('تم تسجيل الدخول بنجاح!', 'green', SIGN_IN);
       navigation.go(auth.getUserHomeRoute());
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
-      if (error instanceof AccountDisabled) showNotice(ACCOUNT_DISABLED, 'red');
-      else showNotice(`حدث خطأ: ${failureCause(error)}`, 'red');
+      if (error instanceof AccountDisabled) showNotice(ACCOUNT_DISABLED, 'red', SIGN_IN);
+      else showNotice(`حدث خطأ: ${failureCause(error)}`, 'red', SIGN_IN);
     }
   };
 
@@ -105,7 +108,7 @@ export function AdminLoginPage() {
       </AppText>
       <TextField
         label="البريد الإلكتروني"
-        placeholder="admin@nuvelka.dz"
+        placeholder="admin@example.com"
         icon="email-outline"
         value={email}
         onChangeText={setEmail}

@@ -30,6 +30,8 @@ import { registerAndEnter } from '../../registration/registerAndEnter';
 import { useRegistrationForm } from '../../registration/useRegistrationForm';
 import { PasswordField } from '../components/PasswordField';
 
+const REGISTER = { action: 'register' };
+
 export function AdminRegistrationPage() {
   const isMounted = useMounted();
   const { form, errors, formFields, update, readyToSubmit, refuseField } = useRegistrationForm<
@@ -48,14 +50,15 @@ export function AdminRegistrationPage() {
     try {
       codeAccepted = await isAdminRegistrationCode(form.adminCode);
     } catch (error) {
-      if (isMounted()) showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red');
+      if (isMounted())
+        showNotice(`حدث خطأ أثناء إنشاء الحساب: ${failureCause(error)}`, 'red', REGISTER);
       return;
     } finally {
       checkingCode.current = false;
     }
     if (!isMounted()) return;
     if (!codeAccepted) {
-      showNotice('رمز المدير غير صحيح', 'red');
+      showNotice('رمز المدير غير صحيح', 'red', REGISTER);
       return;
     }
     setLoading(true);

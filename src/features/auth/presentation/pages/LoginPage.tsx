@@ -23,6 +23,9 @@ import { AuthLogo } from '../components/AuthLogo';
 import { PasswordField } from '../components/PasswordField';
 import { useSignInAttempt } from '../../useSignInAttempt';
 
+// A sign-in's outcome takes the place of the last attempt's.
+const SIGN_IN = { action: 'sign-in' };
+
 type FieldErrors = { email: string | null; password: string | null };
 
 function validate(email: string, password: string): FieldErrors {
@@ -74,18 +77,18 @@ export function LoginPage() {
       const user = await auth.login(email.trim(), password, startAttempt());
       if (!isMounted()) return;
       if (!user) {
-        showNotice('البريد الإلكتروني أو كلمة المرور غير صحيحة', 'red');
+        showNotice('البريد الإلكتروني أو كلمة المرور غير صحيحة', 'red', SIGN_IN);
       } else {
         if (rememberMe) await rememberedCredentials.remember(email, password);
         else await rememberedCredentials.forget();
         if (!isMounted()) return;
-        showNotice('تم تسجيل الدخول بنجاح', 'darkGreen');
+        showNotice('تم تسجيل الدخول بنجاح', 'darkGreen', SIGN_IN);
         navigation.go(auth.getUserHomeRoute());
       }
     } catch (error) {
       if (!isMounted()) return;
-      if (error instanceof AccountDisabled) showNotice(ACCOUNT_DISABLED, 'red');
-      else showNotice(`حدث خطأ أثناء تسجيل الدخول: ${failureCause(error)}`, 'red');
+      if (error instanceof AccountDisabled) showNotice(ACCOUNT_DISABLED, 'red', SIGN_IN);
+      else showNotice(`حدث خطأ أثناء تسجيل الدخول: ${failureCause(error)}`, 'red', SIGN_IN);
     } finally {
       if (isMounted()) setLoading(false);
     }

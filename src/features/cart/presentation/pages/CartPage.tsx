@@ -35,7 +35,7 @@ import {
 import { placeOrder } from '@/features/marketplace/data/orders';
 import { readWallet, type WalletView } from '@/features/marketplace/data/wallet';
 
-import { runClientCommand, useNoticeWhen } from '../clientCommands';
+import { CART, runClientCommand, useNoticeWhen } from '../clientCommands';
 import { BottomSummary } from '../components/BottomSummary';
 import { CartItemCard } from '../components/CartItemCard';
 import { EmptyCart } from '../components/EmptyCart';
@@ -112,7 +112,7 @@ export function CartPage() {
 
   const run = useCallback(
     <R extends CommandResult | void>(command: (id: string) => Promise<R>) =>
-      clientId ? runClientCommand(() => command(clientId), isMounted) : Promise.resolve(null),
+      clientId ? runClientCommand(() => command(clientId), isMounted, CART) : Promise.resolve(null),
     [clientId, isMounted],
   );
   const _increaseQuantity = useCallback(
@@ -127,7 +127,7 @@ export function CartPage() {
   const _removeItem = useCallback(
     async (mealId: string) => {
       if ((await run((id) => removeFromCart(id, mealId))) === null || !isMounted()) return;
-      showNotice('تم حذف العنصر من السلة', 'orange');
+      showNotice('تم حذف العنصر من السلة', 'orange', CART);
     },
     [run, isMounted],
   );
@@ -137,7 +137,8 @@ export function CartPage() {
     async (mealId: string) => {
       const item = saved.find((each) => each.mealId === mealId);
       const added = await run((id) => addToCart(id, mealId));
-      if (added && item && isMounted()) showNotice(`تم إضافة ${item.name} إلى السلة`, 'green');
+      if (added && item && isMounted())
+        showNotice(`تم إضافة ${item.name} إلى السلة`, 'green', CART);
     },
     [run, saved, isMounted],
   );
@@ -161,11 +162,14 @@ export function CartPage() {
   const _placeOrder = async () => {
     if (!user) return;
     const client = { id: user.id, name: user.name, phone: user.phone };
-    const placed = await runClientCommand(() => placeOrder(client, order.fee), isMounted);
+    const placed = await runClientCommand(() => placeOrder(client, order.fee), isMounted, CART);
     if (!isMounted()) return;
     closeDialog();
     if (!placed) return;
-    showNotice('تم تأكيد طلبك بنجاح! ستتلقى إشعاراً عند جهازية الطلب.', 'green', 3000);
+    showNotice('تم تأكيد طلبك بنجاح! ستتلقى إشعاراً عند جهازية الطلب.', 'green', {
+      durationMs: 3000,
+      ...CART,
+    });
     navigation.pushReplace('/orders');
   };
   // A double tap on "تأكيد" places the order once.

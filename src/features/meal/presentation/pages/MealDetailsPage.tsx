@@ -17,7 +17,7 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePressGuard } from '@/core/ui/usePressGuard';
-import { runClientCommand } from '@/features/cart/presentation/clientCommands';
+import { CART, runClientCommand } from '@/features/cart/presentation/clientCommands';
 import { addToCart } from '@/features/marketplace/data/cart';
 import { readFavourites, toggleFavourite } from '@/features/marketplace/data/favourites';
 import {
@@ -49,8 +49,9 @@ const UNAVAILABLE_LABELS: Record<Exclude<Availability, 'offered'>, string> = {
   gone: 'لم تعد هذه الوجبة متوفرة',
 };
 
+const FAVOURITE = { action: 'favourite' };
 /** A short notice: the heart's change shows at once and needs no reading. */
-const FAVOURITE_NOTICE_MS = 2000;
+const FAVOURITE_NOTICE = { durationMs: 2000, ...FAVOURITE };
 
 function PlainPage({ children }: { children: ReactNode }) {
   return (
@@ -93,8 +94,13 @@ export function MealDetailsPage() {
   const _addToCart = async () => {
     if (!shownMeal) return;
     if (!user) return navigation.push('/login');
-    const added = await runClientCommand(() => addToCart(user.id, shownMeal.mealId), isMounted);
-    if (added && isMounted()) showNotice(`تم إضافة ${shownMeal.details.name} إلى السلة`, 'green');
+    const added = await runClientCommand(
+      () => addToCart(user.id, shownMeal.mealId),
+      isMounted,
+      CART,
+    );
+    if (added && isMounted())
+      showNotice(`تم إضافة ${shownMeal.details.name} إلى السلة`, 'green', CART);
   };
   const _toggleFavourite = async () => {
     if (!shownMeal) return;
@@ -102,10 +108,11 @@ export function MealDetailsPage() {
     const result = await runClientCommand(
       () => toggleFavourite(user.id, shownMeal.mealId),
       isMounted,
+      FAVOURITE,
     );
     if (!result || !isMounted()) return;
-    if (result.favourite) showNotice('تمت إضافة الوجبة إلى المفضلة', 'green', FAVOURITE_NOTICE_MS);
-    else showNotice('تمت إزالة الوجبة من المفضلة', 'orange', FAVOURITE_NOTICE_MS);
+    if (result.favourite) showNotice('تمت إضافة الوجبة إلى المفضلة', 'green', FAVOURITE_NOTICE);
+    else showNotice('تمت إزالة الوجبة من المفضلة', 'orange', FAVOURITE_NOTICE);
   };
   const favouriteGuard = usePressGuard(_toggleFavourite);
 

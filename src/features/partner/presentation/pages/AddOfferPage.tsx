@@ -32,6 +32,7 @@ import {
 } from '@/features/partner/presentation/components/offers/OfferFormFields';
 import { offerColors } from '@/features/partner/presentation/components/offers/offerColors';
 import { AppSwitch } from '@/core/ui/AppSwitch';
+import { FieldBorder } from '@/core/ui/fieldBorder';
 import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
 import { OfferPictureBox } from '@/features/partner/presentation/components/offers/OfferPictureBox';
 import { addOfferResult } from '@/features/partner/presentation/components/offers/offerResults';
@@ -39,6 +40,8 @@ import { PickupTimeField } from '@/features/partner/presentation/components/offe
 import { formatPickupTime } from '@/features/partner/presentation/components/offers/pickupTimes';
 import { SavingDialog } from '@/features/partner/presentation/components/offers/SavingDialog';
 import { SectionTitle } from '@/features/partner/presentation/components/offers/SectionTitle';
+
+const ADD_OFFER = { action: 'add-offer' };
 
 type TimeKey = 'pickupTimeStart' | 'pickupTimeEnd';
 
@@ -115,14 +118,14 @@ export function AddOfferPage() {
     setErrors(found);
     if (fields.refuses(found)) return;
     if (!picture) {
-      showNotice('يرجى اختيار صورة للوجبة', 'red');
+      showNotice('يرجى اختيار صورة للوجبة', 'red', ADD_OFFER);
       return;
     }
     setSaving(true);
     const finish = (message: string, tone: 'darkGreen' | 'red') => {
       if (!mounted()) return;
       setSaving(false);
-      showNotice(message, tone);
+      showNotice(message, tone, ADD_OFFER);
     };
     try {
       const meal = MealService.createMealObject({
@@ -167,103 +170,108 @@ export function AddOfferPage() {
       errors={fields}
       testID="add-offer-page"
     >
-      <SectionTitle text="صورة الوجبة" />
-      <OfferPictureBox uri={picture?.uri ?? null} onPress={_pickImage} />
+      <FieldBorder color={offerColors.fieldBorder}>
+        <SectionTitle text="صورة الوجبة" />
+        <OfferPictureBox uri={picture?.uri ?? null} onPress={_pickImage} />
 
-      <SectionTitle text="المعلومات الأساسية" />
-      <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="offer" />
-      <TextField
-        label="الوصف الكامل"
-        value={texts.fullDescription}
-        onChangeText={setText('fullDescription')}
-        error={errors.fullDescription}
-        multiline
-        numberOfLines={4}
-        testID="offer-full-description"
-      />
-      <SelectField
-        label="فئة الوجبة"
-        options={ADD_OFFER_CATEGORIES}
-        borderColor={offerColors.fieldBorder}
-        value={category}
-        onChange={setCategory}
-        testID="offer-category"
-      />
-
-      <SectionTitle text="معلومات السعر" />
-      <OfferPriceFields
-        texts={texts}
-        errors={errors}
-        onChange={setText}
-        showCurrency
-        testIDPrefix="offer"
-      />
-      <View style={styles.switchRow}>
-        <AppText variant="bodyLarge" style={styles.switchText}>
-          عرض محدود الوقت
-        </AppText>
-        <AppSwitch
-          value={isLimitedOffer}
-          onValueChange={setLimitedOffer}
-          accessibilityLabel="عرض محدود الوقت"
-          testID="offer-limited"
+        <SectionTitle text="المعلومات الأساسية" />
+        <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="offer" />
+        <TextField
+          label="الوصف الكامل"
+          value={texts.fullDescription}
+          onChangeText={setText('fullDescription')}
+          error={errors.fullDescription}
+          multiline
+          numberOfLines={4}
+          testID="offer-full-description"
         />
-      </View>
-
-      <SectionTitle text="أوقات الاستلام" />
-      <View style={styles.row}>
-        <PickupTimeField
-          label="وقت البداية"
-          value={texts.pickupTimeStart}
-          error={errors.pickupTimeStart}
-          onPress={() => setTimeTarget('pickupTimeStart')}
-          testID="offer-start-time"
+        <SelectField
+          label="فئة الوجبة"
+          options={ADD_OFFER_CATEGORIES}
+          value={category}
+          onChange={setCategory}
+          testID="offer-category"
         />
-        <PickupTimeField
-          label="وقت النهاية"
-          value={texts.pickupTimeEnd}
-          error={errors.pickupTimeEnd}
-          onPress={() => setTimeTarget('pickupTimeEnd')}
-          testID="offer-end-time"
+
+        <SectionTitle text="معلومات السعر" />
+        <OfferPriceFields
+          texts={texts}
+          errors={errors}
+          onChange={setText}
+          showCurrency
+          testIDPrefix="offer"
         />
-      </View>
+        <View style={styles.switchRow}>
+          <AppText variant="bodyLarge" style={styles.switchText}>
+            عرض محدود الوقت
+          </AppText>
+          <AppSwitch
+            value={isLimitedOffer}
+            onValueChange={setLimitedOffer}
+            accessibilityLabel="عرض محدود الوقت"
+            testID="offer-limited"
+          />
+        </View>
 
-      <SectionTitle text="المكونات" />
-      <ChipListInput
-        label="إضافة مكون"
-        text={texts.ingredient}
-        onChangeText={setText('ingredient')}
-        onAdd={_addIngredient}
-        items={ingredients}
-        onRemove={_removeIngredient}
-        color={colors.primary}
-        chipColor={offerColors.ingredientChip}
-        testID="offer-ingredient"
-      />
+        <SectionTitle text="أوقات الاستلام" />
+        <View style={styles.row}>
+          <PickupTimeField
+            label="وقت البداية"
+            value={texts.pickupTimeStart}
+            error={errors.pickupTimeStart}
+            onPress={() => setTimeTarget('pickupTimeStart')}
+            testID="offer-start-time"
+          />
+          <PickupTimeField
+            label="وقت النهاية"
+            value={texts.pickupTimeEnd}
+            error={errors.pickupTimeEnd}
+            onPress={() => setTimeTarget('pickupTimeEnd')}
+            testID="offer-end-time"
+          />
+        </View>
 
-      <SectionTitle text="مسببات الحساسية" />
-      <ChipListInput
-        label="إضافة مسبب حساسية"
-        text={texts.allergen}
-        onChangeText={setText('allergen')}
-        onAdd={_addAllergen}
-        items={allergens}
-        onRemove={_removeAllergen}
-        color={colors.secondary}
-        chipColor={offerColors.allergenChip}
-        testID="offer-allergen"
-      />
+        <SectionTitle text="المكونات" />
+        <ChipListInput
+          label="إضافة مكون"
+          text={texts.ingredient}
+          onChangeText={setText('ingredient')}
+          onAdd={_addIngredient}
+          items={ingredients}
+          onRemove={_removeIngredient}
+          color={colors.primary}
+          chipColor={offerColors.ingredientChip}
+          testID="offer-ingredient"
+        />
 
-      <SectionTitle text="المعلومات الغذائية (اختيارية)" />
-      <NutritionFields texts={texts} errors={errors} onChange={(key, text) => setText(key)(text)} />
+        <SectionTitle text="مسببات الحساسية" />
+        <ChipListInput
+          label="إضافة مسبب حساسية"
+          text={texts.allergen}
+          onChangeText={setText('allergen')}
+          onAdd={_addAllergen}
+          items={allergens}
+          onRemove={_removeAllergen}
+          color={colors.secondary}
+          chipColor={offerColors.allergenChip}
+          testID="offer-allergen"
+        />
 
-      <PrimaryButton
-        label="حفظ العرض"
-        onPress={_saveOffer}
-        height={50}
-        style={styles.save}
-        testID="offer-save"
-      />
+        <SectionTitle text="المعلومات الغذائية (اختيارية)" />
+        <NutritionFields
+          texts={texts}
+          errors={errors}
+          onChange={(key, text) => setText(key)(text)}
+        />
+
+        <PrimaryButton
+          label="حفظ العرض"
+          onPress={_saveOffer}
+          height={50}
+          style={styles.save}
+          testID="offer-save"
+        />
+      </FieldBorder>
 
       <TimeOfDayPicker
         key={timeTarget ?? 'closed'}

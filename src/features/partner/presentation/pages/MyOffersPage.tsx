@@ -30,6 +30,8 @@ import {
 } from '@/features/partner/presentation/components/offers/offerResults';
 import { OffersList } from '@/features/partner/presentation/components/offers/OffersList';
 
+const DELETE_OFFER = { action: 'delete-offer' };
+
 const TABS = [
   { key: 'active', title: 'العروض النشطة' },
   { key: 'ended', title: 'العروض المنتهية' },
@@ -99,9 +101,9 @@ export function MyOffersPage() {
       await MealService.deleteMeal(String(offer.id));
       if (!mounted()) return;
       void _loadOffers();
-      showNotice('تم حذف العرض بنجاح', 'green', 4000);
+      showNotice('تم حذف العرض بنجاح', 'green', DELETE_OFFER);
     } catch (error) {
-      if (mounted()) showNotice(`خطأ في حذف العرض: ${failureCause(error)}`, 'red');
+      if (mounted()) showNotice(`خطأ في حذف العرض: ${failureCause(error)}`, 'red', DELETE_OFFER);
     }
   };
 

@@ -29,6 +29,8 @@ import { ltr } from '@/core/ui/bidi';
 import { _buildFilterSection, OrdersList } from '../components/orders/OrdersLists';
 import { ALL_FILTER, FILTER_CHIPS } from '../components/orders/orderStatus';
 
+const UPDATE_ORDER = { action: 'update-order' };
+
 // The names of the user's additional data only: its values are the partner's own details.
 function dataKeys(data: JsonObject | undefined): string {
   return data ? `{${Object.keys(data).join(', ')}}` : 'null';
@@ -106,10 +108,11 @@ export function PartnerOrdersPage() {
         if (!restaurantId) throw new AppException('لم يتم تسجيل دخول الشريك');
         const result = await movePartnerOrder(restaurantId, orderId, move);
         if (!isMounted()) return;
-        if (result.ok) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
-        else showNotice(`خطأ في تحديث الطلب: ${result.reason}`, 'red');
+        if (result.ok) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen', UPDATE_ORDER);
+        else showNotice(`خطأ في تحديث الطلب: ${result.reason}`, 'red', UPDATE_ORDER);
       } catch (error) {
-        if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${failureCause(error)}`, 'red');
+        if (isMounted())
+          showNotice(`خطأ في تحديث الطلب: ${failureCause(error)}`, 'red', UPDATE_ORDER);
       }
     },
     [isMounted],

@@ -43,6 +43,8 @@ import {
   type ProfileTexts,
 } from '../components/profile/profileSample';
 
+const SAVE_PROFILE = { action: 'save-profile' };
+
 type Picking = { day: Day; which: 'from' | 'to' } | null;
 
 export function PartnerProfilePage() {
@@ -112,7 +114,7 @@ function ProfileForm({
     } catch (error) {
       if (isMounted()) {
         setSaving(false);
-        showNotice(`تعذر حفظ التغييرات: ${errorText(error)}`, 'red');
+        showNotice(`تعذر حفظ التغييرات: ${errorText(error)}`, 'red', SAVE_PROFILE);
       }
       return;
     }
@@ -121,7 +123,7 @@ function ProfileForm({
     setEditing(false);
     setSavedTexts(texts);
     setHeaderName(texts.restaurantName);
-    showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+    showNotice('تم حفظ التغييرات بنجاح', 'darkGreen', SAVE_PROFILE);
   };
 
   const toggleDay = (day: Day, isOpen: boolean) =>

@@ -20,6 +20,8 @@ import { readSettings, saveSettings } from '@/features/marketplace/data/settings
 import { SettingsDialogs, type SettingsDialogKind } from '../components/settings/SettingsDialogs';
 import { _buildSection, SettingsTile, SwitchTile } from '../components/settings/SettingsRows';
 
+const SIGN_OUT = { action: 'sign-out' };
+
 // The kept keys of the switches; new orders read the automatic acceptance.
 const SWITCH_KEYS = {
   notifications: 'notifications',
@@ -104,9 +106,9 @@ export function PartnerSettingsPage() {
     close();
     try {
       await signOutTo('/welcome');
-      showNotice('تم تسجيل الخروج بنجاح', 'darkGreen');
+      showNotice('تم تسجيل الخروج بنجاح', 'darkGreen', SIGN_OUT);
     } catch {
-      if (isMounted()) showNotice('حدث خطأ أثناء تسجيل الخروج', 'red');
+      if (isMounted()) showNotice('حدث خطأ أثناء تسجيل الخروج', 'red', SIGN_OUT);
     }
   };
 

@@ -30,6 +30,8 @@ import {
 import { AddressDialog } from '../components/addresses/AddressDialog';
 import { AddressItem, type AddressAction } from '../components/addresses/AddressItem';
 
+const SAVE_ADDRESSES = { action: 'save-addresses' };
+
 type DialogState = { address?: Address } | null;
 
 function _buildHeader() {
@@ -74,9 +76,9 @@ const NO_ADDRESSES = { addresses: [] as Address[], unreadable: false };
 async function kept(change: Promise<void>, success: string): Promise<void> {
   try {
     await change;
-    showNotice(success, 'darkGreen');
+    showNotice(success, 'darkGreen', SAVE_ADDRESSES);
   } catch (error) {
-    showNotice(`تعذر حفظ العناوين: ${errorText(error)}`, 'red');
+    showNotice(`تعذر حفظ العناوين: ${errorText(error)}`, 'red', SAVE_ADDRESSES);
   }
 }
 

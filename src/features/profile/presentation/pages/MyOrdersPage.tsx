@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
@@ -10,6 +10,7 @@ import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { ltr } from '@/core/ui/bidi';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { dial } from '@/core/ui/dial';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
@@ -30,6 +31,10 @@ import { RatingDialog } from '../components/orders/RatingDialog';
 import { textOf } from '../orderFields';
 
 import { _getDummyCurrentOrders, _getDummyPastOrders } from './myOrdersSampleData';
+
+const CANCEL_ORDER = { action: 'cancel-order' };
+const RATE_ORDER = { action: 'rate-order' };
+const REORDER = { action: 'reorder' };
 
 const NO_ORDERS: ClientOrders = { current: [], past: [] };
 
@@ -64,11 +69,8 @@ export function MyOrdersPage() {
         : NO_ORDERS;
   const loading = stored.status === 'loading';
 
-  const _callRestaurant = (phone: string) => {
-    const fallback = () => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen');
-    if (phone.trim() === '') fallback();
-    else Linking.openURL(`tel:${phone.replace(/[^\d+]/g, '')}`).catch(fallback);
-  };
+  const _callRestaurant = (phone: string) =>
+    dial(phone, () => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen'));
   const _trackOrder = (id: string) => showNotice(`تتبع الطلب رقم ${ltr(id)}`, 'orange');
 
   const _reorderItems = async (order: JsonObject) => {
@@ -79,8 +81,9 @@ export function MyOrdersPage() {
       showNotice(
         `إعادة طلب من ${textOf(order, 'restaurant_name')}: أضيفت ${result.added} وجبة إلى السلة`,
         'orange',
+        REORDER,
       );
-    else showNotice(result.reason, 'red');
+    else showNotice(result.reason, 'red', REORDER);
   };
 
   const _cancelOrder = async () => {
@@ -89,8 +92,8 @@ export function MyOrdersPage() {
     if (!order || clientId === null) return;
     const result = await cancelClientOrder(clientId, textOf(order, 'id'));
     if (!isMounted()) return;
-    if (result.ok) showNotice('تم إلغاء الطلب', 'darkGreen');
-    else showNotice(result.reason, 'red');
+    if (result.ok) showNotice('تم إلغاء الطلب', 'darkGreen', CANCEL_ORDER);
+    else showNotice(result.reason, 'red', CANCEL_ORDER);
   };
 
   const _showRatingDialog = (order: JsonObject) => {
@@ -104,8 +107,8 @@ export function MyOrdersPage() {
     if (!rated || clientId === null) return;
     const result = await rateOrder(clientId, textOf(rated, 'id'), value);
     if (!isMounted()) return;
-    if (result.ok) showNotice('شكراً لك على التقييم!', 'darkGreen');
-    else showNotice(result.reason, 'red');
+    if (result.ok) showNotice('شكراً لك على التقييم!', 'darkGreen', RATE_ORDER);
+    else showNotice(result.reason, 'red', RATE_ORDER);
   };
 
   const now = new Date();

@@ -28,6 +28,8 @@ import {
 } from '../components/profile/PersonalInfoCard';
 import { _buildProfileHeader } from '../components/profile/ProfileHeader';
 
+const SAVE_PROFILE = { action: 'save-profile' };
+
 const tabs = [
   { key: 'info', title: 'المعلومات الشخصية' },
   { key: 'settings', title: 'الإعدادات' },
@@ -99,7 +101,7 @@ export function ProfilePage() {
       return;
     }
     if (!user) {
-      showNotice('يرجى تسجيل الدخول لحفظ بياناتك', 'red');
+      showNotice('يرجى تسجيل الدخول لحفظ بياناتك', 'red', SAVE_PROFILE);
       return;
     }
     const profile = { name: info.name.trim(), email: info.email.trim(), phone: info.phone.trim() };
@@ -117,9 +119,10 @@ export function ProfilePage() {
       if (!isMounted()) return;
       setInfo(profile);
       setEditing(false);
-      showNotice('تم حفظ التغييرات بنجاح', 'darkGreen');
+      showNotice('تم حفظ التغييرات بنجاح', 'darkGreen', SAVE_PROFILE);
     } catch (error) {
-      if (isMounted()) showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red');
+      if (isMounted())
+        showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red', SAVE_PROFILE);
     } finally {
       if (isMounted()) setSaving(false);
     }

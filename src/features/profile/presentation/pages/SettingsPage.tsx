@@ -51,13 +51,27 @@ type SwitchKey = keyof typeof initialSwitches;
 type ChoiceKey = keyof typeof initialChoices;
 type Choices = typeof initialSwitches & typeof initialChoices;
 
-/** The kept choices over the screen's starting ones; a value of the wrong kind is ignored. */
+// What the app can apply: Arabic, dinars and the light theme. Any other choice only says the
+// feature is coming, and the screen goes on showing what is applied.
+const applies = {
+  language: (value: JsonValue) => value === 'العربية',
+  currency: (value: JsonValue) => value === 'الدينار الجزائري',
+  darkMode: (value: JsonValue) => value === false,
+} as const;
+
+const isApplied = (key: SwitchKey | ChoiceKey, value: JsonValue): boolean =>
+  key in applies ? applies[key as keyof typeof applies](value) : true;
+
+/**
+ * The kept choices over the screen's starting ones; a value of the wrong kind, or one the app
+ * does not apply (kept by an older version), is ignored.
+ */
 function shownChoices(kept: Record<string, JsonValue>): Choices {
   const shown: Choices = { ...initialSwitches, ...initialChoices };
   for (const key of Object.keys(initialSwitches) as SwitchKey[])
-    if (typeof kept[key] === 'boolean') shown[key] = kept[key];
+    if (typeof kept[key] === 'boolean' && isApplied(key, kept[key])) shown[key] = kept[key];
   for (const key of Object.keys(initialChoices) as ChoiceKey[])
-    if (typeof kept[key] === 'string') shown[key] = kept[key];
+    if (typeof kept[key] === 'string' && isApplied(key, kept[key])) shown[key] = kept[key];
   return shown;
 }
 
@@ -117,7 +131,7 @@ function ClientSettings({ client }: { client: UserModel }) {
   const toggle = (key: SwitchKey) => (value: boolean) => keep(key, value);
 
   const choose = (key: ChoiceKey) => (value: string) => {
-    keep(key, value);
+    if (isApplied(key, value)) keep(key, value);
     setDialog(null);
     _showFeatureNotAvailable();
   };
@@ -161,7 +175,7 @@ function ClientSettings({ client }: { client: UserModel }) {
           subtitle="تفعيل المظهر الداكن"
           value={switches.darkMode}
           onChange={(value) => {
-            toggle('darkMode')(value);
+            if (isApplied('darkMode', value)) toggle('darkMode')(value);
             _showFeatureNotAvailable();
           }}
           testID="settings-switch-darkMode"

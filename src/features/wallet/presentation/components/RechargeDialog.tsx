@@ -15,6 +15,8 @@ import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 import { requestTopUp, TOP_UP_RULE } from '@/features/marketplace/data/topUps';
 
+const RECHARGE = { action: 'recharge' };
+
 /** Channels a top-up can go through, in the order offered. */
 export const PAYMENT_METHODS = [
   { name: 'Edahabia', icon: 'credit-card' },
@@ -84,7 +86,7 @@ export function RechargeDialog({ visible, onDismiss }: RechargeDialogProps) {
     const reading = readNumber(amount, TOP_UP_RULE);
     if (problem || !reading.ok) return;
     if (!client) {
-      showNotice('يرجى تسجيل الدخول لشحن الرصيد', 'red');
+      showNotice('يرجى تسجيل الدخول لشحن الرصيد', 'red', RECHARGE);
       return;
     }
     setSending(true);
@@ -96,9 +98,9 @@ export function RechargeDialog({ visible, onDismiss }: RechargeDialogProps) {
         return;
       }
       close();
-      showNotice('تم إرسال طلب الشحن، في انتظار تأكيد الدفع', 'darkGreen');
+      showNotice('تم إرسال طلب الشحن، في انتظار تأكيد الدفع', 'darkGreen', RECHARGE);
     } catch (failure) {
-      if (isMounted()) showNotice(`تعذر إرسال طلب الشحن: ${errorText(failure)}`, 'red');
+      if (isMounted()) showNotice(`تعذر إرسال طلب الشحن: ${errorText(failure)}`, 'red', RECHARGE);
     } finally {
       if (isMounted()) setSending(false);
     }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/core/data/assetImages';
@@ -119,5 +119,15 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 3,
   },
-  start: { elevation: 8, borderRadius: 12 },
+  start: {
+    borderRadius: 12,
+    // The browser draws no elevation: the same raise, as material's shadow of level 8.
+    ...Platform.select({
+      web: {
+        boxShadow:
+          '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12)',
+      },
+      default: { elevation: 8 },
+    }),
+  },
 });

@@ -8,11 +8,19 @@ import { AppText } from '@/core/ui/AppText';
 
 import type { ActivityEntry } from './dashboardSample';
 
-/** The recent entries in a white panel, thin lines between them; entries are not tappable. */
-export function RecentActivity({ entries }: { entries: ActivityEntry[] }) {
+/**
+ * The recent entries in a white panel, thin lines between them; entries are not tappable.
+ * Without entries (a fresh device) the panel says so; while they load (null) it stays empty.
+ */
+export function RecentActivity({ entries }: { entries: ActivityEntry[] | null }) {
   return (
     <View style={styles.panel} testID="recent-activity">
-      {entries.map((entry, index) => (
+      {entries?.length === 0 && (
+        <AppText color={colors.textSecondary} style={styles.none} testID="recent-activity-none">
+          لا يوجد نشاط حديث
+        </AppText>
+      )}
+      {entries?.map((entry, index) => (
         <Fragment key={`${index}-${entry.title}`}>
           {index > 0 && <View style={styles.divider} />}
           <View style={styles.row}>
@@ -44,6 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  none: { paddingVertical: 20 },
   circle: {
     width: 40,
     height: 40,

@@ -23,6 +23,8 @@ import { ReportCard } from './ReportCard';
 import { COMPLETED_STATUS, type WalletRecharge } from './reportsSampleData';
 import { ReportTabPage } from './ReportTabPage';
 
+const RECHARGE_DECISION = { action: 'recharge-decision' };
+
 const STATUS_TEXTS = { pending: 'في الانتظار', confirmed: COMPLETED_STATUS, refused: 'مرفوض' };
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -35,10 +37,15 @@ function requestDate(iso: string): string {
 async function decide(topUp: TopUpRecord, confirm: boolean) {
   try {
     const result = await decideTopUp(topUp.id, confirm);
-    if (!result.ok) showNotice(result.reason, 'red');
-    else showNotice(confirm ? 'تم تأكيد الشحن' : 'تم رفض طلب الشحن', confirm ? 'darkGreen' : 'red');
+    if (!result.ok) showNotice(result.reason, 'red', RECHARGE_DECISION);
+    else
+      showNotice(
+        confirm ? 'تم تأكيد الشحن' : 'تم رفض طلب الشحن',
+        confirm ? 'darkGreen' : 'red',
+        RECHARGE_DECISION,
+      );
   } catch (error) {
-    showNotice(`تعذر حفظ القرار: ${errorText(error)}`, 'red');
+    showNotice(`تعذر حفظ القرار: ${errorText(error)}`, 'red', RECHARGE_DECISION);
   }
 }
 

@@ -25,10 +25,13 @@ import { offerColors } from './offerColors';
 import { OfferNameFields, OfferPriceFields } from './OfferFormFields';
 import { editOfferResult } from './offerResults';
 import { AppSwitch } from '@/core/ui/AppSwitch';
+import { FieldBorder } from '@/core/ui/fieldBorder';
 import { TimeOfDayPicker } from '@/core/ui/TimeOfDayPicker';
 import { formatPickupTime, parsePickupTime, type TimeOfDay } from './pickupTimes';
 import { SectionTitle } from './SectionTitle';
 import { TimeTile } from './TimeTile';
+
+const SAVE_OFFER = { action: 'save-offer' };
 
 function _formatTimeOfDay(time: TimeOfDay | null): string {
   return time ? formatPickupTime(time) : 'اختر الوقت';
@@ -62,7 +65,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
     setErrors(found);
     if (fields.refuses(found)) return;
     if (!start || !end) {
-      showNotice('يرجى تحديد أوقات الاستلام', 'red', 4000);
+      showNotice('يرجى تحديد أوقات الاستلام', 'red', SAVE_OFFER);
       return;
     }
     setSaving(true);
@@ -70,16 +73,16 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
       const updated = updatedMeal(meal, texts, { category, isLimitedOffer, start, end });
       // The same check as a new offer's: no price above the original, nothing at or below 0.
       if (!MealService.validateMealData(updated)) {
-        showNotice('خطأ في بيانات الوجبة', 'red');
+        showNotice('خطأ في بيانات الوجبة', 'red', SAVE_OFFER);
         return;
       }
       await MealService.updateMeal(updated);
       if (!mounted()) return;
-      showNotice('تم تحديث العرض بنجاح', 'green', 4000);
+      showNotice('تم تحديث العرض بنجاح', 'green', SAVE_OFFER);
       editOfferResult.complete(true);
       navigation.pop();
     } catch (error) {
-      if (mounted()) showNotice(`خطأ في تحديث العرض: ${failureCause(error)}`, 'red');
+      if (mounted()) showNotice(`خطأ في تحديث العرض: ${failureCause(error)}`, 'red', SAVE_OFFER);
     } finally {
       if (mounted()) setSaving(false);
     }
@@ -92,99 +95,100 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
 
   return (
     <FormErrorsScope form={fields}>
-      <ErrorScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="edit-offer-form"
-      >
-        <SectionTitle text="المعلومات الأساسية" display />
-        <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
-        <TextField
-          label="وصف تفصيلي"
-          value={texts.fullDescription}
-          onChangeText={setText('fullDescription')}
-          multiline
-          numberOfLines={3}
-          testID="edit-full-description"
-        />
-        <SelectField
-          label="فئة الوجبة"
-          options={EDIT_OFFER_CATEGORIES}
-          borderColor={offerColors.fieldBorder}
-          value={shownCategory}
-          onChange={setCategory}
-          testID="edit-category"
-        />
-
-        <SectionTitle text="التسعير" display />
-        <OfferPriceFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
-        <View style={styles.switchTile}>
-          <AppText variant="bodyLarge" style={styles.switchText}>
-            عرض محدود الوقت
-          </AppText>
-          <AppSwitch
-            value={isLimitedOffer}
-            onValueChange={setLimitedOffer}
-            accessibilityLabel="عرض محدود الوقت"
-            testID="edit-limited"
+      <FieldBorder color={offerColors.fieldBorder}>
+        <ErrorScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="edit-offer-form"
+        >
+          <SectionTitle text="المعلومات الأساسية" display />
+          <OfferNameFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
+          <TextField
+            label="وصف تفصيلي"
+            value={texts.fullDescription}
+            onChangeText={setText('fullDescription')}
+            multiline
+            numberOfLines={3}
+            testID="edit-full-description"
           />
-        </View>
-
-        <SectionTitle text="أوقات الاستلام" display />
-        <View style={styles.row}>
-          <TimeTile
-            label="وقت البداية"
-            text={_formatTimeOfDay(start)}
-            onPress={() => setPicking('start')}
-            testID="edit-start-time"
+          <SelectField
+            label="فئة الوجبة"
+            options={EDIT_OFFER_CATEGORIES}
+            value={shownCategory}
+            onChange={setCategory}
+            testID="edit-category"
           />
-          <TimeTile
-            label="وقت النهاية"
-            text={_formatTimeOfDay(end)}
-            onPress={() => setPicking('end')}
-            testID="edit-end-time"
+
+          <SectionTitle text="التسعير" display />
+          <OfferPriceFields texts={texts} errors={errors} onChange={setText} testIDPrefix="edit" />
+          <View style={styles.switchTile}>
+            <AppText variant="bodyLarge" style={styles.switchText}>
+              عرض محدود الوقت
+            </AppText>
+            <AppSwitch
+              value={isLimitedOffer}
+              onValueChange={setLimitedOffer}
+              accessibilityLabel="عرض محدود الوقت"
+              testID="edit-limited"
+            />
+          </View>
+
+          <SectionTitle text="أوقات الاستلام" display />
+          <View style={styles.row}>
+            <TimeTile
+              label="وقت البداية"
+              text={_formatTimeOfDay(start)}
+              onPress={() => setPicking('start')}
+              testID="edit-start-time"
+            />
+            <TimeTile
+              label="وقت النهاية"
+              text={_formatTimeOfDay(end)}
+              onPress={() => setPicking('end')}
+              testID="edit-end-time"
+            />
+          </View>
+
+          <SectionTitle text="معلومات إضافية" display />
+          <TextField
+            label="المكونات (مفصولة بفاصلة)"
+            value={texts.ingredients}
+            onChangeText={setText('ingredients')}
+            multiline
+            numberOfLines={2}
+            testID="edit-ingredients"
           />
-        </View>
+          <TextField
+            label="مسببات الحساسية (مفصولة بفاصلة)"
+            value={texts.allergens}
+            onChangeText={setText('allergens')}
+            multiline
+            numberOfLines={2}
+            testID="edit-allergens"
+          />
 
-        <SectionTitle text="معلومات إضافية" display />
-        <TextField
-          label="المكونات (مفصولة بفاصلة)"
-          value={texts.ingredients}
-          onChangeText={setText('ingredients')}
-          multiline
-          numberOfLines={2}
-          testID="edit-ingredients"
-        />
-        <TextField
-          label="مسببات الحساسية (مفصولة بفاصلة)"
-          value={texts.allergens}
-          onChangeText={setText('allergens')}
-          multiline
-          numberOfLines={2}
-          testID="edit-allergens"
-        />
+          <PrimaryButton
+            label="تحديث العرض"
+            onPress={_updateOffer}
+            loading={saving}
+            height={50}
+            style={styles.save}
+            testID="edit-save"
+          />
 
-        <PrimaryButton
-          label="تحديث العرض"
-          onPress={_updateOffer}
-          loading={saving}
-          height={50}
-          style={styles.save}
-          testID="edit-save"
-        />
-
-        <TimeOfDayPicker
-          key={picking ?? 'closed'}
-          visible={picking !== null}
-          time={shownTime}
-          onDismiss={() => setPicking(null)}
-          onConfirm={(time) => {
-            if (picking === 'start') setStart(time);
-            else if (picking === 'end') setEnd(time);
-            setPicking(null);
-          }}
-        />
-      </ErrorScrollView>
+          <TimeOfDayPicker
+            key={picking ?? 'closed'}
+            visible={picking !== null}
+            time={shownTime}
+            onDismiss={() => setPicking(null)}
+            onConfirm={(time) => {
+              if (picking === 'start') setStart(time);
+              else if (picking === 'end') setEnd(time);
+              setPicking(null);
+            }}
+          />
+        </ErrorScrollView>
+      </FieldBorder>
     </FormErrorsScope>
   );
 }

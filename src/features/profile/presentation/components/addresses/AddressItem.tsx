@@ -39,7 +39,13 @@ export function AddressItem({ address, onAction }: AddressItemProps) {
       </View>
       <View style={styles.text}>
         <View style={styles.titleRow}>
-          <AppText variant="titleLarge" weight="semibold" style={styles.title}>
+          <AppText
+            variant="titleLarge"
+            weight="semibold"
+            numberOfLines={2}
+            style={styles.title}
+            testID={`address-${address.id}-title`}
+          >
             {address.title}
           </AppText>
           {address.isDefault && (
@@ -113,7 +119,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1 },
+  // Allowed to shrink below its longest word, a long title wraps (or ends in "…") in the row.
+  title: { flexShrink: 1, minWidth: 0 },
   badge: {
     backgroundColor: colors.secondary,
     borderRadius: 8,
