@@ -57,10 +57,15 @@ const virtualModules = {
   load(id) {
     if (id === STAND_IN) {
       // The native module answers on its own thread; its answer reaches JavaScript as a callback.
+      // The credential module also draws salts for new secrets; a check never does, so the
+      // random source is there for the bundle to link and refuses if anything calls it.
       return `var KEY = ${JSON.stringify([...key])};
 export function pbkdf2(password, salt, iterations, keylen, digest, callback) {
   var bytes = new Uint8Array(KEY);
   Promise.resolve().then(function () { callback(null, bytes); });
+}
+export function getRandomValues() {
+  throw new Error('the password check bench draws no random bytes');
 }`;
     }
     if (id === ENTRY) {
