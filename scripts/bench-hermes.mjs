@@ -15,10 +15,13 @@ import { fileURLToPath } from 'node:url';
 import { rollup } from 'rollup';
 import ts from 'typescript';
 
+import { sized } from './bench-steps.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const hermes = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 const BUDGET_MS = 16;
-const CHECKS = 200;
+const CHECKS = sized(200, 10);
+const SCRYPT_N = sized(16384, 1024);
 const SECRET = 'Partner@2024';
 const SALT = '32'.repeat(16);
 const ITERATIONS = 600000;
@@ -77,7 +80,7 @@ function next(i) {
   if (i === ${CHECKS}) {
     var perCheck = (Date.now() - started) / ${CHECKS};
     var scryptStarted = Date.now();
-    scrypt(new Uint8Array([1, 2, 3]), new Uint8Array(16), { N: 16384, r: 8, p: 1, dkLen: 32 });
+    scrypt(new Uint8Array([1, 2, 3]), new Uint8Array(16), { N: ${SCRYPT_N}, r: 8, p: 1, dkLen: 32 });
     print(JSON.stringify({ perCheck: perCheck, accepted: accepted, scrypt: Date.now() - scryptStarted }));
     return;
   }
@@ -134,7 +137,7 @@ try {
     'the JavaScript around the native derivation (a stand-in returns the key)',
     result.perCheck,
   );
-  row('scrypt N=16384 in JavaScript (retired)', 1, 'the whole derivation', result.scrypt);
+  row(`scrypt N=${SCRYPT_N} in JavaScript (retired)`, 1, 'the whole derivation', result.scrypt);
   console.log(
     '\nOnly a device measures the native derivation itself (600,000 rounds on its crypto thread), ' +
       "the bridge's crossing and the argument checks of react-native-quick-crypto's wrapper; the " +
