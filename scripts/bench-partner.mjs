@@ -5,11 +5,10 @@
 // (tap to the new state on screen), and checks that the orders list keeps its scroll
 // position and that the page writes no console line. It reports; it asserts nothing.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { serveDist, sized, step } from './bench-steps.mjs';
+import { serveDist, sized, step, webExport } from './bench-steps.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8797);
@@ -365,7 +364,7 @@ async function measureConfirm(browser, size) {
   return median(confirms);
 }
 
-const server = await serveDist(resolve(process.env.DIST_DIR ?? 'dist'), port);
+const server = await serveDist(webExport(), port);
 const browser = await chromium.launch({
   timeout: STEP_S * 1000,
   executablePath: chromiumPath(),

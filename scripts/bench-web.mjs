@@ -16,10 +16,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { serveDist, sized, step } from './bench-steps.mjs';
+import { serveDist, sized, step, webExport } from './bench-steps.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-const dist = resolve(process.env.DIST_DIR ?? 'dist');
+const dist = webExport();
 const baselineSources = resolve(process.env.BASELINE_DIR ?? '../shared/baseline/blank-expo');
 const cacheRoot = resolve(
   process.env.BASELINE_CACHE ??
