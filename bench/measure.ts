@@ -1,5 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
+/** BENCH_SHORT=1 runs every part at small sizes and a few rounds: it proves the bench still runs. */
+export const short = process.env.BENCH_SHORT === '1';
+export const sized = <T>(full: T, shortForm: T): T => (short ? shortForm : full);
+
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

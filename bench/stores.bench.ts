@@ -6,10 +6,12 @@ import { placeOrder } from '@/features/marketplace/data/orders';
 import { MealService } from '@/features/partner/data/services/mealService';
 import { OrderService } from '@/features/partner/data/services/orderService';
 
-import { ms, printTable, sideBySide } from './measure';
+import { ms, printTable, sideBySide, sized } from './measure';
 
-const SIZES = [100, 1000, 10000];
-const ROUNDS = 9;
+const SIZES = sized([100, 1000, 10000], [100]);
+const ROUNDS = sized(9, 3);
+const LOOP = sized({ offers: 2000, orders: 5000 }, { offers: 200, orders: 500 });
+const count = (value: number) => value.toLocaleString('en');
 
 const meals = require('../assets/data/meals.json').meals as JsonObject[];
 const shippedOrders = require('../assets/data/orders.json') as {
@@ -69,7 +71,7 @@ test('meal store against the bare cost', async () => {
     rows.push(...againstBare(result, ['saveMeal', 'updateMeal', 'deleteMeal'], size));
   }
   printTable(
-    'Meal store (median of 9, ms)',
+    `Meal store (median of ${ROUNDS}, ms)`,
     ['operation', 'meals', 'bare', 'store', 'ratio', 'per 1,000'],
     rows,
   );
@@ -90,19 +92,19 @@ test('order store against the bare cost', async () => {
     rows.push(...againstBare(result, ['getOrdersForPartner', 'updateOrderStatus'], size));
   }
   printTable(
-    'Order store (median of 9, ms)',
+    `Order store (median of ${ROUNDS}, ms)`,
     ['operation', 'orders', 'bare', 'store', 'ratio', 'per 1,000'],
     rows,
   );
 });
 
-test('confirming a two-restaurant cart beside marking an order ready, 2,000 offers and 5,000 orders', async () => {
-  const offers: JsonObject[] = mealList(2000).map((meal, i) => ({
+test('confirming a two-restaurant cart beside marking an order ready', async () => {
+  const offers: JsonObject[] = mealList(LOOP.offers).map((meal, i) => ({
     ...meal,
     quantity: 1000,
     restaurant: { ...(meal.restaurant as JsonObject), id: i % 2 === 0 ? 'rest_001' : 'rest_002' },
   }));
-  const file = orderFile(5000);
+  const file = orderFile(LOOP.orders);
   await documentsStore.write('meals.json', encodeJsonBytes(offers));
   await documentsStore.write('orders.json', encodeJsonBytes(file));
   await documentsStore.write(
@@ -154,7 +156,7 @@ test('confirming a two-restaurant cart beside marking an order ready, 2,000 offe
   // beside the same mark ready, and its 1.5× goal is read there. Here the times follow the
   // bytes: confirming rewrites the offers file as well as the orders file.
   printTable(
-    'Order loop in the data layer, 2,000 offers and 5,000 orders (median of 9, ms)',
+    `Order loop in the data layer, ${count(LOOP.offers)} offers and ${count(LOOP.orders)} orders (median of ${ROUNDS}, ms)`,
     ['operation', 'ms', 'ratio to "جاهز"', 'MB written', 'bytes to "جاهز"'],
     [
       ['mark ready ("جاهز")', ms(result.ready), '1.00×', megabytes(written.ready), '1.00×'],

@@ -15,10 +15,13 @@ import { fileURLToPath } from 'node:url';
 import { rollup } from 'rollup';
 import ts from 'typescript';
 
+import { sized } from './bench-steps.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const hermes = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 const BUDGET_MS = 16;
-const CHECKS = 200;
+const CHECKS = sized(200, 10);
+const SCRYPT_N = sized(16384, 1024);
 const SECRET = 'Partner@2024';
 const SALT = '32'.repeat(16);
 const ITERATIONS = 600000;
@@ -57,10 +60,15 @@ const virtualModules = {
   load(id) {
     if (id === STAND_IN) {
       // The native module answers on its own thread; its answer reaches JavaScript as a callback.
+      // The credential module also draws salts for new secrets; a check never does, so the
+      // random source is there for the bundle to link and refuses if anything calls it.
       return `var KEY = ${JSON.stringify([...key])};
 export function pbkdf2(password, salt, iterations, keylen, digest, callback) {
   var bytes = new Uint8Array(KEY);
   Promise.resolve().then(function () { callback(null, bytes); });
+}
+export function getRandomValues() {
+  throw new Error('the password check bench draws no random bytes');
 }`;
     }
     if (id === ENTRY) {
@@ -72,7 +80,7 @@ function next(i) {
   if (i === ${CHECKS}) {
     var perCheck = (Date.now() - started) / ${CHECKS};
     var scryptStarted = Date.now();
-    scrypt(new Uint8Array([1, 2, 3]), new Uint8Array(16), { N: 16384, r: 8, p: 1, dkLen: 32 });
+    scrypt(new Uint8Array([1, 2, 3]), new Uint8Array(16), { N: ${SCRYPT_N}, r: 8, p: 1, dkLen: 32 });
     print(JSON.stringify({ perCheck: perCheck, accepted: accepted, scrypt: Date.now() - scryptStarted }));
     return;
   }
@@ -129,7 +137,7 @@ try {
     'the JavaScript around the native derivation (a stand-in returns the key)',
     result.perCheck,
   );
-  row('scrypt N=16384 in JavaScript (retired)', 1, 'the whole derivation', result.scrypt);
+  row(`scrypt N=${SCRYPT_N} in JavaScript (retired)`, 1, 'the whole derivation', result.scrypt);
   console.log(
     '\nOnly a device measures the native derivation itself (600,000 rounds on its crypto thread), ' +
       "the bridge's crossing and the argument checks of react-native-quick-crypto's wrapper; the " +

@@ -5,22 +5,24 @@
 // (tap to the new state on screen), and checks that the orders list keeps its scroll
 // position and that the page writes no console line. It reports; it asserts nothing.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { serveDist, step } from './bench-steps.mjs';
+import { serveDist, sized, step, webExport } from './bench-steps.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8797);
 const base = `http://127.0.0.1:${port}`;
-const SIZES = [
-  { offers: 2000, orders: 5000 },
-  { offers: 10000, orders: 10000 },
-  { offers: 20000, orders: 20000 },
-];
-const SCROLL_FRAMES = 240;
-const MARKS = 5;
+const SIZES = sized(
+  [
+    { offers: 2000, orders: 5000 },
+    { offers: 10000, orders: 10000 },
+    { offers: 20000, orders: 20000 },
+  ],
+  [{ offers: 200, orders: 500 }],
+);
+const SCROLL_FRAMES = sized(240, 30);
+const MARKS = sized(5, 2);
 // Time limits of the steps, generous for a loaded machine: a step past its limit is a fault.
 const STEP_S = 60;
 const LOAD_S = 180;
@@ -362,7 +364,7 @@ async function measureConfirm(browser, size) {
   return median(confirms);
 }
 
-const server = await serveDist(resolve(process.env.DIST_DIR ?? 'dist'), port);
+const server = await serveDist(webExport(), port);
 const browser = await chromium.launch({
   timeout: STEP_S * 1000,
   executablePath: chromiumPath(),
@@ -399,7 +401,7 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const goal = (value, limit) => `${ms(value)} ${value <= limit ? 'ok' : 'OVER'}`;
 console.log('\n**Partner lists in the browser**\n');
 console.log(
-  '| offers | orders | first card (≤ 300 ms) | scroll frames p95 (≤ 32 ms) | median frame | mark ready, median of 5 (≤ 400 ms) | slowest mark | scroll kept | console lines |',
+  `| offers | orders | first card (≤ 300 ms) | scroll frames p95 (≤ 32 ms) | median frame | mark ready, median of ${MARKS} (≤ 400 ms) | slowest mark | scroll kept | console lines |`,
 );
 console.log('|---|---|---|---|---|---|---|---|---|');
 for (const row of rows) {
@@ -413,7 +415,7 @@ for (const row of rows) {
 const [named] = rows;
 const ratio = named.confirm / named.markMedian;
 console.log(
-  '\n**Confirming a two-restaurant cart in the browser** (demo client, from the tap on "تأكيد" to the first new order on the orders screen, median of 5)\n',
+  `\n**Confirming a two-restaurant cart in the browser** (demo client, from the tap on "تأكيد" to the first new order on the orders screen, median of ${MARKS})\n`,
 );
 console.log('| offers | orders | confirm | mark ready | ratio (≤ 1.5×) |');
 console.log('|---|---|---|---|---|');

@@ -16,16 +16,16 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { serveDist, step } from './bench-steps.mjs';
+import { serveDist, sized, step, webExport } from './bench-steps.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-const dist = resolve(process.env.DIST_DIR ?? 'dist');
+const dist = webExport();
 const baselineSources = resolve(process.env.BASELINE_DIR ?? '../shared/baseline/blank-expo');
 const cacheRoot = resolve(
   process.env.BASELINE_CACHE ??
     join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'nuvelka-baseline'),
 );
-const rounds = Number(process.env.BENCH_ROUNDS ?? 21);
+const rounds = Number(process.env.BENCH_ROUNDS ?? sized(21, 2));
 const basePort = Number(process.env.BENCH_PORT ?? 8797);
 const ports = { app: basePort, blank: basePort + 1 };
 const budgets = { painted: 0.6, interactive: 1.05, home: 1.2, startJs: 1.1 };

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type Listener = () => boolean | null | undefined;
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 
 const listeners: Listener[] = [];
 
@@ -25,8 +25,10 @@ export function mockHardwareBack(): void {
 /** Presses the back button; true when a listener took it, false when the app would close. */
 export function pressHardwareBack(): boolean {
   let taken = false;
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
   act(() => {
-    for (let i = listeners.length - 1; i >= 0 && !taken; i -= 1) taken = Boolean(listeners[i]());
+    for (let i = listeners.length - 1; i >= 0 && !taken; i -= 1)
+      taken = Boolean(listeners[i](event));
   });
   return taken;
 }
