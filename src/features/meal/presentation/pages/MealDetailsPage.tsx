@@ -12,6 +12,7 @@ import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
@@ -66,6 +67,7 @@ export function MealDetailsPage() {
   const isMounted = useMounted();
   const user = useCurrentUser();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [signInReason, setSignInReason] = useState<string | null>(null);
   const lastShown = useRef<ShownMeal | null>(null);
   // `_loadMealData`, again whenever a partner changes the offers.
   const state = useStoredData(
@@ -89,16 +91,16 @@ export function MealDetailsPage() {
     favourites.data !== null &&
     favourites.data.items.some((item) => item.mealId === shownMeal.mealId);
 
-  // Signed out, both the heart and the cart ask the client to sign in first.
+  // Signed out, both the heart and the cart say why an account is needed, then offer the sign-in.
   const _addToCart = async () => {
     if (!shownMeal) return;
-    if (!user) return navigation.push('/login');
+    if (!user) return setSignInReason('لإضافة الوجبة إلى السلة وطلبها تحتاج إلى حساب.');
     const added = await runClientCommand(() => addToCart(user.id, shownMeal.mealId), isMounted);
     if (added && isMounted()) showNotice(`تم إضافة ${shownMeal.details.name} إلى السلة`, 'green');
   };
   const _toggleFavourite = async () => {
     if (!shownMeal) return;
-    if (!user) return navigation.push('/login');
+    if (!user) return setSignInReason('لحفظ الوجبة في المفضلة تحتاج إلى حساب.');
     const result = await runClientCommand(
       () => toggleFavourite(user.id, shownMeal.mealId),
       isMounted,
@@ -221,6 +223,18 @@ export function MealDetailsPage() {
       </Animated.ScrollView>
       {_buildSliverAppBar()}
       {_buildAddToCartButton()}
+      <ConfirmDialog
+        visible={signInReason !== null}
+        title="سجّل الدخول أولاً"
+        message={`${signInReason ?? ''} سجّل الدخول أو أنشئ حساباً ثم عُد إلى هذه الوجبة.`}
+        confirmLabel="تسجيل الدخول"
+        onConfirm={() => {
+          setSignInReason(null);
+          navigation.push('/login');
+        }}
+        onDismiss={() => setSignInReason(null)}
+        testID="meal-sign-in-dialog"
+      />
     </Screen>
   );
 }
