@@ -412,6 +412,9 @@ async function measureMyOrders(browser, size) {
   await waitFor('home-page', LOAD_S);
   await new Promise((done) => setTimeout(done, BETWEEN_TAPS_MS));
   await tap(page, 'home-nav-profile');
+  await waitFor('tab-settings', LOAD_S);
+  await new Promise((done) => setTimeout(done, BETWEEN_TAPS_MS));
+  await tap(page, 'tab-settings');
   await waitFor('profile-menu-orders', LOAD_S);
   await page.evaluate(
     firstCardAfterTap,
