@@ -276,6 +276,7 @@ describe('WalletPage with a bad wallet file', () => {
     serve(file);
     renderWithProviders(<WalletPage />);
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent(balance);
+    layOutWholeList('wallet-history');
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(count);
   });
 });
