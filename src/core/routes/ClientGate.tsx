@@ -1,5 +1,5 @@
 import { Redirect, type Href } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { SignInPrompt } from '@/core/ui/SignInPrompt';
@@ -12,8 +12,14 @@ import { clientRedirect, needsClientAccount } from './appRouter';
  */
 export function ClientGate({ screen, children }: { screen: string; children: ReactNode }) {
   const user = useCurrentUser();
+  const [openedSignedIn] = useState(user !== null);
   const redirect = clientRedirect(user);
   if (redirect) return <Redirect href={redirect as Href} />;
-  if (user === null && needsClientAccount(screen)) return <SignInPrompt />;
+  if (user === null && needsClientAccount(screen)) {
+    // Signed out while shown (sign-out, a deleted account): the screen it goes to is on its
+    // way, so the prompt would only flash.
+    if (openedSignedIn) return null;
+    return <SignInPrompt />;
+  }
   return children;
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { UserType } from '@/core/enums/userType';
@@ -75,5 +75,14 @@ describe('ClientGate', () => {
     expect(await screen.findByTestId('sign-in-prompt')).toBeTruthy();
     expect(screen.getByText('سجّل الدخول أولاً')).toBeTruthy();
     expect(screen.queryByText('السلة')).toBeNull();
+  });
+
+  it('signed out while shown, draws neither the screen nor the prompt while the sign-out moves on', async () => {
+    await signInAs(UserType.client);
+    renderApp('/cart');
+    expect(await screen.findByText('السلة')).toBeTruthy();
+    await act(() => AuthService.shared.logout());
+    expect(screen.queryByText('السلة')).toBeNull();
+    expect(screen.queryByTestId('sign-in-prompt')).toBeNull();
   });
 });
