@@ -140,7 +140,9 @@ test.describe("the client's screens", () => {
   }
 
   for (const path of ['/cart', '/wallet', '/my-orders', '/notifications', '/profile']) {
-    test(`opened signed out, ${path} asks to sign in and leads to the sign-in`, async ({ page }) => {
+    test(`opened signed out, ${path} asks to sign in and leads to the sign-in`, async ({
+      page,
+    }) => {
       await page.goto(path);
       const prompt = page.getByTestId('sign-in-prompt');
       await expect(prompt).toContainText('سجّل الدخول أولاً');

@@ -21,12 +21,15 @@ test('without Web Locks one tab works, the others say the app is open elsewhere 
   await expect(cover).toBeVisible();
   await expect(cover).toContainText('التطبيق مفتوح في نافذة أخرى');
   // Nothing under the cover takes a tap.
-  await second.getByTestId('login-submit').click({ trial: true, timeout: 1000 }).then(
-    () => {
-      throw new Error('the sign-in button took a tap under the cover');
-    },
-    () => undefined,
-  );
+  await second
+    .getByTestId('login-submit')
+    .click({ trial: true, timeout: 1000 })
+    .then(
+      () => {
+        throw new Error('the sign-in button took a tap under the cover');
+      },
+      () => undefined,
+    );
 
   // The working tab changes the records meanwhile, untouched by the other.
   await expect(page.getByTestId('other-tab-cover')).toHaveCount(0);

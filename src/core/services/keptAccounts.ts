@@ -232,8 +232,7 @@ export type ProfileChange = { name: string; email: string; phone: string };
 
 /** A refusal names the field it belongs under. */
 export type ProfileSaved =
-  | { ok: true; user: UserModel }
-  | { ok: false; field: 'email' | 'password'; reason: string };
+  { ok: true; user: UserModel } | { ok: false; field: 'email' | 'password'; reason: string };
 
 /** Whether `password` is the sign-in password of account `id`. */
 export async function passwordMatches(id: string, password: string): Promise<boolean> {

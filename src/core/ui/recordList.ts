@@ -14,7 +14,9 @@ export const recordListWindow = {
  * A key per record by its "id", the same across reloads, so a reloaded list keeps its cards
  * and its place; a repeated id (a file written by an older version) gets a numbered key.
  */
-export function recordKeys<T extends { id?: unknown }>(records: readonly T[]): (record: T) => string {
+export function recordKeys<T extends { id?: unknown }>(
+  records: readonly T[],
+): (record: T) => string {
   const keys = new WeakMap<T, string>();
   const seen = new Map<string, number>();
   for (const record of records) {

@@ -353,12 +353,14 @@ describe('MyOrdersPage with a bad orders file', () => {
     const ids = (prefix: string) => {
       const list = `${prefix}-orders-list`;
       if (screen.queryByTestId(list)) layOutWholeList(list);
-      return screen
-        .queryAllByTestId(new RegExp(`^${prefix}-order-`))
-        .map((card) => String(card.props.testID))
-        // The card's own layers carry its id with a suffix.
-        .filter((testID) => !/-container(-outer-layer)?$/.test(testID))
-        .map((testID) => testID.slice(prefix.length + 7));
+      return (
+        screen
+          .queryAllByTestId(new RegExp(`^${prefix}-order-`))
+          .map((card) => String(card.props.testID))
+          // The card's own layers carry its id with a suffix.
+          .filter((testID) => !/-container(-outer-layer)?$/.test(testID))
+          .map((testID) => testID.slice(prefix.length + 7))
+      );
     };
     // Orders come newest first; spoilt dates sort anywhere.
     const sorted = (list: string[]) => [...list].sort();

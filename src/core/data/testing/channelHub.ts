@@ -9,7 +9,9 @@ export function createChannelHub() {
   return {
     channel(): TabChannel & { close(): void } {
       const listeners: ((event: { data: unknown }) => void)[] = [];
-      const end = { deliver: (data: unknown) => listeners.forEach((listener) => listener({ data })) };
+      const end = {
+        deliver: (data: unknown) => listeners.forEach((listener) => listener({ data })),
+      };
       open.add(end);
       return {
         postMessage(message: unknown) {

@@ -138,12 +138,7 @@ export function MyOrdersPage() {
   );
   const _renderPastOrder = useCallback(
     (order: JsonObject) => (
-      <PastOrderItem
-        order={order}
-        now={now}
-        onRate={_showRatingDialog}
-        onReorder={_reorderItems}
-      />
+      <PastOrderItem order={order} now={now} onRate={_showRatingDialog} onReorder={_reorderItems} />
     ),
     [now, _showRatingDialog, _reorderItems],
   );
