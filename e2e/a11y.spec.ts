@@ -102,9 +102,15 @@ test('the client screens name every icon button in Arabic', async ({ page }) => 
     ['/profile/addresses', 'addresses-page'],
     ['/profile/settings', 'settings-page'],
   ]) {
-    await page.goto(path);
+    // In place: a page load would start signed out.
+    await openInApp(page, path);
     await checkScreen(page, testId);
   }
+});
+
+test("a visitor's sign-in prompt passes the checks", async ({ page }) => {
+  await page.goto('/cart');
+  await checkScreen(page, 'sign-in-prompt');
 });
 
 test('the partner screens name every icon button in Arabic', async ({ page }) => {

@@ -49,6 +49,11 @@ test('a registered client signs in again, keeps its profile, address and setting
   await page.getByTestId('profile-name').fill('سارة منصوري');
   await page.getByTestId('profile-email').fill('sara.m@example.dz');
   await page.getByTestId('profile-edit').click();
+  // The e-mail is the one it signs in with: the change asks for the password.
+  const asking = page.getByTestId('email-change-dialog');
+  await expect(asking).toContainText('بريد تسجيل الدخول لحسابك');
+  await asking.getByTestId('email-change-dialog-password').fill(client.password);
+  await asking.getByTestId('email-change-dialog-confirm').click();
   await expect(page.getByText('تم حفظ التغييرات بنجاح')).toBeVisible();
 
   await page.getByTestId('tab-settings').click();
@@ -180,4 +185,24 @@ test('a registered partner waits under the join requests, its offer reaching cli
 
   await page.goto('/welcome');
   await signInAs(page, 'amal@bakery.dz', 'bread1', /\/partner$/);
+});
+
+test('a deleted account asks for its password, signs out saying so, and no longer signs in', async ({
+  page,
+}) => {
+  await registerClient(page);
+  await openInApp(page, '/profile/settings');
+  await page.getByTestId('settings-delete-account').click();
+  const asking = page.getByTestId('delete-account-dialog');
+  await asking.getByTestId('delete-account-dialog-password').fill('not-mine');
+  await asking.getByTestId('delete-account-dialog-confirm').click();
+  await expect(asking).toContainText('كلمة المرور غير صحيحة');
+
+  await asking.getByTestId('delete-account-dialog-password').fill(client.password);
+  await asking.getByTestId('delete-account-dialog-confirm').click();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByTestId('notice')).toContainText('تم حذف حسابك وتسجيل خروجك');
+
+  await signIn(page, client.email, client.password);
+  await expect(page.getByText('البريد الإلكتروني أو كلمة المرور غير صحيحة')).toBeVisible();
 });

@@ -93,7 +93,9 @@ for (const viewport of [
     test('closes a menu, then a dialog, then returns a shell to its first tab, then leaves', async ({
       page,
     }) => {
-      await page.goto('/profile/addresses');
+      await signIn(page, demo.client.email, demo.client.password);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await openInApp(page, '/profile/addresses');
       await tap(page.getByTestId('address-1-menu'));
       await expect(page.getByTestId('address-action-edit')).toBeVisible();
       await page.goBack();

@@ -120,6 +120,45 @@ for (const { path, root, owner } of guarded) {
   });
 }
 
+test.describe("the client's screens", () => {
+  const CLIENT_ROOTS = ['cart-page', 'wallet-page', 'my-orders-page', 'profile-page', 'home-page'];
+
+  for (const [visitor, path] of [
+    ['partner', '/cart'],
+    ['admin', '/wallet'],
+    ['partner', '/home'],
+  ] as const) {
+    test(`reached inside the app by a signed-in ${visitor}, ${path} sends to its own home and never renders`, async ({
+      page,
+    }) => {
+      await signInAs(page, visitor);
+      await forget(page);
+      await openInApp(page, path);
+      await expect(page).toHaveURL(at(homeOf[visitor]));
+      expect(await seenAmong(page, CLIENT_ROOTS)).toEqual([]);
+    });
+  }
+
+  for (const path of ['/cart', '/wallet', '/my-orders', '/notifications', '/profile']) {
+    test(`opened signed out, ${path} asks to sign in and leads to the sign-in`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const prompt = page.getByTestId('sign-in-prompt');
+      await expect(prompt).toContainText('سجّل الدخول أولاً');
+      expect(await seenAmong(page, CLIENT_ROOTS)).toEqual([]);
+      await tap(page.getByTestId('sign-in-prompt-login'));
+      await expect(page.getByTestId('login-page')).toBeVisible();
+    });
+  }
+
+  test('opened signed out, the catalogue is open to anyone', async ({ page }) => {
+    await page.goto('/meals');
+    await expect(page.getByTestId('meals-page')).toBeVisible();
+    await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
+  });
+});
+
 test.describe('locations of the guarded areas of unforeseen shapes', () => {
   // A location that decodes to a screen's path with more segments than its row (a "%2F" in
   // the id) is still the area's, and so is one that names no screen.

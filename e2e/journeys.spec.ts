@@ -16,7 +16,9 @@ import { clickAfterAPause } from './tap';
 // same page. A step that replaces the location must leave nothing behind it, so the browser's
 // back button from there lands on this marker, never on the screen before the step. The same
 // page keeps running, so the session held in memory survives the look back.
-const MARKER = '/meals';
+// A location no road passes, open to every kind of user (the client's screens send the others
+// to their own home).
+const MARKER = '/start-of-the-road';
 const adminCode = process.env.E2E_ADMIN_CODE ?? 'NVKA2024Z';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -24,7 +26,7 @@ const atPath = (path: string) => new RegExp(`^[^?#]*//[^/]+${path.replace(/\//g,
 
 async function startRoad(page: Page, path: string) {
   await page.goto(MARKER);
-  await expect(page.getByTestId('meals-page')).toBeVisible();
+  await expect(page.getByTestId('not-found-page')).toBeVisible();
   await openInApp(page, path, { push: true });
 }
 
@@ -38,7 +40,7 @@ async function expectNoWayBack(page: Page, screenID: string) {
   const visited = recordPaths(page);
   await page.goBack();
   await expect(page).toHaveURL(atPath(MARKER));
-  await expect(page.getByTestId('meals-page')).toBeVisible();
+  await expect(page.getByTestId('not-found-page')).toBeVisible();
   await page.goForward();
   await expect(page).toHaveURL(atPath(here));
   await expect(page.getByTestId(screenID)).toBeVisible();
@@ -175,13 +177,13 @@ test('after the browser goes back and forward, a pushed screen still returns by 
 }) => {
   // Fault: once the browser has gone back and forward, the app bar's back arrow does nothing.
   await startRoad(page, '/home');
-  await page.getByTestId('home-nav-wallet').click();
-  await expect(page.getByTestId('wallet-page')).toBeVisible();
+  await page.getByTestId('home-nav-meals').click();
+  await expect(page.getByTestId('meals-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.goForward();
-  await expect(page.getByTestId('wallet-page')).toBeVisible();
-  await page.getByTestId('wallet-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('meals-page')).toBeVisible();
+  await page.getByTestId('meals-page').getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(atPath('/home'));
 });
 

@@ -1,5 +1,5 @@
 import { addToCart } from './cart';
-import { demo, expect, signIn, test } from './fixtures';
+import { demo, expect, openInApp, signIn, test } from './fixtures';
 import { tap } from './tap';
 
 const areas = [
@@ -65,7 +65,9 @@ test('the cart confirms an order at once after an item is deleted', async ({ pag
 });
 
 test('the addresses add button takes a tap while a notice shows', async ({ page }) => {
-  await page.goto('/profile/addresses');
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openInApp(page, '/profile/addresses');
   await tap(page.getByTestId('addresses-add'));
   await page.getByTestId('address-title').fill('البيت');
   await page.getByTestId('address-details').fill('شارع الأمير عبد القادر');

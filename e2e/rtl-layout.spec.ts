@@ -28,13 +28,13 @@ test('icon-and-label buttons of the client show the icon at the start edge', asy
   await expect(page.getByTestId('add-to-cart')).toBeVisible();
   await expectIconAtStart(page, 'add-to-cart');
 
-  await page.goto('/wallet');
+  // The wallet and the orders are the signed-in client's.
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/wallet');
   await expect(page.getByTestId('wallet-recharge')).toBeVisible();
   await expectIconAtStart(page, 'wallet-recharge');
 
-  // The orders are the signed-in client's.
-  await signIn(page, demo.client.email, demo.client.password);
-  await expect(page).toHaveURL(/\/home$/);
   await openInApp(page, '/my-orders');
   await expect(page.getByTestId('order-call-1001')).toBeVisible();
   await expectIconAtStart(page, 'order-call-1001');
@@ -97,7 +97,9 @@ test('a phone number and a signed amount read in their own order inside Arabic t
 });
 
 test('a tooltip stands beside its icon and goes after the tap', async ({ page }) => {
-  await page.goto('/notifications');
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/notifications');
   const icon = page.getByTestId('notifications-mark-all');
   await icon.hover();
   const tip = page.getByTestId('tooltip');
@@ -116,7 +118,9 @@ test('a tooltip stands beside its icon and goes after the tap', async ({ page })
 test('a pop-up menu opens at the first tap and its titles stand beside their icons', async ({
   page,
 }) => {
-  await page.goto('/profile/addresses');
+  await signIn(page, demo.client.email, demo.client.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/profile/addresses');
   const anchor = page.getByTestId('address-1-menu');
   await tap(anchor);
   const anchorBox = (await anchor.boundingBox())!;

@@ -115,16 +115,20 @@ test.describe('signed in', () => {
   });
 });
 
-test('signed out, adding sends to sign-in first, and the cart and wallet are empty', async ({
+test('signed out, adding says why before the sign-in, and the cart and wallet ask to sign in', async ({
   page,
 }) => {
   await page.goto('/meal-details/2');
   await page.getByTestId('add-to-cart').click();
+  const dialog = page.getByTestId('meal-sign-in-dialog');
+  await expect(dialog).toContainText('لإضافة الوجبة إلى السلة وطلبها تحتاج إلى حساب.');
+  await dialog.getByTestId('meal-sign-in-dialog-confirm').click();
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.goto('/cart');
-  await expect(page.getByTestId('cart-empty')).toBeVisible();
-  await page.goto('/wallet');
-  await expect(page.getByTestId('wallet-balance')).toHaveText('0.00 دج');
-  await expect(page.getByText('لا توجد حركات مالية')).toBeVisible();
+  for (const path of ['/cart', '/wallet']) {
+    await page.goto(path);
+    await expect(page.getByTestId('sign-in-prompt')).toContainText('سجّل الدخول أولاً');
+    await expect(page.getByTestId('wallet-balance')).toHaveCount(0);
+    await expect(page.getByTestId('cart-empty')).toHaveCount(0);
+  }
 });

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Partner lists at a real size, in the web export in Chromium at phone size: the stored
 // offers and orders files are filled with thousands of records, then the bench times the
-// first offer card, the frames while the offers list scrolls, and marking an order ready
-// (tap to the new state on screen), and checks that the orders list keeps its scroll
-// position and that the page writes no console line. It reports; it asserts nothing.
+// first offer card and the first order card, the frames while the offers list scrolls, and
+// marking an order ready (tap to the new state on screen), and checks that the orders list
+// keeps its scroll position and that the page writes no console line. A client with as many
+// orders of its own opens "طلباتي": its first card against the partner's, and the heap.
+// It reports; it asserts nothing.
 import { readFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
@@ -21,6 +23,7 @@ const SIZES = sized(
   ],
   [{ offers: 200, orders: 500 }],
 );
+const DEMO_CLIENT_ID = '1';
 const SCROLL_FRAMES = sized(240, 30);
 const MARKS = sized(5, 2);
 // Time limits of the steps, generous for a loaded machine: a step past its limit is a fault.
@@ -69,14 +72,14 @@ function cartFile(size) {
   });
 }
 
-function ordersFile(size) {
+// Other clients' orders by default: the demo client's screen holds only its own.
+function ordersFile(size, clientOf = (i) => `client_${i % 500}`) {
   const template = shippedOrders.current_orders.find((order) => order.restaurant_id === 'rest_001');
   const current = Array.from({ length: size }, (_, i) => ({
     ...template,
     id: String(100000 + i),
     status: 'preparing',
-    // Other clients' orders: the demo client's screen holds only its own.
-    client_id: `client_${i % 500}`,
+    client_id: clientOf(i),
   }));
   return JSON.stringify(
     { current_orders: current, past_orders: shippedOrders.past_orders },
@@ -128,6 +131,25 @@ function installScroller() {
   };
 }
 
+// In the page: `window.benchFirstCard` settles with the time from the next pointer down to the
+// first element matching `selector`.
+function firstCardAfterTap(selector) {
+  window.benchFirstCard = new Promise((resolve) => {
+    let start = 0;
+    addEventListener('pointerdown', () => (start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (start && document.querySelector(selector)) {
+        observer.disconnect();
+        resolve(performance.now() - start);
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  });
+}
+
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -166,25 +188,10 @@ async function measure(browser, size) {
   await waitFor('notice', 'hidden');
 
   // First card: from the tap on the offers tab to the first card in the page.
-  await page.evaluate(() => {
-    window.benchFirstCard = new Promise((resolve) => {
-      let start = 0;
-      addEventListener('pointerdown', () => (start = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (
-          start &&
-          document.querySelector('[data-testid="offers-list-active"] [data-testid^="offer-card-"]')
-        ) {
-          observer.disconnect();
-          resolve(performance.now() - start);
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true });
-    });
-  });
+  await page.evaluate(
+    firstCardAfterTap,
+    '[data-testid="offers-list-active"] [data-testid^="offer-card-"]',
+  );
   await tap(page, 'partner-tab-my-offers');
   const firstCard = await within('first offer card after the tap on the offers tab', LOAD_S, () =>
     page.evaluate(() => window.benchFirstCard),
@@ -212,9 +219,20 @@ async function measure(browser, size) {
     ),
   );
 
+  // First order card: from the tap on the orders tab to the first card in the page.
+  await page.evaluate(
+    firstCardAfterTap,
+    '[data-testid="orders-list-current"] [data-testid^="order-"]',
+  );
+  await tap(page, 'partner-tab-orders');
+  const firstOrderCard = await within(
+    'first order card after the tap on the orders tab',
+    LOAD_S,
+    () => page.evaluate(() => window.benchFirstCard),
+  );
+
   // Marking ready: tap "جاهز" on an order partway down the list, time until its card shows
   // the new state; the list must stay where it was.
-  await tap(page, 'partner-tab-orders');
   await waitFor('orders-list-current', 'visible', LOAD_S);
   const marks = [];
   const positionKept = [];
@@ -282,6 +300,7 @@ async function measure(browser, size) {
   return {
     ...size,
     firstCard,
+    firstOrderCard,
     frameP95: percentile(frames, 95),
     frameMedian: median(frames),
     markMedian: median(marks),
@@ -364,6 +383,60 @@ async function measureConfirm(browser, size) {
   return median(confirms);
 }
 
+/**
+ * The demo client with `size.orders` orders of its own opens "طلباتي" from its profile: from
+ * the tap to the first card, and the JavaScript heap once the list is drawn (after a collection).
+ */
+async function measureMyOrders(browser, size) {
+  const label = `a client with ${size.orders} orders`;
+  const within = (name, seconds, work) => step(`${label}: ${name}`, seconds, work);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-SA',
+  });
+  const page = await context.newPage();
+  const waitFor = (testId, seconds = STEP_S) =>
+    within(`${testId} visible`, seconds, () =>
+      page
+        .getByTestId(testId)
+        .first()
+        .waitFor({ state: 'visible', timeout: seconds * 1000 }),
+    );
+  await within('open /login', STEP_S, () => page.goto(`${base}/login`, { timeout: STEP_S * 1000 }));
+  await within('seed the stored files', STEP_S, () =>
+    seed(page, { 'orders.json': ordersFile(size.orders, () => DEMO_CLIENT_ID) }),
+  );
+  await within('type the sign-in', STEP_S, async () => {
+    await page.getByTestId('login-email').fill('client@nuvelka.dz', { timeout: STEP_S * 1000 });
+    await page.getByTestId('login-password').fill('Client@2024', { timeout: STEP_S * 1000 });
+  });
+  await tap(page, 'login-submit');
+  await waitFor('home-page', LOAD_S);
+  await new Promise((done) => setTimeout(done, BETWEEN_TAPS_MS));
+  await tap(page, 'home-nav-profile');
+  await waitFor('tab-settings', LOAD_S);
+  await new Promise((done) => setTimeout(done, BETWEEN_TAPS_MS));
+  await tap(page, 'tab-settings');
+  await waitFor('profile-menu-orders', LOAD_S);
+  await page.evaluate(
+    firstCardAfterTap,
+    '[data-testid="current-orders-list"] [data-testid^="current-order-"]',
+  );
+  await new Promise((done) => setTimeout(done, BETWEEN_TAPS_MS));
+  await tap(page, 'profile-menu-orders');
+  const firstCard = await within('first card after the tap on "طلباتي"', LOAD_S, () =>
+    page.evaluate(() => window.benchFirstCard),
+  );
+  const heapBytes = await within('heap with the list drawn', STEP_S, async () => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  });
+  await context.close();
+  return { firstCard, heapMb: heapBytes / 2 ** 20 };
+}
+
 const server = await serveDist(webExport(), port);
 const browser = await chromium.launch({
   timeout: STEP_S * 1000,
@@ -383,13 +456,17 @@ try {
     const row = await step(`${size.offers} offers, ${size.orders} orders`, 20 * 60, () =>
       measure(browser, size),
     );
-    // Confirming is measured at the size the goals name.
-    if (size === SIZES[0])
+    // Confirming and the client's orders are measured at the size the goals name.
+    if (size === SIZES[0]) {
       row.confirm = await step(
         `${size.offers} offers, ${size.orders} orders, confirming`,
         10 * 60,
         () => measureConfirm(browser, size),
       );
+      row.myOrders = await step(`a client with ${size.orders} orders`, 10 * 60, () =>
+        measureMyOrders(browser, size),
+      );
+    }
     rows.push(row);
   }
 } finally {
@@ -401,12 +478,13 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const goal = (value, limit) => `${ms(value)} ${value <= limit ? 'ok' : 'OVER'}`;
 console.log('\n**Partner lists in the browser**\n');
 console.log(
-  `| offers | orders | first card (≤ 300 ms) | scroll frames p95 (≤ 32 ms) | median frame | mark ready, median of ${MARKS} (≤ 400 ms) | slowest mark | scroll kept | console lines |`,
+  `| offers | orders | first card (≤ 300 ms) | first order card | scroll frames p95 (≤ 32 ms) | median frame | mark ready, median of ${MARKS} (≤ 400 ms) | slowest mark | scroll kept | console lines |`,
 );
-console.log('|---|---|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const row of rows) {
   console.log(
     `| ${row.offers.toLocaleString('en')} | ${row.orders.toLocaleString('en')} | ${goal(row.firstCard, 300)} | ` +
+      `${ms(row.firstOrderCard)} | ` +
       `${goal(row.frameP95, 32)} | ${ms(row.frameMedian)} | ${goal(row.markMedian, 400)} | ${ms(row.markMax)} | ` +
       `${row.positionKept ? 'yes' : 'NO'} | ${row.consoleLines} |`,
   );
@@ -422,4 +500,19 @@ console.log('|---|---|---|---|---|');
 console.log(
   `| ${named.offers.toLocaleString('en')} | ${named.orders.toLocaleString('en')} | ${ms(named.confirm)} | ` +
     `${ms(named.markMedian)} | ${ratio.toFixed(2)}× ${ratio <= 1.5 ? 'ok' : 'OVER'} |`,
+);
+
+const mine = named.myOrders;
+const cardRatio = mine.firstCard / named.firstOrderCard;
+console.log(
+  `\n**A client's "طلباتي" in the browser** (the demo client with ${named.orders.toLocaleString('en')} orders of its own, from the tap on "طلباتي" to its first card)\n`,
+);
+console.log(
+  "| orders | first card | partner's first order card | ratio (≤ 1.5×) | heap (< 60 MB) |",
+);
+console.log('|---|---|---|---|---|');
+console.log(
+  `| ${named.orders.toLocaleString('en')} | ${ms(mine.firstCard)} | ${ms(named.firstOrderCard)} | ` +
+    `${cardRatio.toFixed(2)}× ${cardRatio <= 1.5 ? 'ok' : 'OVER'} | ` +
+    `${mine.heapMb.toFixed(1)} MB ${mine.heapMb < 60 ? 'ok' : 'OVER'} |`,
 );

@@ -82,15 +82,6 @@ async function signedOutScreens() {
     await page.goto(base + path);
     await shoot(page, path.slice(1).replace(/\//g, '_'));
   }
-  await page.goto(base + '/orders');
-  await tap(page, 'tab-past');
-  await shoot(page, 'orders_past');
-  await page.goto(base + '/notifications');
-  await tap(page, 'tab-unread');
-  await shoot(page, 'notifications_unread');
-  await page.goto(base + '/wallet');
-  await tap(page, 'wallet-recharge');
-  await shoot(page, 'wallet_recharge-dialog');
   await page.close();
 }
 
@@ -101,6 +92,16 @@ async function clientScreens() {
     await openInApp(page, path);
     await shoot(page, 'client_' + path.slice(1).replace(/\//g, '_'));
   }
+  // Visitors are asked to sign in there: these are a client's.
+  await openInApp(page, '/orders');
+  await tap(page, 'tab-past');
+  await shoot(page, 'orders_past');
+  await openInApp(page, '/notifications');
+  await tap(page, 'tab-unread');
+  await shoot(page, 'notifications_unread');
+  await openInApp(page, '/wallet');
+  await tap(page, 'wallet-recharge');
+  await shoot(page, 'wallet_recharge-dialog');
   await openInApp(page, '/profile');
   await tap(page, 'tab-settings');
   await shoot(page, 'client_profile_settings-tab');

@@ -10,7 +10,8 @@ export const INITIAL_LOCATION = '/welcome';
  */
 type Area = 'entry' | 'client' | 'partner' | 'admin';
 
-export type AppRoute = { path: string; screen: string; area: Area };
+/** `account`: a client screen that shows a signed-in client's own records. */
+export type AppRoute = { path: string; screen: string; area: Area; account?: true };
 
 /**
  * Every location of the app, in registration order. The files under src/app render these;
@@ -28,19 +29,19 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/meal-details/:mealId', screen: 'MealDetailsPage', area: 'client' },
   // Without an id the details show meal "1".
   { path: '/meal-details', screen: 'MealDetailsPage', area: 'client' },
-  { path: '/cart', screen: 'CartPage', area: 'client' },
-  { path: '/profile', screen: 'ProfilePage', area: 'client' },
-  { path: '/my-orders', screen: 'MyOrdersPage', area: 'client' },
-  { path: '/wallet', screen: 'WalletPage', area: 'client' },
-  { path: '/orders', screen: 'MyOrdersPage', area: 'client' },
+  { path: '/cart', screen: 'CartPage', area: 'client', account: true },
+  { path: '/profile', screen: 'ProfilePage', area: 'client', account: true },
+  { path: '/my-orders', screen: 'MyOrdersPage', area: 'client', account: true },
+  { path: '/wallet', screen: 'WalletPage', area: 'client', account: true },
+  { path: '/orders', screen: 'MyOrdersPage', area: 'client', account: true },
   { path: '/meals', screen: 'MealsPage', area: 'client' },
-  { path: '/notifications', screen: 'NotificationsPage', area: 'client' },
+  { path: '/notifications', screen: 'NotificationsPage', area: 'client', account: true },
   { path: '/partner/dashboard', screen: 'PartnerDashboardPage', area: 'partner' },
   { path: '/partner', screen: 'PartnerMainPage', area: 'partner' },
   { path: '/admin', screen: 'AdminMainPage', area: 'admin' },
   { path: '/admin/notifications', screen: 'AdminNotificationsPage', area: 'admin' },
-  { path: '/profile/addresses', screen: 'AddressesPage', area: 'client' },
-  { path: '/profile/settings', screen: 'SettingsPage', area: 'client' },
+  { path: '/profile/addresses', screen: 'AddressesPage', area: 'client', account: true },
+  { path: '/profile/settings', screen: 'SettingsPage', area: 'client', account: true },
   { path: '/partner/notifications', screen: 'PartnerNotificationsPage', area: 'partner' },
   { path: '/partner/settings', screen: 'PartnerSettingsPage', area: 'partner' },
   { path: '/partner/offers/new', screen: 'AddOfferPage', area: 'partner' },
@@ -78,6 +79,19 @@ export function areaHome(path: string): string | null {
   return route ? AREA_HOME[route.area] : null;
 }
 
+/** The home of a user's own area. */
+export function homeOf(user: UserModel): string {
+  return AREA_HOME[user.userType.name] ?? INITIAL_LOCATION;
+}
+
+/**
+ * Whether the client screen `screen` (a page name of the table) needs a signed-in client: a
+ * signed-out visitor is asked to sign in there instead of seeing an empty account.
+ */
+export function needsClientAccount(screen: string): boolean {
+  return appRoutes.some((route) => route.screen === screen && route.account === true);
+}
+
 const requiredType: Partial<Record<Area, { type: UserType; signIn: string }>> = {
   partner: { type: UserType.partner, signIn: '/login' },
   admin: { type: UserType.admin, signIn: '/login/admin' },
@@ -109,13 +123,20 @@ function guardedAreaOf(path: string): Area | undefined {
 
 /**
  * The access guard: where a user must be sent instead of `path`, or null when the path
- * may be shown. Admin screens need an administrator, partner screens a partner.
+ * may be shown. Admin screens need an administrator, partner screens a partner; the client's
+ * screens are open to visitors and clients, and send a partner or an administrator home.
  */
 export function guardRedirect(path: string, user: UserModel | null): string | null {
   const area = guardedAreaOf(path);
+  if (area === 'client') return clientRedirect(user);
   const rule = area && requiredType[area];
   if (!rule) return null;
   return user?.userType === rule.type ? null : rule.signIn;
+}
+
+/** Where a signed-in user of another kind goes instead of a client screen, or null. */
+export function clientRedirect(user: UserModel | null): string | null {
+  return user && user.userType !== UserType.client ? homeOf(user) : null;
 }
 
 /** "/" and an empty start location open the welcome screen; any other is a deep link. */

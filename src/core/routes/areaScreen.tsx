@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import { areas } from './areas';
+import { ClientGate } from './ClientGate';
 
 type Areas = typeof areas;
 type AreaModule<Area extends keyof Areas> = Awaited<ReturnType<Areas[Area]>>;
@@ -54,6 +55,15 @@ export function areaScreen<Area extends keyof Areas>(
       ? settled({ default: screen })
       : preload().then(() => ({ default: screen as Screen })),
   );
-  const AreaRoute = (props: object) => <Deferred {...props} />;
+  // The partner's and the administrator's stacks guard their screens; the client's are top-level
+  // routes, each guarded here.
+  const AreaRoute =
+    area === 'client'
+      ? (props: object) => (
+          <ClientGate screen={String(name)}>
+            <Deferred {...props} />
+          </ClientGate>
+        )
+      : (props: object) => <Deferred {...props} />;
   return Object.assign(AreaRoute, { preload });
 }

@@ -4,7 +4,7 @@ import { createVersionedDocument } from '@/core/data/recordDocument';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
-import { hashNewSecret } from './credential';
+import { hashNewSecret, verifySecret } from './credential';
 import { demoAccounts } from './demoAccounts';
 import { AppException } from './errors';
 
@@ -36,6 +36,7 @@ export type AccountRecord = {
 
 export const EMAIL_TAKEN = 'هذا البريد الإلكتروني مسجل بالفعل';
 export const ACCOUNT_DISABLED = 'هذا الحساب معطل';
+export const WRONG_PASSWORD = 'كلمة المرور غير صحيحة';
 
 const fail = (what: string): never => {
   throw new AppException(`${what} is not readable`);
@@ -229,18 +230,52 @@ export async function changeAccount(
 
 export type ProfileChange = { name: string; email: string; phone: string };
 
-/** Saves an account's name, e-mail and phone; refuses an e-mail another account has. */
-export function saveAccountProfile(
+/** A refusal names the field it belongs under. */
+export type ProfileSaved =
+  { ok: true; user: UserModel } | { ok: false; field: 'email' | 'password'; reason: string };
+
+/** Whether `password` is the sign-in password of account `id`. */
+export async function passwordMatches(id: string, password: string): Promise<boolean> {
+  const { accounts } = await readAccounts();
+  const account = accounts.find((candidate) => candidate.user.id === id);
+  return account !== undefined && (await verifySecret(password, account.credential));
+}
+
+/** Whether another account than `id` signs in with `email`. */
+export async function emailInUse(email: string, id: string): Promise<boolean> {
+  const { accounts } = await readAccounts();
+  return emailTaken(accounts, email, id);
+}
+
+/** Whether `email` is another sign-in e-mail than account `id` has. */
+export async function changesSignInEmail(id: string, email: string): Promise<boolean> {
+  const { accounts } = await readAccounts();
+  const account = accounts.find((candidate) => candidate.user.id === id);
+  return account !== undefined && !sameEmail(account.user.email, email);
+}
+
+/**
+ * Saves an account's name, e-mail and phone. The e-mail is the one it signs in with: a new one
+ * needs the account's password (checked before the data turn, since hashing is slow) and is
+ * refused when another account has it.
+ */
+export async function saveAccountProfile(
   id: string,
   profile: ProfileChange,
-): Promise<{ ok: true; user: UserModel } | { ok: false; reason: string }> {
-  return changeDocuments(async (change) => {
+  password?: string,
+): Promise<ProfileSaved> {
+  if (
+    (await changesSignInEmail(id, profile.email)) &&
+    (password === undefined || !(await passwordMatches(id, password)))
+  )
+    return { ok: false, field: 'password', reason: WRONG_PASSWORD };
+  return changeDocuments(async (change): Promise<ProfileSaved> => {
     if (emailTaken(await accountsIn(change), profile.email, id))
-      return { ok: false as const, reason: EMAIL_TAKEN };
+      return { ok: false, field: 'email', reason: EMAIL_TAKEN };
     const changed = await changeAccount(change, id, (record) => ({ ...record, ...profile }));
     return changed
-      ? { ok: true as const, user: userOf(changed) }
-      : { ok: false as const, reason: 'الحساب غير موجود' };
+      ? { ok: true, user: userOf(changed) }
+      : { ok: false, field: 'email', reason: 'الحساب غير موجود' };
   });
 }
 

@@ -14,6 +14,7 @@ import { AppTheme } from '@/core/theme/appTheme';
 
 import './icons';
 import { NoticeHost } from './notices';
+import { OtherTabCover } from './OtherTabCover';
 import { noteTap } from './usePressGuard';
 
 const theme = AppTheme.lightTheme;
@@ -54,6 +55,7 @@ export function AppProviders({ children, initialMetrics, onLayout }: AppProvider
           {children}
           <NoticeHost />
           <RootBackHandling />
+          <OtherTabCover />
         </PaperProvider>
       </View>
     </SafeAreaProvider>

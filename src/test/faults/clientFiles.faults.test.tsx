@@ -275,6 +275,7 @@ describe('WalletPage with a bad wallet file', () => {
     serve(file);
     renderWithProviders(<WalletPage />);
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent(balance);
+    layOutWholeList('wallet-history');
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(count);
   });
 });
@@ -348,13 +349,18 @@ describe('MyOrdersPage with a bad orders file', () => {
   ])('for %s shows the right orders', async (_case, file, expected) => {
     serve(file);
     renderWithProviders(<MyOrdersPage />);
-    const ids = (prefix: string) =>
-      screen
-        .queryAllByTestId(new RegExp(`^${prefix}-order-`))
-        .map((card) => String(card.props.testID))
-        // The card's own layers carry its id with a suffix.
-        .filter((testID) => !/-container(-outer-layer)?$/.test(testID))
-        .map((testID) => testID.slice(prefix.length + 7));
+    const ids = (prefix: string) => {
+      const list = `${prefix}-orders-list`;
+      if (screen.queryByTestId(list)) layOutWholeList(list);
+      return (
+        screen
+          .queryAllByTestId(new RegExp(`^${prefix}-order-`))
+          .map((card) => String(card.props.testID))
+          // The card's own layers carry its id with a suffix.
+          .filter((testID) => !/-container(-outer-layer)?$/.test(testID))
+          .map((testID) => testID.slice(prefix.length + 7))
+      );
+    };
     // Orders come newest first; spoilt dates sort anywhere.
     const sorted = (list: string[]) => [...list].sort();
     await screen.findAllByText('الطلبات الحالية');

@@ -1,4 +1,5 @@
 import { createSerialQueue } from '../serialQueue';
+import { tabOwnership } from '../tabOwnership';
 import { createLockManager } from '../testing/lockManager';
 
 /** A run of tasks that each note their start and end, the first failing. */
@@ -17,6 +18,7 @@ function steps() {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   Object.defineProperty(globalThis, 'navigator', { value: undefined, configurable: true });
 });
 
@@ -39,6 +41,21 @@ describe('the serial queue', () => {
     expect(locks.requests).toEqual(['data']);
     await Promise.all([first, run(step('b'))]);
     expect(locks.requests).toEqual(['data', 'data']);
+    expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
+  });
+
+  it('without shared locks, runs nothing until this tab holds the data', async () => {
+    let grant = () => undefined as void;
+    const owned = new Promise<void>((resolve) => (grant = resolve));
+    const untilOwner = jest.spyOn(tabOwnership, 'untilOwner').mockReturnValue(owned);
+    const run = createSerialQueue('data');
+    const { log, step } = steps();
+    const done = Promise.all([run(step('a')), run(step('b'))]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([]);
+    untilOwner.mockReturnValue(undefined);
+    grant();
+    await done;
     expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
   });
 });

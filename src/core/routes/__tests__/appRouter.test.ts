@@ -4,7 +4,14 @@ import path from 'node:path';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
-import { appRoutes, areaHome, findRoute, guardRedirect, initialLocation } from '../appRouter';
+import {
+  appRoutes,
+  areaHome,
+  findRoute,
+  guardRedirect,
+  initialLocation,
+  needsClientAccount,
+} from '../appRouter';
 
 const userOf = (userType: UserType) =>
   new UserModel({
@@ -46,10 +53,22 @@ describe('guardRedirect', () => {
     expect(guardRedirect(path, partner)).toBeNull();
   });
 
-  it('lets every other location through, signed in or not', () => {
-    const open = appRoutes
-      .filter((route) => route.area !== 'partner' && route.area !== 'admin')
-      .map((route) => route.path.replace(':mealId', '7'));
+  const clientPaths = appRoutes
+    .filter((route) => route.area === 'client')
+    .map((route) => route.path.replace(':mealId', '7'));
+
+  it.each(clientPaths)(
+    'opens %s to visitors and clients, and sends the other kinds to their own home',
+    (path) => {
+      expect(guardRedirect(path, null)).toBeNull();
+      expect(guardRedirect(path, client)).toBeNull();
+      expect(guardRedirect(path, partner)).toBe('/partner');
+      expect(guardRedirect(path, admin)).toBe('/admin');
+    },
+  );
+
+  it('lets the entry screens and unknown locations through, signed in or not', () => {
+    const open = appRoutes.filter((route) => route.area === 'entry').map((route) => route.path);
     for (const path of [...open, '/nowhere']) {
       for (const user of [null, client, partner, admin])
         expect(guardRedirect(path, user)).toBeNull();
@@ -72,6 +91,16 @@ describe('guardRedirect', () => {
     const owner = signIn === '/login' ? partner : admin;
     for (const user of [null, client, partner, admin])
       expect(guardRedirect(path, user)).toBe(user === owner ? null : signIn);
+  });
+});
+
+describe('needsClientAccount', () => {
+  it("asks a visitor to sign in on the screens of a client's own records only", () => {
+    const asking = ['CartPage', 'WalletPage', 'MyOrdersPage', 'NotificationsPage', 'ProfilePage'];
+    for (const screen of [...asking, 'AddressesPage', 'SettingsPage'])
+      expect(needsClientAccount(screen)).toBe(true);
+    for (const screen of ['HomePage', 'MealsPage', 'MealDetailsPage', 'LoginPage'])
+      expect(needsClientAccount(screen)).toBe(false);
   });
 });
 

@@ -363,26 +363,42 @@ export function movePartnerOrder(
   });
 }
 
+/**
+ * Cancels a client's current order within a change: the fee back to its wallet, the portions
+ * back on offer, the client and the restaurant told.
+ */
+async function cancelForClient(change: DocumentChange, order: OrderRecord): Promise<void> {
+  const orderId = String(order.id);
+  const changed = await applyOrderStatus(change, orderId, 'cancelled');
+  await refundFee(change, changed);
+  await restorePortions(change, changed);
+  await tellClient(change, changed, 'cancelled');
+  await notify(change, String(changed.restaurant_id), {
+    type: 'order',
+    title: 'تم إلغاء الطلب',
+    message: `تم إلغاء الطلب #${orderId} من قبل العميل`,
+    orderId,
+    icon: 'cancel',
+    color: colors.error,
+  });
+}
+
 /** The client cancels its own order while the restaurant has not accepted it yet. */
 export function cancelClientOrder(clientId: string, orderId: string): Promise<CommandResult> {
   return changeDocuments(async (change) => {
     const order = await currentOrder(change, orderId);
     if (!order || orderClientId(order) !== clientId || order.status !== 'pending')
       return refused(ORDER_NOT_FOUND_REASON);
-    const changed = await applyOrderStatus(change, orderId, 'cancelled');
-    await refundFee(change, changed);
-    await restorePortions(change, changed);
-    await tellClient(change, changed, 'cancelled');
-    await notify(change, String(changed.restaurant_id), {
-      type: 'order',
-      title: 'تم إلغاء الطلب',
-      message: `تم إلغاء الطلب #${orderId} من قبل العميل`,
-      orderId,
-      icon: 'cancel',
-      color: colors.error,
-    });
+    await cancelForClient(change, order);
     return { ok: true };
   });
+}
+
+/** Cancels every current order of a client within a change, whatever its state: the account closes. */
+export async function cancelOpenOrders(change: DocumentChange, clientId: string): Promise<void> {
+  const orders = await change.read(ordersDocument);
+  for (const order of orderList(orders, 'current_orders'))
+    if (orderClientId(order) === clientId) await cancelForClient(change, order);
 }
 
 /** The client rates a completed order of its own once; the rating is kept on the order. */

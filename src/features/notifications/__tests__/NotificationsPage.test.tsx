@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { hideNotice } from '@/core/ui/notices';
 import { markNotificationsRead } from '@/features/marketplace/data/notifications';
 import { movePartnerOrder } from '@/features/marketplace/data/orders';
+import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { demoClient, signedInAs } from '@/test/session';
 import { resetStoredData, storedFiles } from '@/test/storedData';
@@ -42,6 +43,7 @@ describe('NotificationsPage', () => {
   it("opens on the demo client's 8 samples, 4 unread, and their ages", async () => {
     await openPage();
     expect(tab('الكل (8)')).toBeTruthy();
+    layOutWholeList('notifications-all');
     const all = screen.getByTestId('notifications-all');
     expect(ids(all)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     const ages = [
@@ -81,6 +83,7 @@ describe('NotificationsPage', () => {
     await waitFor(() =>
       expect(screen.queryAllByTestId(/^notification-\d+-unread$/)).toHaveLength(0),
     );
+    layOutWholeList('notifications-all');
     expect(ids(screen.getByTestId('notifications-all'))).toHaveLength(8);
     fireEvent.press(tab('غير مقروءة (0)'));
     expect(screen.getByText('لا توجد تنبيهات')).toBeTruthy();

@@ -230,6 +230,18 @@ describe('MyOrdersPage on the order store', () => {
     expect(await screen.findByTestId('current-order-2004')).toBeTruthy();
   });
 
+  it('draws only the first cards of a long history', async () => {
+    const history = Array.from({ length: 400 }, (_, index) =>
+      placed(String(10000 + index), 'completed', '77'),
+    );
+    storedFiles().set('orders.json', encodeJson({ current_orders: [], past_orders: history }));
+    renderWithProviders(<MyOrdersPage />);
+    await openPastTab();
+    const drawn = screen.getAllByTestId(/^past-order-\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(50);
+  });
+
   it('signed out, both tabs show their empty views', async () => {
     signedInAs(null);
     renderWithProviders(<MyOrdersPage />);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
@@ -82,6 +82,34 @@ describe('ProfilePage personal details', () => {
     expect(await screen.findByText('هذا البريد الإلكتروني مسجل بالفعل')).toBeTruthy();
     expect(screen.getByLabelText('حفظ')).toBeTruthy();
     expect(AuthService.shared.currentUser?.email).toBe('client@nuvelka.dz');
+  });
+
+  it('asks for the password before a new sign-in e-mail, and then signs in with it only', async () => {
+    renderWithProviders(<ProfilePage />);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(field('profile-email'), 'ahmed@example.dz');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    const dialog = within(await screen.findByTestId('email-change-dialog'));
+    expect(dialog.getByText(/بريد تسجيل الدخول لحسابك/)).toBeTruthy();
+
+    fireEvent.changeText(dialog.getByTestId('email-change-dialog-password'), 'Wrong@2024');
+    fireEvent.press(dialog.getByTestId('email-change-dialog-confirm'));
+    expect(await dialog.findByText('كلمة المرور غير صحيحة')).toBeTruthy();
+    expect(AuthService.shared.currentUser?.email).toBe('client@nuvelka.dz');
+
+    fireEvent.changeText(dialog.getByTestId('email-change-dialog-password'), 'Client@2024');
+    fireEvent.press(dialog.getByTestId('email-change-dialog-confirm'));
+    expect(await screen.findByText('تم حفظ التغييرات بنجاح')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('email-change-dialog')).toBeNull());
+    expect(AuthService.shared.currentUser?.email).toBe('ahmed@example.dz');
+
+    const signIn = async (email: string) => {
+      const attempt = AuthService.shared.login(email, 'Client@2024');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      return attempt;
+    };
+    expect(await signIn('client@nuvelka.dz')).toBeNull();
+    expect((await signIn('ahmed@example.dz'))?.id).toBe('1');
   });
 
   it('keeps editing when switching to the settings tab', () => {

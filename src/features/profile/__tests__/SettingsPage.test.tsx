@@ -143,12 +143,29 @@ describe('SettingsPage', () => {
     expect(AuthService.shared.currentUser?.id).toBe('1');
 
     fireEvent.press(screen.getByTestId('settings-delete-account'));
-    await act(async () => fireEvent.press(screen.getByTestId('delete-account-confirm')));
+    fireEvent.changeText(screen.getByTestId('delete-account-dialog-password'), 'Wrong@2024');
+    fireEvent.press(screen.getByTestId('delete-account-dialog-confirm'));
+    expect(await screen.findByText('كلمة المرور غير صحيحة')).toBeTruthy();
+    expect(AuthService.shared.currentUser?.id).toBe('1');
+
+    fireEvent.changeText(screen.getByTestId('delete-account-dialog-password'), 'Client@2024');
+    fireEvent.press(screen.getByTestId('delete-account-dialog-confirm'));
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/welcome'));
     expect(AuthService.shared.currentUser).toBeNull();
     for (const file of ['settings.json', 'favourites.json', 'carts.json'])
       expect(JSON.parse(storedFiles().get(file) ?? '{}').records).not.toHaveProperty('1');
     expect(JSON.parse(storedFiles().get('accounts.json') ?? '{}').records['1'].removed).toBe(true);
     await expect(signInDemo('client')).rejects.toThrow('did not sign in');
+    expect(screen.getByText('تم حذف حسابك وتسجيل خروجك')).toBeTruthy();
+
+    // Its open orders are cancelled; none is left for a restaurant to prepare.
+    type Order = { id: string; client_id?: string; status: string };
+    const orders = JSON.parse(storedFiles().get('orders.json')!) as Record<string, Order[]>;
+    const own = (order: Order) => (order.client_id ?? '1') === '1';
+    expect(orders.current_orders.filter(own)).toEqual([]);
+    const cancelled = orders.past_orders.filter(
+      (order) => own(order) && order.status === 'cancelled',
+    );
+    expect(cancelled.length).toBeGreaterThan(0);
   });
 });

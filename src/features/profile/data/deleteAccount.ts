@@ -1,7 +1,8 @@
 import { changeDocuments, type DocumentChange } from '@/core/data/documentChange';
 import type { RecordDocument } from '@/core/data/recordDocument';
 import type { UserModel } from '@/core/models/userModel';
-import { forgetAccount } from '@/core/services/keptAccounts';
+import { forgetAccount, passwordMatches, WRONG_PASSWORD } from '@/core/services/keptAccounts';
+import type { CommandResult } from '@/features/marketplace/data/commandResult';
 import {
   cartsDocument,
   notificationsDocument,
@@ -9,6 +10,7 @@ import {
   walletsDocument,
 } from '@/features/marketplace/data/documents';
 import { favouritesDocument } from '@/features/marketplace/data/favourites';
+import { cancelOpenOrders } from '@/features/marketplace/data/orders';
 
 import { addressesDocument } from './addresses';
 
@@ -24,11 +26,19 @@ async function forgetRecord<R>(
 }
 
 /**
- * Deletes a client's account with everything kept under it (cart, favourites, wallet,
- * notifications, settings, addresses), as one change. Its orders stay: they are the restaurants' history too.
+ * Deletes a client's account, given its password, with everything kept under it (cart,
+ * favourites, wallet, notifications, settings, addresses), as one change. Its open orders are
+ * cancelled first, their fees refunded and their restaurants told; the orders stay, as they
+ * are the restaurants' history too.
  */
-export function deleteClientAccount(client: UserModel): Promise<void> {
+export async function deleteClientAccount(
+  client: UserModel,
+  password: string,
+): Promise<CommandResult> {
+  // Hashing is slow: checked before the data turn, so other changes do not wait on it.
+  if (!(await passwordMatches(client.id, password))) return { ok: false, reason: WRONG_PASSWORD };
   return changeDocuments(async (change) => {
+    await cancelOpenOrders(change, client.id);
     await forgetAccount(change, client.id);
     for (const document of [
       cartsDocument,
@@ -39,5 +49,6 @@ export function deleteClientAccount(client: UserModel): Promise<void> {
       addressesDocument,
     ] as RecordDocument<Record<string, unknown>>[])
       await forgetRecord(change, document, client.id);
+    return { ok: true };
   });
 }

@@ -8,6 +8,7 @@ import { readShippedJson } from '@/core/data/shippedFiles';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import type { UserModel } from '@/core/models/userModel';
+import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { signInDemo } from '@/test/signIn';
 import { recordMovement } from '@/features/marketplace/data/wallet';
@@ -66,6 +67,10 @@ beforeEach(() => {
 });
 
 describe('WalletPage on the shipped file', () => {
+  // The history is a virtualised list, which adds its cards on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the balance and each movement with its sign, colour and the date as written', async () => {
     await openWallet(() => shipped.readShippedJson('assets/data/wallet_transactions.json'));
     expect(read).toHaveBeenCalledWith('assets/data/wallet_transactions.json');
@@ -82,6 +87,7 @@ describe('WalletPage on the shipped file', () => {
     expect(text('wallet-transaction-1-amount')).toBe(`\u2066-40.00\u2069 دج`);
     expect(text('wallet-transaction-1-date')).toBe('6/1/2024 - 12:30');
     expect(colourOf('wallet-transaction-1-amount')).toBe(colors.error);
+    layOutWholeList('wallet-history');
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(7);
   });
 });

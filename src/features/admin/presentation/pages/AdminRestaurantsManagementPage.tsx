@@ -97,51 +97,70 @@ export function AdminRestaurantsManagementPage() {
   ] as const;
 
   const _buildPendingRequestsTab = () => (
-    <RestaurantsTabPage testID="restaurants-page-pending">
-      {pendingPartners.map((partner) => (
-        <PendingRequestCard
-          key={partner.request.id}
-          request={partner.request}
-          onAccept={() => review(partner, 'active', 'تم قبول المطعم بنجاح')}
-          onRefuse={() => setAsking({ partner, status: 'refused', title: 'رفض الطلب' })}
-        />
-      ))}
-      {samplePendingRequests.map((request) => (
-        <PendingRequestCard key={request.id} request={request} />
-      ))}
-    </RestaurantsTabPage>
+    <RestaurantsTabPage
+      entries={[
+        ...pendingPartners.map((partner) => ({ key: partner.request.id, partner })),
+        ...samplePendingRequests.map((request) => ({ key: request.id, request })),
+      ]}
+      renderEntry={(entry) =>
+        'partner' in entry ? (
+          <PendingRequestCard
+            request={entry.partner.request}
+            onAccept={() => review(entry.partner, 'active', 'تم قبول المطعم بنجاح')}
+            onRefuse={() =>
+              setAsking({ partner: entry.partner, status: 'refused', title: 'رفض الطلب' })
+            }
+          />
+        ) : (
+          <PendingRequestCard request={entry.request} />
+        )
+      }
+      testID="restaurants-page-pending"
+    />
   );
 
   const _buildActiveRestaurantsTab = () => (
-    <RestaurantsTabPage testID="restaurants-page-active">
-      {activePartners.map((partner) => (
-        <RestaurantCard
-          key={partner.restaurant.id}
-          restaurant={partner.restaurant}
-          isActive
-          onToggle={() => setAsking({ partner, status: 'inactive', title: 'تعطيل المطعم' })}
-        />
-      ))}
-      {sampleActiveRestaurants.map((restaurant) => (
-        <RestaurantCard key={restaurant.id} restaurant={restaurant} isActive />
-      ))}
-    </RestaurantsTabPage>
+    <RestaurantsTabPage
+      entries={[
+        ...activePartners.map((partner) => ({ key: partner.restaurant.id, partner })),
+        ...sampleActiveRestaurants.map((restaurant) => ({ key: restaurant.id, restaurant })),
+      ]}
+      renderEntry={(entry) =>
+        'partner' in entry ? (
+          <RestaurantCard
+            restaurant={entry.partner.restaurant}
+            isActive
+            onToggle={() =>
+              setAsking({ partner: entry.partner, status: 'inactive', title: 'تعطيل المطعم' })
+            }
+          />
+        ) : (
+          <RestaurantCard restaurant={entry.restaurant} isActive />
+        )
+      }
+      testID="restaurants-page-active"
+    />
   );
 
   const _buildInactiveRestaurantsTab = () => (
-    <RestaurantsTabPage testID="restaurants-page-inactive">
-      {inactivePartners.map((partner) => (
-        <RestaurantCard
-          key={partner.restaurant.id}
-          restaurant={partner.restaurant}
-          isActive={false}
-          onToggle={() => review(partner, 'active', 'تم تفعيل المطعم بنجاح')}
-        />
-      ))}
-      {sampleInactiveRestaurants.map((restaurant) => (
-        <RestaurantCard key={restaurant.id} restaurant={restaurant} isActive={false} />
-      ))}
-    </RestaurantsTabPage>
+    <RestaurantsTabPage
+      entries={[
+        ...inactivePartners.map((partner) => ({ key: partner.restaurant.id, partner })),
+        ...sampleInactiveRestaurants.map((restaurant) => ({ key: restaurant.id, restaurant })),
+      ]}
+      renderEntry={(entry) =>
+        'partner' in entry ? (
+          <RestaurantCard
+            restaurant={entry.partner.restaurant}
+            isActive={false}
+            onToggle={() => review(entry.partner, 'active', 'تم تفعيل المطعم بنجاح')}
+          />
+        ) : (
+          <RestaurantCard restaurant={entry.restaurant} isActive={false} />
+        )
+      }
+      testID="restaurants-page-inactive"
+    />
   );
 
   const pages: Record<TabKey, () => ReactNode> = {

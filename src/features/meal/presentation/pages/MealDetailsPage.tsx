@@ -12,6 +12,7 @@ import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { NoticeClearance, showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { Screen } from '@/core/ui/Screen';
@@ -67,6 +68,7 @@ export function MealDetailsPage() {
   const isMounted = useMounted();
   const user = useCurrentUser();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [signInReason, setSignInReason] = useState<string | null>(null);
   const lastShown = useRef<ShownMeal | null>(null);
   // `_loadMealData`, again whenever a partner changes the offers.
   const state = useStoredData(
@@ -90,10 +92,10 @@ export function MealDetailsPage() {
     favourites.data !== null &&
     favourites.data.items.some((item) => item.mealId === shownMeal.mealId);
 
-  // Signed out, both the heart and the cart ask the client to sign in first.
+  // Signed out, both the heart and the cart say why an account is needed, then offer the sign-in.
   const _addToCart = async () => {
     if (!shownMeal) return;
-    if (!user) return navigation.push('/login');
+    if (!user) return setSignInReason('لإضافة الوجبة إلى السلة وطلبها تحتاج إلى حساب.');
     const added = await runClientCommand(
       () => addToCart(user.id, shownMeal.mealId),
       isMounted,
@@ -104,7 +106,7 @@ export function MealDetailsPage() {
   };
   const _toggleFavourite = async () => {
     if (!shownMeal) return;
-    if (!user) return navigation.push('/login');
+    if (!user) return setSignInReason('لحفظ الوجبة في المفضلة تحتاج إلى حساب.');
     const result = await runClientCommand(
       () => toggleFavourite(user.id, shownMeal.mealId),
       isMounted,
@@ -228,6 +230,18 @@ export function MealDetailsPage() {
       </Animated.ScrollView>
       {_buildSliverAppBar()}
       {_buildAddToCartButton()}
+      <ConfirmDialog
+        visible={signInReason !== null}
+        title="سجّل الدخول أولاً"
+        message={`${signInReason ?? ''} سجّل الدخول أو أنشئ حساباً ثم عُد إلى هذه الوجبة.`}
+        confirmLabel="تسجيل الدخول"
+        onConfirm={() => {
+          setSignInReason(null);
+          navigation.push('/login');
+        }}
+        onDismiss={() => setSignInReason(null)}
+        testID="meal-sign-in-dialog"
+      />
     </Screen>
   );
 }

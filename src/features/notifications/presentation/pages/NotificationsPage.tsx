@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useStoredData } from '@/core/data/useStoredData';
@@ -11,6 +11,7 @@ import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { AppTooltip } from '@/core/ui/AppTooltip';
 import { showNotice } from '@/core/ui/notices';
+import { recordKeys, recordListWindow } from '@/core/ui/recordList';
 import { relativeTime } from '@/core/ui/relativeTime';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
@@ -21,6 +22,9 @@ import { readNotificationItems, type NotificationItems } from '../../readNotific
 import { _buildNotificationCard } from '../components/NotificationCard';
 
 const NONE: NotificationItems = { items: [], unreadable: false };
+
+// A card is drawn again only when its notification, its age text or the handler changes.
+const NotificationItemCard = memo(_buildNotificationCard);
 
 export function _formatTimestamp(timestamp: Date, now: Date = new Date()): string {
   return relativeTime(timestamp, now, { beyondAWeek: 'date' });
@@ -49,9 +53,10 @@ export function NotificationsPage() {
     () => (clientId === null ? Promise.resolve(NONE) : readNotificationItems(clientId)),
     clientId ?? '',
   );
-  const loaded = stored.status === 'ready' ? stored.data : NONE;
-  const all = loaded.items;
-  const unread = all.filter((item) => !item.isRead);
+  const all = stored.status === 'ready' ? stored.data.items : NONE.items;
+  const unread = useMemo(() => all.filter((item) => !item.isRead), [all]);
+  const allKeys = useMemo(() => recordKeys(all), [all]);
+  const unreadKeys = useMemo(() => recordKeys(unread), [unread]);
 
   useEffect(() => {
     // A file that cannot be read stands aside for the samples; the next change renames it.
@@ -60,10 +65,13 @@ export function NotificationsPage() {
     if (stored.status === 'failed') showNotice('تعذر تحميل التنبيهات', 'red');
   }, [stored]);
 
-  const _markAsRead = (item: NotificationItem) => {
-    if (item.isRead || clientId === null) return;
-    void markNotificationsRead(clientId, [item.id]);
-  };
+  const _markAsRead = useCallback(
+    (item: NotificationItem) => {
+      if (item.isRead || clientId === null) return;
+      void markNotificationsRead(clientId, [item.id]);
+    },
+    [clientId],
+  );
 
   const _markAllAsRead = () => {
     if (clientId === null || unread.length === 0) return;
@@ -75,16 +83,20 @@ export function NotificationsPage() {
     list.length === 0 ? (
       _buildEmptyState()
     ) : (
-      <ScrollView contentContainerStyle={styles.list} testID={`notifications-${key}`}>
-        {list.map((item) => (
-          <_buildNotificationCard
-            key={item.id}
+      <FlatList
+        {...recordListWindow}
+        data={list}
+        keyExtractor={key === 'all' ? allKeys : unreadKeys}
+        renderItem={({ item }) => (
+          <NotificationItemCard
             item={item}
             age={_formatTimestamp(item.timestamp, now)}
             onTap={_markAsRead}
           />
-        ))}
-      </ScrollView>
+        )}
+        contentContainerStyle={styles.list}
+        testID={`notifications-${key}`}
+      />
     );
 
   const tabs = [

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/data/json';
@@ -26,6 +26,7 @@ import {
 } from '@/features/marketplace/data/orders';
 
 import { _buildCurrentOrderCard, _buildPastOrderCard } from '../components/orders/OrderCards';
+import { OrderList } from '../components/orders/OrderList';
 import { _buildEmptyState } from '../components/orders/OrderParts';
 import { RatingDialog } from '../components/orders/RatingDialog';
 import { textOf } from '../orderFields';
@@ -42,6 +43,18 @@ const tabs = [
   { key: 'current', title: 'الطلبات الحالية' },
   { key: 'past', title: 'الطلبات السابقة' },
 ] as const;
+
+// A card is drawn again only when its own order or the handlers change.
+const CurrentOrderItem = memo(_buildCurrentOrderCard);
+const PastOrderItem = memo(_buildPastOrderCard);
+
+function _callRestaurant(phone: string) {
+  dial(phone, () => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen'));
+}
+
+function _trackOrder(id: string) {
+  showNotice(`تتبع الطلب رقم ${ltr(id)}`, 'orange');
+}
 
 /** The signed-in client's orders as the restaurants move them on, newest first. */
 export function MyOrdersPage() {
@@ -61,30 +74,32 @@ export function MyOrdersPage() {
 
   // Orders that cannot be read at all: the sample orders stand in for the demo client's
   // history, silently; any other client sees no orders rather than someone else's.
-  const orders: ClientOrders =
-    stored.status === 'ready'
-      ? stored.data
-      : stored.status === 'failed' && clientId === DEMO_CLIENT_ID
-        ? { current: _getDummyCurrentOrders(), past: _getDummyPastOrders() }
-        : NO_ORDERS;
+  const orders: ClientOrders = useMemo(
+    () =>
+      stored.status === 'ready'
+        ? stored.data
+        : stored.status === 'failed' && clientId === DEMO_CLIENT_ID
+          ? { current: _getDummyCurrentOrders(), past: _getDummyPastOrders() }
+          : NO_ORDERS,
+    [stored, clientId],
+  );
   const loading = stored.status === 'loading';
 
-  const _callRestaurant = (phone: string) =>
-    dial(phone, () => showNotice(`الاتصال بـ ${ltr(phone)}`, 'darkGreen'));
-  const _trackOrder = (id: string) => showNotice(`تتبع الطلب رقم ${ltr(id)}`, 'orange');
-
-  const _reorderItems = async (order: JsonObject) => {
-    if (clientId === null) return;
-    const result = await reorder(clientId, textOf(order, 'id'));
-    if (!isMounted()) return;
-    if (result.ok)
-      showNotice(
-        `إعادة طلب من ${textOf(order, 'restaurant_name')}: أضيفت ${result.added} وجبة إلى السلة`,
-        'orange',
-        REORDER,
-      );
-    else showNotice(result.reason, 'red', REORDER);
-  };
+  const _reorderItems = useCallback(
+    async (order: JsonObject) => {
+      if (clientId === null) return;
+      const result = await reorder(clientId, textOf(order, 'id'));
+      if (!isMounted()) return;
+      if (result.ok)
+        showNotice(
+          `إعادة طلب من ${textOf(order, 'restaurant_name')}: أضيفت ${result.added} وجبة إلى السلة`,
+          'orange',
+          REORDER,
+        );
+      else showNotice(result.reason, 'red', REORDER);
+    },
+    [clientId, isMounted],
+  );
 
   const _cancelOrder = async () => {
     const order = cancelling;
@@ -96,10 +111,10 @@ export function MyOrdersPage() {
     else showNotice(result.reason, 'red', CANCEL_ORDER);
   };
 
-  const _showRatingDialog = (order: JsonObject) => {
+  const _showRatingDialog = useCallback((order: JsonObject) => {
     setRatingOpenings((count) => count + 1);
     setRating(order);
-  };
+  }, []);
 
   const _submitRating = async (value: number) => {
     const rated = rating;
@@ -111,40 +126,43 @@ export function MyOrdersPage() {
     else showNotice(result.reason, 'red', RATE_ORDER);
   };
 
-  const now = new Date();
+  // Ages are counted from the opening of the page, so the cards keep their props between loads.
+  const [now] = useState(() => new Date());
+
+  const _renderCurrentOrder = useCallback(
+    (order: JsonObject) => (
+      <CurrentOrderItem
+        order={order}
+        onCall={_callRestaurant}
+        onTrack={_trackOrder}
+        onCancel={setCancelling}
+      />
+    ),
+    [],
+  );
+  const _renderPastOrder = useCallback(
+    (order: JsonObject) => (
+      <PastOrderItem order={order} now={now} onRate={_showRatingDialog} onReorder={_reorderItems} />
+    ),
+    [now, _showRatingDialog, _reorderItems],
+  );
 
   const _buildCurrentOrdersList = () =>
     orders.current.length === 0 ? (
       _buildEmptyState('shopping-outline', 'عندما تقوم بطلب وجبة، ستظهر هنا', 'لا توجد طلبات حالية')
     ) : (
-      <ScrollView contentContainerStyle={styles.list} testID="current-orders-list">
-        {orders.current.map((order, index) => (
-          <_buildCurrentOrderCard
-            key={`${textOf(order, 'id')}-${index}`}
-            order={order}
-            onCall={_callRestaurant}
-            onTrack={_trackOrder}
-            onCancel={setCancelling}
-          />
-        ))}
-      </ScrollView>
+      <OrderList
+        orders={orders.current}
+        renderOrder={_renderCurrentOrder}
+        testID="current-orders-list"
+      />
     );
 
   const _buildPastOrdersList = () =>
     orders.past.length === 0 ? (
       _buildEmptyState('history', 'طلباتك المكتملة ستظهر هنا', 'لا توجد طلبات سابقة')
     ) : (
-      <ScrollView contentContainerStyle={styles.list} testID="past-orders-list">
-        {orders.past.map((order, index) => (
-          <_buildPastOrderCard
-            key={`${textOf(order, 'id')}-${index}`}
-            order={order}
-            now={now}
-            onRate={_showRatingDialog}
-            onReorder={_reorderItems}
-          />
-        ))}
-      </ScrollView>
+      <OrderList orders={orders.past} renderOrder={_renderPastOrder} testID="past-orders-list" />
     );
 
   return (
@@ -184,5 +202,4 @@ export function MyOrdersPage() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16 },
 });

@@ -7,11 +7,19 @@ import type { UserModel } from '@/core/models/userModel';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { failureCause } from '@/core/services/errors';
-import { saveAccountProfile } from '@/core/services/keptAccounts';
+import {
+  changesSignInEmail,
+  emailInUse,
+  EMAIL_TAKEN,
+  saveAccountProfile,
+  type ProfileChange,
+} from '@/core/services/keptAccounts';
 import { signOutTo } from '@/core/services/signOut';
 import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
+import { AppText } from '@/core/ui/AppText';
+import { ltr } from '@/core/ui/bidi';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -19,6 +27,7 @@ import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
 
+import { PasswordDialog } from '../components/PasswordDialog';
 import { _buildMenuOptions, type MenuOption } from '../components/profile/MenuOptions';
 import {
   _buildPersonalInfoCard,
@@ -86,6 +95,8 @@ export function ProfilePage() {
   const fields = useFormErrors();
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [tab, setTab] = useState(0);
+  // A new sign-in e-mail waits here for the account's password.
+  const [newEmail, setNewEmail] = useState<ProfileChange | null>(null);
 
   const _toggleEdit = async () => {
     if (!editing) {
@@ -107,25 +118,58 @@ export function ProfilePage() {
     const profile = { name: info.name.trim(), email: info.email.trim(), phone: info.phone.trim() };
     setSaving(true);
     try {
-      const saved = await saveAccountProfile(user.id, profile);
-      if (!saved.ok) {
-        if (isMounted()) {
-          setErrors({ email: saved.reason });
-          fields.scrollToFirstError();
+      if (await changesSignInEmail(user.id, profile.email)) {
+        if (!isMounted()) return;
+        if (await emailInUse(profile.email, user.id)) {
+          if (isMounted()) _refuseEmail(EMAIL_TAKEN);
+          return;
         }
+        if (isMounted()) setNewEmail(profile);
         return;
       }
-      await AuthService.shared.accountChanged(saved.user);
-      if (!isMounted()) return;
-      setInfo(profile);
-      setEditing(false);
-      showNotice('تم حفظ التغييرات بنجاح', 'darkGreen', SAVE_PROFILE);
+      const saved = await saveAccountProfile(user.id, profile);
+      if (saved.ok) await _saved(saved.user, profile);
+      else if (isMounted()) _refuseEmail(saved.reason);
     } catch (error) {
       if (isMounted())
         showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red', SAVE_PROFILE);
     } finally {
       if (isMounted()) setSaving(false);
     }
+  };
+
+  const _refuseEmail = (reason: string) => {
+    setTab(0);
+    setErrors({ email: reason });
+    fields.scrollToFirstError();
+  };
+
+  const _saved = async (saved: UserModel, profile: ProfileChange) => {
+    await AuthService.shared.accountChanged(saved);
+    if (!isMounted()) return;
+    setInfo(profile);
+    setEditing(false);
+    showNotice('تم حفظ التغييرات بنجاح', 'darkGreen', SAVE_PROFILE);
+  };
+
+  /** The password dialog's answer: a message under its field, or null once the change is kept. */
+  const _changeSignInEmail = async (password: string): Promise<string | null> => {
+    if (!user || !newEmail) return null;
+    try {
+      const saved = await saveAccountProfile(user.id, newEmail, password);
+      if (saved.ok) {
+        setNewEmail(null);
+        await _saved(saved.user, newEmail);
+        return null;
+      }
+      if (saved.field === 'password') return saved.reason;
+      setNewEmail(null);
+      if (isMounted()) _refuseEmail(saved.reason);
+    } catch (error) {
+      setNewEmail(null);
+      if (isMounted()) showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red', SAVE_PROFILE);
+    }
+    return null;
   };
 
   const _logout = async () => {
@@ -199,6 +243,19 @@ export function ProfilePage() {
         onDismiss={() => setLogoutOpen(false)}
         testID="logout-dialog"
       />
+      <PasswordDialog
+        visible={newEmail !== null}
+        title="تغيير البريد الإلكتروني"
+        confirmLabel="تأكيد"
+        onConfirm={_changeSignInEmail}
+        onDismiss={() => setNewEmail(null)}
+        testID="email-change-dialog"
+      >
+        <AppText>
+          {`سيصبح ${ltr(newEmail?.email ?? '')} بريد تسجيل الدخول لحسابك، ولن تدخل بعدها بالبريد السابق.`}
+        </AppText>
+        <AppText color={colors.textSecondary}>أدخل كلمة المرور الحالية للتأكيد.</AppText>
+      </PasswordDialog>
     </Screen>
   );
 }

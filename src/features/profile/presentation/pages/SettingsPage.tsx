@@ -136,14 +136,20 @@ function ClientSettings({ client }: { client: UserModel }) {
     _showFeatureNotAvailable();
   };
 
-  const _deleteAccount = async () => {
-    setDialog(null);
+  /** The dialog's answer: why the account was not deleted, or null once it is. */
+  const _deleteAccount = async (password: string): Promise<string | null> => {
     try {
-      await deleteClientAccount(client);
+      const deleted = await deleteClientAccount(client, password);
+      if (!deleted.ok) return deleted.reason;
+      setDialog(null);
       await signOutTo('/welcome');
+      showNotice('تم حذف حسابك وتسجيل خروجك', 'darkGreen');
     } catch (error) {
-      if (isMounted()) showNotice(`تعذر حذف الحساب: ${errorText(error)}`, 'red');
+      if (!isMounted()) return null;
+      setDialog(null);
+      showNotice(`تعذر حذف الحساب: ${errorText(error)}`, 'red');
     }
+    return null;
   };
 
   return (
@@ -240,7 +246,7 @@ function ClientSettings({ client }: { client: UserModel }) {
       />
       <DeleteAccountDialog
         visible={dialog === 'deleteAccount'}
-        onConfirm={() => void _deleteAccount()}
+        onConfirm={_deleteAccount}
         onDismiss={() => setDialog(null)}
       />
     </Screen>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
 import { useStoredData } from '@/core/data/useStoredData';
@@ -10,6 +10,7 @@ import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { recordKeys, recordListWindow } from '@/core/ui/recordList';
 import { Screen } from '@/core/ui/Screen';
 import { useNoticeWhen } from '@/features/cart/presentation/clientCommands';
 import { readWallet, type WalletView } from '@/features/marketplace/data/wallet';
@@ -19,6 +20,9 @@ import { TransactionCard } from '../components/TransactionCard';
 
 // Signed out, there is no wallet to show: nothing in it and no history.
 const NO_WALLET: WalletView = { balance: 0, transactions: [], walletUnreadable: false };
+
+// A movement's card is drawn again only when the movement itself changes.
+const TransactionItem = memo(TransactionCard);
 
 export function WalletPage() {
   const user = useCurrentUser();
@@ -32,6 +36,7 @@ export function WalletPage() {
   const [rechargeOpen, setRechargeOpen] = useState(false);
   const isLoading = wallet.status === 'loading';
   const { balance, transactions } = wallet.status === 'ready' ? wallet.data : NO_WALLET;
+  const keyOf = useMemo(() => recordKeys(transactions), [transactions]);
   useNoticeWhen(
     wallet.status === 'ready' && wallet.data.walletUnreadable,
     'تعذرت قراءة المحفظة المحفوظة',
@@ -53,32 +58,14 @@ export function WalletPage() {
   );
 
   const _buildTransactionHistory = () => (
-    <View style={styles.history}>
-      <AppText variant="headlineSmall" weight="bold" style={styles.heading}>
-        سجل الحركات
-      </AppText>
-      {transactions.length === 0
-        ? _buildEmptyState()
-        : transactions.map((transaction, index) => (
-            <TransactionCard
-              key={index}
-              transaction={transaction}
-              testID={`wallet-transaction-${index}`}
-            />
-          ))}
-    </View>
-  );
-
-  return (
-    <Screen
-      scroll={!isLoading}
-      header={<AppBar title="المحفظة" onBack={() => navigation.pop()} elevated />}
-      contentStyle={isLoading ? styles.loading : styles.content}
-      testID="wallet-page"
-    >
-      {isLoading ? (
-        <ActivityIndicator size="large" color={colors.primary} testID="wallet-loading" />
-      ) : (
+    <FlatList
+      {...recordListWindow}
+      data={transactions}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <TransactionItem transaction={item} testID={`wallet-transaction-${index}`} />
+      )}
+      ListHeaderComponent={
         <>
           <BalanceCard balance={balance} />
           <PrimaryButton
@@ -89,8 +76,27 @@ export function WalletPage() {
             style={styles.recharge}
             testID="wallet-recharge"
           />
-          {_buildTransactionHistory()}
+          <AppText variant="headlineSmall" weight="bold" style={styles.heading}>
+            سجل الحركات
+          </AppText>
         </>
+      }
+      ListEmptyComponent={_buildEmptyState()}
+      contentContainerStyle={styles.content}
+      testID="wallet-history"
+    />
+  );
+
+  return (
+    <Screen
+      header={<AppBar title="المحفظة" onBack={() => navigation.pop()} elevated />}
+      contentStyle={isLoading ? styles.loading : undefined}
+      testID="wallet-page"
+    >
+      {isLoading ? (
+        <ActivityIndicator size="large" color={colors.primary} testID="wallet-loading" />
+      ) : (
+        _buildTransactionHistory()
       )}
       <RechargeDialog visible={rechargeOpen} onDismiss={() => setRechargeOpen(false)} />
     </Screen>
@@ -101,8 +107,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   recharge: { marginTop: 16 },
-  history: { marginTop: 24 },
-  heading: { marginBottom: 12 },
+  heading: { marginTop: 24, marginBottom: 12 },
   emptyCard: { borderRadius: componentStyles.card.radius, backgroundColor: colors.surface },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },
 });

@@ -1,12 +1,32 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-/** One tab page: a scrolling list of cards, 16 points from the edges; an empty list stays blank. */
-export function RestaurantsTabPage({ children, testID }: { children: ReactNode; testID: string }) {
+import { recordListWindow } from '@/core/ui/recordList';
+
+type RestaurantsTabPageProps<E extends { key: string }> = {
+  entries: readonly E[];
+  renderEntry: (entry: E) => ReactElement;
+  testID: string;
+};
+
+/**
+ * One tab page: a list of cards, 16 points from the edges, drawing only those near the screen;
+ * an empty list stays blank.
+ */
+export function RestaurantsTabPage<E extends { key: string }>({
+  entries,
+  renderEntry,
+  testID,
+}: RestaurantsTabPageProps<E>) {
   return (
-    <ScrollView contentContainerStyle={styles.content} testID={testID}>
-      {children}
-    </ScrollView>
+    <FlatList
+      {...recordListWindow}
+      data={entries}
+      keyExtractor={(entry) => entry.key}
+      renderItem={({ item }) => renderEntry(item)}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
   );
 }
 

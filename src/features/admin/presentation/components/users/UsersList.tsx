@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
+import { recordListWindow } from '@/core/ui/recordList';
 
 import { UserCard } from './UserCard';
 import type { AdminUser } from './usersSample';
@@ -50,6 +51,7 @@ export function UsersList({
   }
   return (
     <FlatList
+      {...recordListWindow}
       testID={testID}
       data={users}
       keyExtractor={(user) => user.id}

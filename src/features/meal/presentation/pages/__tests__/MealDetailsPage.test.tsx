@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { changeDocuments } from '@/core/data/documentChange';
@@ -145,17 +145,26 @@ describe('MealDetailsPage add to cart and favourite', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  it.each(['add-to-cart', 'meal-details-favourite'])(
-    'signed out, %s sends to sign-in first and keeps nothing',
-    async (control) => {
-      mockUser = null;
-      await renderDetails('2');
-      await press(control);
-      expect(navigation.push).toHaveBeenCalledWith('/login');
-      expect(await cartLines()).toEqual([]);
-      expect((await readFavourites('1')).items).toEqual([]);
-    },
-  );
+  it.each([
+    ['add-to-cart', 'لإضافة الوجبة إلى السلة'],
+    ['meal-details-favourite', 'لحفظ الوجبة في المفضلة'],
+  ])('signed out, %s says why before the sign-in and keeps nothing', async (control, why) => {
+    mockUser = null;
+    await renderDetails('2');
+    await press(control);
+    const dialog = within(await screen.findByTestId('meal-sign-in-dialog'));
+    expect(dialog.getByText(new RegExp(why))).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    fireEvent.press(dialog.getByText('إلغاء'));
+    await waitFor(() => expect(screen.queryByTestId('meal-sign-in-dialog')).toBeNull());
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    await press(control);
+    fireEvent.press(await screen.findByTestId('meal-sign-in-dialog-confirm'));
+    expect(navigation.push).toHaveBeenCalledWith('/login');
+    expect(await cartLines()).toEqual([]);
+    expect((await readFavourites('1')).items).toEqual([]);
+  });
 
   it('says a sold-out meal of a typed location cannot be added', async () => {
     await renderDetails('6');

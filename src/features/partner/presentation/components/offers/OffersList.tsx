@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
 import type { MealRecord } from '@/features/partner/data/services/mealService';
 
-import { recordKeys, recordListWindow } from '../recordList';
+import { recordKeys, recordListWindow } from '@/core/ui/recordList';
 import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 

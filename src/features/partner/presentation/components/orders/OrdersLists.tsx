@@ -10,7 +10,7 @@ import { AppChip, type ChipLook } from '@/core/ui/AppChip';
 import { AppText } from '@/core/ui/AppText';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 
-import { recordKeys, recordListWindow } from '../recordList';
+import { recordKeys, recordListWindow } from '@/core/ui/recordList';
 import { OrderCard } from './OrderCard';
 import { FILTER_CHIPS } from './orderStatus';
 

@@ -5,6 +5,8 @@ import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
 import { RadioRow } from '@/core/ui/RadioRow';
 
+import { PasswordDialog } from '../PasswordDialog';
+
 type ChoiceDialogProps = {
   visible: boolean;
   title: string;
@@ -47,37 +49,37 @@ export function ChoiceDialog({
   );
 }
 
-type DeleteAccountDialogProps = { visible: boolean; onConfirm: () => void; onDismiss: () => void };
+type DeleteAccountDialogProps = {
+  visible: boolean;
+  /** Deletes the account with the typed password; answers why it did not, or null. */
+  onConfirm: (password: string) => Promise<string | null>;
+  onDismiss: () => void;
+};
 
 export function DeleteAccountDialog({ visible, onConfirm, onDismiss }: DeleteAccountDialogProps) {
   return (
-    <AppDialog
+    <PasswordDialog
       visible={visible}
-      onDismiss={onDismiss}
       title="حذف الحساب"
       titleColor={colors.error}
-      contentStyle={styles.deleteContent}
-      actions={[
-        { label: 'إلغاء', onPress: onDismiss },
-        {
-          label: 'حذف الحساب',
-          onPress: onConfirm,
-          filledColor: colors.error,
-          testID: 'delete-account-confirm',
-        },
-      ]}
+      confirmLabel="حذف الحساب"
+      confirmColor={colors.error}
+      onConfirm={onConfirm}
+      onDismiss={onDismiss}
       testID="delete-account-dialog"
     >
       <AppText style={styles.question}>هل أنت متأكد من حذف حسابك نهائياً؟</AppText>
       <AppText style={styles.warning}>
         سيتم حذف جميع بياناتك ولن تتمكن من استرجاعها مرة أخرى.
       </AppText>
-    </AppDialog>
+      <AppText style={styles.warning}>
+        ستُلغى طلباتك الجارية وتُعاد رسوم خدمتها. أدخل كلمة المرور للتأكيد.
+      </AppText>
+    </PasswordDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  deleteContent: { gap: 8 },
   question: { ...tajawal('semibold'), fontSize: 16, color: colors.text },
   warning: { ...tajawal('regular'), fontSize: 14, color: colors.textSecondary },
 });

@@ -1,7 +1,5 @@
-import type { JsonObject } from '@/core/data/json';
-
 /**
- * Virtualised list settings for the partner's long lists (thousands of offers or orders):
+ * Virtualised list settings for long lists (thousands of offers, orders or movements):
  * a first screenful at once, then a few cards per batch so that no frame of a scroll carries
  * more than a couple of new cards, and a window of a few screens kept mounted around the view.
  */
@@ -16,8 +14,10 @@ export const recordListWindow = {
  * A key per record by its "id", the same across reloads, so a reloaded list keeps its cards
  * and its place; a repeated id (a file written by an older version) gets a numbered key.
  */
-export function recordKeys(records: readonly JsonObject[]): (record: JsonObject) => string {
-  const keys = new WeakMap<JsonObject, string>();
+export function recordKeys<T extends { id?: unknown }>(
+  records: readonly T[],
+): (record: T) => string {
+  const keys = new WeakMap<T, string>();
   const seen = new Map<string, number>();
   for (const record of records) {
     const id = String(record.id);

@@ -1,4 +1,4 @@
-import { recordKeys } from '../recordList';
+import { recordKeys } from '@/core/ui/recordList';
 
 describe('record keys', () => {
   it('follow the ids, so a card keeps its key when records before it leave the list', () => {
