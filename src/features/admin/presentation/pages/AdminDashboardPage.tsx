@@ -15,10 +15,10 @@ import { showNotice } from '@/core/ui/notices';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
+import { growthText } from '@/domain/figures';
 
 import { ActionCard } from '../components/dashboard/ActionCard';
 import { DASHBOARD_FILES, readDashboardFigures } from '../../data/platformFigures';
-import { MONTHLY_GROWTH } from '../components/dashboard/dashboardSample';
 import { RecentActivity } from '../components/dashboard/RecentActivity';
 import { StatCard, type StatCardProps } from '../components/dashboard/StatCard';
 import { WelcomeBanner } from '../components/dashboard/WelcomeBanner';
@@ -47,7 +47,8 @@ export function AdminDashboardPage() {
     todayOrders: figures?.todayOrders ?? 0,
     activeOffers: figures?.activeOffers ?? 0,
     pendingApprovals: figures?.pendingApprovals ?? 0,
-    monthlyGrowth: MONTHLY_GROWTH,
+    usersGrowth: figures?.usersGrowth ?? null,
+    restaurantsThisMonth: figures?.restaurantsThisMonth ?? 0,
   };
   const isMounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -97,7 +98,7 @@ export function AdminDashboardPage() {
     {
       title: 'إجمالي المستخدمين',
       value: String(stats.totalUsers),
-      badge: `+${stats.monthlyGrowth}%`,
+      badge: growthText(stats.usersGrowth),
       badgeLtr: true,
       icon: 'account-group-outline',
       color: colors.primary,
@@ -106,7 +107,7 @@ export function AdminDashboardPage() {
     {
       title: 'المطاعم المسجلة',
       value: String(stats.totalRestaurants),
-      badge: '+12 هذا الشهر',
+      badge: stats.restaurantsThisMonth > 0 ? `+${stats.restaurantsThisMonth} هذا الشهر` : null,
       icon: 'silverware-fork-knife',
       color: colors.secondary,
       testID: 'stat-restaurants',

@@ -65,12 +65,15 @@ describe('_formatCurrency', () => {
 
 describe('AdminDashboardPage', () => {
   it('counts the kept records, with the badges of its cards', async () => {
+    jest.setSystemTime(new Date(2027, 0, 2, 10));
     resetStoredData();
     renderWithProviders(<AdminDashboardPage />);
     const value = (card: string) => screen.getByTestId(`stat-${card}-value`);
     expect(await screen.findByText('0 في الانتظار')).toBeTruthy();
-    for (const text of [ltr('+15.3%'), '+12 هذا الشهر', 'اليوم: 0', 'رسوم الخدمة'])
-      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['اليوم: 0', 'رسوم الخدمة']) expect(screen.getByText(text)).toBeTruthy();
+    // The demo accounts joined before this month and nobody since: no growth to show.
+    expect(screen.getByTestId('stat-users-badge')).toHaveTextContent(ltr('+0%'));
+    expect(screen.queryByTestId('stat-restaurants-badge')).toBeNull();
     expect(value('users')).toHaveTextContent('3');
     expect(value('orders')).toHaveTextContent('10');
     expect(value('revenue')).toHaveTextContent('0');
@@ -85,6 +88,7 @@ describe('AdminDashboardPage', () => {
     );
     expect(await screen.findByText('1 في الانتظار')).toBeTruthy();
     expect(value('users')).toHaveTextContent('4');
+    expect(screen.getByTestId('stat-users-badge')).toHaveTextContent(ltr('+33.3%'));
     expect(screen.getByText('مخبزة الأمل - في الانتظار')).toBeTruthy();
     expect(partner?.restaurantId).toBe(`rest_${partner?.id}`);
   });
