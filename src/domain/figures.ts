@@ -66,7 +66,11 @@ const daysIntoWeek = (date: Date) => (date.getDay() + 1) % 7;
  * and the three before them, this year and last year. A custom period runs from the chosen
  * day to the end of today, and the one before it is as many days just before.
  */
-export function periodSpans(kind: PeriodKind, now: Date, from?: Date): { current: Span; previous: Span } {
+export function periodSpans(
+  kind: PeriodKind,
+  now: Date,
+  from?: Date,
+): { current: Span; previous: Span } {
   const today = dayStart(now);
   switch (kind) {
     case 'today':
@@ -240,7 +244,12 @@ function monthsUpTo(last: Date, orders: readonly OrderFacts[]): MonthFigures[] {
       within({ start, end: monthStart(start, 1) }, order.placedAt),
     );
     const { totalRevenue, totalOrders } = summaryOf(placed);
-    return { year: start.getFullYear(), month: start.getMonth(), revenue: totalRevenue, orders: totalOrders };
+    return {
+      year: start.getFullYear(),
+      month: start.getMonth(),
+      revenue: totalRevenue,
+      orders: totalOrders,
+    };
   });
 }
 
