@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { readWallet, type WalletView } from '@/features/marketplace/data/wallet'
 import { BalanceCard } from '../components/BalanceCard';
 import { RechargeDialog } from '../components/RechargeDialog';
 import { TransactionCard } from '../components/TransactionCard';
+import { historyNewestFirst } from '../../walletTransaction';
 
 // Signed out, there is no wallet to show: nothing in it and no history.
 const NO_WALLET: WalletView = { balance: 0, transactions: [], walletUnreadable: false };
@@ -31,7 +32,8 @@ export function WalletPage() {
   );
   const [rechargeOpen, setRechargeOpen] = useState(false);
   const isLoading = wallet.status === 'loading';
-  const { balance, transactions } = wallet.status === 'ready' ? wallet.data : NO_WALLET;
+  const { balance, transactions: stored } = wallet.status === 'ready' ? wallet.data : NO_WALLET;
+  const transactions = useMemo(() => historyNewestFirst(stored), [stored]);
   useNoticeWhen(
     wallet.status === 'ready' && wallet.data.walletUnreadable,
     'تعذرت قراءة المحفظة المحفوظة',
