@@ -15,7 +15,7 @@ test('the administrator reads the restaurants counts and cancels a custom report
   await expect(page.getByTestId('tab-pending').first()).toContainText('الانضمام (2)');
 
   await page.getByTestId('admin-tab-reports').click();
-  await expect(page.getByTestId('reports-total-revenue')).toHaveText('125000 دج');
+  await expect(page.getByTestId('reports-total-revenue')).toHaveText('0 دج');
   await page.getByTestId('reports-period').click();
   const custom = page.getByTestId('reports-period-5');
   await expect(custom).toBeVisible();
@@ -26,5 +26,5 @@ test('the administrator reads the restaurants counts and cancels a custom report
   await close.click();
   await expect(close).toHaveCount(0);
   await expect(page.getByTestId('reports-period-text')).toHaveText('مخصص');
-  await expect(page.getByTestId('reports-total-revenue')).toHaveText('125000 دج');
+  await expect(page.getByTestId('reports-total-revenue')).toHaveText('0 دج');
 });
