@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { delay } from '@/core/services/delay';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -22,6 +23,7 @@ import { DASHBOARD_FILES, readDashboardFigures } from '../../data/platformFigure
 import { RecentActivity } from '../components/dashboard/RecentActivity';
 import { StatCard, type StatCardProps } from '../components/dashboard/StatCard';
 import { WelcomeBanner } from '../components/dashboard/WelcomeBanner';
+import { useAdminUnreadCount } from '../useAdminNotifications';
 
 /** The revenue card's amount: whole dinars with thousands grouped by commas (45678.5 → "45,679"). */
 export function _formatCurrency(amount: number): string {
@@ -50,6 +52,7 @@ export function AdminDashboardPage() {
     usersGrowth: figures?.usersGrowth ?? null,
     restaurantsThisMonth: figures?.restaurantsThisMonth ?? 0,
   };
+  const unread = useAdminUnreadCount(useCurrentUser()?.id ?? null);
   const isMounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const [logoutDialog, setLogoutDialog] = useState(false);
@@ -77,12 +80,19 @@ export function AdminDashboardPage() {
       title="لوحة التحكم"
       actions={
         <>
-          <Appbar.Action
-            icon="bell-outline"
-            onPress={() => navigation.go('/admin/notifications')}
-            accessibilityLabel="التنبيهات"
-            testID="dashboard-notifications"
-          />
+          <View>
+            <Appbar.Action
+              icon="bell-outline"
+              onPress={() => navigation.go('/admin/notifications')}
+              accessibilityLabel={unread > 0 ? `التنبيهات، ${unread} غير مقروء` : 'التنبيهات'}
+              testID="dashboard-notifications"
+            />
+            {unread > 0 && (
+              <Badge size={18} style={styles.bellBadge} testID="dashboard-notifications-badge">
+                {unread}
+              </Badge>
+            )}
+          </View>
           <Appbar.Action
             icon="logout"
             onPress={_showLogoutDialog}
@@ -204,4 +214,11 @@ const styles = StyleSheet.create({
   grid: { gap: 16 },
   gridRow: { flexDirection: 'row', gap: 16 },
   actions: { flexDirection: 'row', gap: 12 },
+  bellBadge: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    backgroundColor: colors.error,
+    color: colors.white,
+  },
 });

@@ -20,7 +20,11 @@ import { MonthlyTrendsTab } from '../components/reports/MonthlyTrendsTab';
 import { OverviewTab } from '../components/reports/OverviewTab';
 import { reportColors } from '../components/reports/palette';
 import { PeriodSelector } from '../components/reports/PeriodSelector';
-import { CUSTOM_PERIOD, INITIAL_PERIOD, type ReportPeriod } from '../components/reports/reportViews';
+import {
+  CUSTOM_PERIOD,
+  INITIAL_PERIOD,
+  type ReportPeriod,
+} from '../components/reports/reportViews';
 import { TopPerformersTab } from '../components/reports/TopPerformersTab';
 import { WalletRechargesTab } from '../components/reports/WalletRechargesTab';
 

@@ -28,7 +28,12 @@ export function StatCard({ title, value, badge, icon, color, badgeLtr, testID }:
         </View>
         {badge !== null && (
           <View style={styles.badge} testID={testID && `${testID}-badge`}>
-            <AppText variant="labelSmall" weight="semibold" color={colors.success} numberOfLines={1}>
+            <AppText
+              variant="labelSmall"
+              weight="semibold"
+              color={colors.success}
+              numberOfLines={1}
+            >
               {badgeLtr ? ltr(badge) : badge}
             </AppText>
           </View>

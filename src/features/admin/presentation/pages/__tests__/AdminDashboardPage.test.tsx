@@ -78,13 +78,10 @@ describe('AdminDashboardPage', () => {
     expect(value('orders')).toHaveTextContent('10');
     expect(value('revenue')).toHaveTextContent('0');
 
-    const partner = await AuthService.shared.register(
-      'new@bakery.dz',
-      'secret12',
-      'نور',
-      '0555',
-      UserType.partner,
-      { businessName: 'مخبزة الأمل' },
+    const partner = await act(() =>
+      AuthService.shared.register('new@bakery.dz', 'secret12', 'نور', '0555', UserType.partner, {
+        businessName: 'مخبزة الأمل',
+      }),
     );
     expect(await screen.findByText('1 في الانتظار')).toBeTruthy();
     expect(value('users')).toHaveTextContent('4');
