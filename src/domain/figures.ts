@@ -328,3 +328,18 @@ export function earnedBadges(orders: readonly OrderFacts[]): string[] {
     badges.push('جودة عالية');
   return badges;
 }
+
+/**
+ * A rating from the reviews a record was seeded with and the clients' ratings since; null
+ * with neither, as for a new meal or restaurant.
+ */
+export function combinedRating(
+  seeded: { rating: number | undefined; count: number },
+  ratings: readonly number[],
+): { rating: number | null; count: number } {
+  const seededCount = seeded.rating === undefined ? 0 : Math.max(0, Math.floor(seeded.count));
+  const count = seededCount + ratings.length;
+  if (count === 0) return { rating: null, count: 0 };
+  const total = (seeded.rating ?? 0) * seededCount + ratings.reduce((a, b) => a + b, 0);
+  return { rating: Math.round((total / count) * 10) / 10, count };
+}

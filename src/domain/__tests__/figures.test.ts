@@ -1,4 +1,5 @@
 import {
+  combinedRating,
   earnedBadges,
   feeBook,
   growthPercent,
@@ -131,5 +132,21 @@ describe('earnedBadges', () => {
     ],
   ])('%s', (_, orders, badges) => {
     expect(earnedBadges(orders)).toEqual(badges);
+  });
+});
+
+describe('combinedRating', () => {
+  it.each([
+    ['a new record', { rating: 4.0, count: 0 }, [], { rating: null, count: 0 }],
+    ['no seed, two ratings', { rating: undefined, count: 0 }, [5, 4], { rating: 4.5, count: 2 }],
+    ['a seed and one more', { rating: 4.7, count: 128 }, [1], { rating: 4.7, count: 129 }],
+    [
+      'a seed without a rating counts none',
+      { rating: undefined, count: 100 },
+      [3],
+      { rating: 3, count: 1 },
+    ],
+  ])('%s', (_, seeded, ratings, result) => {
+    expect(combinedRating(seeded, ratings)).toEqual(result);
   });
 });
