@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { mockHardwareBack, pressHardwareBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/render';
 
+import { AnchoredList } from '../AnchoredList';
+
 const CATEGORIES = [
   'وجبات سريعة',
   'بيتزا',
@@ -14,8 +16,6 @@ const CATEGORIES = [
   'حلويات',
   'مخبوزات',
 ] as const;
-
-import { AnchoredList } from '../AnchoredList';
 
 jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(() => false) } }));
 
