@@ -29,13 +29,16 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('معطل');
 
   await page.getByTestId('admin-tab-dashboard').click();
+  // The two unread samples and the two seeded join requests waiting.
+  await expect(page.getByTestId('dashboard-notifications-badge')).toHaveText('4');
   await page.getByTestId('dashboard-notifications').click();
   await expect(page).toHaveURL(/\/admin\/notifications$/);
-  await expect(page.getByTestId('notifications-unread')).toHaveText('2 غير مقروء');
+  await expect(page.getByTestId('notifications-unread')).toHaveText('4 غير مقروء');
   await page.getByTestId('notifications-read-all').click();
   await expect(page.getByTestId('notifications-unread')).toHaveCount(0);
   await page.getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(/:\d+\/admin$/);
+  await expect(page.getByTestId('dashboard-notifications-badge')).toHaveCount(0);
 
   await page.getByTestId('dashboard-logout').click();
   await page.getByTestId('logout-dialog-confirm').click();

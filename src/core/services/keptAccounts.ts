@@ -7,6 +7,7 @@ import { UserModel } from '@/core/models/userModel';
 import { hashNewSecret } from './credential';
 import { demoAccounts } from './demoAccounts';
 import { AppException } from './errors';
+import { SEEDED_PARTNER_IDS, seededPartners } from './seededPartners';
 
 /** Where a partner's restaurant stands with the administrators; clients see only "active" ones. */
 export type RestaurantStatus = 'pending' | 'active' | 'refused' | 'inactive';
@@ -85,11 +86,11 @@ export const ACCOUNTS_FILE = accountsDocument.name;
 /** An account as the app uses it: the user, how it signs in, and its restaurant's standing. */
 export type Account = {
   user: UserModel;
-  /** The credential to check a password against. */
-  credential: string;
+  /** The credential to check a password against; a seeded partner has none and never signs in. */
+  credential: string | null;
   restaurantStatus: RestaurantStatus | null;
   statusReason: string | null;
-  /** One of the configured demo accounts. */
+  /** One of the configured demo accounts or the demo's seeded partners: not news. */
   demo: boolean;
 };
 
@@ -142,8 +143,27 @@ function accountsFrom(records: Record<string, AccountRecord>, now: number): Acco
       },
     ];
   });
+  const fromSeeds = seededPartners().flatMap((seed): Account[] => {
+    const kept = records[seed.user.id];
+    if (kept?.removed) return [];
+    return [
+      {
+        user: kept ? userOf(kept) : seed.user,
+        credential: null,
+        restaurantStatus: kept?.restaurantStatus ?? seed.restaurantStatus,
+        statusReason: kept ? kept.statusReason : seed.statusReason,
+        demo: true,
+      },
+    ];
+  });
   const registered = Object.values(records)
-    .filter((record) => !demoIds.has(record.id) && !record.removed && record.credential !== null)
+    .filter(
+      (record) =>
+        !demoIds.has(record.id) &&
+        !SEEDED_PARTNER_IDS.has(record.id) &&
+        !record.removed &&
+        record.credential !== null,
+    )
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
     .map((record) => ({
       user: userOf(record),
@@ -152,7 +172,7 @@ function accountsFrom(records: Record<string, AccountRecord>, now: number): Acco
       statusReason: record.statusReason,
       demo: false,
     }));
-  return [...fromDemo, ...registered];
+  return [...fromDemo, ...fromSeeds, ...registered];
 }
 
 export type AccountsView = { accounts: Account[]; unreadable: boolean };
@@ -221,6 +241,7 @@ export async function changeAccount(
   const current = records[id] ?? {
     ...recordOf(account.user, null, now),
     restaurantStatus: account.restaurantStatus,
+    statusReason: account.statusReason,
   };
   const changed = { ...edit(current), updatedAt: now.toISOString() };
   change.write(accountsDocument, { ...records, [id]: changed });
@@ -244,10 +265,13 @@ export function saveAccountProfile(
   });
 }
 
-/** Forgets an account within a change: a demo one is marked removed, since its setting stays. */
+/** Forgets an account within a change: a demo or seeded one is marked removed, as its seed stays. */
 export async function forgetAccount(change: DocumentChange, id: string): Promise<void> {
   const records = await change.read(accountsDocument);
-  if (demoAccounts(Date.now()).some((account) => account.user.id === id)) {
+  if (
+    SEEDED_PARTNER_IDS.has(id) ||
+    demoAccounts(Date.now()).some((account) => account.user.id === id)
+  ) {
     await changeAccount(change, id, (record) => ({ ...record, removed: true }));
     return;
   }

@@ -9,7 +9,7 @@ import { colors } from '@/core/theme/appTheme';
 import { relativeTime } from '@/core/ui/relativeTime';
 import { feeBook, joinedThisMonth, within } from '@/domain/figures';
 import { mealsDocument, ordersDocument } from '@/features/marketplace/data/documents';
-import { offeredMeals, restaurantOf } from '@/features/marketplace/data/offers';
+import { offeredMeals } from '@/features/marketplace/data/offers';
 import { allOrderFacts } from '@/features/marketplace/data/orderFacts';
 import { topUpsDocument } from '@/features/marketplace/data/topUps';
 
@@ -59,16 +59,6 @@ export async function readDashboardFigures(now = new Date()): Promise<DashboardF
   const hidden = restaurantsHidden(accounts);
   const offered = offeredMeals(mealsRead.value, hidden);
   const orders = allOrders(ordersRead.value);
-
-  // Active restaurants: those offering meals and the accepted partners, each once.
-  const restaurants = new Set<string>();
-  for (const entry of mealsRead.value) {
-    if (!isJsonObject(entry)) continue;
-    const id = restaurantOf(entry).id;
-    if (typeof id === 'string' && !hidden.has(id)) restaurants.add(id);
-  }
-  for (const account of accounts)
-    if (account.restaurantStatus === 'active') restaurants.add(account.user.restaurantId);
 
   const events: { at: Date; entry: Omit<ActivityEntry, 'time'> }[] = [];
   for (const { user, restaurantStatus, demo } of accounts) {
@@ -131,7 +121,8 @@ export async function readDashboardFigures(now = new Date()): Promise<DashboardF
   const partners = accounts.filter((account) => account.restaurantStatus === 'active');
   return {
     totalUsers: accounts.length,
-    totalRestaurants: restaurants.size,
+    // As the restaurants tab counts its active ones.
+    totalRestaurants: partners.length,
     totalOrders: orders.length,
     totalRevenue: feeBook(facts).kept,
     todayOrders: facts.filter((order) => within(today, order.placedAt)).length,

@@ -7,7 +7,7 @@ import { ordersDocument } from '@/features/marketplace/data/documents';
 import type {
   PendingRequest,
   Restaurant,
-} from '../presentation/components/restaurants/restaurantsSampleData';
+} from '../presentation/components/restaurants/restaurantViews';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -56,7 +56,12 @@ function restaurantOf(account: Account, orders: Map<string, number>): PlatformRe
     request: {
       ...common,
       submissionDate: dayText(user.createdAt),
-      documents: register ? [`السجل التجاري: ${ltr(register)}`] : [],
+      documents: [
+        ...(register ? [`السجل التجاري: ${ltr(register)}`] : []),
+        ...(Array.isArray(data?.documents)
+          ? data.documents.filter((each): each is string => typeof each === 'string')
+          : []),
+      ],
     },
     restaurant: {
       ...common,

@@ -69,6 +69,8 @@ async function walletFees(clientId: string) {
 }
 
 beforeEach(() => {
+  // The partner's order store writes its diagnostic lines in development.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.useFakeTimers();
   at(8);
   resetStoredData();
@@ -83,7 +85,10 @@ beforeEach(() => {
     encodeJson({ version: 1, records: { c1: wallet(200), c2: wallet(100) } }),
   );
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('walks a day of orders, refusals, cancellations and top-ups, and every figure agrees with the records', async () => {
   // 08:00 Sara orders 2 × 400 (fee 80): accepted, ready, handed over, rated 5.

@@ -22,11 +22,6 @@ import { ReasonDialog } from '../components/restaurants/ReasonDialog';
 import { PendingRequestCard } from '../components/restaurants/PendingRequestCard';
 import { restaurantColors } from '../components/restaurants/palette';
 import { RestaurantCard } from '../components/restaurants/RestaurantCard';
-import {
-  sampleActiveRestaurants,
-  sampleInactiveRestaurants,
-  samplePendingRequests,
-} from '../components/restaurants/restaurantsSampleData';
 import { RestaurantsTabPage } from '../components/restaurants/RestaurantsTabPage';
 import { SearchPanel } from '../components/restaurants/SearchPanel';
 
@@ -50,7 +45,7 @@ async function review(
 
 /**
  * The admin's restaurants tab: the partners' join requests, active and inactive restaurants,
- * each list ahead of the platform's sample ones, whose buttons carry out nothing.
+ * the demo's seeded partners among them, each card's decision carried out on its account.
  */
 export function AdminRestaurantsManagementPage() {
   const stored = useStoredData(PLATFORM_RESTAURANT_FILES, readPlatformRestaurants);
@@ -64,15 +59,6 @@ export function AdminRestaurantsManagementPage() {
   const pendingPartners = of('pending');
   const activePartners = of('active');
   const inactivePartners = of('inactive', 'refused');
-  const pendingRequests = [...pendingPartners.map((p) => p.request), ...samplePendingRequests];
-  const activeRestaurants = [
-    ...activePartners.map((p) => p.restaurant),
-    ...sampleActiveRestaurants,
-  ];
-  const inactiveRestaurants = [
-    ...inactivePartners.map((p) => p.restaurant),
-    ...sampleInactiveRestaurants,
-  ];
   const [asking, setAsking] = useState<Asking>(null);
   const [searchText, setSearchText] = useState('');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -87,11 +73,11 @@ export function AdminRestaurantsManagementPage() {
   const tabs = [
     {
       key: 'pending',
-      title: `الانضمام (${pendingRequests.length})`,
+      title: `الانضمام (${pendingPartners.length})`,
       icon: 'clipboard-clock-outline',
     },
-    { key: 'active', title: `النشطة (${activeRestaurants.length})`, icon: 'check-circle' },
-    { key: 'inactive', title: `المعطلة (${inactiveRestaurants.length})`, icon: 'block-helper' },
+    { key: 'active', title: `النشطة (${activePartners.length})`, icon: 'check-circle' },
+    { key: 'inactive', title: `المعطلة (${inactivePartners.length})`, icon: 'block-helper' },
   ] as const;
 
   const _buildPendingRequestsTab = () => (
@@ -103,9 +89,6 @@ export function AdminRestaurantsManagementPage() {
           onAccept={() => review(partner, 'active', 'تم قبول المطعم بنجاح')}
           onRefuse={() => setAsking({ partner, status: 'refused', title: 'رفض الطلب' })}
         />
-      ))}
-      {samplePendingRequests.map((request) => (
-        <PendingRequestCard key={request.id} request={request} />
       ))}
     </RestaurantsTabPage>
   );
@@ -120,9 +103,6 @@ export function AdminRestaurantsManagementPage() {
           onToggle={() => setAsking({ partner, status: 'inactive', title: 'تعطيل المطعم' })}
         />
       ))}
-      {sampleActiveRestaurants.map((restaurant) => (
-        <RestaurantCard key={restaurant.id} restaurant={restaurant} isActive />
-      ))}
     </RestaurantsTabPage>
   );
 
@@ -135,9 +115,6 @@ export function AdminRestaurantsManagementPage() {
           isActive={false}
           onToggle={() => review(partner, 'active', 'تم تفعيل المطعم بنجاح')}
         />
-      ))}
-      {sampleInactiveRestaurants.map((restaurant) => (
-        <RestaurantCard key={restaurant.id} restaurant={restaurant} isActive={false} />
       ))}
     </RestaurantsTabPage>
   );

@@ -12,6 +12,12 @@ import { ltr } from '@/core/ui/bidi';
 
 import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
 
+// The demo's seeded partners are left out: these tests count the demo and registered accounts.
+jest.mock('@/core/services/seededPartners', () => ({
+  seededPartners: () => [],
+  SEEDED_PARTNER_IDS: new Set(),
+}));
+
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
     go: jest.fn(),

@@ -12,6 +12,11 @@ import { AdminDashboardPage } from '../AdminDashboardPage';
 
 import { AdminNotificationsPage, _getTimeAgo } from '../AdminNotificationsPage';
 
+// The demo's seeded partners (two of them waiting) are left out: the requests here are made.
+jest.mock('@/core/services/seededPartners', () => ({
+  seededPartners: () => [],
+  SEEDED_PARTNER_IDS: new Set(),
+}));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
     go: jest.fn(),
