@@ -7,10 +7,11 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
   await expect(page).toHaveURL(/:\d+\/admin$/);
   await expect(page.getByText('مرحباً بك في لوحة التحكم')).toBeVisible();
-  await expect(page.getByTestId('stat-users-value')).toHaveText('3');
+  // The three demo accounts and the eight seeded partners.
+  await expect(page.getByTestId('stat-users-value')).toHaveText('11');
 
   await page.getByTestId('admin-tab-users').click();
-  await expect(page.getByTestId('users-count')).toHaveText('إجمالي المستخدمين: 3');
+  await expect(page.getByTestId('users-count')).toHaveText('إجمالي المستخدمين: 11');
   const all = page.getByTestId('users-list-all');
   await all.getByTestId('user-toggle-1').click();
   await expect(page.getByText('هل أنت متأكد من تعطيل حساب أحمد محمد؟')).toBeVisible();
