@@ -84,6 +84,15 @@ describe('AdminRestaurantsManagementPage', () => {
     await renderPage();
     openTab('النشطة (6)');
     expect(within(screen.getByTestId('restaurant-card-partner-2')).getByText('نشط')).toBeTruthy();
+    // The demo's history: one rated order each for these two, none for the sample one.
+    const demoPartner = within(screen.getByTestId('restaurant-card-partner-2'));
+    expect(demoPartner.getByText('التقييم: 4.5 ⭐')).toBeTruthy();
+    expect(demoPartner.getByText('إجمالي الطلبات: 6')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('restaurant-card-partner-seed_rest_003')).getByText(
+        'التقييم: 5.0 ⭐',
+      ),
+    ).toBeTruthy();
     const active = screen.getByTestId('restaurant-card-partner-seed_restaurant_3');
     expect(within(active).getByText('مخبزة النور')).toBeTruthy();
     expect(within(active).getByText('إجمالي الطلبات: 0')).toBeTruthy();
