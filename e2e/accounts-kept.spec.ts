@@ -178,7 +178,7 @@ test('a registered partner waits under the join requests, its offer reaching cli
   await expect(request).toContainText('39/00-1234567B21');
   await request.getByTestId(/^request-accept-partner-\d+$/).click();
   await expect(page.getByRole('tab', { name: 'الانضمام (2)' })).toBeVisible();
-  await page.getByRole('tab', { name: 'النشطة (4)' }).click();
+  await page.getByRole('tab', { name: 'النشطة (7)' }).click();
   await expect(page.getByTestId(/^restaurant-card-partner-\d{5,}$/)).toContainText('مخبز الأمل');
   // Accepted: the open home of the client shows its offer at once.
   await expect(client.getByText(sampleOffer.name).first()).toBeVisible();

@@ -7,10 +7,11 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await signIn(page, demo.admin.email, demo.admin.password, '/login/admin');
   await expect(page).toHaveURL(/:\d+\/admin$/);
   await expect(page.getByText('مرحباً بك في لوحة التحكم')).toBeVisible();
-  await expect(page.getByTestId('stat-users-value')).toHaveText('3');
+  // The three demo accounts and the eight seeded partners.
+  await expect(page.getByTestId('stat-users-value')).toHaveText('11');
 
   await page.getByTestId('admin-tab-users').click();
-  await expect(page.getByTestId('users-count')).toHaveText('إجمالي المستخدمين: 3');
+  await expect(page.getByTestId('users-count')).toHaveText('إجمالي المستخدمين: 11');
   const all = page.getByTestId('users-list-all');
   await all.getByTestId('user-toggle-1').click();
   await expect(page.getByText('هل أنت متأكد من تعطيل حساب أحمد محمد؟')).toBeVisible();
@@ -29,13 +30,16 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('معطل');
 
   await page.getByTestId('admin-tab-dashboard').click();
+  // The two unread samples and the two seeded join requests waiting.
+  await expect(page.getByTestId('dashboard-notifications-badge')).toHaveText('4');
   await page.getByTestId('dashboard-notifications').click();
   await expect(page).toHaveURL(/\/admin\/notifications$/);
-  await expect(page.getByTestId('notifications-unread')).toHaveText('2 غير مقروء');
+  await expect(page.getByTestId('notifications-unread')).toHaveText('4 غير مقروء');
   await page.getByTestId('notifications-read-all').click();
   await expect(page.getByTestId('notifications-unread')).toHaveCount(0);
   await page.getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(/:\d+\/admin$/);
+  await expect(page.getByTestId('dashboard-notifications-badge')).toHaveCount(0);
 
   await page.getByTestId('dashboard-logout').click();
   await page.getByTestId('logout-dialog-confirm').click();

@@ -28,6 +28,12 @@ export const fixedColourPairs: readonly { fg: string; bg: string; ratio: number;
       where: 'white titles on green app bars and buttons',
     },
     { fg: '#ffffff', bg: '#38a169', ratio: 3.24, where: 'white text of green notices and badges' },
+    {
+      fg: '#38a169',
+      bg: '#e2ede7',
+      ratio: 2.7,
+      where: "a recent order's green state badge on its tint, on the partner dashboard",
+    },
     { fg: '#ff9800', bg: '#ffffff', ratio: 2.15, where: 'orange times left and figures on white' },
     { fg: '#ff9800', bg: '#f5f5f5', ratio: 1.97, where: 'orange time left on the grey page' },
     { fg: '#ff9800', bg: '#fff5e6', ratio: 1.99, where: 'orange badges, 10 % orange behind' },

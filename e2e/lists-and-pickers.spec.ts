@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { OFFER_CATEGORIES as CATEGORIES } from '../src/features/marketplace/data/categories';
 import { demo, expect, signIn, test } from './fixtures';
 import { tap } from './tap';
-
-const CATEGORIES = [
-  'وجبات سريعة',
-  'بيتزا',
-  'برغر',
-  'سلطات',
-  'معكرونة',
-  'مكسيكي',
-  'حلويات',
-  'مخبوزات',
-];
 
 async function box(target: Locator) {
   const found = await target.boundingBox();
@@ -49,7 +39,7 @@ test.describe('on the add-offer tab', () => {
     await expect(page.getByTestId('add-offer-page')).toBeVisible();
   });
 
-  test('the category list shows all eight entries on screen, marks the chosen one and closes with Escape', async ({
+  test('the category list brings every entry on screen, marks the chosen one and closes with Escape', async ({
     page,
   }) => {
     const field = page.getByTestId('offer-category');
@@ -58,6 +48,8 @@ test.describe('on the add-offer tab', () => {
     await tap(field);
     for (const [index, category] of CATEGORIES.entries()) {
       const entry = page.getByTestId(`offer-category-option-${category}`);
+      // The list scrolls when it holds more entries than fit.
+      await entry.scrollIntoViewIfNeeded();
       await expectOnScreen(page, entry);
       await expect(entry).toHaveAttribute('aria-selected', index === 0 ? 'true' : 'false');
     }

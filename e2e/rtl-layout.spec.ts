@@ -84,7 +84,7 @@ test('a phone number and a signed amount read in their own order inside Arabic t
   await expect(page).toHaveURL(/\/home$/);
   await openInApp(page, '/wallet', { push: true });
   await expect(page.getByTestId('wallet-transaction-0-amount')).toBeVisible();
-  const amount = await charactersX(page, 'wallet-transaction-0-amount', '+', '0');
+  const amount = await charactersX(page, 'wallet-transaction-0-amount', '-', '0');
   expect(amount.first).toBeLessThan(amount.last);
 
   await signIn(page, demo.partner.email, demo.partner.password);

@@ -23,6 +23,16 @@ export const demoPartner = new UserModel({
   additionalData: { businessName: 'مطعم الذوق الرفيع', restaurantId: 'rest_001' },
 });
 
+export const demoAdmin = new UserModel({
+  id: '3',
+  name: 'مدير النظام',
+  email: 'admin@nuvelka.dz',
+  phone: '+213555345678',
+  userType: UserType.admin,
+  createdAt: new Date(2024, 0, 1),
+  isActive: true,
+});
+
 /** Whoever the screens under test see as signed in; undo with `jest.restoreAllMocks()`. */
 export function signedInAs(user: UserModel | null): void {
   jest.spyOn(AuthService.shared, 'getCurrentUser').mockReturnValue(user);

@@ -145,7 +145,7 @@ export class AuthService {
     if (password.length < 6) return null;
     const { accounts } = await readAccounts();
     const account = accountFor(accounts, email);
-    if (!account || !(await verifySecret(password, account.credential))) return null;
+    if (!account?.credential || !(await verifySecret(password, account.credential))) return null;
     if (!account.user.isActive) throw new AccountDisabled();
     return account.user;
   }

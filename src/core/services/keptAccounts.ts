@@ -7,6 +7,7 @@ import { UserModel } from '@/core/models/userModel';
 import { hashNewSecret, verifySecret } from './credential';
 import { demoAccounts } from './demoAccounts';
 import { AppException } from './errors';
+import { SEEDED_PARTNER_IDS, seededPartners } from './seededPartners';
 
 /** Where a partner's restaurant stands with the administrators; clients see only "active" ones. */
 export type RestaurantStatus = 'pending' | 'active' | 'refused' | 'inactive';
@@ -86,11 +87,11 @@ export const ACCOUNTS_FILE = accountsDocument.name;
 /** An account as the app uses it: the user, how it signs in, and its restaurant's standing. */
 export type Account = {
   user: UserModel;
-  /** The credential to check a password against. */
-  credential: string;
+  /** The credential to check a password against; a seeded partner has none and never signs in. */
+  credential: string | null;
   restaurantStatus: RestaurantStatus | null;
   statusReason: string | null;
-  /** One of the configured demo accounts. */
+  /** One of the configured demo accounts or the demo's seeded partners: not news. */
   demo: boolean;
 };
 
@@ -143,8 +144,27 @@ function accountsFrom(records: Record<string, AccountRecord>, now: number): Acco
       },
     ];
   });
+  const fromSeeds = seededPartners().flatMap((seed): Account[] => {
+    const kept = records[seed.user.id];
+    if (kept?.removed) return [];
+    return [
+      {
+        user: kept ? userOf(kept) : seed.user,
+        credential: null,
+        restaurantStatus: kept?.restaurantStatus ?? seed.restaurantStatus,
+        statusReason: kept ? kept.statusReason : seed.statusReason,
+        demo: true,
+      },
+    ];
+  });
   const registered = Object.values(records)
-    .filter((record) => !demoIds.has(record.id) && !record.removed && record.credential !== null)
+    .filter(
+      (record) =>
+        !demoIds.has(record.id) &&
+        !SEEDED_PARTNER_IDS.has(record.id) &&
+        !record.removed &&
+        record.credential !== null,
+    )
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
     .map((record) => ({
       user: userOf(record),
@@ -153,7 +173,7 @@ function accountsFrom(records: Record<string, AccountRecord>, now: number): Acco
       statusReason: record.statusReason,
       demo: false,
     }));
-  return [...fromDemo, ...registered];
+  return [...fromDemo, ...fromSeeds, ...registered];
 }
 
 export type AccountsView = { accounts: Account[]; unreadable: boolean };
@@ -222,6 +242,7 @@ export async function changeAccount(
   const current = records[id] ?? {
     ...recordOf(account.user, null, now),
     restaurantStatus: account.restaurantStatus,
+    statusReason: account.statusReason,
   };
   const changed = { ...edit(current), updatedAt: now.toISOString() };
   change.write(accountsDocument, { ...records, [id]: changed });
@@ -238,7 +259,8 @@ export type ProfileSaved =
 export async function passwordMatches(id: string, password: string): Promise<boolean> {
   const { accounts } = await readAccounts();
   const account = accounts.find((candidate) => candidate.user.id === id);
-  return account !== undefined && (await verifySecret(password, account.credential));
+  // A seeded restaurant has no password to match.
+  return !!account?.credential && (await verifySecret(password, account.credential));
 }
 
 /** Whether another account than `id` signs in with `email`. */
@@ -279,10 +301,13 @@ export async function saveAccountProfile(
   });
 }
 
-/** Forgets an account within a change: a demo one is marked removed, since its setting stays. */
+/** Forgets an account within a change: a demo or seeded one is marked removed, as its seed stays. */
 export async function forgetAccount(change: DocumentChange, id: string): Promise<void> {
   const records = await change.read(accountsDocument);
-  if (demoAccounts(Date.now()).some((account) => account.user.id === id)) {
+  if (
+    SEEDED_PARTNER_IDS.has(id) ||
+    demoAccounts(Date.now()).some((account) => account.user.id === id)
+  ) {
     await changeAccount(change, id, (record) => ({ ...record, removed: true }));
     return;
   }

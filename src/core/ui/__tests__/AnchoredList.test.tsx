@@ -1,11 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ADD_OFFER_CATEGORIES as CATEGORIES } from '@/features/partner/presentation/components/offers/addOfferForm';
 import { mockHardwareBack, pressHardwareBack } from '@/test/hardwareBack';
 import { renderWithProviders } from '@/test/render';
 
 import { AnchoredList } from '../AnchoredList';
+
+const CATEGORIES = [
+  'وجبات سريعة',
+  'بيتزا',
+  'برغر',
+  'سلطات',
+  'معكرونة',
+  'مكسيكي',
+  'حلويات',
+  'مخبوزات',
+] as const;
 
 jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn(() => false) } }));
 

@@ -7,8 +7,10 @@ import {
 } from '@/core/services/keptAccounts';
 import { colors } from '@/core/theme/appTheme';
 import { relativeTime } from '@/core/ui/relativeTime';
+import { feeBook, joinedThisMonth, within } from '@/domain/figures';
 import { mealsDocument, ordersDocument } from '@/features/marketplace/data/documents';
-import { offeredMeals, restaurantOf } from '@/features/marketplace/data/offers';
+import { offeredMeals } from '@/features/marketplace/data/offers';
+import { allOrderFacts } from '@/features/marketplace/data/orderFacts';
 import { topUpsDocument } from '@/features/marketplace/data/topUps';
 
 import type { ActivityEntry } from '../presentation/components/dashboard/dashboardSample';
@@ -17,9 +19,13 @@ export type DashboardFigures = {
   totalUsers: number;
   totalRestaurants: number;
   totalOrders: number;
-  /** Service fees collected on the orders, in dinars. */
+  /** Service fees kept: taken on the orders less those refunded, in dinars. */
   totalRevenue: number;
   todayOrders: number;
+  /** How much the users grew this month, in percent; null with no one before it. */
+  usersGrowth: number | null;
+  /** Restaurants whose partner joined this month. */
+  restaurantsThisMonth: number;
   activeOffers: number;
   pendingApprovals: number;
   activity: ActivityEntry[];
@@ -41,11 +47,6 @@ function allOrders(orders: JsonObject): JsonObject[] {
   });
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
 /** The platform's figures and latest events, counted from the kept records. */
 export async function readDashboardFigures(now = new Date()): Promise<DashboardFigures> {
   const [accountsRead, ordersRead, mealsRead, topUpsRead] = await readDocuments(
@@ -58,16 +59,6 @@ export async function readDashboardFigures(now = new Date()): Promise<DashboardF
   const hidden = restaurantsHidden(accounts);
   const offered = offeredMeals(mealsRead.value, hidden);
   const orders = allOrders(ordersRead.value);
-
-  // Active restaurants: those offering meals and the accepted partners, each once.
-  const restaurants = new Set<string>();
-  for (const entry of mealsRead.value) {
-    if (!isJsonObject(entry)) continue;
-    const id = restaurantOf(entry).id;
-    if (typeof id === 'string' && !hidden.has(id)) restaurants.add(id);
-  }
-  for (const account of accounts)
-    if (account.restaurantStatus === 'active') restaurants.add(account.user.restaurantId);
 
   const events: { at: Date; entry: Omit<ActivityEntry, 'time'> }[] = [];
   for (const { user, restaurantStatus, demo } of accounts) {
@@ -122,17 +113,27 @@ export async function readDashboardFigures(now = new Date()): Promise<DashboardF
       },
     });
 
+  const facts = allOrderFacts(ordersRead.value);
+  const today = {
+    start: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1),
+  };
+  const partners = accounts.filter((account) => account.restaurantStatus === 'active');
   return {
     totalUsers: accounts.length,
-    totalRestaurants: restaurants.size,
+    // As the restaurants tab counts its active ones.
+    totalRestaurants: partners.length,
     totalOrders: orders.length,
-    totalRevenue: orders.reduce(
-      (sum, order) => sum + (typeof order.service_fee === 'number' ? order.service_fee : 0),
-      0,
-    ),
-    todayOrders: orders.filter(
-      (order) => typeof order.order_date === 'string' && sameDay(new Date(order.order_date), now),
-    ).length,
+    totalRevenue: feeBook(facts).kept,
+    todayOrders: facts.filter((order) => within(today, order.placedAt)).length,
+    usersGrowth: joinedThisMonth(
+      accounts.map(({ user }) => user.createdAt),
+      now,
+    ).growth,
+    restaurantsThisMonth: joinedThisMonth(
+      partners.map(({ user }) => user.createdAt),
+      now,
+    ).count,
     activeOffers: offered.length,
     pendingApprovals: accounts.filter((account) => account.restaurantStatus === 'pending').length,
     activity: events

@@ -1,13 +1,15 @@
 import { readDocuments } from '@/core/data/documentChange';
-import { isJsonObject, type JsonObject } from '@/core/data/json';
+import type { JsonObject } from '@/core/data/json';
 import { accountsDocument, readAccounts, type Account } from '@/core/services/keptAccounts';
 import { ltr } from '@/core/ui/bidi';
+import { averageRating } from '@/domain/figures';
 import { ordersDocument } from '@/features/marketplace/data/documents';
+import { allOrderFacts } from '@/features/marketplace/data/orderFacts';
 
 import type {
   PendingRequest,
   Restaurant,
-} from '../presentation/components/restaurants/restaurantsSampleData';
+} from '../presentation/components/restaurants/restaurantViews';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -16,17 +18,19 @@ const dayText = (date: Date) =>
 const textOf = (data: JsonObject | undefined, key: string) =>
   typeof data?.[key] === 'string' ? (data[key] as string) : '';
 
-function restaurantOrders(orders: JsonObject): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const key of ['current_orders', 'past_orders'] as const) {
-    const list = orders[key];
-    if (!Array.isArray(list)) continue;
-    for (const order of list.filter(isJsonObject)) {
-      const restaurant = String(order.restaurant_id ?? '');
-      counts.set(restaurant, (counts.get(restaurant) ?? 0) + 1);
-    }
+type RestaurantOrders = { count: number; ratings: number[] };
+
+/** Each restaurant's orders and the ratings its clients gave them. */
+function restaurantOrders(orders: JsonObject): Map<string, RestaurantOrders> {
+  const byRestaurant = new Map<string, RestaurantOrders>();
+  for (const order of allOrderFacts(orders)) {
+    const entry = byRestaurant.get(order.restaurantId) ?? { count: 0, ratings: [] };
+    byRestaurant.set(order.restaurantId, {
+      count: entry.count + 1,
+      ratings: order.rating === null ? entry.ratings : [...entry.ratings, order.rating],
+    });
   }
-  return counts;
+  return byRestaurant;
 }
 
 /** A partner account's restaurant as the administrator's cards show it. */
@@ -37,7 +41,7 @@ export type PlatformRestaurant = {
   status: NonNullable<Account['restaurantStatus']>;
 };
 
-function restaurantOf(account: Account, orders: Map<string, number>): PlatformRestaurant {
+function restaurantOf(account: Account, orders: Map<string, RestaurantOrders>): PlatformRestaurant {
   const { user } = account;
   const data = user.additionalData;
   const address = [textOf(data, 'address'), textOf(data, 'city')].filter(Boolean).join('، ');
@@ -50,18 +54,27 @@ function restaurantOf(account: Account, orders: Map<string, number>): PlatformRe
     address,
   };
   const status = account.restaurantStatus ?? 'active';
+  const theirs = orders.get(user.restaurantId);
+  const rating = averageRating(theirs?.ratings ?? []);
   return {
     accountId: user.id,
     status,
     request: {
       ...common,
       submissionDate: dayText(user.createdAt),
-      documents: register ? [`السجل التجاري: ${ltr(register)}`] : [],
+      documents: [
+        ...(register ? [`السجل التجاري: ${ltr(register)}`] : []),
+        ...(Array.isArray(data?.documents)
+          ? data.documents.filter((each): each is string => typeof each === 'string')
+          : []),
+      ],
     },
     restaurant: {
       ...common,
       joinDate: dayText(user.createdAt),
-      totalOrders: orders.get(user.restaurantId) ?? 0,
+      totalOrders: theirs?.count ?? 0,
+      // Shown only once clients have rated it.
+      ...(rating !== null ? { rating } : {}),
       status: status === 'active' ? 'نشط' : 'معطل',
       ...(account.statusReason ? { reason: account.statusReason } : {}),
     },

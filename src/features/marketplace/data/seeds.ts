@@ -1,8 +1,9 @@
+import { sampleNotifications as adminSamples } from '@/features/admin/presentation/components/notifications/notificationsSample';
 import { sampleNotifications as clientSamples } from '@/features/notifications/presentation/sampleNotifications';
 import { sampleNotifications as partnerSamples } from '@/features/partner/presentation/components/notifications/notificationsSample';
 import { loadWallet } from '@/features/wallet/walletFile';
 
-import { DEMO_CLIENT_ID, DEMO_RESTAURANT_ID } from './accounts';
+import { DEMO_ADMIN_ID, DEMO_CLIENT_ID, DEMO_RESTAURANT_ID } from './accounts';
 import type { NotificationRecord, NotificationsRecord, WalletRecord } from './records';
 
 /** The demo client's wallet is the shipped one; every other client's starts empty. */
@@ -45,8 +46,21 @@ export async function seedNotifications(): Promise<Record<string, NotificationsR
     color: item.color,
     updatedAt: stamp,
   }));
+  const admin: NotificationRecord[] = adminSamples(now).map((item) => ({
+    id: item.id,
+    type: item.type,
+    title: item.title,
+    message: item.message,
+    time: item.timestamp.toISOString(),
+    isRead: item.isRead,
+    orderId: null,
+    icon: item.icon,
+    color: item.color,
+    updatedAt: stamp,
+  }));
   return {
     [DEMO_CLIENT_ID]: { items: client, updatedAt: stamp },
+    [DEMO_ADMIN_ID]: { items: admin, updatedAt: stamp },
     [DEMO_RESTAURANT_ID]: { items: partner, updatedAt: stamp },
   };
 }

@@ -1,15 +1,11 @@
+import { OFFER_CATEGORIES } from '@/features/marketplace/data/categories';
+
 import type { MealSummary } from './mealRecords';
 
 export const ALL_CATEGORIES = 'الكل';
 
-/** The catalogue's category chips, in order. */
-export const MEAL_CATEGORIES = [
-  ALL_CATEGORIES,
-  'وجبات سريعة',
-  'مشاوي',
-  'حلويات',
-  'مشروبات',
-] as const;
+/** The catalogue's category chips, in order: every category a partner can choose. */
+export const MEAL_CATEGORIES = [ALL_CATEGORIES, ...OFFER_CATEGORIES] as const;
 
 type FilterableMeal = Pick<MealSummary, 'name' | 'restaurantName' | 'category'>;
 

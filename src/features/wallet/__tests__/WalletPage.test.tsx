@@ -71,7 +71,7 @@ describe('WalletPage on the shipped file', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the balance and each movement with its sign, colour and the date as written', async () => {
+  it('shows the balance and each movement, newest first, with its sign, colour and local time', async () => {
     await openWallet(() => shipped.readShippedJson('assets/data/wallet_transactions.json'));
     expect(read).toHaveBeenCalledWith('assets/data/wallet_transactions.json');
     expect(text('wallet-balance')).toBe('1408.00 دج');
@@ -80,13 +80,13 @@ describe('WalletPage on the shipped file', () => {
     expect(screen.getByText('محفظة نوفلكا')).toBeTruthy();
 
     expect(screen.getByText('شحن الرصيد - Edahabia')).toBeTruthy();
-    expect(text('wallet-transaction-0-amount')).toBe(`\u2066+500.00\u2069 دج`);
-    expect(text('wallet-transaction-0-date')).toBe('5/1/2024 - 9:05');
-    expect(colourOf('wallet-transaction-0-amount')).toBe(colors.success);
+    expect(text('wallet-transaction-6-amount')).toBe(`\u2066+500.00\u2069 دج`);
+    expect(text('wallet-transaction-6-date')).toBe(formatTransactionDate('2024-01-05T09:05:00Z'));
+    expect(colourOf('wallet-transaction-6-amount')).toBe(colors.success);
 
-    expect(text('wallet-transaction-1-amount')).toBe(`\u2066-40.00\u2069 دج`);
-    expect(text('wallet-transaction-1-date')).toBe('6/1/2024 - 12:30');
-    expect(colourOf('wallet-transaction-1-amount')).toBe(colors.error);
+    expect(text('wallet-transaction-0-amount')).toBe(`\u2066-120.00\u2069 دج`);
+    expect(text('wallet-transaction-5-amount')).toBe(`\u2066-40.00\u2069 دج`);
+    expect(colourOf('wallet-transaction-5-amount')).toBe(colors.error);
     layOutWholeList('wallet-history');
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(7);
   });
@@ -194,16 +194,63 @@ describe('WalletPage movements', () => {
     expect(screen.queryByTestId('wallet-transaction-4')).toBeNull();
   });
 
+  const local = (iso: string) => {
+    const at = new Date(iso);
+    return `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()} - ${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
+  };
   it.each([
-    ['2024-01-05T09:05:00Z', '5/1/2024 - 9:05'],
-    ['2024-01-15T10:30:00Z', '15/1/2024 - 10:30'],
-    ['2024-12-31T23:59:59+01:00', '31/12/2024 - 23:59'],
+    ['2024-01-05T09:05:00Z', local('2024-01-05T09:05:00Z')],
+    ['2024-01-15T10:30:00.000Z', local('2024-01-15T10:30:00.000Z')],
+    ['2024-12-31T23:59:59+01:00', local('2024-12-31T23:59:59+01:00')],
     ['2024-02-09T00:00:00.000', '9/2/2024 - 0:00'],
+    ['2024-02-09T18:45:00', '9/2/2024 - 18:45'],
     ['2024-02-09', '9/2/2024 - 0:00'],
     ['2024-13-01T10:00:00Z', '2024-13-01T10:00:00Z'],
     ['', ''],
   ])('writes %j as %j', (iso, expected) => {
     expect(formatTransactionDate(iso)).toBe(expected);
+  });
+});
+
+describe('WalletPage history', () => {
+  it('lists movements newest first, and a waiting or refused top-up unsigned, in grey, apart from the balance', async () => {
+    await openWallet(
+      withFile({
+        balance: 100.0,
+        transactions: [
+          { type: 'payment', amount: -10.0, description: 'old fee', date: '2024-03-01T07:00:00Z' },
+          {
+            type: 'recharge',
+            amount: 500.0,
+            description: 'waiting',
+            date: '2024-03-03T07:00:00Z',
+            status: 'pending',
+          },
+          {
+            type: 'recharge',
+            amount: 200.0,
+            description: 'refused',
+            date: '2024-03-02T07:00:00Z',
+            status: 'refused',
+          },
+          { type: 'recharge', amount: 50.0, description: 'undated' },
+        ],
+      }),
+    );
+    expect(
+      screen
+        .getAllByTestId(/^wallet-transaction-\d+$/)
+        .map(
+          (card) =>
+            within(card).getAllByText(/^(old fee|waiting|refused|undated)$/)[0].props.children,
+        ),
+    ).toEqual(['waiting', 'refused', 'old fee', 'undated']);
+    expect(text('wallet-transaction-0-amount')).toBe('500.00 دج');
+    expect(colourOf('wallet-transaction-0-amount')).toBe(colors.textSecondary);
+    expect(glyphOf('wallet-transaction-0-icon')).toBe(glyph('clock-outline'));
+    expect(text('wallet-transaction-0-status')).toBe('في الانتظار');
+    expect(glyphOf('wallet-transaction-1-icon')).toBe(glyph('cancel'));
+    expect(text('wallet-transaction-3-amount')).toBe(`\u2066+50.00\u2069 دج`);
   });
 });
 

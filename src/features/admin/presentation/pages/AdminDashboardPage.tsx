@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { signOutTo } from '@/core/services/signOut';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { delay } from '@/core/services/delay';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -15,13 +16,14 @@ import { showNotice } from '@/core/ui/notices';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { Screen } from '@/core/ui/Screen';
 import { useMounted } from '@/core/ui/useMounted';
+import { growthText } from '@/domain/figures';
 
 import { ActionCard } from '../components/dashboard/ActionCard';
 import { DASHBOARD_FILES, readDashboardFigures } from '../../data/platformFigures';
-import { MONTHLY_GROWTH } from '../components/dashboard/dashboardSample';
 import { RecentActivity } from '../components/dashboard/RecentActivity';
 import { StatCard, type StatCardProps } from '../components/dashboard/StatCard';
 import { WelcomeBanner } from '../components/dashboard/WelcomeBanner';
+import { useAdminUnreadCount } from '../useAdminNotifications';
 
 const SIGN_OUT = { action: 'sign-out' };
 
@@ -49,8 +51,10 @@ export function AdminDashboardPage() {
     todayOrders: figures?.todayOrders ?? 0,
     activeOffers: figures?.activeOffers ?? 0,
     pendingApprovals: figures?.pendingApprovals ?? 0,
-    monthlyGrowth: MONTHLY_GROWTH,
+    usersGrowth: figures?.usersGrowth ?? null,
+    restaurantsThisMonth: figures?.restaurantsThisMonth ?? 0,
   };
+  const unread = useAdminUnreadCount(useCurrentUser()?.id ?? null);
   const isMounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const [logoutDialog, setLogoutDialog] = useState(false);
@@ -78,12 +82,19 @@ export function AdminDashboardPage() {
       title="لوحة التحكم"
       actions={
         <>
-          <Appbar.Action
-            icon="bell-outline"
-            onPress={() => navigation.go('/admin/notifications')}
-            accessibilityLabel="التنبيهات"
-            testID="dashboard-notifications"
-          />
+          <View>
+            <Appbar.Action
+              icon="bell-outline"
+              onPress={() => navigation.go('/admin/notifications')}
+              accessibilityLabel={unread > 0 ? `التنبيهات، ${unread} غير مقروء` : 'التنبيهات'}
+              testID="dashboard-notifications"
+            />
+            {unread > 0 && (
+              <Badge size={18} style={styles.bellBadge} testID="dashboard-notifications-badge">
+                {unread}
+              </Badge>
+            )}
+          </View>
           <Appbar.Action
             icon="logout"
             onPress={_showLogoutDialog}
@@ -99,7 +110,7 @@ export function AdminDashboardPage() {
     {
       title: 'إجمالي المستخدمين',
       value: String(stats.totalUsers),
-      badge: `+${stats.monthlyGrowth}%`,
+      badge: growthText(stats.usersGrowth),
       badgeLtr: true,
       icon: 'account-group-outline',
       color: colors.primary,
@@ -108,7 +119,7 @@ export function AdminDashboardPage() {
     {
       title: 'المطاعم المسجلة',
       value: String(stats.totalRestaurants),
-      badge: '+12 هذا الشهر',
+      badge: stats.restaurantsThisMonth > 0 ? `+${stats.restaurantsThisMonth} هذا الشهر` : null,
       icon: 'silverware-fork-knife',
       color: colors.secondary,
       testID: 'stat-restaurants',
@@ -205,4 +216,11 @@ const styles = StyleSheet.create({
   grid: { gap: 16 },
   gridRow: { flexDirection: 'row', gap: 16 },
   actions: { flexDirection: 'row', gap: 12 },
+  bellBadge: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    backgroundColor: colors.error,
+    color: colors.white,
+  },
 });

@@ -1,6 +1,7 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useMemo, useReducer, useState, type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
@@ -8,6 +9,12 @@ import { DayPicker } from '@/core/ui/DayPicker';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 
+import {
+  periodReports,
+  readReportRecords,
+  REPORT_FILES,
+  type ReportRecords,
+} from '../../data/platformReports';
 import { ExportDialog } from '../components/reports/ExportDialog';
 import { MonthlyTrendsTab } from '../components/reports/MonthlyTrendsTab';
 import { OverviewTab } from '../components/reports/OverviewTab';
@@ -16,13 +23,8 @@ import { PeriodSelector } from '../components/reports/PeriodSelector';
 import {
   CUSTOM_PERIOD,
   INITIAL_PERIOD,
-  sampleMonthlyFigures,
-  sampleSummary,
-  sampleTopRestaurants,
-  sampleTopUsers,
-  sampleWalletRecharges,
   type ReportPeriod,
-} from '../components/reports/reportsSampleData';
+} from '../components/reports/reportViews';
 import { TopPerformersTab } from '../components/reports/TopPerformersTab';
 import { WalletRechargesTab } from '../components/reports/WalletRechargesTab';
 
@@ -38,14 +40,24 @@ const TABS = [
 
 type TabKey = (typeof TABS)[number]['key'];
 
-/** The admin's financial reports tab: fixed sample figures under a period selector. */
+const NO_RECORDS: ReportRecords = { orders: [], topUps: [], accounts: [], topUpsUnreadable: false };
+
+/** The admin's financial reports tab: the records' figures for the chosen period. */
 export function AdminFinancialReportsPage() {
   const [selectedPeriod, setSelectedPeriod] = useState<ReportPeriod>(INITIAL_PERIOD);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   // The latest pickable day is fixed when the picker opens; null while it is closed.
   const [pickerLatest, setPickerLatest] = useState<Date | null>(null);
   const [exportVisible, setExportVisible] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The refresh button takes the clock again: "today" may have moved on.
+  const [refreshes, redraw] = useReducer((count: number) => count + 1, 0);
+  const stored = useStoredData(REPORT_FILES, readReportRecords);
+  const records = stored.status === 'ready' ? stored.data : NO_RECORDS;
+  const reports = useMemo(
+    () => periodReports(records, selectedPeriod, selectedDate, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a refresh reads the clock again
+    [records, selectedPeriod, selectedDate, refreshes],
+  );
 
   const _refreshData = () => redraw();
   const _exportReport = () => setExportVisible(true);
@@ -61,14 +73,15 @@ export function AdminFinancialReportsPage() {
     if (date.getTime() !== selectedDate.getTime()) setSelectedDate(date);
   };
 
-  // Every period shows the same figures.
   const pages: Record<TabKey, () => ReactNode> = {
-    overview: () => <OverviewTab summary={sampleSummary} />,
-    recharges: () => <WalletRechargesTab recharges={sampleWalletRecharges} />,
-    performers: () => (
-      <TopPerformersTab restaurants={sampleTopRestaurants} users={sampleTopUsers} />
+    overview: () => <OverviewTab summary={reports.summary} recent={reports.recent} />,
+    recharges: () => (
+      <WalletRechargesTab recharges={reports.recharges} unreadable={records.topUpsUnreadable} />
     ),
-    monthly: () => <MonthlyTrendsTab months={sampleMonthlyFigures} />,
+    performers: () => (
+      <TopPerformersTab restaurants={reports.topRestaurants} users={reports.topUsers} />
+    ),
+    monthly: () => <MonthlyTrendsTab months={reports.months} />,
   };
 
   return (

@@ -1,45 +1,61 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { navigation } from '@/core/routes/navigation';
+import { failureCause } from '@/core/services/errors';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { colors, tajawal } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
+import { showNotice } from '@/core/ui/notices';
 import { relativeTime } from '@/core/ui/relativeTime';
 import { Screen } from '@/core/ui/Screen';
 
 import { EmptyNotifications } from '../components/notifications/EmptyNotifications';
 import { NotificationCard } from '../components/notifications/NotificationCard';
 import { NotificationsHeader } from '../components/notifications/NotificationsHeader';
-import {
-  sampleNotifications,
-  type AdminNotification,
-} from '../components/notifications/notificationsSample';
+import { markAdminNotificationsRead } from '../../data/adminNotifications';
+import type { AdminNotification } from '../components/notifications/notificationsSample';
+import { useAdminNotifications } from '../useAdminNotifications';
+
+const NONE: AdminNotification[] = [];
+
+async function markRead(adminId: string, notifications: AdminNotification[]) {
+  if (notifications.length === 0) return;
+  try {
+    await markAdminNotificationsRead(adminId, notifications);
+  } catch (error) {
+    showNotice(`تعذر حفظ التنبيهات: ${failureCause(error)}`, 'red');
+  }
+}
 
 /** "منذ 15 دقيقة" … "منذ 1 أسبوع", counted from now. */
 export function _getTimeAgo(timestamp: Date, now: Date = new Date()): string {
   return relativeTime(timestamp, now, { beyondAWeek: 'weeks' });
 }
 
+/**
+ * The administrator's notifications: what the records ask of it and its kept ones. Read marks
+ * are kept, so the bell on the dashboard counts the same.
+ */
 export function AdminNotificationsPage() {
-  const [notifications, setNotifications] = useState<AdminNotification[]>(() =>
-    sampleNotifications(new Date()),
-  );
+  const adminId = useCurrentUser()?.id ?? null;
+  const stored = useAdminNotifications(adminId);
+  const notifications = stored.status === 'ready' ? stored.data : NONE;
   const _unreadCount = notifications.filter((notification) => !notification.isRead).length;
 
-  const _markAsRead = (index: number) =>
-    setNotifications((current) =>
-      current[index]?.isRead === false
-        ? current.map((notification, i) =>
-            i === index ? { ...notification, isRead: true } : notification,
-          )
-        : current,
-    );
+  const _markAsRead = (index: number) => {
+    const notification = notifications[index];
+    if (adminId !== null && notification && !notification.isRead)
+      void markRead(adminId, [notification]);
+  };
 
-  const _markAllAsRead = () =>
-    setNotifications((current) =>
-      current.map((notification) => ({ ...notification, isRead: true })),
-    );
+  const _markAllAsRead = () => {
+    if (adminId !== null)
+      void markRead(
+        adminId,
+        notifications.filter((notification) => !notification.isRead),
+      );
+  };
 
   const _buildAppBar = () => (
     <AppBar
@@ -64,7 +80,7 @@ export function AdminNotificationsPage() {
     <Screen header={_buildAppBar()} testID="admin-notifications-page">
       <ScrollView contentContainerStyle={styles.content}>
         <NotificationsHeader total={notifications.length} unread={_unreadCount} />
-        {notifications.length === 0 ? (
+        {stored.status === 'ready' && notifications.length === 0 ? (
           <EmptyNotifications />
         ) : (
           notifications.map((notification, index) => (

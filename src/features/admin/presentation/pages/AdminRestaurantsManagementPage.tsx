@@ -22,11 +22,6 @@ import { ReasonDialog } from '../components/restaurants/ReasonDialog';
 import { PendingRequestCard } from '../components/restaurants/PendingRequestCard';
 import { restaurantColors } from '../components/restaurants/palette';
 import { RestaurantCard } from '../components/restaurants/RestaurantCard';
-import {
-  sampleActiveRestaurants,
-  sampleInactiveRestaurants,
-  samplePendingRequests,
-} from '../components/restaurants/restaurantsSampleData';
 import { RestaurantsTabPage } from '../components/restaurants/RestaurantsTabPage';
 import { SearchPanel } from '../components/restaurants/SearchPanel';
 
@@ -52,7 +47,7 @@ async function review(
 
 /**
  * The admin's restaurants tab: the partners' join requests, active and inactive restaurants,
- * each list ahead of the platform's sample ones, whose buttons carry out nothing.
+ * the demo's seeded partners among them, each card's decision carried out on its account.
  */
 export function AdminRestaurantsManagementPage() {
   const stored = useStoredData(PLATFORM_RESTAURANT_FILES, readPlatformRestaurants);
@@ -66,15 +61,6 @@ export function AdminRestaurantsManagementPage() {
   const pendingPartners = of('pending');
   const activePartners = of('active');
   const inactivePartners = of('inactive', 'refused');
-  const pendingRequests = [...pendingPartners.map((p) => p.request), ...samplePendingRequests];
-  const activeRestaurants = [
-    ...activePartners.map((p) => p.restaurant),
-    ...sampleActiveRestaurants,
-  ];
-  const inactiveRestaurants = [
-    ...inactivePartners.map((p) => p.restaurant),
-    ...sampleInactiveRestaurants,
-  ];
   const [asking, setAsking] = useState<Asking>(null);
   const [searchText, setSearchText] = useState('');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -89,76 +75,51 @@ export function AdminRestaurantsManagementPage() {
   const tabs = [
     {
       key: 'pending',
-      title: `الانضمام (${pendingRequests.length})`,
+      title: `الانضمام (${pendingPartners.length})`,
       icon: 'clipboard-clock-outline',
     },
-    { key: 'active', title: `النشطة (${activeRestaurants.length})`, icon: 'check-circle' },
-    { key: 'inactive', title: `المعطلة (${inactiveRestaurants.length})`, icon: 'block-helper' },
+    { key: 'active', title: `النشطة (${activePartners.length})`, icon: 'check-circle' },
+    { key: 'inactive', title: `المعطلة (${inactivePartners.length})`, icon: 'block-helper' },
   ] as const;
 
   const _buildPendingRequestsTab = () => (
     <RestaurantsTabPage
-      entries={[
-        ...pendingPartners.map((partner) => ({ key: partner.request.id, partner })),
-        ...samplePendingRequests.map((request) => ({ key: request.id, request })),
-      ]}
-      renderEntry={(entry) =>
-        'partner' in entry ? (
-          <PendingRequestCard
-            request={entry.partner.request}
-            onAccept={() => review(entry.partner, 'active', 'تم قبول المطعم بنجاح')}
-            onRefuse={() =>
-              setAsking({ partner: entry.partner, status: 'refused', title: 'رفض الطلب' })
-            }
-          />
-        ) : (
-          <PendingRequestCard request={entry.request} />
-        )
-      }
+      entries={pendingPartners.map((partner) => ({ key: partner.request.id, partner }))}
+      renderEntry={({ partner }) => (
+        <PendingRequestCard
+          request={partner.request}
+          onAccept={() => review(partner, 'active', 'تم قبول المطعم بنجاح')}
+          onRefuse={() => setAsking({ partner, status: 'refused', title: 'رفض الطلب' })}
+        />
+      )}
       testID="restaurants-page-pending"
     />
   );
 
   const _buildActiveRestaurantsTab = () => (
     <RestaurantsTabPage
-      entries={[
-        ...activePartners.map((partner) => ({ key: partner.restaurant.id, partner })),
-        ...sampleActiveRestaurants.map((restaurant) => ({ key: restaurant.id, restaurant })),
-      ]}
-      renderEntry={(entry) =>
-        'partner' in entry ? (
-          <RestaurantCard
-            restaurant={entry.partner.restaurant}
-            isActive
-            onToggle={() =>
-              setAsking({ partner: entry.partner, status: 'inactive', title: 'تعطيل المطعم' })
-            }
-          />
-        ) : (
-          <RestaurantCard restaurant={entry.restaurant} isActive />
-        )
-      }
+      entries={activePartners.map((partner) => ({ key: partner.restaurant.id, partner }))}
+      renderEntry={({ partner }) => (
+        <RestaurantCard
+          restaurant={partner.restaurant}
+          isActive
+          onToggle={() => setAsking({ partner, status: 'inactive', title: 'تعطيل المطعم' })}
+        />
+      )}
       testID="restaurants-page-active"
     />
   );
 
   const _buildInactiveRestaurantsTab = () => (
     <RestaurantsTabPage
-      entries={[
-        ...inactivePartners.map((partner) => ({ key: partner.restaurant.id, partner })),
-        ...sampleInactiveRestaurants.map((restaurant) => ({ key: restaurant.id, restaurant })),
-      ]}
-      renderEntry={(entry) =>
-        'partner' in entry ? (
-          <RestaurantCard
-            restaurant={entry.partner.restaurant}
-            isActive={false}
-            onToggle={() => review(entry.partner, 'active', 'تم تفعيل المطعم بنجاح')}
-          />
-        ) : (
-          <RestaurantCard restaurant={entry.restaurant} isActive={false} />
-        )
-      }
+      entries={inactivePartners.map((partner) => ({ key: partner.restaurant.id, partner }))}
+      renderEntry={({ partner }) => (
+        <RestaurantCard
+          restaurant={partner.restaurant}
+          isActive={false}
+          onToggle={() => review(partner, 'active', 'تم تفعيل المطعم بنجاح')}
+        />
+      )}
       testID="restaurants-page-inactive"
     />
   );

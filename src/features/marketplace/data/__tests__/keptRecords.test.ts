@@ -10,6 +10,12 @@ import { decideTopUp, readTopUps, requestTopUp } from '../topUps';
 import { readWallet } from '../wallet';
 import { changeDocuments } from '@/core/data/documentChange';
 
+// The demo's seeded partners are left out: these tests count the demo and registered accounts.
+jest.mock('@/core/services/seededPartners', () => ({
+  seededPartners: () => [],
+  SEEDED_PARTNER_IDS: new Set(),
+}));
+
 const client = { id: '1700000000001', name: 'نور' };
 
 beforeEach(() => resetStoredData());

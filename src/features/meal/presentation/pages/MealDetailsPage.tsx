@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { OFFER_FILES } from '@/features/marketplace/data/offers';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -23,6 +22,7 @@ import { addToCart } from '@/features/marketplace/data/cart';
 import { readFavourites, toggleFavourite } from '@/features/marketplace/data/favourites';
 import {
   loadShownMeal,
+  SHOWN_MEAL_FILES,
   type Availability,
   type ShownMeal,
 } from '@/features/meal/data/offerDetails';
@@ -72,7 +72,7 @@ export function MealDetailsPage() {
   const lastShown = useRef<ShownMeal | null>(null);
   // `_loadMealData`, again whenever a partner changes the offers.
   const state = useStoredData(
-    OFFER_FILES,
+    SHOWN_MEAL_FILES,
     async () => {
       const next = await loadShownMeal(mealId, lastShown.current, _getDummyMealData);
       lastShown.current = next;

@@ -14,9 +14,9 @@ import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
 import { MealService } from '@/features/partner/data/services/mealService';
+import { OFFER_CATEGORIES } from '@/features/marketplace/data/categories';
 import { storePicture, type PickedPicture } from '@/features/partner/data/storedPictures';
 import {
-  ADD_OFFER_CATEGORIES,
   emptyAddOfferTexts,
   nutritionFrom,
   offerNumbers,
@@ -48,7 +48,7 @@ type TimeKey = 'pickupTimeStart' | 'pickupTimeEnd';
 // The picker's library is fetched with this screen only, not with the app.
 const loadPicker = () => import('expo-image-picker');
 
-const DEFAULT_CATEGORY = ADD_OFFER_CATEGORIES[0];
+const DEFAULT_CATEGORY = OFFER_CATEGORIES[0];
 
 /** The form with which a partner publishes a new meal offer; it stays open for the next one. */
 export function AddOfferPage() {
@@ -187,7 +187,7 @@ export function AddOfferPage() {
         />
         <SelectField
           label="فئة الوجبة"
-          options={ADD_OFFER_CATEGORIES}
+          options={OFFER_CATEGORIES}
           value={category}
           onChange={setCategory}
           testID="offer-category"

@@ -86,7 +86,15 @@ export function PartnerDashboardPage() {
   const _buildStatsCards = () => (
     <View style={styles.stats} testID="dashboard-stats">
       {_buildStatCard(colors.primary, 'shopping', 'الطلبات اليوم', String(data.todayOrders))}
-      {_buildStatCard(colors.secondary, 'cash', 'المبيعات اليوم', dinars(data.todaySales))}
+      {_buildStatCard(
+        colors.secondary,
+        'cash',
+        'المبيعات اليوم',
+        dinars(data.todaySales),
+        data.waitingOrders > 0
+          ? `بانتظار التسليم: ${dinars(data.waitingSales)} (${data.waitingOrders})`
+          : undefined,
+      )}
     </View>
   );
 

@@ -17,25 +17,31 @@ const STATUS_TEXTS: Record<string, { text: string; color: string }> = {
 };
 
 export function TransactionCard({ transaction, testID }: TransactionCardProps) {
-  const { isRecharge, description, dateText, amountText } = transactionView(transaction);
-  const tone = isRecharge ? walletColors.recharge : walletColors.payment;
+  const { isRecharge, settled, description, dateText, amountText } = transactionView(transaction);
+  const tone = !settled
+    ? colors.textSecondary
+    : isRecharge
+      ? walletColors.recharge
+      : walletColors.payment;
+  const tint = !settled
+    ? colors.divider
+    : isRecharge
+      ? walletColors.rechargeTint
+      : walletColors.paymentTint;
+  const icon = !settled
+    ? transaction.status === 'refused'
+      ? 'cancel'
+      : 'clock-outline'
+    : isRecharge
+      ? 'plus'
+      : 'minus';
   const status =
     typeof transaction.status === 'string' ? STATUS_TEXTS[transaction.status] : undefined;
   return (
     <Card style={styles.card} elevation={1} testID={testID}>
       <View style={styles.row}>
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: isRecharge ? walletColors.rechargeTint : walletColors.paymentTint },
-          ]}
-        >
-          <MaterialCommunityIcons
-            name={isRecharge ? 'plus' : 'minus'}
-            size={22}
-            color={tone}
-            testID={`${testID}-icon`}
-          />
+        <View style={[styles.badge, { backgroundColor: tint }]}>
+          <MaterialCommunityIcons name={icon} size={22} color={tone} testID={`${testID}-icon`} />
         </View>
         <View style={styles.texts}>
           <AppText variant="titleMedium" weight="semibold" numberOfLines={2}>

@@ -17,6 +17,7 @@ import { readWallet, type WalletView } from '@/features/marketplace/data/wallet'
 import { BalanceCard } from '../components/BalanceCard';
 import { RechargeDialog } from '../components/RechargeDialog';
 import { TransactionCard } from '../components/TransactionCard';
+import { historyNewestFirst } from '../../walletTransaction';
 
 // Signed out, there is no wallet to show: nothing in it and no history.
 const NO_WALLET: WalletView = { balance: 0, transactions: [], walletUnreadable: false };
@@ -35,7 +36,8 @@ export function WalletPage() {
   );
   const [rechargeOpen, setRechargeOpen] = useState(false);
   const isLoading = wallet.status === 'loading';
-  const { balance, transactions } = wallet.status === 'ready' ? wallet.data : NO_WALLET;
+  const { balance, transactions: stored } = wallet.status === 'ready' ? wallet.data : NO_WALLET;
+  const transactions = useMemo(() => historyNewestFirst(stored), [stored]);
   const keyOf = useMemo(() => recordKeys(transactions), [transactions]);
   useNoticeWhen(
     wallet.status === 'ready' && wallet.data.walletUnreadable,

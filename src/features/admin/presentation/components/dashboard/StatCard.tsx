@@ -9,7 +9,8 @@ import { ltr } from '@/core/ui/bidi';
 export type StatCardProps = {
   title: string;
   value: string;
-  badge: string;
+  /** Left out when there is no figure behind it. */
+  badge: string | null;
   icon: string;
   color: string;
   /** A badge made of a signed number ("+15.3%") reads left to right inside the right-to-left card. */
@@ -25,11 +26,18 @@ export function StatCard({ title, value, badge, icon, color, badgeLtr, testID }:
         <View style={[styles.iconBox, { backgroundColor: withAlpha(color, 0.1) }]}>
           <MaterialCommunityIcons name={icon as never} size={22} color={color} />
         </View>
-        <View style={styles.badge}>
-          <AppText variant="labelSmall" weight="semibold" color={colors.success} numberOfLines={1}>
-            {badgeLtr ? ltr(badge) : badge}
-          </AppText>
-        </View>
+        {badge !== null && (
+          <View style={styles.badge} testID={testID && `${testID}-badge`}>
+            <AppText
+              variant="labelSmall"
+              weight="semibold"
+              color={colors.success}
+              numberOfLines={1}
+            >
+              {badgeLtr ? ltr(badge) : badge}
+            </AppText>
+          </View>
+        )}
       </View>
       <View>
         <AppText

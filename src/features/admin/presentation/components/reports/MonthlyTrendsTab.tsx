@@ -5,7 +5,7 @@ import { dinars } from '@/core/ui/money';
 
 import { reportColors } from './palette';
 import { ReportCard } from './ReportCard';
-import type { MonthlyFigures } from './reportsSampleData';
+import type { MonthlyFigures } from './reportViews';
 import { ReportTabPage } from './ReportTabPage';
 
 /** `_buildMonthlyTrendsTab`: one card per month, newest first. */

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { realText } from '@/core/data/numbers';
+import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 import { ltr } from '@/core/ui/bidi';
@@ -9,11 +10,17 @@ import { ltr } from '@/core/ui/bidi';
 import { TintChip } from '../restaurants/TintChip';
 import { reportColors } from './palette';
 import { ReportCard } from './ReportCard';
-import type { ReportSummary } from './reportsSampleData';
+import type { RecentTransaction, ReportSummary } from './reportViews';
 import { ReportTabPage } from './ReportTabPage';
 
 /** `_buildOverviewTab`: revenue, two quick figures and the latest transactions. */
-export function OverviewTab({ summary }: { summary: ReportSummary }) {
+export function OverviewTab({
+  summary,
+  recent,
+}: {
+  summary: ReportSummary;
+  recent: readonly RecentTransaction[];
+}) {
   return (
     <ReportTabPage gap={16} testID="reports-page-overview">
       <RevenueOverview summary={summary} />
@@ -33,7 +40,7 @@ export function OverviewTab({ summary }: { summary: ReportSummary }) {
           testID="reports-stat-average"
         />
       </View>
-      <RecentTransactions />
+      <RecentTransactions entries={recent} />
     </ReportTabPage>
   );
 }
@@ -47,7 +54,14 @@ function RevenueOverview({ summary }: { summary: ReportSummary }) {
         <AppText variant="titleLarge" weight="bold" style={styles.fill}>
           الإيرادات الإجمالية
         </AppText>
-        <TintChip label={`+${realText(summary.growth)}%`} color={reportColors.green} ltr />
+        {summary.growth !== null && (
+          <TintChip
+            label={`${summary.growth >= 0 ? '+' : ''}${realText(summary.growth)}%`}
+            color={summary.growth >= 0 ? reportColors.green : colors.error}
+            ltr
+            testID="reports-growth"
+          />
+        )}
       </View>
       <AppText
         weight="bold"
@@ -93,33 +107,39 @@ function StatCard({ title, value, icon, color, testID }: StatCardProps) {
   );
 }
 
-const RECENT_TRANSACTIONS = 3;
-
-/** `_buildRecentTransactions`: three generated entries, newest first. */
-function RecentTransactions() {
+/** `_buildRecentTransactions`: the period's latest orders, newest first. */
+function RecentTransactions({ entries }: { entries: readonly RecentTransaction[] }) {
   return (
     <ReportCard testID="reports-recent">
       <AppText variant="titleLarge" weight="bold" style={styles.heading}>
         آخر المعاملات
       </AppText>
-      {Array.from({ length: RECENT_TRANSACTIONS }, (_, n) => (
-        <TransactionItem key={n} index={n} />
-      ))}
+      {entries.length === 0 ? (
+        <AppText variant="bodyMedium" color={reportColors.grey} testID="reports-recent-empty">
+          لا توجد طلبات في هذه الفترة
+        </AppText>
+      ) : (
+        entries.map((entry, index) => (
+          <TransactionItem key={entry.id} entry={entry} testID={`reports-transaction-${index}`} />
+        ))
+      )}
     </ReportCard>
   );
 }
 
-/** `_buildTransactionItem`: entry n is order #(1000 + n), n + 1 hours ago, 450 + 50 n dinars. */
-function TransactionItem({ index }: { index: number }) {
+/** `_buildTransactionItem`: the order's number, how long ago it was placed and its total. */
+function TransactionItem({ entry, testID }: { entry: RecentTransaction; testID: string }) {
   return (
-    <View style={[styles.row, styles.transaction]} testID={`reports-transaction-${index}`}>
+    <View style={[styles.row, styles.transaction]} testID={testID}>
       <View style={styles.dot} />
       <View style={styles.fill}>
-        <AppText variant="bodyMedium" weight="bold">{`طلب ${ltr(`#${1000 + index}`)}`}</AppText>
-        <AppText variant="bodySmall" color={reportColors.grey}>{`منذ ${index + 1} ساعة`}</AppText>
+        <AppText variant="bodyMedium" weight="bold">{`طلب ${ltr(`#${entry.id}`)}`}</AppText>
+        <AppText variant="bodySmall" color={reportColors.grey}>
+          {entry.ago}
+        </AppText>
       </View>
       <AppText variant="bodyMedium" weight="bold" color={reportColors.green}>
-        {dinars(450 + 50 * index)}
+        {dinars(entry.amount)}
       </AppText>
     </View>
   );

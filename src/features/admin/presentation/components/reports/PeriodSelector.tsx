@@ -5,7 +5,7 @@ import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AnchoredList } from '@/core/ui/AnchoredList';
 import { AppText } from '@/core/ui/AppText';
 
-import { REPORT_PERIODS, type ReportPeriod } from './reportsSampleData';
+import { REPORT_PERIODS, type ReportPeriod } from './reportViews';
 
 type PeriodSelectorProps = {
   period: ReportPeriod;

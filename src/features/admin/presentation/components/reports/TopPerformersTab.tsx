@@ -9,7 +9,7 @@ import { dinars } from '@/core/ui/money';
 
 import { reportColors } from './palette';
 import { ReportCard } from './ReportCard';
-import type { TopRestaurant, TopUser } from './reportsSampleData';
+import type { TopRestaurant, TopUser } from './reportViews';
 import { ReportTabPage } from './ReportTabPage';
 
 type TopPerformersTabProps = { restaurants: readonly TopRestaurant[]; users: readonly TopUser[] };
@@ -23,7 +23,7 @@ export function TopPerformersTab({ restaurants, users }: TopPerformersTabProps) 
       </AppText>
       {restaurants.map((restaurant, index) => (
         <RankedCard
-          key={restaurant.name}
+          key={restaurant.restaurantId}
           rank={index + 1}
           name={restaurant.name}
           detail={`${restaurant.orders} طلب • ${dinars(restaurant.revenue)}`}
@@ -36,7 +36,7 @@ export function TopPerformersTab({ restaurants, users }: TopPerformersTabProps) 
       </AppText>
       {users.map((user, index) => (
         <RankedCard
-          key={user.name}
+          key={user.clientId}
           rank={index + 1}
           name={user.name}
           detail={`${user.orders} طلب • ${dinars(user.totalSpent)}`}
@@ -51,7 +51,8 @@ type RankedCardProps = {
   rank: number;
   name: string;
   detail: string;
-  rating?: number;
+  /** A restaurant's: null while nobody has rated it. */
+  rating?: number | null;
   testID: string;
 };
 
@@ -85,7 +86,12 @@ function RankedCard({ rank, name, detail, rating, testID }: RankedCardProps) {
             {detail}
           </AppText>
         </View>
-        {rating !== undefined && (
+        {rating === null && (
+          <AppText variant="bodyMedium" weight="bold" color={reportColors.grey}>
+            جديد
+          </AppText>
+        )}
+        {typeof rating === 'number' && (
           <View style={styles.rating}>
             <MaterialCommunityIcons name="star" size={18} color={reportColors.amber} />
             <AppText variant="bodyMedium" weight="bold">

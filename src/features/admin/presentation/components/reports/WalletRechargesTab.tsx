@@ -1,42 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useStoredData } from '@/core/data/useStoredData';
 import { colors } from '@/core/theme/appTheme';
 import { errorText } from '@/core/services/errors';
 import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
-import {
-  decideTopUp,
-  readTopUps,
-  topUpsDocument,
-  type TopUpRecord,
-} from '@/features/marketplace/data/topUps';
+import { decideTopUp } from '@/features/marketplace/data/topUps';
 import { dinars } from '@/core/ui/money';
 import { ltr } from '@/core/ui/bidi';
 
 import { TintChip } from '../restaurants/TintChip';
 import { reportColors } from './palette';
 import { ReportCard } from './ReportCard';
-import { COMPLETED_STATUS, type WalletRecharge } from './reportsSampleData';
+import { COMPLETED_STATUS, PENDING_STATUS, type WalletRecharge } from './reportViews';
 import { ReportTabPage } from './ReportTabPage';
 
 const RECHARGE_DECISION = { action: 'recharge-decision' };
 
-const STATUS_TEXTS = { pending: 'في الانتظار', confirmed: COMPLETED_STATUS, refused: 'مرفوض' };
-
-const pad = (value: number) => String(value).padStart(2, '0');
-/** "2024-01-15 14:30", local time, as the recharge cards write dates. */
-function requestDate(iso: string): string {
-  const date = new Date(iso);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-async function decide(topUp: TopUpRecord, confirm: boolean) {
+async function decide(id: string, confirm: boolean) {
   try {
-    const result = await decideTopUp(topUp.id, confirm);
+    const result = await decideTopUp(id, confirm);
     if (!result.ok) showNotice(result.reason, 'red', RECHARGE_DECISION);
     else
       showNotice(
@@ -50,33 +35,29 @@ async function decide(topUp: TopUpRecord, confirm: boolean) {
 }
 
 /**
- * `_buildWalletRechargesTab`: the clients' top-up requests, newest first, each waiting one
- * with its decision, then the report's sample recharges in list order.
+ * `_buildWalletRechargesTab`: the period's top-up requests, newest first, and every one still
+ * waiting, each of those with its decision.
  */
-export function WalletRechargesTab({ recharges }: { recharges: readonly WalletRecharge[] }) {
-  const stored = useStoredData([topUpsDocument.name], readTopUps);
-  const { topUps, unreadable } =
-    stored.status === 'ready' ? stored.data : { topUps: [], unreadable: false };
+export function WalletRechargesTab({
+  recharges,
+  unreadable,
+}: {
+  recharges: readonly WalletRecharge[];
+  unreadable: boolean;
+}) {
   useUnreadableNotice(unreadable, 'تعذرت قراءة طلبات الشحن المحفوظة');
   return (
     <ReportTabPage testID="reports-page-recharges">
-      {topUps.map((topUp) => (
-        <RechargeCard
-          key={topUp.id}
-          recharge={{
-            id: topUp.id,
-            userId: topUp.clientId,
-            userName: topUp.clientName,
-            amount: topUp.amount,
-            method: topUp.method,
-            date: requestDate(topUp.requestedAt),
-            status: STATUS_TEXTS[topUp.status],
-          }}
-          onDecide={topUp.status === 'pending' ? (confirm) => decide(topUp, confirm) : undefined}
-        />
-      ))}
       {recharges.map((recharge) => (
-        <RechargeCard key={recharge.id} recharge={recharge} />
+        <RechargeCard
+          key={recharge.id}
+          recharge={recharge}
+          onDecide={
+            recharge.status === PENDING_STATUS
+              ? (confirm) => decide(recharge.id, confirm)
+              : undefined
+          }
+        />
       ))}
     </ReportTabPage>
   );

@@ -10,19 +10,18 @@ import { cardStyles } from './cardStyles';
 import { InfoRow } from './InfoRow';
 import { inertAction } from './inertAction';
 import { restaurantColors } from './palette';
-import type { PendingRequest } from './restaurantsSampleData';
+import type { PendingRequest } from './restaurantViews';
 import { TintChip } from './TintChip';
 
 /** `_buildPendingRequestCard`: a request's particulars, its documents and the decision buttons. */
 export function PendingRequestCard({
   request,
-  onAccept = inertAction,
-  onRefuse = inertAction,
+  onAccept,
+  onRefuse,
 }: {
   request: PendingRequest;
-  /** A kept partner's decisions; the sample requests' buttons carry out nothing. */
-  onAccept?: () => void | Promise<unknown>;
-  onRefuse?: () => void | Promise<unknown>;
+  onAccept: () => void | Promise<unknown>;
+  onRefuse: () => void | Promise<unknown>;
 }) {
   const id = request.id;
   return (

@@ -12,22 +12,18 @@ import { cardStyles } from './cardStyles';
 import { InfoRow } from './InfoRow';
 import { inertAction } from './inertAction';
 import { restaurantColors } from './palette';
-import type { Restaurant } from './restaurantsSampleData';
+import type { Restaurant } from './restaurantViews';
 import { TintChip } from './TintChip';
 
 type RestaurantCardProps = {
   restaurant: Restaurant;
   isActive: boolean;
-  /** A kept partner's "تعطيل" / "تفعيل"; the sample restaurants' buttons carry out nothing. */
-  onToggle?: () => void | Promise<unknown>;
+  /** "تعطيل" / "تفعيل" of the partner's restaurant. */
+  onToggle: () => void | Promise<unknown>;
 };
 
 /** `_buildRestaurantCard`: the colours and the main action follow the tab, not the status text. */
-export function RestaurantCard({
-  restaurant,
-  isActive,
-  onToggle = inertAction,
-}: RestaurantCardProps) {
+export function RestaurantCard({ restaurant, isActive, onToggle }: RestaurantCardProps) {
   const id = restaurant.id;
   const tone = isActive ? restaurantColors.green : restaurantColors.red;
   return (

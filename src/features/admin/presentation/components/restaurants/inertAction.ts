@@ -1,6 +1,5 @@
 /**
- * The action controls of the restaurants screen (accept, reject, activate, deactivate, edit,
- * view) are shown and answer a tap, but the platform does not carry these actions out from here:
- * no list changes, no dialog and no notice.
+ * The restaurants screen's edit and view controls are shown and answer a tap, but carry out
+ * nothing: no list changes, no dialog and no notice.
  */
 export function inertAction(): void {}

@@ -11,6 +11,12 @@ import { resetStoredData, storedDataSettled } from '@/test/storedData';
 
 import { AdminDashboardPage, _formatCurrency } from '../AdminDashboardPage';
 
+// The demo's seeded partners are left out: these tests count the demo and registered accounts.
+jest.mock('@/core/services/seededPartners', () => ({
+  seededPartners: () => [],
+  SEEDED_PARTNER_IDS: new Set(),
+}));
+
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
     go: jest.fn(),
@@ -64,26 +70,27 @@ describe('_formatCurrency', () => {
 
 describe('AdminDashboardPage', () => {
   it('counts the kept records, with the badges of its cards', async () => {
+    jest.setSystemTime(new Date(2027, 0, 2, 10));
     resetStoredData();
     renderWithProviders(<AdminDashboardPage />);
     const value = (card: string) => screen.getByTestId(`stat-${card}-value`);
     expect(await screen.findByText('0 في الانتظار')).toBeTruthy();
-    for (const text of ['\u2066+15.3%\u2069', '+12 هذا الشهر', 'اليوم: 0', 'رسوم الخدمة'])
-      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['اليوم: 0', 'رسوم الخدمة']) expect(screen.getByText(text)).toBeTruthy();
+    // The demo accounts joined before this month and nobody since: no growth to show.
+    expect(screen.getByTestId('stat-users-badge')).toHaveTextContent('\u2066+0%\u2069');
+    expect(screen.queryByTestId('stat-restaurants-badge')).toBeNull();
     expect(value('users')).toHaveTextContent('3');
     expect(value('orders')).toHaveTextContent('10');
     expect(value('revenue')).toHaveTextContent('0');
 
-    const partner = await AuthService.shared.register(
-      'new@bakery.dz',
-      'secret12',
-      'نور',
-      '0555',
-      UserType.partner,
-      { businessName: 'مخبزة الأمل' },
+    const partner = await act(() =>
+      AuthService.shared.register('new@bakery.dz', 'secret12', 'نور', '0555', UserType.partner, {
+        businessName: 'مخبزة الأمل',
+      }),
     );
     expect(await screen.findByText('1 في الانتظار')).toBeTruthy();
     expect(value('users')).toHaveTextContent('4');
+    expect(screen.getByTestId('stat-users-badge')).toHaveTextContent('\u2066+33.3%\u2069');
     expect(screen.getByText('مخبزة الأمل - في الانتظار')).toBeTruthy();
     expect(partner?.restaurantId).toBe(`rest_${partner?.id}`);
   });

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { changeDocuments } from '@/core/data/documentChange';
+import type { JsonObject } from '@/core/data/json';
+import { ordersDocument } from '@/features/marketplace/data/documents';
+import { topUpsDocument, type TopUpRecord } from '@/features/marketplace/data/topUps';
 import { renderWithProviders } from '@/test/render';
-import { storedDataSettled } from '@/test/storedData';
+import { resetStoredData, storedDataSettled } from '@/test/storedData';
 
 import { AdminFinancialReportsPage } from '../AdminFinancialReportsPage';
 
@@ -9,12 +13,96 @@ jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn() } })
 
 const TODAY = new Date(2024, 5, 15, 10, 30);
 
-const openTab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
+const order = (
+  id: string,
+  fields: { restaurant: string; client: string; status: string; total: number; at: string },
+  rating: number | null = null,
+): JsonObject => ({
+  id,
+  restaurant_id: fields.restaurant,
+  restaurant_name: fields.restaurant === 'rest_a' ? 'مطعم الواحة' : 'مخبزة السنبلة',
+  client_id: fields.client,
+  client_name: fields.client === 'c1' ? 'سليمة' : 'كريم',
+  status: fields.status,
+  total: fields.total,
+  service_fee: fields.total / 10,
+  order_date: fields.at,
+  rating,
+});
+
+const topUp = (id: string, status: TopUpRecord['status'], amount: number, at: Date) => ({
+  id,
+  clientId: 'c1',
+  clientName: 'سليمة',
+  amount,
+  method: status === 'pending' ? 'BaridiMob' : 'Edahabia',
+  requestedAt: at.toISOString(),
+  status,
+  updatedAt: at.toISOString(),
+});
 
 /**
- * The page with the clients' kept top-up requests loaded ahead of the sample recharges: the
- * pages out of sight come up after the first frame, then load.
+ * June: two orders handed over (one rated), one refused, one waiting today; May: one handed
+ * over. Top-ups: one confirmed and one waiting this month, one confirmed in May.
  */
+async function keepRecords() {
+  await changeDocuments(async (change) => {
+    change.write(ordersDocument, {
+      current_orders: [
+        order('5', {
+          restaurant: 'rest_b',
+          client: 'c2',
+          status: 'pending',
+          total: 300,
+          at: '2024-06-15T09:00:00',
+        }),
+      ],
+      past_orders: [
+        order('4', {
+          restaurant: 'rest_a',
+          client: 'c2',
+          status: 'cancelled',
+          total: 500,
+          at: '2024-06-10T12:00:00',
+        }),
+        order('3', {
+          restaurant: 'rest_b',
+          client: 'c1',
+          status: 'completed',
+          total: 400,
+          at: '2024-06-05T12:00:00',
+        }),
+        order(
+          '2',
+          {
+            restaurant: 'rest_a',
+            client: 'c1',
+            status: 'completed',
+            total: 1000,
+            at: '2024-06-03T12:00:00',
+          },
+          5,
+        ),
+        order('1', {
+          restaurant: 'rest_a',
+          client: 'c1',
+          status: 'completed',
+          total: 800,
+          at: '2024-05-20T12:00:00',
+        }),
+      ],
+    });
+    change.write(topUpsDocument, {
+      t1: topUp('t1', 'confirmed', 5000, new Date(2024, 5, 14, 12, 15)),
+      t2: topUp('t2', 'pending', 2500, new Date(2024, 5, 15, 8, 0)),
+      t3: topUp('t3', 'confirmed', 3000, new Date(2024, 4, 20, 9, 0)),
+    });
+  });
+}
+
+const openTab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
+
+/** The page with its records loaded: the pages out of sight come up after the first frame. */
 async function renderPage() {
   renderWithProviders(<AdminFinancialReportsPage />);
   act(() => jest.runOnlyPendingTimers());
@@ -45,58 +133,69 @@ describe('AdminFinancialReportsPage', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(TODAY);
+    resetStoredData();
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the sample overview with plain amounts and a one-decimal growth', async () => {
+  it("adds up this month's orders: sales handed over, fees kept, growth against May", async () => {
+    await keepRecords();
     await renderPage();
     expect(periodText()).toBe('هذا الشهر');
-    expect(screen.getByTestId('reports-total-revenue')).toHaveTextContent('125000 دج');
-    for (const text of [
-      'رسوم الخدمة: 12500 دج',
-      '\u2066+15.5%\u2069',
-      '850',
-      '147 دج',
-      `طلب \u2066#1000\u2069`,
-      '450 دج',
-      'منذ 3 ساعة',
-      '550 دج',
-    ]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
+    expect(screen.getByTestId('reports-total-revenue')).toHaveTextContent('1400 دج');
+    // Fees of 100, 40 and 30 kept; the refused order's 50 went back.
+    expect(screen.getByText('رسوم الخدمة: 170 دج')).toBeTruthy();
+    expect(screen.getByTestId('reports-growth')).toHaveTextContent('\u2066+75.0%\u2069');
+    expect(screen.getByTestId('reports-stat-orders-value')).toHaveTextContent('3');
+    expect(screen.getByTestId('reports-stat-average-value')).toHaveTextContent('700 دج');
+    const latest = within(screen.getByTestId('reports-transaction-0'));
+    expect(latest.getByText(`طلب \u2066#5\u2069`)).toBeTruthy();
+    expect(latest.getByText('منذ 1 ساعة')).toBeTruthy();
+    expect(latest.getByText('300 دج')).toBeTruthy();
   });
 
-  it('changes only the drop-down when "اليوم" is chosen', async () => {
+  it('computes the figures again for "اليوم", without a growth when yesterday had none', async () => {
+    await keepRecords();
     await renderPage();
     choosePeriod(0);
     expect(periodText()).toBe('اليوم');
     expect(picker()).toBeNull();
-    expect(screen.getByTestId('reports-total-revenue')).toHaveTextContent('125000 دج');
+    expect(screen.getByTestId('reports-total-revenue')).toHaveTextContent('0 دج');
+    expect(screen.getByText('رسوم الخدمة: 30 دج')).toBeTruthy();
+    expect(screen.getByTestId('reports-stat-orders-value')).toHaveTextContent('1');
+    expect(screen.queryByTestId('reports-growth')).toBeNull();
     openTab('شحن الرصيد');
-    expect(screen.getByText('المبلغ: 5000 دج')).toBeTruthy();
+    expect(screen.getByText('المبلغ: 2500 دج')).toBeTruthy();
+    expect(screen.queryByText('المبلغ: 5000 دج')).toBeNull();
   });
 
-  it('colours a completed recharge green and the waiting third one orange', async () => {
+  it("lists the month's top-ups and every waiting one, a confirmed one green and a waiting one orange", async () => {
+    await keepRecords();
     await renderPage();
     openTab('شحن الرصيد');
-    expect(within(screen.getByTestId('recharge-status-1')).getByText('مكتمل')).toHaveStyle({
+    expect(within(screen.getByTestId('recharge-status-t1')).getByText('مكتمل')).toHaveStyle({
       color: '#4CAF50',
     });
-    expect(within(screen.getByTestId('recharge-status-3')).getByText('في الانتظار')).toHaveStyle({
+    expect(within(screen.getByTestId('recharge-status-t2')).getByText('في الانتظار')).toHaveStyle({
       color: '#FF9800',
     });
+    expect(screen.getByTestId('recharge-confirm-t2')).toBeTruthy();
+    expect(screen.queryByTestId('recharge-confirm-t1')).toBeNull();
+    expect(screen.queryByTestId('recharge-card-t3')).toBeNull();
     expect(screen.getByText('الطريقة: BaridiMob')).toBeTruthy();
-    expect(screen.getByText('\u20662024-01-15 10:45\u2069')).toBeTruthy();
+    expect(screen.getByText('\u20662024-06-14 12:15\u2069')).toBeTruthy();
   });
 
-  it('ranks the top performers and lists the months newest first', async () => {
+  it('ranks the top performers from the records, an unrated restaurant as new, and the months newest first', async () => {
+    await keepRecords();
     await renderPage();
     openTab('الأداء المتميز');
-    expect(within(screen.getByTestId('top-restaurant-3')).getByText('4.0')).toBeTruthy();
-    expect(
-      within(screen.getByTestId('top-restaurant-1')).getByText('156 طلب • 45000 دج'),
-    ).toBeTruthy();
-    expect(within(screen.getByTestId('top-user-2')).getByText('18 طلب • 6200 دج')).toBeTruthy();
+    const first = within(screen.getByTestId('top-restaurant-1'));
+    expect(first.getByText('مطعم الواحة')).toBeTruthy();
+    expect(first.getByText('1 طلب • 1000 دج')).toBeTruthy();
+    expect(first.getByText('5.0')).toBeTruthy();
+    expect(within(screen.getByTestId('top-restaurant-2')).getByText('جديد')).toBeTruthy();
+    expect(within(screen.getByTestId('top-user-1')).getByText('2 طلب • 1400 دج')).toBeTruthy();
+    expect(within(screen.getByTestId('top-user-2')).getByText('1 طلب • 0 دج')).toBeTruthy();
     expect(screen.getByTestId('top-restaurant-1-badge')).toHaveStyle({
       backgroundColor: '#FFC107',
     });
@@ -105,12 +204,11 @@ describe('AdminFinancialReportsPage', () => {
     openTab('الاتجاهات الشهرية');
     const months = within(screen.getByTestId('reports-page-monthly'));
     expect(
-      months
-        .getAllByText(/^(يناير|ديسمبر|نوفمبر|أكتوبر|سبتمبر|أغسطس)$/)
-        .map((t) => t.props.children),
-    ).toEqual(['يناير', 'ديسمبر', 'نوفمبر', 'أكتوبر', 'سبتمبر', 'أغسطس']);
-    expect(months.getByText('125000 دج')).toBeTruthy();
-    expect(months.getByText('580 طلب')).toBeTruthy();
+      months.getAllByText(/^(يونيو|مايو|أبريل|مارس|فبراير|يناير)$/).map((t) => t.props.children),
+    ).toEqual(['يونيو', 'مايو', 'أبريل', 'مارس', 'فبراير', 'يناير']);
+    expect(months.getByText('1400 دج')).toBeTruthy();
+    expect(months.getByText('800 دج')).toBeTruthy();
+    expect(months.getByText('3 طلب')).toBeTruthy();
   });
 
   it('opens the picker for "مخصص" between 1 January 2020 and today, and a cancel keeps the period and date', async () => {

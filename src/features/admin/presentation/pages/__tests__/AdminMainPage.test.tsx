@@ -7,6 +7,12 @@ import { storedDataSettled } from '@/test/storedData';
 
 import { AdminMainPage } from '../AdminMainPage';
 
+// The demo's seeded partners are left out: these tests count the demo and registered accounts.
+jest.mock('@/core/services/seededPartners', () => ({
+  seededPartners: () => [],
+  SEEDED_PARTNER_IDS: new Set(),
+}));
+
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
     go: jest.fn(),

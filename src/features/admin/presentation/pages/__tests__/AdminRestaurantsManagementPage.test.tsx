@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '@/core/routes/navigation';
+import { readAccounts, restaurantsHidden } from '@/core/services/keptAccounts';
+import { offeredMeals, readOffers, restaurantOf } from '@/features/marketplace/data/offers';
 import { renderWithProviders } from '@/test/render';
-import { storedDataSettled } from '@/test/storedData';
+import { resetStoredData, storedDataSettled } from '@/test/storedData';
 
 import { RestaurantCard } from '../../components/restaurants/RestaurantCard';
 import { AdminRestaurantsManagementPage } from '../AdminRestaurantsManagementPage';
@@ -12,19 +14,22 @@ jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn() } })
 const openTab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
 
 // The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStoredData();
+});
 afterEach(() => jest.useRealTimers());
 
-/** The page with the partners' restaurants loaded ahead of the sample lists. */
+/** The page with the partners' restaurants loaded. */
 async function renderPage() {
   renderWithProviders(<AdminRestaurantsManagementPage />);
   await storedDataSettled();
 }
 
 describe('AdminRestaurantsManagementPage', () => {
-  it("labels the three tabs with the sizes of the lists, the demo partner's restaurant among the active", async () => {
+  it("labels the three tabs with the sizes of the lists, the demo's seeded partners among them", async () => {
     await renderPage();
-    for (const label of ['الانضمام (2)', 'النشطة (3)', 'المعطلة (1)']) {
+    for (const label of ['الانضمام (2)', 'النشطة (6)', 'المعطلة (1)']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
     const pending = screen.getByTestId('restaurants-page-pending');
@@ -37,45 +42,66 @@ describe('AdminRestaurantsManagementPage', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves every list, count and screen as it was after the action controls, search, filter and refresh', async () => {
+  it('carries out the decisions on the seeded partners; edit, view, search, filter and refresh change nothing', async () => {
     await renderPage();
     for (const id of [
-      'request-accept-1',
-      'request-reject-1',
-      'request-view-2',
+      'request-view-partner-seed_request_2',
       'restaurants-filter',
       'restaurants-refresh',
     ]) {
       fireEvent.press(screen.getByTestId(id));
     }
     fireEvent.changeText(screen.getByTestId('restaurants-search'), 'مخبزة');
-
     expect(screen.getByTestId('restaurants-search').props.value).toBe('مخبزة');
     expect(screen.getAllByText('الانضمام (2)').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('request-card-1')).toBeTruthy();
-    expect(screen.getByTestId('request-card-2')).toBeTruthy();
 
-    openTab('النشطة (3)');
-    fireEvent.press(screen.getByTestId('restaurant-deactivate-3'));
-    fireEvent.press(screen.getByTestId('restaurant-edit-4'));
-    expect(screen.getByTestId('restaurant-card-3')).toBeTruthy();
-    expect(screen.getByTestId('restaurant-card-4')).toBeTruthy();
-    expect(screen.getAllByText('المعطلة (1)').length).toBeGreaterThan(0);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('request-accept-partner-seed_request_1')),
+    );
+    await storedDataSettled();
+    expect(screen.getAllByText('الانضمام (1)').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('النشطة (7)').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('request-card-partner-seed_request_1')).toBeNull();
+
+    openTab('النشطة (7)');
+    fireEvent.press(screen.getByTestId('restaurant-edit-partner-seed_rest_002'));
+    expect(screen.queryByTestId('reason-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('restaurant-deactivate-partner-seed_rest_002'));
+    fireEvent.changeText(screen.getByTestId('reason-text'), 'شكاوى متكررة');
+    await act(async () => fireEvent.press(screen.getByTestId('reason-confirm')));
+    await storedDataSettled();
+    expect(screen.getAllByText('المعطلة (2)').length).toBeGreaterThan(0);
+    // Its shipped offers leave the clients' lists with it.
+    const { meals } = await readOffers();
+    expect(
+      offeredMeals(meals, restaurantsHidden((await readAccounts()).accounts)).some(
+        (meal) => restaurantOf(meal).id === 'rest_002',
+      ),
+    ).toBe(false);
   });
 
   it('draws the active cards green without a reason box and the inactive card red with its reason', async () => {
     await renderPage();
-    openTab('النشطة (3)');
+    openTab('النشطة (6)');
     expect(within(screen.getByTestId('restaurant-card-partner-2')).getByText('نشط')).toBeTruthy();
-    const active = screen.getByTestId('restaurant-card-3');
-    expect(within(active).getByText('التقييم: 4.5 ⭐')).toBeTruthy();
-    expect(within(active).getByText('إجمالي الطلبات: 156')).toBeTruthy();
-    expect(screen.queryByTestId('restaurant-reason-3')).toBeNull();
-    expect(screen.queryByTestId('restaurant-reason-4')).toBeNull();
+    // The demo's history: one rated order each for these two, none for the sample one.
+    const demoPartner = within(screen.getByTestId('restaurant-card-partner-2'));
+    expect(demoPartner.getByText('التقييم: 4.5 ⭐')).toBeTruthy();
+    expect(demoPartner.getByText('إجمالي الطلبات: 6')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('restaurant-card-partner-seed_rest_003')).getByText(
+        'التقييم: 5.0 ⭐',
+      ),
+    ).toBeTruthy();
+    const active = screen.getByTestId('restaurant-card-partner-seed_restaurant_3');
+    expect(within(active).getByText('مخبزة النور')).toBeTruthy();
+    expect(within(active).getByText('إجمالي الطلبات: 0')).toBeTruthy();
+    expect(within(active).queryByText(/التقييم/)).toBeNull();
+    expect(screen.queryByTestId('restaurant-reason-partner-seed_restaurant_3')).toBeNull();
 
     openTab('المعطلة (1)');
     expect(screen.getByText('سبب التعطيل: مخالفة سياسة الجودة')).toBeTruthy();
-    expect(screen.getByTestId('restaurant-activate-5')).toBeTruthy();
+    expect(screen.getByTestId('restaurant-activate-partner-seed_restaurant_5')).toBeTruthy();
   });
 });
 
@@ -93,7 +119,9 @@ describe('RestaurantCard', () => {
   };
 
   it('shows no rating row for a record without a rating', () => {
-    renderWithProviders(<RestaurantCard restaurant={restaurant} isActive={false} />);
+    renderWithProviders(
+      <RestaurantCard restaurant={restaurant} isActive={false} onToggle={jest.fn()} />,
+    );
     expect(screen.queryByText('التقييم: ')).toBeNull();
     expect(screen.getByText('إجمالي الطلبات: 0')).toBeTruthy();
   });
@@ -102,7 +130,9 @@ describe('RestaurantCard', () => {
     [true, '#4CAF50'],
     [false, '#F44336'],
   ])('colours the status chip by the tab, not by the text (active %s)', (isActive, colour) => {
-    renderWithProviders(<RestaurantCard restaurant={restaurant} isActive={isActive} />);
+    renderWithProviders(
+      <RestaurantCard restaurant={restaurant} isActive={isActive} onToggle={jest.fn()} />,
+    );
     const chipText = within(screen.getByTestId('restaurant-status-x')).getByText('معطل');
     expect(chipText).toHaveStyle({ color: colour });
     expect(screen.queryByTestId('restaurant-reason-x') === null).toBe(isActive);

@@ -8,6 +8,12 @@ import { resetStoredData } from '@/test/storedData';
 
 import { AdminUsersManagementPage } from '../AdminUsersManagementPage';
 
+// The demo's seeded partners are left out: these tests count the demo and registered accounts.
+jest.mock('@/core/services/seededPartners', () => ({
+  seededPartners: () => [],
+  SEEDED_PARTNER_IDS: new Set(),
+}));
+
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
     go: jest.fn(),

@@ -18,7 +18,15 @@ function RatingRow({
   reviewsCount: number;
   testID: string;
 }) {
-  if (rating === undefined) return null;
+  if (rating === undefined || reviewsCount === 0)
+    return (
+      <View style={styles.row} testID={testID}>
+        <MaterialCommunityIcons name="star-outline" size={18} color={colors.secondary} />
+        <AppText variant="bodyMedium" weight="bold" color={colors.textSecondary}>
+          جديد
+        </AppText>
+      </View>
+    );
   return (
     <View style={styles.row} testID={testID}>
       <MaterialCommunityIcons name="star" size={18} color={colors.secondary} />

@@ -9,7 +9,7 @@ import { navigation } from '@/core/routes/navigation';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import { readCart } from '@/features/marketplace/data/cart';
-import { mealsDocument } from '@/features/marketplace/data/documents';
+import { mealsDocument, ordersDocument } from '@/features/marketplace/data/documents';
 import { readFavourites } from '@/features/marketplace/data/favourites';
 import { testClient } from '@/test/session';
 import { renderWithProviders } from '@/test/render';
@@ -122,6 +122,64 @@ describe('MealDetailsPage on the shipped meals', () => {
     await renderDetails('2');
     fireEvent.press(screen.getByTestId('meal-details-back'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MealDetailsPage ratings from the records', () => {
+  // A partner's new offer, as its restaurant's first one names the restaurant.
+  const offer: JsonObject = {
+    id: 'meal_new',
+    name: 'كسكس بالخضر',
+    currentPrice: 300.0,
+    originalPrice: 600.0,
+    timeLeft: 'متاح طوال اليوم',
+    quantity: 3,
+    rating: 4.0,
+    reviewsCount: 0,
+    restaurant: {
+      id: 'rest_9',
+      name: 'مطبخ الجدة',
+      rating: 4.5,
+      reviewsCount: 100,
+      isVerified: true,
+    },
+  };
+  const order = (id: string, rating: number | null, mealId = 'meal_new'): JsonObject => ({
+    id,
+    restaurant_id: 'rest_9',
+    restaurant_name: 'مطبخ الجدة',
+    client_id: '1',
+    status: 'completed',
+    total: 300.0,
+    items: [{ name: 'كسكس بالخضر', quantity: 1, price: 300.0, meal_id: mealId }],
+    order_date: '2027-01-01T12:00:00',
+    rating,
+  });
+  const keep = (pastOrders: JsonObject[]) =>
+    changeDocuments(async (change) => {
+      change.write(mealsDocument, [offer]);
+      change.write(ordersDocument, { current_orders: [], past_orders: pastOrders });
+    });
+
+  it('says a new meal and a new restaurant are new, with no verified mark', async () => {
+    await keep([order('1', null)]);
+    await renderDetails('meal_new');
+    expect(within(screen.getByTestId('meal-rating')).getByText('جديد')).toBeTruthy();
+    const restaurant = within(screen.getByTestId('restaurant-info'));
+    expect(within(restaurant.getByTestId('restaurant-rating')).getByText('جديد')).toBeTruthy();
+    expect(restaurant.queryByTestId('restaurant-verified')).toBeNull();
+    expect(screen.queryByText(/4\.0|4\.5|\(100 تقييم\)/)).toBeNull();
+  });
+
+  it("rates the meal from its clients' ratings and the restaurant from all of its orders", async () => {
+    await keep([order('1', 5), order('2', 4), order('3', 3, 'meal_other')]);
+    await renderDetails('meal_new');
+    const meal = within(screen.getByTestId('meal-rating'));
+    expect(meal.getByText('4.5')).toBeTruthy();
+    expect(meal.getByText('(2 تقييم)')).toBeTruthy();
+    const restaurant = within(screen.getByTestId('restaurant-rating'));
+    expect(restaurant.getByText('4.0')).toBeTruthy();
+    expect(restaurant.getByText('(3 تقييم)')).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { changeDocuments } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { navigation } from '@/core/routes/navigation';
+import { OFFER_CATEGORIES } from '@/features/marketplace/data/categories';
 import { mealsDocument } from '@/features/marketplace/data/documents';
 import { renderWithProviders } from '@/test/render';
 import { resetStoredData } from '@/test/storedData';
@@ -42,6 +43,7 @@ const fixture = [
   meal('4', 'عصير', 'PIZZA بار', 'مشروبات'),
   meal('5', 'شاي', 'مقهى'),
   meal('6', 'كعكة', 'مخبزة', 'حلويات '),
+  meal('7', 'كرواسون', 'مخبزة', 'مخبوزات'),
 ];
 
 async function renderCatalogue() {
@@ -63,7 +65,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('MealsPage filtering', () => {
   it.each([
-    ['nothing typed, all categories', '', 'الكل', ['1', '2', '3', '4', '5', '6']],
+    ['nothing typed, all categories', '', 'الكل', ['1', '2', '3', '4', '5', '6', '7']],
+    ["a partner's bakery offer under its chip", '', 'مخبوزات', ['7']],
     ['a restaurant name finds all its meals', 'حلويات الأمل', 'الكل', ['2', '3']],
     ['a Latin word matches in any case, in names and restaurants', 'pIzZa', 'الكل', ['1', '4']],
     ['a single space matches only names with a space', ' ', 'الكل', ['1', '2', '3', '4']],
@@ -88,7 +91,13 @@ describe('MealsPage filtering', () => {
     expect(screen.getByTestId('category-حلويات')).toBeSelected();
     expect(shownIds()).toEqual(['2', '3']);
     fireEvent.press(screen.getByTestId('category-الكل'));
-    expect(shownIds()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  });
+
+  it('has a chip for every category a partner can choose', async () => {
+    await renderCatalogue();
+    for (const category of OFFER_CATEGORIES)
+      expect(screen.getByTestId(`category-${category}`)).toBeTruthy();
   });
 });
 

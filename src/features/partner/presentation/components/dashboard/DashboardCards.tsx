@@ -46,7 +46,13 @@ function CardTitle({
   );
 }
 
-export function _buildStatCard(color: string, icon: string, title: string, value: string) {
+export function _buildStatCard(
+  color: string,
+  icon: string,
+  title: string,
+  value: string,
+  note?: string,
+) {
   return (
     <View style={[styles.card, styles.statCard]}>
       <View style={styles.statTop}>
@@ -60,18 +66,28 @@ export function _buildStatCard(color: string, icon: string, title: string, value
       <AppText variant="bodyMedium" color={colors.textSecondary}>
         {title}
       </AppText>
+      {note && (
+        <AppText variant="bodySmall" color={colors.textSecondary}>
+          {note}
+        </AppText>
+      )}
     </View>
   );
 }
 
 export function _buildRatingAndBadges(data: DashboardData) {
-  const filled = Math.floor(data.rating);
+  const filled = Math.floor(data.rating ?? 0);
   return (
     <Card testID="dashboard-rating">
       <CardTitle icon="star" color={colors.secondary} title="تقييم المطعم" />
       <View style={styles.ratingRow}>
-        <AppText variant="displayMedium" color={colors.secondary} style={tajawal('bold')}>
-          {String(data.rating)}
+        <AppText
+          variant="displayMedium"
+          color={colors.secondary}
+          style={tajawal('bold')}
+          testID="dashboard-rating-value"
+        >
+          {data.rating === null ? 'جديد' : String(data.rating)}
         </AppText>
         <View>
           <View style={styles.stars}>
@@ -88,18 +104,22 @@ export function _buildRatingAndBadges(data: DashboardData) {
           <AppText variant="bodySmall">{`${data.reviewsCount} تقييم`}</AppText>
         </View>
       </View>
-      <AppText variant="titleLarge" weight="semibold" style={styles.badgesTitle}>
-        الشارات والنقاط
-      </AppText>
-      <View style={styles.badges}>
-        {data.badges.map((badge) => (
-          <View key={badge} style={styles.badge}>
-            <AppText variant="labelMedium" color={colors.primary}>
-              {badge}
-            </AppText>
+      {data.badges.length > 0 && (
+        <>
+          <AppText variant="titleLarge" weight="semibold" style={styles.badgesTitle}>
+            الشارات والنقاط
+          </AppText>
+          <View style={styles.badges}>
+            {data.badges.map((badge) => (
+              <View key={badge} style={styles.badge}>
+                <AppText variant="labelMedium" color={colors.primary}>
+                  {badge}
+                </AppText>
+              </View>
+            ))}
           </View>
-        ))}
-      </View>
+        </>
+      )}
     </Card>
   );
 }

@@ -1,4 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/data/json';
+import { averageRating, earnedBadges, partnerDay } from '@/domain/figures';
+import { orderFacts } from '@/features/marketplace/data/orderFacts';
 import type { PartnerOrders } from '@/features/partner/data/services/orderService';
 
 import { dashboardSample, type DashboardData, type RecentOrder } from './dashboardSample';
@@ -19,11 +21,6 @@ function dateOf(order: JsonObject): Date | null {
   const date = new Date(order.order_date);
   return Number.isNaN(date.getTime()) ? null : date;
 }
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -47,10 +44,11 @@ function recentOrder(order: JsonObject, date: Date | null): RecentOrder {
 }
 
 /**
- * The dashboard's figures from the restaurant's orders: today's orders and sales, this week's
- * orders by day (the week starts on Saturday), the clients' ratings and the three latest
- * orders. A refused or cancelled order counts for nothing. The badges have no record behind
- * them and stay the sample's; so does the name when the account has none.
+ * The dashboard's figures from the restaurant's orders: today's orders, its sales (the orders
+ * handed over) and what is still to hand over, this week's orders by day (the week starts on
+ * Saturday), the clients' ratings, the badges the records earn and the three latest orders. A
+ * refused or cancelled order counts for nothing. The name is the sample's when the account has
+ * none.
  */
 export function dashboardFigures(
   orders: PartnerOrders,
@@ -63,7 +61,8 @@ export function dashboardFigures(
     date: dateOf(order),
   }));
   const counted = all.filter(({ order }) => order.status !== 'cancelled');
-  const today = counted.filter(({ date }) => date !== null && sameDay(date, now));
+  const facts = [...orders.current_orders, ...orders.past_orders].map(orderFacts);
+  const day = partnerDay(facts, now);
 
   const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   weekStart.setDate(weekStart.getDate() - ((now.getDay() + 1) % 7));
@@ -74,10 +73,9 @@ export function dashboardFigures(
     if (index >= 0 && index < 7) weekly[index].orders += 1;
   }
 
-  const ratings = orders.past_orders
+  const ratings = facts
     .map((order) => order.rating)
-    .filter((rating): rating is number => typeof rating === 'number' && Number.isFinite(rating));
-  const average = ratings.length ? ratings.reduce((a, b) => a + b, 0) / ratings.length : 0;
+    .filter((rating): rating is number => rating !== null);
 
   const latest = [...all]
     .sort((a, b) => (b.date?.getTime() ?? 0) - (a.date?.getTime() ?? 0))
@@ -87,13 +85,13 @@ export function dashboardFigures(
   return {
     ...sample,
     restaurantName: restaurantName ?? sample.restaurantName,
-    todayOrders: today.length,
-    todaySales: today.reduce(
-      (sum, { order }) => sum + (typeof order.total === 'number' ? order.total : 0),
-      0,
-    ),
-    rating: Math.round(average * 10) / 10,
+    todayOrders: day.orders,
+    todaySales: day.sales,
+    waitingOrders: day.waitingOrders,
+    waitingSales: day.waitingSales,
+    rating: averageRating(ratings),
     reviewsCount: ratings.length,
+    badges: earnedBadges(facts),
     weeklyStats: weekly,
     recentOrders: latest,
   };

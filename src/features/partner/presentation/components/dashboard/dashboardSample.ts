@@ -13,8 +13,13 @@ export type RecentOrder = {
 export type DashboardData = {
   restaurantName: string;
   todayOrders: number;
+  /** Sales of the orders handed over today. */
   todaySales: number;
-  rating: number;
+  /** Today's orders not handed over yet, and their meals' price. */
+  waitingOrders: number;
+  waitingSales: number;
+  /** Null while nobody has rated the restaurant. */
+  rating: number | null;
   reviewsCount: number;
   badges: string[];
   weeklyStats: WeekDayStat[];
@@ -27,6 +32,8 @@ export function dashboardSample(): DashboardData {
     restaurantName: 'مطعم الشام الأصيل',
     todayOrders: 24,
     todaySales: 12500.0,
+    waitingOrders: 0,
+    waitingSales: 0,
     rating: 4.7,
     reviewsCount: 156,
     badges: ['شريك موثوق', 'جودة عالية', 'سرعة في التحضير'],

@@ -11,10 +11,10 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { SelectField } from '@/core/ui/SelectField';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
+import { OFFER_CATEGORIES } from '@/features/marketplace/data/categories';
 import { MealService, type MealRecord } from '@/features/partner/data/services/mealService';
 
 import {
-  EDIT_OFFER_CATEGORIES,
   textsFromMeal,
   updatedMeal,
   validateEditOffer,
@@ -43,7 +43,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
   const [texts, setTexts] = useState<EditOfferTexts>(() => textsFromMeal(meal));
   const [errors, setErrors] = useState<EditOfferErrors>({});
   const [category, setCategory] = useState(() =>
-    typeof meal.category === 'string' ? meal.category : EDIT_OFFER_CATEGORIES[0],
+    typeof meal.category === 'string' ? meal.category : OFFER_CATEGORIES[0],
   );
   const [isLimitedOffer, setLimitedOffer] = useState(meal.isLimitedOffer === true);
   const [start, setStart] = useState(() => parsePickupTime(meal.pickupTimeStart));
@@ -56,9 +56,9 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
     setTexts((current) => ({ ...current, [key]: value }));
 
   // A category outside the list stays stored unless the partner picks an entry.
-  const shownCategory = (EDIT_OFFER_CATEGORIES as readonly string[]).includes(category)
+  const shownCategory = (OFFER_CATEGORIES as readonly string[]).includes(category)
     ? category
-    : EDIT_OFFER_CATEGORIES[0];
+    : OFFER_CATEGORIES[0];
 
   const _updateOffer = async () => {
     const found = validateEditOffer(texts);
@@ -113,7 +113,7 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
           />
           <SelectField
             label="فئة الوجبة"
-            options={EDIT_OFFER_CATEGORIES}
+            options={OFFER_CATEGORIES}
             value={shownCategory}
             onChange={setCategory}
             testID="edit-category"

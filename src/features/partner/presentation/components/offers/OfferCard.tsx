@@ -35,6 +35,8 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
   const currentPrice = numberOf(offer, 'currentPrice');
   const quantity = numberOf(offer, 'quantity');
   const rating = numberOf(offer, 'rating');
+  // A record that names no reviews was never rated: its rating is only a starting value.
+  const unrated = offer.reviewsCount === 0;
   const quantityColor = quantity > 0 ? colors.primary : colors.error;
   const id = String(offer.id);
 
@@ -76,13 +78,19 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
           <AppText variant="titleLarge" weight="bold" numberOfLines={2} style={styles.name}>
             {nameOf(offer)}
           </AppText>
-          {rating > 0 && (
-            <View style={styles.rating}>
-              <MaterialCommunityIcons name="star" size={16} color={offerColors.star} />
-              <AppText variant="bodySmall" color={colors.text}>
-                {rating.toFixed(1)}
-              </AppText>
-            </View>
+          {unrated ? (
+            <AppText variant="bodySmall" color={colors.textSecondary} testID={`offer-new-${id}`}>
+              جديد
+            </AppText>
+          ) : (
+            rating > 0 && (
+              <View style={styles.rating}>
+                <MaterialCommunityIcons name="star" size={16} color={offerColors.star} />
+                <AppText variant="bodySmall" color={colors.text}>
+                  {rating.toFixed(1)}
+                </AppText>
+              </View>
+            )
           )}
         </View>
         {typeof offer.shortDescription === 'string' && (

@@ -46,17 +46,6 @@ export const emptyAddOfferTexts: AddOfferTexts = {
   allergen: '',
 };
 
-export const ADD_OFFER_CATEGORIES = [
-  'وجبات سريعة',
-  'بيتزا',
-  'برغر',
-  'سلطات',
-  'معكرونة',
-  'مكسيكي',
-  'حلويات',
-  'مخبوزات',
-] as const;
-
 export const NUTRITION_KEYS = ['calories', 'protein', 'carbs', 'fat', 'fiber'] as const;
 
 const INVALID = 'يرجى إدخال رقم صحيح';

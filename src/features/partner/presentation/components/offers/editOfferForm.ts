@@ -26,15 +26,6 @@ export type EditOfferTexts = {
 
 export type EditOfferErrors = Partial<Record<keyof EditOfferTexts, string>>;
 
-export const EDIT_OFFER_CATEGORIES = [
-  'وجبات رئيسية',
-  'مقبلات',
-  'حلويات',
-  'مشروبات',
-  'سلطات',
-  'أخرى',
-] as const;
-
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
 
 // A number as it stands in the record (800.0 reads "800.0"); an absent one reads "null".

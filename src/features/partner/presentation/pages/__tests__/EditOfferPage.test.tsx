@@ -59,7 +59,7 @@ describe('EditOfferPage', () => {
   it('fills the form from the record, keeps a category outside its list and stores the changes', async () => {
     const result = editOfferResult.pushForResult('/partner/offers/m1/edit');
     await openOffer({
-      category: 'بيتزا',
+      category: 'أكلات بحرية',
       pickupTimeStart: '6:30 PM',
       pickupTimeEnd: '٦:٣٠ م',
       isLimitedOffer: true,
@@ -67,7 +67,7 @@ describe('EditOfferPage', () => {
     expect(screen.getByTestId('edit-original-price').props.value).toBe('800.0');
     expect(screen.getByTestId('edit-quantity').props.value).toBe('3');
     expect(screen.getByTestId('edit-ingredients').props.value).toBe('لحم');
-    expect(screen.getByText('وجبات رئيسية')).toBeTruthy();
+    expect(screen.getByText('وجبات سريعة')).toBeTruthy();
     expect(screen.getByTestId('edit-start-time-text').props.children).toBe('18:30');
 
     fireEvent.changeText(screen.getByTestId('edit-ingredients'), 'a, b,, c ');
@@ -84,7 +84,7 @@ describe('EditOfferPage', () => {
     const meal = storedMeal() as JsonObject;
     expect(Object.keys(meal)).toEqual(Object.keys(mealFixture('m1')));
     expect(meal).toMatchObject({
-      category: 'بيتزا',
+      category: 'أكلات بحرية',
       ingredients: ['a', 'b', 'c'],
       originalPrice: 1000,
       currentPrice: 750,

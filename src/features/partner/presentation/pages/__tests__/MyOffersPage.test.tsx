@@ -75,6 +75,14 @@ afterEach(() => {
 });
 
 describe('MyOffersPage', () => {
+  it('says an offer nobody has rated yet is new instead of showing its starting 4.0', async () => {
+    storeMeals([mealFixture('n1', { name: 'كسرة', rating: 4.0, reviewsCount: 0 })]);
+    await openList();
+    const fresh = within(screen.getByTestId('offer-card-n1'));
+    expect(fresh.getByText('جديد')).toBeTruthy();
+    expect(fresh.queryByText('4.0')).toBeNull();
+  });
+
   it("splits the partner's own offers into active and ended pages", async () => {
     await openList();
     const active = within(screen.getByTestId('offers-list-active'));

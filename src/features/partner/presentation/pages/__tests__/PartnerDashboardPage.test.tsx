@@ -67,19 +67,22 @@ async function openPage() {
 }
 
 describe('PartnerDashboardPage', () => {
-  it("counts today's orders and sales of the restaurant, and its clients' ratings", async () => {
+  it("counts today's orders, sales handed over apart from those to hand over, and the clients' ratings", async () => {
     await openPage();
     expect(screen.getByText('مطعم الذوق الرفيع')).toBeTruthy();
     const stats = within(screen.getByTestId('dashboard-stats'));
     // 2005, 2004 and 2003: the refused one and the other restaurant's do not count.
     expect(stats.getByText('3')).toBeTruthy();
-    expect(stats.getByText('1900 دج')).toBeTruthy();
+    // Only 2003 was handed over; 2005 and 2004 are still to hand over.
+    expect(stats.getByText('800 دج')).toBeTruthy();
+    expect(stats.getByText('بانتظار التسليم: 1100 دج (2)')).toBeTruthy();
     const rating = within(screen.getByTestId('dashboard-rating'));
     expect(rating.getByText('4.3')).toBeTruthy();
     expect(rating.getByText('3 تقييم')).toBeTruthy();
     expect(rating.getAllByTestId('star-filled')).toHaveLength(4);
-    // No record stands behind the badges: the sample's stay.
-    expect(rating.getByText('شريك موثوق')).toBeTruthy();
+    // Four orders handed over and three ratings earn no badge yet.
+    expect(rating.queryByText('الشارات والنقاط')).toBeNull();
+    expect(rating.queryByText('شريك موثوق')).toBeNull();
   });
 
   it("draws this week's orders by day from Saturday, against the busiest day", async () => {
@@ -120,7 +123,10 @@ describe('PartnerDashboardPage', () => {
     await openPage();
     expect(within(screen.getByTestId('dashboard-stats')).getByText('0 دج')).toBeTruthy();
     expect(screen.getByTestId('dashboard-no-orders')).toHaveTextContent('لا توجد طلبات بعد');
-    expect(within(screen.getByTestId('dashboard-rating')).getByText('0 تقييم')).toBeTruthy();
+    const rating = within(screen.getByTestId('dashboard-rating'));
+    expect(rating.getByText('0 تقييم')).toBeTruthy();
+    expect(rating.getByTestId('dashboard-rating-value')).toHaveTextContent('جديد');
+    expect(within(screen.getByTestId('dashboard-stats')).queryByText(/بانتظار التسليم/)).toBeNull();
   });
 
   it("the bell shows the restaurant's unread notifications", async () => {
