@@ -79,6 +79,7 @@ describe('WalletPage on the shipped file', () => {
     expect(screen.getByTestId('wallet-coins').props.tintColor).toBeUndefined();
     expect(screen.getByText('محفظة نوفلكا')).toBeTruthy();
 
+    layOutWholeList('wallet-history');
     expect(screen.getByText('شحن الرصيد - Edahabia')).toBeTruthy();
     expect(text('wallet-transaction-6-amount')).toBe(`\u2066+500.00\u2069 دج`);
     expect(text('wallet-transaction-6-date')).toBe(formatTransactionDate('2024-01-05T09:05:00Z'));
@@ -87,7 +88,6 @@ describe('WalletPage on the shipped file', () => {
     expect(text('wallet-transaction-0-amount')).toBe(`\u2066-120.00\u2069 دج`);
     expect(text('wallet-transaction-5-amount')).toBe(`\u2066-40.00\u2069 دج`);
     expect(colourOf('wallet-transaction-5-amount')).toBe(colors.error);
-    layOutWholeList('wallet-history');
     expect(screen.getAllByTestId(/^wallet-transaction-\d+$/)).toHaveLength(7);
   });
 });
