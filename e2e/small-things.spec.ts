@@ -35,7 +35,9 @@ for (const width of [360, 390]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
-    await page.goto('/profile/addresses');
+    await signIn(page, demo.client.email, demo.client.password);
+    await expect(page).toHaveURL(/\/home$/);
+    await openInApp(page, '/profile/addresses');
     await tap(page.getByTestId('addresses-add'));
     await page.getByTestId('address-title').fill('ا'.repeat(100));
     const details = page.getByTestId('address-details');

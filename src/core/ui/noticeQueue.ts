@@ -1,8 +1,8 @@
 /**
  * Which notice is up and which one waits. A notice belongs to the screen shown when it was
  * raised: once that screen is left, a notice of it still waiting is dropped, and one of it on
- * view gives way at once to the next. A notice of the same action as the one up (a success after
- * a failure) takes its place at once; otherwise a new notice waits only for the one up, taking
+ * view gives way at once to the next. A notice of the same action as the one up that says
+ * something else (a success after a failure) takes its place at once; otherwise a new notice waits only for the one up, taking
  * the place of any that waited before it.
  */
 
@@ -44,7 +44,11 @@ export function subscribeToNotices(listener: () => void): () => void {
 export const raisingScreen = (): number | null => shownScreens.at(-1) ?? null;
 
 export function queueNotice(notice: Notice): void {
-  const sameAction = notice.action !== null && current?.action === notice.action;
+  // The same notice again (a second portion added) follows the first as any other would.
+  const sameAction =
+    notice.action !== null &&
+    current?.action === notice.action &&
+    current.message !== notice.message;
   if (current === null || sameAction || !stillShown(current.owner)) {
     if (sameAction && waiting?.action === notice.action) waiting = null;
     publish(notice);

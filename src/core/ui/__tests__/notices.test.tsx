@@ -191,6 +191,16 @@ describe('whose notice shows', () => {
     expect(noticeText()).toHaveTextContent('أخرى');
   });
 
+  it('lets the same notice of an action follow the one up rather than replace it', () => {
+    renderApp({ home: () => <RaisingPage name="cart" notices={[['أضيفت', 'cart']]} /> });
+    act(() => raise('أضيفت'));
+    act(() => raise('أضيفت'));
+    passTime(4200);
+    expect(noticeText()).toHaveTextContent('أضيفت');
+    passTime(4200);
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
   it('lets a new notice wait behind the one up only, in the place of any waiting before it', () => {
     renderApp({ home: () => <RaisingPage name="home" notices={[['أول'], ['ثان'], ['ثالث']]} /> });
     act(() => raise('أول'));
