@@ -50,9 +50,14 @@ export function accountDisabled(account: JsonObject): boolean {
   );
 }
 
-/** Why the acting account may not send a command now, if it may not. */
+/**
+ * Why the acting account may not send a command now, if it may not. The sender was signed in
+ * before the command reached the rules: an account without a record here (a session made
+ * elsewhere) has nothing against it.
+ */
 export function actorRefusal(account: JsonObject | undefined): string | undefined {
-  if (!account || account.removed === true) return ACCOUNT_NOT_FOUND;
+  if (!account) return undefined;
+  if (account.removed === true) return ACCOUNT_NOT_FOUND;
   if (accountDisabled(account)) return ACCOUNT_DISABLED;
   return undefined;
 }

@@ -68,10 +68,11 @@ export type OfferRecords = { account: JsonObject | undefined; offer: JsonObject 
  */
 export function decideAddOffer(
   actor: Actor,
-  account: JsonObject | undefined,
+  records: { account: JsonObject | undefined; sameId: JsonObject | undefined },
   args: AddOfferArgs,
   context: CommandContext,
 ): Outcome<{ id: string }> {
+  const { account } = records;
   const refused = partnerRefusal(account);
   if (refused) return refusal(refused);
   const restaurantId = actorRestaurant(actor, account);
@@ -79,7 +80,12 @@ export function decideAddOffer(
   const fields = Object.fromEntries(
     Object.entries(args.offer).filter(([key]) => editable.has(key)),
   );
-  const id = context.newId('meal');
+  // The id the device chose (its picture is kept under it) stands unless an offer holds it.
+  const proposed = args.offer.id;
+  const id =
+    typeof proposed === 'string' && /^[\w-]{1,80}$/.test(proposed) && !records.sameId
+      ? proposed
+      : context.newId('meal');
   const offer: JsonObject = {
     ...fields,
     id,
@@ -103,8 +109,18 @@ export const addOffer = defineCommand<AddOfferArgs, { id: string }>({
   name: 'addOffer',
   roles: ['partner'],
   parseArgs: (args) => parseWith(args, (read) => ({ offer: read.object('offer') })),
-  run: async (source, actor, args, context) =>
-    decideAddOffer(actor, await source.get('account', actor.id), args, context),
+  run: async (source, actor, args, context) => {
+    const proposed = args.offer.id;
+    return decideAddOffer(
+      actor,
+      {
+        account: await source.get('account', actor.id),
+        sameId: typeof proposed === 'string' ? await source.get('offer', proposed) : undefined,
+      },
+      args,
+      context,
+    );
+  },
 });
 
 // ---- Editing ---------------------------------------------------------------------------
