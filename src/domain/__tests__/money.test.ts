@@ -33,10 +33,19 @@ describe('pick-up windows', () => {
     ['19:00', '21:00', at(19, 58), 'ينتهي خلال ساعة'],
     ['19:00', '23:00', at(19), 'ينتهي خلال 4 ساعات'],
     ['19:00', '21:00', at(18, 58), 'يبدأ الاستلام خلال دقيقتين'],
-    ['08:50', '09:50', at(23, 5), 'انتهى وقت الاستلام'],
     ['22:00', '01:00', at(0, 30), 'ينتهي خلال 30 دقيقة'],
-  ])('%s–%s at %s reads "%s"', (start, end, now, text) => {
+    ['08:50', '09:50', at(23, 5), 'يبدأ الاستلام خلال 9 ساعات'],
+  ])('a daily %s–%s at %s reads "%s"', (start, end, now, text) => {
     expect(timeLeftText(offer({ pickupTimeStart: start, pickupTimeEnd: end }), now)).toBe(text);
+  });
+
+  it('says a published window has ended once it has', () => {
+    const published = offer({
+      pickupTimeStart: '08:50',
+      pickupTimeEnd: '09:50',
+      pickupDate: '2027-01-02',
+    });
+    expect(timeLeftText(published, at(23, 5))).toBe('انتهى وقت الاستلام');
   });
 
   it('ends a published day’s window for good, and a daily one only for the day', () => {

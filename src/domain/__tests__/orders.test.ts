@@ -57,7 +57,11 @@ describe('placing an order', () => {
   it.each([
     [
       'an ended window',
-      { offer: { m1: offer({ pickupTimeStart: '08:50', pickupTimeEnd: '09:50' }) } },
+      {
+        offer: {
+          m1: offer({ pickupTimeStart: '08:50', pickupTimeEnd: '09:50', pickupDate: '2027-01-02' }),
+        },
+      },
       6.5,
       'انتهى وقت الاستلام: «كسكس»',
     ],
