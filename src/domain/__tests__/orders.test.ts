@@ -235,7 +235,7 @@ describe('moving an order on', () => {
     );
     expect(after.order?.['1001']).toMatchObject({
       status: 'completed',
-      completed_date: '2027-01-02T19:40:00',
+      completed_date: '2027-01-02T19:40:00.000',
       rating: null,
     });
   });

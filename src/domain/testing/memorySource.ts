@@ -1,5 +1,10 @@
-import type { Actor, CommandContext, RecordSource } from '../command';
-import { commands, type CommandName } from '../command';
+import {
+  commands,
+  type Actor,
+  type CommandContext,
+  type CommandName,
+  type RecordSource,
+} from '../command';
 import { execute } from '../execute';
 import type { JsonObject } from '../json';
 import { orderClientId } from '../orderRecords';

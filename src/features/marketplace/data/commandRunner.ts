@@ -115,7 +115,10 @@ const orders: Kind = {
         (where.clientId === undefined || orderClientId(entry) === where.clientId),
     );
   },
-  /** A closed order moves to the head of the past list; one still open keeps its place. */
+  /**
+   * A closed order moves to the head of the past list; one still open keeps its place. New
+   * orders go to the head of the current list in the order the command made them.
+   */
   apply: async (change, id, record) => {
     const all = await change.read(ordersDocument);
     const current = [...listOf(all, 'current_orders')];
@@ -124,7 +127,8 @@ const orders: Kind = {
     const inPast = past.findIndex((entry) => sameId(entry, id));
     if (record && !isClosed(record)) {
       if (inCurrent >= 0) current[inCurrent] = record;
-      else current.unshift(record);
+      else current.splice(newOrdersAhead.get(change) ?? 0, 0, record);
+      if (inCurrent < 0) newOrdersAhead.set(change, (newOrdersAhead.get(change) ?? 0) + 1);
       if (inPast >= 0) past.splice(inPast, 1);
     } else {
       if (inCurrent >= 0) current.splice(inCurrent, 1);
@@ -135,6 +139,9 @@ const orders: Kind = {
     change.write(ordersDocument, { ...all, current_orders: current, past_orders: past });
   },
 };
+
+/** How many orders a change has put at the head of the current list so far. */
+const newOrdersAhead = new WeakMap<DocumentChange, number>();
 
 const restaurantOfAccount = (account: AccountRecord) => {
   const id = account.additionalData?.restaurantId;
