@@ -34,7 +34,7 @@ import {
 } from './documents';
 import { notify } from './notifications';
 import { decodeCart, decodeNotifications, decodeSettings, decodeWallet } from './records';
-import { topUpsDocument, decodeTopUp } from './topUps';
+import { decodeTopUp, topUpsDocument } from './topUpRecords';
 
 // The device's side of the rules module: commands read the documents through a RecordSource
 // inside one change, and what they decide is written back to the documents, all or nothing.

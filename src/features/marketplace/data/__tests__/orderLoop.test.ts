@@ -303,12 +303,12 @@ describe('an order moving on', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
+    ['refused by the restaurant', () => move('rest_001', '1007', 'refuse'), 'تم رفض طلبك'],
     [
-      'refused by the restaurant',
-      () => move('rest_001', '1007', 'refuse'),
-      'تم رفض طلبك',
+      'cancelled by the client',
+      () => cancelClientOrder(client, seenOrder(storedOrder('1007'))),
+      'تم إلغاء طلبك',
     ],
-    ['cancelled by the client', () => cancelClientOrder(client, seenOrder(storedOrder('1007'))), 'تم إلغاء طلبك'],
   ])(
     'goes to the past orders as cancelled when %s, its fee back in the wallet',
     async (_, cancel, title) => {

@@ -153,7 +153,10 @@ describe('meal ids', () => {
     });
     const [first, second] = storedMeals();
     expect(first).toEqual(taken);
-    expect(second).toMatchObject({ name: 'من نافذة أخرى', id: expect.stringMatching(/^meal_\d{13}/) });
+    expect(second).toMatchObject({
+      name: 'من نافذة أخرى',
+      id: expect.stringMatching(/^meal_\d{13}/),
+    });
     expect(second.id).not.toBe(first.id);
   });
 });
@@ -170,7 +173,7 @@ describe('MealService changes', () => {
   it('refuses to update a meal that is not in the list and leaves the file as it was', async () => {
     expect(await MealService.updateMeal({ id: 'missing' }, { id: 'missing', name: 'x' })).toEqual({
       ok: false,
-      reason: 'لم يعد هذا العرض موجوداً',
+      reason: 'العرض غير موجود',
     });
     expect(files.has('meals.json')).toBe(false);
   });
@@ -220,11 +223,13 @@ describe('MealService changes', () => {
     ).toEqual(meals.map((m) => m.id));
   });
 
-  it('rejects a failed write, keeping nothing', async () => {
+  it('reports a failed write with its notice, keeping nothing', async () => {
     jest.spyOn(documentsStore, 'writeAll').mockRejectedValueOnce(new Error('disk full'));
-    await expect(MealService.saveMeal(MealService.createMealObject(form()))).rejects.toThrow(
-      'disk full',
-    );
+    expect(await MealService.saveMeal(MealService.createMealObject(form()))).toEqual({
+      ok: false,
+      reason: 'فشل في حفظ العرض. يرجى المحاولة مرة أخرى.',
+    });
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error saving meal: .*disk full/));
     expect(files.has('meals.json')).toBe(false);
   });
 });

@@ -124,7 +124,7 @@ describe('a stored file that cannot be read', () => {
   it('is never overwritten when it cannot be set aside', async () => {
     disk.files.set(MEALS, '[{"id": "1"},');
     disk.failNext('rename');
-    await expect(save(meal('new'))).rejects.toThrow();
+    expect(await save(meal('new'))).toMatchObject({ ok: false });
     expect(disk.files.get(MEALS)).toBe('[{"id": "1"},');
   });
 
@@ -198,7 +198,7 @@ describe('a write cut off between its steps', () => {
       const before = disk.files.get(MEALS);
 
       disk.failNext(step);
-      await expect(save(meal('lost'))).rejects.toThrow();
+      expect(await save(meal('lost'))).toMatchObject({ ok: false });
       expect(disk.files.get(MEALS)).toBe(before);
       expect(ids(await MealService.getAllMeals())).toEqual(['a', 'b']);
 
@@ -265,10 +265,7 @@ describe('changes started together', () => {
     const meals = Array.from({ length: 50 }, (_, i) => meal(`m${i}`));
     const saving = meals.map((m, i) => {
       if (i === 20) disk.failNext('rename');
-      return save(m).then(
-        (result) => result.ok,
-        () => false,
-      );
+      return save(m).then((result) => result.ok);
     });
     // The failure is taken by the first rename, whichever save reaches it first.
     const saved = await Promise.all(saving);
