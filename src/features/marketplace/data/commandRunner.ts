@@ -9,6 +9,7 @@ import {
   decodeAccount,
   type AccountRecord,
 } from '@/core/services/keptAccounts';
+import { randomBytes } from '@/core/services/randomBytes';
 import { colors } from '@/core/theme/appTheme';
 import {
   commands,
@@ -211,12 +212,15 @@ async function applyOutcome(change: DocumentChange, changes: RecordChange[], not
 }
 
 let lastId = 0;
-/** An id unique on this device: the clock, moved on when it has not, and a random tail. */
+/**
+ * An id unique on this device: the clock, moved on when it has not, then six random digits
+ * (a pick-up code is drawn from one, so it must not follow from the time alone).
+ */
 function newId(prefix: string): string {
   lastId = Math.max(Date.now(), lastId + 1);
-  return `${prefix}_${lastId}${Math.floor(Math.random() * 1e6)
-    .toString(36)
-    .padStart(4, '0')}`;
+  const [a, b, c, d] = randomBytes(4);
+  const tail = (((a << 24) | (b << 16) | (c << 8) | d) >>> 0) % 1_000_000;
+  return `${prefix}_${lastId}${String(tail).padStart(6, '0')}`;
 }
 
 /** The signed-in user as the rules see a command's sender. */
