@@ -1,4 +1,5 @@
 import { decideRestaurant, deleteAccount, setAccountActive } from './accountDecisions';
+import { addToCart, emptyCart, removeFromCart, reorder, takeOneFromCart } from './cart';
 import type { JsonObject } from './json';
 import { deleteNotifications, markNotificationsRead } from './notifications';
 import { addOffer, deleteOffer, updateOffer } from './offers';
@@ -98,6 +99,11 @@ export const commands = {
   deleteAccount,
   markNotificationsRead,
   deleteNotifications,
+  addToCart,
+  takeOneFromCart,
+  removeFromCart,
+  emptyCart,
+  reorder,
 } satisfies { [name: string]: AnyCommand };
 
 export type CommandName = keyof typeof commands;
