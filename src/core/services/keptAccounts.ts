@@ -4,6 +4,8 @@ import { createVersionedDocument } from '@/core/data/recordDocument';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
+import { restaurantOffers } from '@/domain/accounts';
+
 import { hashNewSecret } from './credential';
 import { demoAccounts } from './demoAccounts';
 import { AppException } from './errors';
@@ -257,12 +259,18 @@ export async function forgetAccount(change: DocumentChange, id: string): Promise
   change.write(accountsDocument, others);
 }
 
-/** Whether a restaurant's offers reach clients: only an accepted restaurant that is active. */
+/** The restaurants whose offers clients do not see (the rules: `restaurantOffers`). */
 export function restaurantsHidden(accounts: Account[]): Set<string> {
   return new Set(
     accounts
       .filter(
-        (account) => account.restaurantStatus !== null && account.restaurantStatus !== 'active',
+        (account) =>
+          account.restaurantStatus !== null &&
+          !restaurantOffers({
+            kind: account.user.userType.name,
+            isActive: account.user.isActive,
+            restaurantStatus: account.restaurantStatus,
+          }),
       )
       .map((account) => account.user.restaurantId),
   );
