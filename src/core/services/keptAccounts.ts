@@ -4,7 +4,7 @@ import { createVersionedDocument } from '@/core/data/recordDocument';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
-import { restaurantOffers } from '@/domain/accounts';
+import { accountDisabled as disabledByRules, restaurantOffers } from '@/domain/accounts';
 
 import { hashNewSecret } from './credential';
 import { demoAccounts } from './demoAccounts';
@@ -259,6 +259,13 @@ export async function forgetAccount(change: DocumentChange, id: string): Promise
   change.write(accountsDocument, others);
 }
 
+/** An account as the rules read one. */
+const ruleView = (account: Account): JsonObject => ({
+  kind: account.user.userType.name,
+  isActive: account.user.isActive,
+  restaurantStatus: account.restaurantStatus,
+});
+
 /** The restaurants whose offers clients do not see (the rules: `restaurantOffers`). */
 export function restaurantsHidden(accounts: Account[]): Set<string> {
   return new Set(
@@ -266,11 +273,7 @@ export function restaurantsHidden(accounts: Account[]): Set<string> {
       .filter(
         (account) =>
           account.restaurantStatus !== null &&
-          !restaurantOffers({
-            kind: account.user.userType.name,
-            isActive: account.user.isActive,
-            restaurantStatus: account.restaurantStatus,
-          }),
+          !restaurantOffers(ruleView(account)),
       )
       .map((account) => account.user.restaurantId),
   );
@@ -293,5 +296,4 @@ export async function accountRecordsIn(change: DocumentChange): Promise<AccountR
 }
 
 /** Whether an account may no longer be signed in: deactivated, or its restaurant deactivated. */
-export const accountDisabled = (account: Account) =>
-  !account.user.isActive || account.restaurantStatus === 'inactive';
+export const accountDisabled = (account: Account) => disabledByRules(ruleView(account));
