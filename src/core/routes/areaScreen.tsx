@@ -51,9 +51,7 @@ export function areaScreen<Area extends keyof Areas>(
   preload().catch(() => undefined);
 
   const Deferred = lazy(() =>
-    screen
-      ? settled({ default: screen })
-      : preload().then(() => ({ default: screen as Screen })),
+    screen ? settled({ default: screen }) : preload().then(() => ({ default: screen as Screen })),
   );
   // The partner's and the administrator's stacks guard their screens; the client's are top-level
   // routes, each guarded here.

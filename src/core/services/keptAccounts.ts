@@ -4,6 +4,8 @@ import { createVersionedDocument } from '@/core/data/recordDocument';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
+import { accountDisabled as disabledByRules, restaurantOffers } from '@/domain/accounts';
+
 import { hashNewSecret, verifySecret } from './credential';
 import { demoAccounts } from './demoAccounts';
 import { AppException } from './errors';
@@ -33,6 +35,7 @@ export type AccountRecord = {
   /** A demo account deleted on this device; it no longer signs in. */
   removed: boolean;
   updatedAt: string;
+  version?: number;
 };
 
 export const EMAIL_TAKEN = 'هذا البريد الإلكتروني مسجل بالفعل';
@@ -48,7 +51,7 @@ const textOrNull = (value: JsonValue | undefined): string | null =>
   typeof value === 'string' ? value : null;
 const STATUSES: readonly RestaurantStatus[] = ['pending', 'active', 'refused', 'inactive'];
 
-function decodeAccount(value: JsonValue): AccountRecord {
+export function decodeAccount(value: JsonValue): AccountRecord {
   if (!isJsonObject(value)) return fail('An account');
   const kind = text(value.kind, 'An account kind');
   if (kind !== 'client' && kind !== 'partner' && kind !== 'admin') return fail('An account kind');
@@ -69,6 +72,7 @@ function decodeAccount(value: JsonValue): AccountRecord {
     statusReason: textOrNull(value.statusReason),
     removed: value.removed === true,
     updatedAt: text(value.updatedAt, 'An account change time'),
+    ...(typeof value.version === 'number' && { version: value.version }),
   };
 }
 
@@ -315,38 +319,41 @@ export async function forgetAccount(change: DocumentChange, id: string): Promise
   change.write(accountsDocument, others);
 }
 
-/** Whether a restaurant's offers reach clients: only an accepted restaurant that is active. */
+/** An account as the rules read one. */
+const ruleView = (account: Account): JsonObject => ({
+  kind: account.user.userType.name,
+  isActive: account.user.isActive,
+  restaurantStatus: account.restaurantStatus,
+});
+
+/** The restaurants whose offers clients do not see (the rules: `restaurantOffers`). */
 export function restaurantsHidden(accounts: Account[]): Set<string> {
   return new Set(
     accounts
       .filter(
-        (account) => account.restaurantStatus !== null && account.restaurantStatus !== 'active',
+        (account) =>
+          account.restaurantStatus !== null &&
+          !restaurantOffers(ruleView(account)),
       )
       .map((account) => account.user.restaurantId),
   );
 }
 
-/** An administrator's "تعطيل" / "تفعيل" of an account: a deactivated one cannot sign in. */
-export function setAccountActive(id: string, isActive: boolean): Promise<void> {
-  return changeDocuments(async (change) => {
-    await changeAccount(change, id, (record) => ({ ...record, isActive }));
-  });
+/**
+ * Every account's record as a command reads it: the kept one, or a demo account's as
+ * configured. Removed accounts are left out.
+ */
+export async function accountRecordsIn(change: DocumentChange): Promise<AccountRecord[]> {
+  const records = await change.read(accountsDocument);
+  const now = new Date();
+  return accountsFrom(records, now.getTime()).map(
+    (account) =>
+      records[account.user.id] ?? {
+        ...recordOf(account.user, null, now),
+        restaurantStatus: account.restaurantStatus,
+      },
+  );
 }
 
-/**
- * An administrator's decision on a partner's restaurant: accept or activate ("active"),
- * refuse or deactivate with the reason shown on its card.
- */
-export function reviewRestaurant(
-  id: string,
-  status: RestaurantStatus,
-  reason: string | null = null,
-): Promise<void> {
-  return changeDocuments(async (change) => {
-    await changeAccount(change, id, (record) => ({
-      ...record,
-      restaurantStatus: status,
-      statusReason: status === 'active' ? null : reason,
-    }));
-  });
-}
+/** Whether an account may no longer be signed in: deactivated, or its restaurant deactivated. */
+export const accountDisabled = (account: Account) => disabledByRules(ruleView(account));

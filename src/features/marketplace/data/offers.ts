@@ -1,11 +1,12 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { readDocuments } from '@/core/data/documentChange';
 import {
   accountsDocument,
   accountsFromRecords,
-  accountsIn,
   restaurantsHidden,
 } from '@/core/services/keptAccounts';
+
+import { windowEnded } from '@/domain/pickupWindow';
 
 import { mealsDocument } from './documents';
 
@@ -54,24 +55,22 @@ const indexedLists = new WeakMap<
 >();
 
 /**
- * What clients are offered: the meals that still have portions, in list order, leaving out
- * the restaurants in `hidden` (waiting for review, refused or deactivated).
+ * What clients are offered: the meals that still have portions and whose pick-up window has
+ * not ended at `now`, in list order, leaving out the restaurants in `hidden` (waiting for
+ * review, refused or deactivated).
  */
 export function offeredMeals(
   entries: readonly JsonValue[],
   hidden: ReadonlySet<string> = new Set(),
+  now = new Date(),
 ): MealRecord[] {
   return entries.filter(
     (entry): entry is MealRecord =>
       isJsonObject(entry) &&
       remainingQuantity(entry) > 0 &&
+      !windowEnded(entry, now) &&
       !hidden.has(String(restaurantOf(entry).id ?? '')),
   );
-}
-
-/** The restaurants whose offers clients do not see, as a change sees them. */
-export async function hiddenRestaurants(change: DocumentChange): Promise<Set<string>> {
-  return restaurantsHidden(await accountsIn(change));
 }
 
 /** The offers and whether the stored list could not be read (the shipped list stands in). */

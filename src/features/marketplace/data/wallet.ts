@@ -2,7 +2,7 @@ import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
 
 import { walletsDocument } from './documents';
-import { toCentimes } from './fees';
+import { addMoney } from '@/domain/money';
 import type { WalletRecord } from './records';
 
 export type WalletView = { balance: number; transactions: JsonObject[]; walletUnreadable: boolean };
@@ -55,7 +55,7 @@ export async function recordMovement(
   change.write(walletsDocument, {
     ...wallets,
     [clientId]: {
-      balance: toCentimes(wallet.balance + movement.amount),
+      balance: addMoney(wallet.balance, movement.amount),
       transactions: [entry, ...wallet.transactions],
       updatedAt: now.toISOString(),
     },

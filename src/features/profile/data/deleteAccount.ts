@@ -10,7 +10,7 @@ import {
   walletsDocument,
 } from '@/features/marketplace/data/documents';
 import { favouritesDocument } from '@/features/marketplace/data/favourites';
-import { cancelOpenOrders } from '@/features/marketplace/data/orders';
+import { closeClientOrders } from '@/features/marketplace/data/orders';
 
 import { addressesDocument } from './addresses';
 
@@ -38,7 +38,8 @@ export async function deleteClientAccount(
   // Hashing is slow: checked before the data turn, so other changes do not wait on it.
   if (!(await passwordMatches(client.id, password))) return { ok: false, reason: WRONG_PASSWORD };
   return changeDocuments(async (change) => {
-    await cancelOpenOrders(change, client.id);
+    const closed = await closeClientOrders(change, client);
+    if (!closed.ok) return closed;
     await forgetAccount(change, client.id);
     for (const document of [
       cartsDocument,

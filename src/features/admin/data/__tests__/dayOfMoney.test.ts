@@ -1,18 +1,22 @@
 import type { JsonObject } from '@/core/data/json';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { addToCart } from '@/features/marketplace/data/cart';
-import { serviceFee } from '@/features/marketplace/data/fees';
+import type { Actor } from '@/domain/command';
+import { serviceFee } from '@/domain/money';
 import {
   cancelClientOrder,
   movePartnerOrder,
   placeOrder,
   rateOrder,
+  seenOrder,
+  type OrderRecord,
 } from '@/features/marketplace/data/orders';
 import { decideTopUp, requestTopUp } from '@/features/marketplace/data/topUps';
 import { readWallet } from '@/features/marketplace/data/wallet';
 import { OrderService } from '@/features/partner/data/services/orderService';
 import { dashboardFigures } from '@/features/partner/presentation/components/dashboard/dashboardFigures';
 import { historyNewestFirst, transactionView } from '@/features/wallet/walletTransaction';
+import { signInDemo } from '@/test/signIn';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { readDashboardFigures } from '../platformFigures';
@@ -45,13 +49,36 @@ async function order(client: typeof sara, mealId: string, count: number, price: 
   return placed.orderIds[0];
 }
 
+const storedOrder = (id: string): OrderRecord => {
+  const all = JSON.parse(storedFiles().get('orders.json') ?? 'null') as Record<
+    'current_orders' | 'past_orders',
+    OrderRecord[]
+  >;
+  return [...all.current_orders, ...all.past_orders].find((order) => order.id === id) ?? {};
+};
+
+const partnerOf = (restaurantId: string): Actor => ({
+  id: `partner-${restaurantId}`,
+  kind: 'partner',
+  restaurantId,
+  name: '',
+  phone: '',
+  isActive: true,
+});
+
+/** The restaurant's taps on the order as it is stored each time; a hand-over gives the code. */
 async function move(
   restaurantId: string,
   orderId: string,
   moves: Parameters<typeof movePartnerOrder>[2][],
 ) {
-  for (const each of moves)
-    expect((await movePartnerOrder(restaurantId, orderId, each)).ok).toBe(true);
+  for (const each of moves) {
+    const order = storedOrder(orderId);
+    const details = { reason: 'نفدت الكمية', code: String(order.pickup_code) };
+    expect(
+      await movePartnerOrder(partnerOf(restaurantId), seenOrder(order), each, details),
+    ).toEqual({ ok: true });
+  }
 }
 
 const at = (hour: number, minute = 0) => jest.setSystemTime(new Date(2027, 0, 2, hour, minute));
@@ -95,7 +122,7 @@ it('walks a day of orders, refusals, cancellations and top-ups, and every figure
   const first = await order(sara, 'm1', 2, 400);
   at(8, 30);
   await move('rest_001', first, ['accept', 'ready', 'handOver']);
-  expect((await rateOrder(sara.id, first, 5)).ok).toBe(true);
+  expect((await rateOrder(sara, first, 5)).ok).toBe(true);
   // 09:00 Karim orders 1 × 250 (fee 25); the restaurant refuses it.
   at(9);
   const refusedOrder = await order(karim, 'm2', 1, 250);
@@ -103,12 +130,13 @@ it('walks a day of orders, refusals, cancellations and top-ups, and every figure
   // 10:00 Sara orders 1 × 400 (fee 40) and cancels it herself.
   at(10);
   const cancelled = await order(sara, 'm1', 1, 400);
-  expect((await cancelClientOrder(sara.id, cancelled)).ok).toBe(true);
+  expect((await cancelClientOrder(sara, seenOrder(storedOrder(cancelled)))).ok).toBe(true);
   // 11:00 Karim tops up 500, confirmed; 11:30 Sara asks for 1000, still waiting.
   at(11);
   const topUp = await requestTopUp(karim, 'CIB', 500);
   if (!topUp.ok) throw new Error(topUp.reason);
-  expect((await decideTopUp(topUp.topUp.id, true)).ok).toBe(true);
+  await signInDemo('admin');
+  expect((await decideTopUp(topUp.id, true)).ok).toBe(true);
   at(11, 30);
   expect((await requestTopUp(sara, 'CCP', 1000)).ok).toBe(true);
   // 12:00 Karim orders 3 × 250 (fee 75), accepted and ready, not handed over yet.

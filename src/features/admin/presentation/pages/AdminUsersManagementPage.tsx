@@ -6,7 +6,7 @@ import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
 import { errorText } from '@/core/services/errors';
-import { setAccountActive } from '@/core/services/keptAccounts';
+import { setAccountActive } from '@/features/admin/data/accountDecisions';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -75,12 +75,14 @@ export function AdminUsersManagementPage() {
     const next = target.status === ACTIVE ? INACTIVE : ACTIVE;
     status.close();
     try {
-      await setAccountActive(target.id, next === ACTIVE);
-      showNotice(
-        `تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`,
-        'darkGreen',
-        USER_STATUS,
-      );
+      const result = await setAccountActive(target.id, next === ACTIVE);
+      if (result.ok)
+        showNotice(
+          `تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`,
+          'darkGreen',
+          USER_STATUS,
+        );
+      else showNotice(result.reason, 'red', USER_STATUS);
     } catch (error) {
       showNotice(`تعذر حفظ الحالة: ${errorText(error)}`, 'red', USER_STATUS);
     }

@@ -3,12 +3,16 @@ import { encodeJson } from '@/core/data/jsonEncoder';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { addToCart, readCart, removeFromCart, takeOneFromCart } from '../cart';
-import { serviceFee } from '../fees';
 import { readNotifications } from '../notifications';
 import { readMeal } from '../offers';
+import type { Actor } from '@/domain/command';
+import { serviceFee } from '@/domain/money';
+
 import {
   cancelClientOrder,
   movePartnerOrder,
+  seenOrder,
+  type PartnerMove,
   placeOrder,
   rateOrder,
   readClientOrders,
@@ -18,6 +22,28 @@ import { saveSettings } from '../settings';
 import { readWallet } from '../wallet';
 
 const client = { id: 'c1', name: 'سارة', phone: '0555111222' };
+const otherClient = { ...client, id: 'c2' };
+
+const partnerOf = (restaurantId: string): Actor => ({
+  id: `partner-${restaurantId}`,
+  kind: 'partner',
+  restaurantId,
+  name: '',
+  phone: '',
+  isActive: true,
+});
+
+const storedOrder = (id: string): JsonObject => {
+  const all = stored('orders.json') as { current_orders: JsonObject[]; past_orders: JsonObject[] };
+  return [...all.current_orders, ...all.past_orders].find((order) => order.id === id) ?? {};
+};
+
+/** A partner's tap on the order as it is stored now; a hand-over gives the client's code. */
+const move = (restaurantId: string, id: string, step: PartnerMove) =>
+  movePartnerOrder(partnerOf(restaurantId), seenOrder(storedOrder(id)), step, {
+    reason: 'نفدت الكمية',
+    code: String(storedOrder(id).pickup_code),
+  });
 
 const meal = (id: string, restaurant: string, price: number, quantity: number): JsonObject => ({
   id,
@@ -99,14 +125,15 @@ describe('the cart', () => {
 });
 
 describe('a restaurant clients do not see (waiting for review, refused, deactivated)', () => {
+  // The demo's seeded partner of rest_002, its restaurant back under review.
   const hideRest002 = () =>
     files().set(
       'accounts.json',
       encodeJson({
         version: 1,
         records: {
-          p2: {
-            id: 'p2',
+          seed_rest_002: {
+            id: 'seed_rest_002',
             name: 'مطعم',
             email: 'p2@example.dz',
             phone: '0555000222',
@@ -268,15 +295,15 @@ describe('the service fee, to the centime', () => {
   it.each<[string, [number, number, string][], number, number[]]>([
     ['one order', [[65, 1, 'rest_001']], 6.5, [6.5]],
     ['portions of a price with centimes', [[12.5, 3, 'rest_001']], 3.75, [3.75]],
-    // 1.225 each, 2.45 together: the orders' fees add up to the one agreed.
+    // 1.225 each, each order's fee rounded: the cart announces the 2.46 the orders take.
     [
       'two restaurants whose fees round apart',
       [
         [12.25, 1, 'rest_001'],
         [12.25, 1, 'rest_002'],
       ],
-      2.45,
-      [1.23, 1.22],
+      2.46,
+      [1.23, 1.23],
     ],
   ])('is taken and given back whole for %s', async (_, lines, fee, orderFees) => {
     seed(fee);
@@ -294,8 +321,8 @@ describe('the service fee, to the centime', () => {
     for (const [i, order] of orders.entries())
       expect(
         await (i === 0
-          ? cancelClientOrder('c1', String(order.id))
-          : movePartnerOrder(String(order.restaurant_id), String(order.id), 'refuse')),
+          ? cancelClientOrder(client, seenOrder(order))
+          : move(String(order.restaurant_id), String(order.id), 'refuse')),
       ).toEqual({ ok: true });
     const wallet = await readWallet('c1');
     expect(wallet.balance).toBe(fee);
@@ -330,11 +357,11 @@ describe('an order moving on', () => {
 
   it('is accepted, made ready and handed over by its own restaurant only, each step once', async () => {
     const id = await placed();
-    expect(await movePartnerOrder('rest_002', id, 'accept')).toMatchObject({ ok: false });
-    expect(await movePartnerOrder('rest_001', id, 'ready')).toMatchObject({ ok: false });
-    for (const move of ['accept', 'ready', 'handOver'] as const)
-      expect(await movePartnerOrder('rest_001', id, move)).toEqual({ ok: true });
-    expect(await movePartnerOrder('rest_001', id, 'handOver')).toMatchObject({ ok: false });
+    expect(await move('rest_002', id, 'accept')).toMatchObject({ ok: false });
+    expect(await move('rest_001', id, 'ready')).toMatchObject({ ok: false });
+    for (const step of ['accept', 'ready', 'handOver'] as const)
+      expect(await move('rest_001', id, step)).toEqual({ ok: true });
+    expect(await move('rest_001', id, 'handOver')).toMatchObject({ ok: false });
     const { past } = await readClientOrders('c1');
     expect(past[0]).toMatchObject({ id, status: 'completed', completed_date: expect.any(String) });
     expect((await readNotifications('c1')).items.map((n) => n.type)).toEqual([
@@ -345,12 +372,12 @@ describe('an order moving on', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
+    ['refused by the restaurant', () => move('rest_001', '1007', 'refuse'), 'تم رفض طلبك'],
     [
-      'refused by the restaurant',
-      () => movePartnerOrder('rest_001', '1007', 'refuse'),
-      'تم رفض طلبك',
+      'cancelled by the client',
+      () => cancelClientOrder(client, seenOrder(storedOrder('1007'))),
+      'تم إلغاء طلبك',
     ],
-    ['cancelled by the client', () => cancelClientOrder('c1', '1007'), 'تم إلغاء طلبك'],
   ])(
     'goes to the past orders as cancelled when %s, its fee back in the wallet',
     async (_, cancel, title) => {
@@ -371,17 +398,21 @@ describe('an order moving on', () => {
 
   it('cannot be cancelled by the client once accepted, nor by another client', async () => {
     await placed();
-    expect(await cancelClientOrder('c2', '1007')).toMatchObject({ ok: false });
-    await movePartnerOrder('rest_001', '1007', 'accept');
-    expect(await cancelClientOrder('c1', '1007')).toMatchObject({ ok: false });
+    expect(await cancelClientOrder(otherClient, seenOrder(storedOrder('1007')))).toMatchObject({
+      ok: false,
+    });
+    await move('rest_001', '1007', 'accept');
+    expect(await cancelClientOrder(client, seenOrder(storedOrder('1007')))).toMatchObject({
+      ok: false,
+    });
   });
 
   it('keeps the rating of a completed order once, and puts its meals back in the cart', async () => {
     await placed();
-    for (const move of ['accept', 'ready', 'handOver'] as const)
-      await movePartnerOrder('rest_001', '1007', move);
-    expect(await rateOrder('c1', '1007', 4)).toEqual({ ok: true });
-    expect(await rateOrder('c1', '1007', 5)).toMatchObject({ ok: false });
+    for (const step of ['accept', 'ready', 'handOver'] as const)
+      await move('rest_001', '1007', step);
+    expect(await rateOrder(client, '1007', 4)).toEqual({ ok: true });
+    expect(await rateOrder(client, '1007', 5)).toMatchObject({ ok: false });
     expect(files().get('orders.json')).toContain('"rating": 4.0');
     expect(await reorder('c1', '1007')).toEqual({ ok: true, added: 1 });
     expect((await readCart('c1')).lines.map((l) => [l.mealId, l.quantity])).toEqual([['m1', 1]]);
@@ -389,18 +420,18 @@ describe('an order moving on', () => {
 
   it.each([0, 6, 4.5, -1, Number.NaN])('refuses a rating of %p and keeps none', async (rating) => {
     await placed();
-    for (const move of ['accept', 'ready', 'handOver'] as const)
-      await movePartnerOrder('rest_001', '1007', move);
+    for (const step of ['accept', 'ready', 'handOver'] as const)
+      await move('rest_001', '1007', step);
     const before = files().get('orders.json');
-    expect(await rateOrder('c1', '1007', rating)).toMatchObject({ ok: false });
+    expect(await rateOrder(client, '1007', rating)).toMatchObject({ ok: false });
     expect(files().get('orders.json')).toBe(before);
   });
 
   it.each([1, 5])('takes a rating of %p, the ends of the scale', async (rating) => {
     await placed();
-    for (const move of ['accept', 'ready', 'handOver'] as const)
-      await movePartnerOrder('rest_001', '1007', move);
-    expect(await rateOrder('c1', '1007', rating)).toEqual({ ok: true });
+    for (const step of ['accept', 'ready', 'handOver'] as const)
+      await move('rest_001', '1007', step);
+    expect(await rateOrder(client, '1007', rating)).toEqual({ ok: true });
     expect((await readClientOrders('c1')).past[0].rating).toBe(rating);
   });
 

@@ -4,6 +4,7 @@ import { navigation } from '@/core/routes/navigation';
 import { readAccounts, restaurantsHidden } from '@/core/services/keptAccounts';
 import { offeredMeals, readOffers, restaurantOf } from '@/features/marketplace/data/offers';
 import { renderWithProviders } from '@/test/render';
+import { signInDemo } from '@/test/signIn';
 import { resetStoredData, storedDataSettled } from '@/test/storedData';
 
 import { RestaurantCard } from '../../components/restaurants/RestaurantCard';
@@ -14,9 +15,11 @@ jest.mock('@/core/routes/navigation', () => ({ navigation: { pop: jest.fn() } })
 const openTab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
 
 // The tab pages and lists lay out on timers: fake ones keep their updates inside each test.
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   resetStoredData();
+  // The decisions are the signed-in administrator's.
+  await signInDemo('admin');
 });
 afterEach(() => jest.useRealTimers());
 

@@ -76,8 +76,12 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         showNotice('خطأ في بيانات الوجبة', 'red', SAVE_OFFER);
         return;
       }
-      await MealService.updateMeal(updated);
+      const saved = await MealService.updateMeal(meal, updated);
       if (!mounted()) return;
+      if (!saved.ok) {
+        showNotice(`خطأ في تحديث العرض: ${saved.reason}`, 'red', SAVE_OFFER);
+        return;
+      }
       showNotice('تم تحديث العرض بنجاح', 'green', SAVE_OFFER);
       editOfferResult.complete(true);
       navigation.pop();
