@@ -511,10 +511,11 @@ export function decideCancel(
   const set = new ChangeSet(context.now);
   const order = cancelByClient(set, context, found.order, records);
   tellClient(set, order, 'cancelled');
+  tellRestaurantCancelled(set, order);
   return success(null, set.changes, set.notices);
 }
 
-/** The client's own cancellation: the fee back, the portions back, the restaurant told. */
+/** The client's own cancellation: the fee back and the portions back. */
 function cancelByClient(
   set: ChangeSet,
   context: CommandContext,
@@ -523,6 +524,10 @@ function cancelByClient(
 ) {
   const order = moveOrder(set, read, 'cancelled', context.now, { cancelled_by: 'client' });
   undoOrder(set, context, order, records);
+  return order;
+}
+
+function tellRestaurantCancelled(set: ChangeSet, order: JsonObject) {
   set.tell({
     recipient: String(order.restaurant_id),
     type: 'order',
@@ -532,7 +537,6 @@ function cancelByClient(
     icon: 'cancel',
     color: 'error',
   });
-  return order;
 }
 
 /** What closing a client's account reads: the account, its orders, their offers, its wallet. */
@@ -555,7 +559,7 @@ export function decideCloseAccount(
   const set = new ChangeSet(context.now);
   for (const order of records.orders)
     if (orderClientId(order) === actor.id && !isClosed(order))
-      cancelByClient(set, context, order, records);
+      tellRestaurantCancelled(set, cancelByClient(set, context, order, records));
   return success(null, set.changes, set.notices);
 }
 

@@ -311,3 +311,39 @@ describe('moving an order on', () => {
     ).toEqual({ ok: false, reason: 'طلب غير صالح' });
   });
 });
+
+describe('closing a client account', () => {
+  it("cancels the client's orders not yet handed over, whatever their state, as its own", async () => {
+    const orders = {
+      '1001': placed(),
+      '1002': placed({ id: '1002', status: 'ready' }),
+      '1003': placed({ id: '1003', status: 'completed' }),
+      '1004': placed({ id: '1004', client_id: 'c2' }),
+    } as never;
+    const outcome = await run(
+      'closeAccount',
+      client,
+      {},
+      shop({ order: orders, wallet: { c1: wallet(87) } }),
+    );
+    const after = changed(outcome);
+    expect(Object.keys(after.order ?? {}).sort()).toEqual(['1001', '1002']);
+    expect(after.order?.['1002']).toMatchObject({ status: 'cancelled', cancelled_by: 'client' });
+    expect(after.wallet?.c1).toMatchObject({ balance: 100 });
+    expect(after.offer?.m1).toMatchObject({ quantity: 5 });
+    expect(
+      outcome.ok && outcome.notices.map((notice) => [notice.recipient, notice.orderId]),
+    ).toEqual([
+      ['r1', '1001'],
+      ['r1', '1002'],
+    ]);
+  });
+
+  it('is refused to a deactivated account', async () => {
+    const records = shop({ account: { c1: clientAccount({ isActive: false }) } });
+    expect(await run('closeAccount', client, {}, records)).toEqual({
+      ok: false,
+      reason: ACCOUNT_DISABLED,
+    });
+  });
+});
