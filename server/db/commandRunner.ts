@@ -1,0 +1,85 @@
+import { randomUUID } from 'node:crypto';
+
+import type { JsonObject } from '@/core/data/json';
+import type { Actor, CommandDefinition } from '@/domain/command';
+
+import { messages } from '../messages';
+import { actorOf } from './actors';
+import type { Database, Queryable } from './database';
+import { lockedSource, noticeRecord, writeChanges } from './recordStore';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each command has its own types
+export type CommandRegistry = { [name: string]: CommandDefinition<any, any> };
+
+export type CommandRequest = { id: string; name: string; args: unknown };
+export type CommandAnswer = { statusCode: number; body: JsonObject };
+
+const answer = (statusCode: number, body: JsonObject): CommandAnswer => ({ statusCode, body });
+const badRequest = (error: string) => answer(400, { error });
+
+async function headCheckpoint(tx: Queryable): Promise<number> {
+  const [head] = await tx.query<{ checkpoint: string }>('SELECT checkpoint::text AS checkpoint FROM log_head');
+  return Number(head.checkpoint);
+}
+
+async function storedAnswer(db: Database, request: CommandRequest, accountId: string): Promise<CommandAnswer> {
+  const [row] = await db.query<{ account_id: string; name: string; status_code: number; body: JsonObject }>(
+    'SELECT account_id, name, status_code, body FROM command_answers WHERE id = $1',
+    [request.id],
+  );
+  if (!row || row.account_id !== accountId || row.name !== request.name)
+    return answer(409, { status: 'refused', reason: messages.commandIdTaken });
+  return answer(row.status_code, row.body);
+}
+
+/**
+ * Runs one command in one transaction: claims its id, reads with row locks through the rules'
+ * source, lets the rule decide, writes the changes and their log entries, and stores the
+ * answer under the id before the commit. The same id again gets the stored answer.
+ */
+export async function runCommand(
+  db: Database,
+  registry: CommandRegistry,
+  sender: Actor,
+  request: CommandRequest,
+  clock: () => Date = () => new Date(),
+): Promise<CommandAnswer> {
+  const definition = Object.hasOwn(registry, request.name) ? registry[request.name] : undefined;
+  if (!definition) return badRequest(messages.unknownCommand);
+  if (!definition.roles.includes(sender.kind)) return answer(403, { error: messages.notAllowed });
+  const args = definition.parseArgs(request.args);
+  if (typeof args === 'object' && args !== null && 'invalid' in args && typeof args.invalid === 'string')
+    return badRequest(args.invalid);
+
+  const fresh = await db.transaction(async (tx) => {
+    const claimed = await tx.query(
+      `INSERT INTO command_answers (id, account_id, name) VALUES ($1, $2, $3)
+       ON CONFLICT (id) DO NOTHING RETURNING id`,
+      [request.id, sender.id, request.name],
+    );
+    if (claimed.length === 0) return null;
+    const actor = (await actorOf(tx, sender.id)) ?? { ...sender, isActive: false };
+    const now = clock();
+    const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
+    const outcome = await definition.run(lockedSource(tx), actor, args, context);
+    let result: CommandAnswer;
+    if (outcome.ok) {
+      const notices = outcome.notices.map((notice) => noticeRecord(notice, context.newId('ntf'), now));
+      const signal = await writeChanges(tx, [...outcome.changes, ...notices]);
+      result = answer(200, {
+        status: 'applied',
+        result: outcome.result ?? null,
+        checkpoint: signal?.checkpoint ?? (await headCheckpoint(tx)),
+      });
+    } else {
+      result = answer(409, { status: 'refused', reason: outcome.reason });
+    }
+    await tx.query('UPDATE command_answers SET status_code = $2, body = $3::jsonb WHERE id = $1', [
+      request.id,
+      result.statusCode,
+      JSON.stringify(result.body),
+    ]);
+    return result;
+  });
+  return fresh ?? storedAnswer(db, request, sender.id);
+}
