@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/data/json';
+import type { JsonObject } from '@/domain/json';
 import type { Actor } from '@/domain/command';
 
 import type { Queryable } from './database';

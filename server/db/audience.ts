@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '@/core/data/json';
+import type { JsonObject, JsonValue } from '@/domain/json';
 
 /**
  * Who may see a record besides the administrators: the restaurant whose partner sees it and the
@@ -39,6 +39,10 @@ export function audienceOf(kind: string, id: string, record: JsonObject): Audien
     case NOTICE_KIND: {
       const recipient = text(record.recipient);
       const to = recipient === ADMIN_RECIPIENT ? null : recipient;
+      return { restaurantId: to, ownerId: to };
+    }
+    case 'notifications': {
+      const to = id === ADMIN_RECIPIENT ? null : id;
       return { restaurantId: to, ownerId: to };
     }
     case 'wallet':

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { JsonObject } from '@/core/data/json';
+import type { JsonObject } from '@/domain/json';
 import type { Actor, CommandDefinition } from '@/domain/command';
 
 import { messages } from '../messages';

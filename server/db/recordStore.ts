@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/data/json';
+import type { JsonObject } from '@/domain/json';
 import type { Notice, RecordSource } from '@/domain/command';
 
 import { audienceOf, NOTICE_KIND, restaurantShown, type Audience } from './audience';

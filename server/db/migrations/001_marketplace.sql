@@ -8,7 +8,6 @@ CREATE TABLE records (
   restaurant_id text,
   owner_id text,
   public boolean NOT NULL DEFAULT false,
-  checkpoint bigint NOT NULL,
   PRIMARY KEY (kind, id)
 );
 CREATE INDEX records_restaurant ON records (kind, restaurant_id);
