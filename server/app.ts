@@ -63,11 +63,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const events = createEventHub(options.db);
-  await app.register(marketplace, { db: options.db, commands: options.commands ?? domainCommands, settings, events });
+  await app.register(marketplace, {
+    db: options.db,
+    commands: options.commands ?? domainCommands,
+    settings,
+    events,
+  });
   // The web app's pages carry inline start-up scripts; the API's answers get a CSP of their own.
   await app.register(helmet, { contentSecurityPolicy: false, crossOriginEmbedderPolicy: false });
-  await app.register(cors, { origin: settings.corsOrigins.length > 0 ? settings.corsOrigins : false });
-  await app.register(rateLimit, { global: false, errorResponseBuilder: () => ({ statusCode: 429 }) });
+  await app.register(cors, {
+    origin: settings.corsOrigins.length > 0 ? settings.corsOrigins : false,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({ statusCode: 429 }),
+  });
   await app.register(session);
 
   await app.register(
@@ -75,7 +85,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       api.addHook('onSend', async (_request, reply) => {
         reply.header('content-security-policy', "default-src 'none'; frame-ancestors 'none'");
       });
-      api.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: messages.notFound }));
+      api.setNotFoundHandler((_request, reply) =>
+        reply.code(404).send({ error: messages.notFound }),
+      );
       await api.register(healthRoutes);
       await api.register(accountRoutes);
       await api.register(sessionRoutes);

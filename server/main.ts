@@ -10,7 +10,10 @@ async function main() {
   const settings = settingsFromEnvironment();
   if (!existsSync(settings.webDir) && process.env.SERVER_WEB !== 'off') {
     // The app is served from the same origin: export it once when it was never built.
-    const built = spawnSync('npm', ['run', 'export:web'], { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' });
+    const built = spawnSync('npm', ['run', 'export:web'], {
+      cwd: path.resolve(__dirname, '..'),
+      stdio: 'inherit',
+    });
     if (built.status !== 0) console.error('The web export failed; serving the API only.');
   }
   const db = await openDatabase(settings);

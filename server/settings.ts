@@ -25,10 +25,14 @@ export type ServerSettings = {
 
 const numberFrom = (text: string | undefined, fallback: number): number => {
   const value = Number(text);
-  return text !== undefined && text !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
+  return text !== undefined && text !== '' && Number.isFinite(value) && value > 0
+    ? value
+    : fallback;
 };
 
-export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function settingsFromEnvironment(
+  env: Record<string, string | undefined> = process.env,
+): ServerSettings {
   const root = path.resolve(__dirname, '..');
   return {
     port: numberFrom(env.PORT, 8080),

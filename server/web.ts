@@ -17,7 +17,12 @@ const pagesUnder = (dir: string): string[] =>
 /** The pages with a `[name]` segment, as patterns of the locations they answer. */
 function parameterPages(root: string) {
   return pagesUnder(root)
-    .map((file) => path.relative(root, file).replace(/\.html$/, '').split(path.sep))
+    .map((file) =>
+      path
+        .relative(root, file)
+        .replace(/\.html$/, '')
+        .split(path.sep),
+    )
     .filter((segments) => segments.some((segment) => /^\[[^\]]+\]$/.test(segment)))
     .map((segments) => ({
       file: `${segments.join('/')}.html`,
@@ -36,12 +41,17 @@ export async function webApp(app: FastifyInstance, root: string) {
     extensions: ['html'],
     cacheControl: false,
     setHeaders: (response, file) =>
-      response.header('cache-control', HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+      response.header(
+        'cache-control',
+        HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ),
   });
   const pages = parameterPages(root);
   app.setNotFoundHandler((request, reply) => {
     const location = request.url.split('?')[0];
-    const page = path.extname(location) ? undefined : pages.find(({ pattern }) => pattern.test(location));
+    const page = path.extname(location)
+      ? undefined
+      : pages.find(({ pattern }) => pattern.test(location));
     if (page) return reply.header('cache-control', 'no-cache').sendFile(page.file);
     return reply.code(404).header('cache-control', 'no-cache').sendFile('+not-found.html');
   });

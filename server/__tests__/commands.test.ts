@@ -5,12 +5,24 @@ import { after, before, describe, test } from 'node:test';
 import { apiOf, demo, startTestServer, type TestServer } from '../testing/harness';
 import { putRecords, SOLD_OUT, testCommands } from '../testing/portionCommand';
 
-type Change = { kind: string; id: string; version: number; deleted: boolean; record: Record<string, unknown> | null };
+type Change = {
+  kind: string;
+  id: string;
+  version: number;
+  deleted: boolean;
+  record: Record<string, unknown> | null;
+};
 
 const offer = (id: string, quantity: number, restaurantId = 'rest_001') => ({
   kind: 'offer',
   id,
-  record: { id, name: 'وجبة', quantity, restaurant: { id: restaurantId, name: 'مطعم' }, version: 1 },
+  record: {
+    id,
+    name: 'وجبة',
+    quantity,
+    restaurant: { id: restaurantId, name: 'مطعم' },
+    version: 1,
+  },
 });
 
 describe('commands', () => {
@@ -23,7 +35,11 @@ describe('commands', () => {
   before(async () => {
     server = await startTestServer({ commands: testCommands });
     api = apiOf(server.app);
-    [client, partner, admin] = await Promise.all([api.signIn(demo.client), api.signIn(demo.partner), api.signIn(demo.admin)]);
+    [client, partner, admin] = await Promise.all([
+      api.signIn(demo.client),
+      api.signIn(demo.partner),
+      api.signIn(demo.admin),
+    ]);
   });
   after(() => server.close());
 
@@ -40,25 +56,35 @@ describe('commands', () => {
     const changes = pulled.body.changes as Change[];
     assert.deepEqual(
       changes.map((change) => [change.kind, change.version]),
-      [['offer', 2], ['notification', 1]],
+      [
+        ['offer', 2],
+        ['notification', 1],
+      ],
     );
     assert.equal(changes[0].record?.quantity, 2);
     assert.equal(pulled.body.checkpoint, answer.body.checkpoint);
     // The restaurant's notice is not the client's to see.
     const clientPull = (await api.changes(client, before)).body.changes as Change[];
-    assert.deepEqual(clientPull.map((change) => change.kind), ['offer']);
+    assert.deepEqual(
+      clientPull.map((change) => change.kind),
+      ['offer'],
+    );
   });
 
   test('the same id again gets the first answer and changes nothing more', async () => {
     await putRecords(server.db, [offer('o-retry', 5)]);
     const id = randomUUID();
     const first = await api.command(client, 'takePortion', { offerId: 'o-retry' }, id);
-    const again = await Promise.all([1, 2, 3].map(() => api.command(client, 'takePortion', { offerId: 'o-retry' }, id)));
+    const again = await Promise.all(
+      [1, 2, 3].map(() => api.command(client, 'takePortion', { offerId: 'o-retry' }, id)),
+    );
     for (const answer of again) assert.deepEqual(answer, first);
     const next = await api.command(client, 'takePortion', { offerId: 'o-retry' });
     assert.deepEqual(next.body.result, { left: 3 });
     // Another account cannot read or reuse someone's command id.
-    const [other] = await Promise.all([api.command(partner, 'takePortion', { offerId: 'o-retry' }, id)]);
+    const [other] = await Promise.all([
+      api.command(partner, 'takePortion', { offerId: 'o-retry' }, id),
+    ]);
     assert.equal(other.status, 403);
   });
 
@@ -94,17 +120,24 @@ describe('commands', () => {
   test('the change log pages in commit order and every checkpoint is pulled once', async () => {
     await putRecords(server.db, [offer('o-page', 30)]);
     const start = (await api.changes(admin)).body.checkpoint as number;
-    await Promise.all(Array.from({ length: 12 }, () => api.command(client, 'takePortion', { offerId: 'o-page' })));
+    await Promise.all(
+      Array.from({ length: 12 }, () => api.command(client, 'takePortion', { offerId: 'o-page' })),
+    );
     const versions: number[] = [];
     let since = start;
     for (;;) {
       const page = await api.call('GET', `/api/changes?since=${since}&limit=5`, undefined, admin);
       const changes = page.body.changes as Change[];
-      versions.push(...changes.filter((change) => change.kind === 'offer').map((change) => change.version));
+      versions.push(
+        ...changes.filter((change) => change.kind === 'offer').map((change) => change.version),
+      );
       if (page.body.checkpoint === since) break;
       since = page.body.checkpoint as number;
     }
-    assert.deepEqual(versions, Array.from({ length: 12 }, (_, index) => index + 2));
+    assert.deepEqual(
+      versions,
+      Array.from({ length: 12 }, (_, index) => index + 2),
+    );
   });
 
   test('who may send what: signed out 401, a wrong role 403, unknown names and bad arguments 400', async () => {
@@ -124,7 +157,9 @@ describe('commands', () => {
       assert.equal(answer.status, status, what);
       assert.match(String(answer.body.error), /[\u0600-\u06FF]/, what);
     }
-    const [row] = await server.db.query<{ version: number }>("SELECT version FROM records WHERE kind = 'offer' AND id = 'o-roles'");
+    const [row] = await server.db.query<{ version: number }>(
+      "SELECT version FROM records WHERE kind = 'offer' AND id = 'o-roles'",
+    );
     assert.equal(row.version, 1);
   });
 });

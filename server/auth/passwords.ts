@@ -48,6 +48,7 @@ export async function verifySecret(secret: string, credential: string | null): P
 }
 
 /** Session tokens are kept only as this digest. */
-export const tokenDigest = (token: string): string => createHash('sha256').update(token).digest('hex');
+export const tokenDigest = (token: string): string =>
+  createHash('sha256').update(token).digest('hex');
 
 export const newToken = (): string => randomBytes(32).toString('base64url');

@@ -18,15 +18,23 @@ const answer = (statusCode: number, body: JsonObject): CommandAnswer => ({ statu
 const badRequest = (error: string) => answer(400, { error });
 
 async function headCheckpoint(tx: Queryable): Promise<number> {
-  const [head] = await tx.query<{ checkpoint: string }>('SELECT checkpoint::text AS checkpoint FROM log_head');
+  const [head] = await tx.query<{ checkpoint: string }>(
+    'SELECT checkpoint::text AS checkpoint FROM log_head',
+  );
   return Number(head.checkpoint);
 }
 
-async function storedAnswer(db: Database, request: CommandRequest, accountId: string): Promise<CommandAnswer> {
-  const [row] = await db.query<{ account_id: string; name: string; status_code: number; body: JsonObject }>(
-    'SELECT account_id, name, status_code, body FROM command_answers WHERE id = $1',
-    [request.id],
-  );
+async function storedAnswer(
+  db: Database,
+  request: CommandRequest,
+  accountId: string,
+): Promise<CommandAnswer> {
+  const [row] = await db.query<{
+    account_id: string;
+    name: string;
+    status_code: number;
+    body: JsonObject;
+  }>('SELECT account_id, name, status_code, body FROM command_answers WHERE id = $1', [request.id]);
   if (!row || row.account_id !== accountId || row.name !== request.name)
     return answer(409, { status: 'refused', reason: messages.commandIdTaken });
   return answer(row.status_code, row.body);
@@ -48,7 +56,12 @@ export async function runCommand(
   if (!definition) return badRequest(messages.unknownCommand);
   if (!definition.roles.includes(sender.kind)) return answer(403, { error: messages.notAllowed });
   const args = definition.parseArgs(request.args);
-  if (typeof args === 'object' && args !== null && 'invalid' in args && typeof args.invalid === 'string')
+  if (
+    typeof args === 'object' &&
+    args !== null &&
+    'invalid' in args &&
+    typeof args.invalid === 'string'
+  )
     return badRequest(args.invalid);
 
   const fresh = await db.transaction(async (tx) => {
@@ -64,7 +77,9 @@ export async function runCommand(
     const outcome = await definition.run(lockedSource(tx), actor, args, context);
     let result: CommandAnswer;
     if (outcome.ok) {
-      const notices = outcome.notices.map((notice) => noticeRecord(notice, context.newId('ntf'), now));
+      const notices = outcome.notices.map((notice) =>
+        noticeRecord(notice, context.newId('ntf'), now),
+      );
       const signal = await writeChanges(tx, [...outcome.changes, ...notices]);
       result = answer(200, {
         status: 'applied',

@@ -18,7 +18,11 @@ export type Database = Queryable & {
   /** Runs `work` in one transaction; a deadlock or serialisation failure runs it again. */
   transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   /** Calls `onPayload` for every NOTIFY on the channel, and `onReconnect` after a lost link. */
-  listen(channel: string, onPayload: (payload: string) => void, onReconnect: () => void): Promise<void>;
+  listen(
+    channel: string,
+    onPayload: (payload: string) => void,
+    onReconnect: () => void,
+  ): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -100,7 +104,11 @@ export function postgresDatabase({ connectionString, maxConnections }: PostgresO
     }
   }
 
-  async function listen(channel: string, onPayload: (payload: string) => void, onReconnect: () => void) {
+  async function listen(
+    channel: string,
+    onPayload: (payload: string) => void,
+    onReconnect: () => void,
+  ) {
     const connect = async (): Promise<void> => {
       const client = new Client({ connectionString, connectionTimeoutMillis: 3000 });
       const retry = () => {

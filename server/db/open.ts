@@ -9,7 +9,10 @@ import { seed } from './seed';
 export async function openDatabase(settings: ServerSettings): Promise<Database> {
   let db: Database;
   if (settings.databaseUrl) {
-    db = postgresDatabase({ connectionString: settings.databaseUrl, maxConnections: settings.maxConnections });
+    db = postgresDatabase({
+      connectionString: settings.databaseUrl,
+      maxConnections: settings.maxConnections,
+    });
   } else {
     await mkdir(settings.dataDir, { recursive: true });
     db = await embeddedDatabase(settings.dataDir);

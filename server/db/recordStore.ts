@@ -54,9 +54,14 @@ export function lockedSource(tx: Queryable): RecordSource {
 }
 
 const versionOf = (record: JsonObject): number =>
-  Number.isInteger(record.version) && (record.version as number) > 0 ? (record.version as number) : 1;
+  Number.isInteger(record.version) && (record.version as number) > 0
+    ? (record.version as number)
+    : 1;
 
-async function partnerAccount(tx: Queryable, restaurantId: string): Promise<JsonObject | undefined> {
+async function partnerAccount(
+  tx: Queryable,
+  restaurantId: string,
+): Promise<JsonObject | undefined> {
   const rows = await tx.query<{ record: JsonObject }>(
     "SELECT record FROM records WHERE kind = 'account' AND restaurant_id = $1 AND NOT deleted",
     [restaurantId],
@@ -127,7 +132,10 @@ async function writeRecord(tx: Queryable, change: StoredChange): Promise<LoggedC
  * A partner's account decides whether its restaurant's offers reach clients: when that changes,
  * those offers go into the log again with their new reach (a client then sees them go or come).
  */
-async function offersWhoseReachChanged(tx: Queryable, restaurantId: string): Promise<LoggedChange[]> {
+async function offersWhoseReachChanged(
+  tx: Queryable,
+  restaurantId: string,
+): Promise<LoggedChange[]> {
   const shown = restaurantShown(await partnerAccount(tx, restaurantId));
   const rows = await tx.query<{ id: string; version: number; record: JsonObject }>(
     `UPDATE records SET public = $2
@@ -151,7 +159,14 @@ export function noticeRecord(notice: Notice, id: string, now: Date): StoredChang
   return {
     kind: NOTICE_KIND,
     id,
-    record: { id, ...notice, isRead: false, createdAt: now.toISOString(), version: 1, updatedAt: now.toISOString() },
+    record: {
+      id,
+      ...notice,
+      isRead: false,
+      createdAt: now.toISOString(),
+      version: 1,
+      updatedAt: now.toISOString(),
+    },
   };
 }
 
@@ -159,16 +174,22 @@ export function noticeRecord(notice: Notice, id: string, now: Date): StoredChang
  * Writes a command's changes and appends them to the change log. The log's head is taken last:
  * its row lock orders the commits, so a reader never sees a checkpoint before an older one.
  */
-export async function writeChanges(tx: Queryable, changes: StoredChange[]): Promise<ChangeSignal | null> {
+export async function writeChanges(
+  tx: Queryable,
+  changes: StoredChange[],
+): Promise<ChangeSignal | null> {
   const logged: LoggedChange[] = [];
   for (const change of changes) {
     const entry = await writeRecord(tx, change);
     if (entry) logged.push(entry);
   }
   const partners = new Set(
-    logged.filter((entry) => entry.kind === 'account' && entry.restaurantId).map((entry) => entry.restaurantId as string),
+    logged
+      .filter((entry) => entry.kind === 'account' && entry.restaurantId)
+      .map((entry) => entry.restaurantId as string),
   );
-  for (const restaurantId of partners) logged.push(...(await offersWhoseReachChanged(tx, restaurantId)));
+  for (const restaurantId of partners)
+    logged.push(...(await offersWhoseReachChanged(tx, restaurantId)));
   if (logged.length === 0) return null;
   const [head] = await tx.query<{ checkpoint: string }>(
     'UPDATE log_head SET checkpoint = checkpoint + $1 RETURNING checkpoint::text AS checkpoint',
@@ -197,7 +218,9 @@ export async function writeChanges(tx: Queryable, changes: StoredChange[]): Prom
   const signal: ChangeSignal = {
     checkpoint: last,
     owners: [...new Set(logged.flatMap((entry) => (entry.ownerId ? [entry.ownerId] : [])))],
-    restaurants: [...new Set(logged.flatMap((entry) => (entry.restaurantId ? [entry.restaurantId] : [])))],
+    restaurants: [
+      ...new Set(logged.flatMap((entry) => (entry.restaurantId ? [entry.restaurantId] : []))),
+    ],
     offers: logged.some((entry) => entry.kind === 'offer'),
   };
   await tx.query('SELECT pg_notify($1, $2)', [CHANGES_CHANNEL, signalPayload(signal)]);
@@ -210,5 +233,7 @@ const MAX_PAYLOAD = 7000;
 
 function signalPayload(signal: ChangeSignal): string {
   const payload = JSON.stringify(signal);
-  return payload.length <= MAX_PAYLOAD ? payload : JSON.stringify({ checkpoint: signal.checkpoint, all: true });
+  return payload.length <= MAX_PAYLOAD
+    ? payload
+    : JSON.stringify({ checkpoint: signal.checkpoint, all: true });
 }

@@ -15,11 +15,19 @@ const SEED_LOCK = 4_170_032;
 const readData = async (name: string): Promise<JsonObject> =>
   JSON.parse(await readFile(path.join(DATA_DIR, name), 'utf8')) as JsonObject;
 
-const list = (value: unknown): JsonObject[] => (Array.isArray(value) ? (value as JsonObject[]) : []);
+const list = (value: unknown): JsonObject[] =>
+  Array.isArray(value) ? (value as JsonObject[]) : [];
 
 /** The demo accounts' records, as the app makes them. */
-export function demoAccountRecords(settings: ServerSettings, now: Date): { record: JsonObject; email: string; credential: string }[] {
-  const credentials = [settings.demo.demoClient, settings.demo.demoPartner, settings.demo.demoAdmin];
+export function demoAccountRecords(
+  settings: ServerSettings,
+  now: Date,
+): { record: JsonObject; email: string; credential: string }[] {
+  const credentials = [
+    settings.demo.demoClient,
+    settings.demo.demoPartner,
+    settings.demo.demoAdmin,
+  ];
   return demoAccounts(now.getTime()).map(({ user }, index) => ({
     email: credentials[index].email,
     credential: credentials[index].credential,
@@ -51,7 +59,11 @@ async function seedRecords(tx: Queryable, settings: ServerSettings, now: Date): 
   const client = accounts[0].record.id as string;
   const changes: StoredChange[] = [
     ...accounts.map(({ record }) => ({ kind: 'account', id: record.id as string, record })),
-    ...list(meals.meals).map((meal) => ({ kind: 'offer', id: String(meal.id), record: firstVersion(meal, now) })),
+    ...list(meals.meals).map((meal) => ({
+      kind: 'offer',
+      id: String(meal.id),
+      record: firstVersion(meal, now),
+    })),
     ...[...list(orders.current_orders), ...list(orders.past_orders)].map((order) => ({
       kind: 'order',
       id: String(order.id),
@@ -60,11 +72,21 @@ async function seedRecords(tx: Queryable, settings: ServerSettings, now: Date): 
     {
       kind: 'wallet',
       id: client,
-      record: firstVersion({ id: client, clientId: client, balance: wallet.balance ?? 0, transactions: wallet.transactions ?? [] }, now),
+      record: firstVersion(
+        {
+          id: client,
+          clientId: client,
+          balance: wallet.balance ?? 0,
+          transactions: wallet.transactions ?? [],
+        },
+        now,
+      ),
     },
   ];
   await writeChanges(tx, changes);
-  const numbers = changes.filter((change) => change.kind === 'order').map((change) => Number(change.id));
+  const numbers = changes
+    .filter((change) => change.kind === 'order')
+    .map((change) => Number(change.id));
   const highest = Math.max(1000, ...numbers.filter(Number.isInteger));
   await tx.query("SELECT setval('order_numbers', $1)", [highest]);
 }
@@ -73,10 +95,16 @@ async function seedRecords(tx: Queryable, settings: ServerSettings, now: Date): 
  * Seeds an empty database with the demo marketplace. The demo accounts sign in with the
  * deployment's credentials, read again at every start.
  */
-export async function seed(db: Database, settings: ServerSettings, now = new Date()): Promise<boolean> {
+export async function seed(
+  db: Database,
+  settings: ServerSettings,
+  now = new Date(),
+): Promise<boolean> {
   return db.transaction(async (tx) => {
     await tx.query('SELECT pg_advisory_xact_lock($1)', [SEED_LOCK]);
-    const [{ count }] = await tx.query<{ count: string }>('SELECT count(*)::text AS count FROM accounts');
+    const [{ count }] = await tx.query<{ count: string }>(
+      'SELECT count(*)::text AS count FROM accounts',
+    );
     const empty = count === '0';
     if (empty) await seedRecords(tx, settings, now);
     for (const { record, email, credential } of demoAccountRecords(settings, now)) {

@@ -11,7 +11,8 @@ export type Subscriber = { actor: Actor; send(event: string, data: object): void
 function concerns(signal: Signal, actor: Actor): boolean {
   if ('all' in signal || actor.kind === 'admin') return true;
   if (signal.owners.includes(actor.id)) return true;
-  if (actor.kind === 'partner') return actor.restaurantId !== null && signal.restaurants.includes(actor.restaurantId);
+  if (actor.kind === 'partner')
+    return actor.restaurantId !== null && signal.restaurants.includes(actor.restaurantId);
   return signal.offers;
 }
 
@@ -39,7 +40,8 @@ export function createEventHub(db: Database): EventHub {
   const subscribers = new Set<Subscriber>();
   const tell = (signal: Signal) => {
     for (const subscriber of subscribers)
-      if (concerns(signal, subscriber.actor)) subscriber.send('changes', { checkpoint: signal.checkpoint });
+      if (concerns(signal, subscriber.actor))
+        subscriber.send('changes', { checkpoint: signal.checkpoint });
   };
   return {
     subscribe(subscriber) {
@@ -55,7 +57,9 @@ export function createEventHub(db: Database): EventHub {
         },
         // Notices sent while the link was down are lost: everyone pulls once to catch up.
         () => {
-          db.query<{ checkpoint: string }>('SELECT checkpoint::text AS checkpoint FROM log_head').then(
+          db.query<{ checkpoint: string }>(
+            'SELECT checkpoint::text AS checkpoint FROM log_head',
+          ).then(
             ([head]) => tell({ checkpoint: Number(head.checkpoint), all: true }),
             () => {},
           );

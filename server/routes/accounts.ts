@@ -60,7 +60,11 @@ function refusalOf(body: Registration): string | null {
   if (!looksLikeEmail(body.email)) return messages.invalidEmail;
   if (!looksLikePhone(body.phone)) return messages.invalidPhone;
   if (body.password.length < 6) return messages.shortPassword;
-  if (body.kind === 'partner' && (isBlank(String(body.additionalData?.businessName ?? '')) || isBlank(String(body.additionalData?.businessType ?? ''))))
+  if (
+    body.kind === 'partner' &&
+    (isBlank(String(body.additionalData?.businessName ?? '')) ||
+      isBlank(String(body.additionalData?.businessType ?? '')))
+  )
     return messages.invalidBody;
   return null;
 }
@@ -70,14 +74,22 @@ export async function accountRoutes(app: FastifyInstance) {
     '/accounts',
     {
       schema: { body: registrationSchema },
-      config: { rateLimit: { max: app.settings.registrationLimitPerAddress, timeWindow: app.settings.signInLimit.windowMs } },
+      config: {
+        rateLimit: {
+          max: app.settings.registrationLimitPerAddress,
+          timeWindow: app.settings.signInLimit.windowMs,
+        },
+      },
     },
     async (request, reply) => {
       const body = request.body;
       const refusal = refusalOf(body);
       if (refusal) return reply.code(400).send({ error: refusal });
       if (body.kind === 'admin') {
-        const codeOk = await verifySecret((body.adminCode ?? '').trim(), app.settings.demo.adminRegistrationCodeCredential);
+        const codeOk = await verifySecret(
+          (body.adminCode ?? '').trim(),
+          app.settings.demo.adminRegistrationCodeCredential,
+        );
         if (!codeOk) return reply.code(403).send({ error: messages.wrongAdminCode });
       }
       const credential = await hashSecret(body.password);

@@ -20,7 +20,9 @@ export async function eventRoutes(app: FastifyInstance) {
     { schema: { querystring: eventsQuery }, preHandler: app.requireActiveSession },
     async (request, reply) => {
       const actor = request.actor as Actor;
-      const [head] = await app.db.query<{ checkpoint: string }>('SELECT checkpoint::text AS checkpoint FROM log_head');
+      const [head] = await app.db.query<{ checkpoint: string }>(
+        'SELECT checkpoint::text AS checkpoint FROM log_head',
+      );
       reply.hijack();
       const raw = reply.raw;
       raw.writeHead(200, {
@@ -30,7 +32,8 @@ export async function eventRoutes(app: FastifyInstance) {
         connection: 'keep-alive',
         'x-accel-buffering': 'no',
       });
-      const send = (event: string, data: object) => raw.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+      const send = (event: string, data: object) =>
+        raw.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
       // The checkpoint now, so a stream opened after a gap pulls what it missed.
       send('changes', { checkpoint: Number(head.checkpoint) });
       const unsubscribe = app.events.subscribe({ actor, send });

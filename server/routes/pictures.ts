@@ -16,19 +16,29 @@ const SIGNATURES: Record<PictureType, number[]> = {
 };
 
 const isPicture = (type: PictureType, bytes: Buffer) =>
-  bytes.length > SIGNATURES[type].length && SIGNATURES[type].every((byte, index) => bytes[index] === byte);
+  bytes.length > SIGNATURES[type].length &&
+  SIGNATURES[type].every((byte, index) => bytes[index] === byte);
 
 /** An offer's picture: put by the partner whose offer it is, read by anyone. */
 export async function pictureRoutes(app: FastifyInstance) {
-  app.addContentTypeParser([...TYPES], { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    [...TYPES],
+    { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES },
+    (_request, body, done) => done(null, body),
   );
 
   app.put<{ Params: { id: string }; Body: Buffer }>(
     '/pictures/:id',
-    { schema: { params: idParam }, bodyLimit: MAX_PICTURE_BYTES, preHandler: app.requireActiveSession },
+    {
+      schema: { params: idParam },
+      bodyLimit: MAX_PICTURE_BYTES,
+      preHandler: app.requireActiveSession,
+    },
     async (request, reply) => {
-      const type = String(request.headers['content-type']).split(';')[0].trim().toLowerCase() as PictureType;
+      const type = String(request.headers['content-type'])
+        .split(';')[0]
+        .trim()
+        .toLowerCase() as PictureType;
       if (!TYPES.includes(type) || !Buffer.isBuffer(request.body) || !isPicture(type, request.body))
         return reply.code(415).send({ error: messages.notAPicture });
       const actor = request.actor as Actor;
@@ -37,7 +47,11 @@ export async function pictureRoutes(app: FastifyInstance) {
         [request.params.id],
       );
       if (!offer) return reply.code(404).send({ error: messages.notFound });
-      if (actor.kind !== 'partner' || offer.restaurant_id === null || offer.restaurant_id !== actor.restaurantId)
+      if (
+        actor.kind !== 'partner' ||
+        offer.restaurant_id === null ||
+        offer.restaurant_id !== actor.restaurantId
+      )
         return reply.code(403).send({ error: messages.pictureNotYours });
       await app.db.query(
         `INSERT INTO pictures (id, content_type, bytes, restaurant_id) VALUES ($1, $2, $3, $4)
@@ -49,15 +63,19 @@ export async function pictureRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/pictures/:id', { schema: { params: idParam } }, async (request, reply) => {
-    const [picture] = await app.db.query<{ content_type: string; bytes: Buffer | Uint8Array }>(
-      'SELECT content_type, bytes FROM pictures WHERE id = $1',
-      [request.params.id],
-    );
-    if (!picture) return reply.code(404).send({ error: messages.notFound });
-    return reply
-      .header('content-type', picture.content_type)
-      .header('cache-control', 'no-cache')
-      .send(Buffer.from(picture.bytes));
-  });
+  app.get<{ Params: { id: string } }>(
+    '/pictures/:id',
+    { schema: { params: idParam } },
+    async (request, reply) => {
+      const [picture] = await app.db.query<{ content_type: string; bytes: Buffer | Uint8Array }>(
+        'SELECT content_type, bytes FROM pictures WHERE id = $1',
+        [request.params.id],
+      );
+      if (!picture) return reply.code(404).send({ error: messages.notFound });
+      return reply
+        .header('content-type', picture.content_type)
+        .header('cache-control', 'no-cache')
+        .send(Buffer.from(picture.bytes));
+    },
+  );
 }

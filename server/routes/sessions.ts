@@ -23,25 +23,46 @@ export async function sessionRoutes(app: FastifyInstance) {
   const { perAddress, perEmail, windowMs } = app.settings.signInLimit;
   // The demo accounts sign in with their exact e-mail, as in the app; others in any letter case.
   const demoEmails = new Map(
-    demoAccountRecords(app.settings, new Date()).map(({ record, email }) => [record.id as string, email]),
+    demoAccountRecords(app.settings, new Date()).map(({ record, email }) => [
+      record.id as string,
+      email,
+    ]),
   );
+
+  // Both limits count every try: one address trying many e-mails, many addresses trying one.
+  const limits = [
+    app.createRateLimit({ max: perAddress, timeWindow: windowMs }),
+    app.createRateLimit({
+      max: perEmail,
+      timeWindow: windowMs,
+      keyGenerator: (request) => `email:${(request.body as SignIn).email.trim().toLowerCase()}`,
+    }),
+  ];
 
   app.post<{ Body: SignIn }>(
     '/sessions',
     {
       schema: { body: signInSchema },
-      preHandler: [
-        app.rateLimit({ max: perAddress, timeWindow: windowMs }),
-        app.rateLimit({
-          max: perEmail,
-          timeWindow: windowMs,
-          keyGenerator: (request) => `email:${String((request.body as SignIn).email).trim().toLowerCase()}`,
-        }),
-      ],
+      preHandler: async (request, reply) => {
+        for (const limit of limits) {
+          const counted = await limit(request);
+          if (!counted.isAllowed && counted.isExceeded) {
+            await reply
+              .code(429)
+              .header('retry-after', counted.ttlInSeconds)
+              .send({ error: messages.tooManyAttempts });
+            return;
+          }
+        }
+      },
     },
     async (request, reply) => {
       const email = request.body.email.trim();
-      const [account] = await app.db.query<{ id: string; credential: string; record: JsonObject | null }>(
+      const [account] = await app.db.query<{
+        id: string;
+        credential: string;
+        record: JsonObject | null;
+      }>(
         `SELECT a.id, a.credential, r.record FROM accounts a
            LEFT JOIN records r ON r.kind = 'account' AND r.id = a.id AND NOT r.deleted
           WHERE a.email_key = $1`,
@@ -51,14 +72,18 @@ export async function sessionRoutes(app: FastifyInstance) {
       const demoEmail = account ? demoEmails.get(account.id) : undefined;
       if (!account?.record || !matches || (demoEmail !== undefined && demoEmail !== email))
         return reply.code(401).send({ error: messages.wrongCredentials });
-      if (account.record.isActive === false) return reply.code(403).send({ error: messages.accountDisabled });
+      if (account.record.isActive === false)
+        return reply.code(403).send({ error: messages.accountDisabled });
       const token = newToken();
       await app.db.query('DELETE FROM sessions WHERE expires_at < now()');
-      await app.db.query('INSERT INTO sessions (token_hash, account_id, expires_at) VALUES ($1, $2, $3)', [
-        tokenDigest(token),
-        account.id,
-        new Date(Date.now() + app.settings.sessionHours * HOUR_MS),
-      ]);
+      await app.db.query(
+        'INSERT INTO sessions (token_hash, account_id, expires_at) VALUES ($1, $2, $3)',
+        [
+          tokenDigest(token),
+          account.id,
+          new Date(Date.now() + app.settings.sessionHours * HOUR_MS),
+        ],
+      );
       return reply.send({ token, user: account.record });
     },
   );

@@ -22,7 +22,11 @@ export const ADMIN_CODE = 'NVKA2024Z';
  * A database of its own for one test file: embedded in memory, or a fresh database on the
  * PostgreSQL that DATABASE_URL names.
  */
-export async function freshDatabase(): Promise<{ db: Database; url: string | null; drop(): Promise<void> }> {
+export async function freshDatabase(): Promise<{
+  db: Database;
+  url: string | null;
+  drop(): Promise<void>;
+}> {
   const base = process.env.DATABASE_URL;
   if (!base) {
     const db = await embeddedDatabase(undefined);
@@ -81,27 +85,41 @@ type Answer = { status: number; body: Record<string, unknown> };
 
 /** A thin client of the API over `inject`. */
 export function apiOf(app: FastifyInstance) {
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, token?: string): Promise<Answer> => {
+  const call = async (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    payload?: unknown,
+    token?: string,
+  ): Promise<Answer> => {
     const response = await app.inject({
       method,
       url,
       payload: payload as Record<string, unknown> | undefined,
       headers: token ? { authorization: `Bearer ${token}` } : {},
     });
-    return { status: response.statusCode, body: response.body ? (JSON.parse(response.body) as Record<string, unknown>) : {} };
+    return {
+      status: response.statusCode,
+      body: response.body ? (JSON.parse(response.body) as Record<string, unknown>) : {},
+    };
   };
   return {
     call,
     async signIn(credentials: { email: string; password: string }): Promise<string> {
       const answer = await call('POST', '/api/sessions', credentials);
-      if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+      if (answer.status !== 200)
+        throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
       return answer.body.token as string;
     },
     command(token: string | undefined, name: string, args: unknown, id: string = randomUUID()) {
       return call('POST', '/api/commands', { id, name, args }, token);
     },
     changes(token: string, since?: number) {
-      return call('GET', `/api/changes${since === undefined ? '' : `?since=${since}`}`, undefined, token);
+      return call(
+        'GET',
+        `/api/changes${since === undefined ? '' : `?since=${since}`}`,
+        undefined,
+        token,
+      );
     },
   };
 }
