@@ -32,6 +32,7 @@ export function demoAccountRecords(
     email: credentials[index].email,
     credential: credentials[index].credential,
     record: firstVersion(
+      'account',
       {
         id: user.id,
         name: user.name,
@@ -62,23 +63,20 @@ async function seedRecords(tx: Queryable, settings: ServerSettings, now: Date): 
     ...list(meals.meals).map((meal) => ({
       kind: 'offer',
       id: String(meal.id),
-      record: firstVersion(meal, now),
+      record: firstVersion('offer', meal, now),
     })),
     ...[...list(orders.current_orders), ...list(orders.past_orders)].map((order) => ({
       kind: 'order',
       id: String(order.id),
-      record: firstVersion({ ...order, clientId: client }, now),
+      // The shipped orders name no client: the rules take them as the demo client's.
+      record: firstVersion('order', order, now),
     })),
     {
       kind: 'wallet',
       id: client,
       record: firstVersion(
-        {
-          id: client,
-          clientId: client,
-          balance: wallet.balance ?? 0,
-          transactions: wallet.transactions ?? [],
-        },
+        'wallet',
+        { balance: wallet.balance ?? 0, transactions: wallet.transactions ?? [] },
         now,
       ),
     },
