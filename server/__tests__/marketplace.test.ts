@@ -105,6 +105,22 @@ describe('the marketplace through the API', () => {
     assert.ok(clientNews.items.some((item) => item.type === 'walletUpdate'));
   });
 
+  test('quantities that are no whole number of portions are refused before any rule runs', async () => {
+    const before = (await api.changes(admin)).body.checkpoint;
+    for (const quantity of [-1, 0, 1.5, '2', 1e9, null]) {
+      const answer = await api.command(client, 'placeOrder', {
+        lines: [{ mealId: '1', quantity }],
+      });
+      assert.equal(answer.status, 400, `quantity ${String(quantity)}`);
+      assert.match(String(answer.body.error), /[\u0600-\u06FF]/);
+    }
+    const huge = await api.command(partner, 'addOffer', {
+      offer: { ...offerFields('ب'.repeat(5000), 1), quantity: -3 },
+    });
+    assert.notEqual(huge.status, 200);
+    assert.equal((await api.changes(admin)).body.checkpoint, before);
+  });
+
   test('200 orders at once for 50 portions: 50 applied, 150 sold out, the wallet equal to its movements', async () => {
     const { id: offerId } = await applied(api, partner, 'addOffer', {
       offer: offerFields('كسكسي', 50, 20),
