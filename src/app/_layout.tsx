@@ -3,6 +3,7 @@ import Head from 'expo-router/head';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FollowShownLocation } from '@/core/routes/shownLocation';
+import { EndDisabledSession } from '@/core/services/EndDisabledSession';
 import { colors } from '@/core/theme/appTheme';
 import { useAppFonts } from '@/core/theme/fonts';
 import { AppProviders } from '@/core/ui/AppProviders';
@@ -32,6 +33,7 @@ export default function RootLayout() {
         <title>نوفلكا</title>
       </Head>
       <FollowShownLocation />
+      <EndDisabledSession />
       <Stack
         screenOptions={{
           headerShown: false,
