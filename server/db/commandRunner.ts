@@ -25,6 +25,15 @@ async function headCheckpoint(tx: Queryable): Promise<number> {
   return Number(head.checkpoint);
 }
 
+async function store(tx: Queryable, id: string, result: CommandAnswer): Promise<CommandAnswer> {
+  await tx.query('UPDATE command_answers SET status_code = $2, body = $3::jsonb WHERE id = $1', [
+    id,
+    result.statusCode,
+    JSON.stringify(result.body),
+  ]);
+  return result;
+}
+
 async function storedAnswer(
   db: Database,
   request: CommandRequest,
@@ -87,24 +96,18 @@ export async function runCommand(
     const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
     const source = lockedSource(tx);
     const outcome = await definition.run(source, actor, args, context);
-    let result: CommandAnswer;
-    if (outcome.ok) {
-      const changes = await withNotices(source, outcome.changes, outcome.notices, context);
-      const signal = await writeChanges(tx, changes);
-      result = answer(200, {
-        status: 'applied',
-        result: withOrders(outcome.result ?? null, changes),
-        checkpoint: signal?.checkpoint ?? (await headCheckpoint(tx)),
-      });
-    } else {
-      result = answer(409, { status: 'refused', reason: outcome.reason });
-    }
-    await tx.query('UPDATE command_answers SET status_code = $2, body = $3::jsonb WHERE id = $1', [
-      request.id,
-      result.statusCode,
-      JSON.stringify(result.body),
-    ]);
-    return result;
+    if (!outcome.ok)
+      return store(tx, request.id, answer(409, { status: 'refused', reason: outcome.reason }));
+    const changes = await withNotices(source, outcome.changes, outcome.notices, context);
+    const body = {
+      status: 'applied',
+      result: withOrders(outcome.result ?? null, changes),
+      checkpoint: 0,
+    };
+    // The answer is stored with the log entries, in the statement that takes the checkpoint.
+    const signal = await writeChanges(tx, changes, { commandId: request.id, body });
+    if (signal) return answer(200, { ...body, checkpoint: signal.checkpoint });
+    return store(tx, request.id, answer(200, { ...body, checkpoint: await headCheckpoint(tx) }));
   });
   return fresh ?? storedAnswer(db, request, sender.id);
 }

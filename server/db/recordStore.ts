@@ -22,6 +22,10 @@ export type ChangeSignal = {
   offers: boolean;
 };
 
+export const CHANGES_CHANNEL = 'marketplace_changes';
+// NOTIFY payloads must stay under 8000 bytes: a larger change wakes everyone instead.
+const MAX_PAYLOAD = 7000;
+
 /** A record to write; `record` null deletes it. Commands' changes and stored notices alike. */
 export type StoredChange = { kind: string; id: string; record: JsonObject | null };
 
@@ -162,6 +166,7 @@ async function offersWhoseReachChanged(
 export async function writeChanges(
   tx: Queryable,
   changes: StoredChange[],
+  answer?: { commandId: string; body: JsonObject },
 ): Promise<ChangeSignal | null> {
   const logged: LoggedChange[] = [];
   for (const change of changes) {
@@ -176,49 +181,53 @@ export async function writeChanges(
   for (const restaurantId of partners)
     logged.push(...(await offersWhoseReachChanged(tx, restaurantId)));
   if (logged.length === 0) return null;
-  const [head] = await tx.query<{ checkpoint: string }>(
-    'UPDATE log_head SET checkpoint = checkpoint + $1 RETURNING checkpoint::text AS checkpoint',
-    [logged.length],
-  );
-  const last = Number(head.checkpoint);
-  let checkpoint = last - logged.length;
-  for (const entry of logged) {
-    checkpoint += 1;
-    await tx.query(
-      `INSERT INTO changes (checkpoint, kind, id, version, deleted, record, restaurant_id, owner_id, public)
-       VALUES ($1, $2, $3, $4, $5, $6::jsonb, $7, $8, $9)`,
-      [
-        checkpoint,
-        entry.kind,
-        entry.id,
-        entry.version,
-        entry.deleted,
-        entry.record === null ? null : JSON.stringify(entry.record),
-        entry.restaurantId,
-        entry.ownerId,
-        entry.public,
-      ],
-    );
-  }
-  const signal: ChangeSignal = {
-    checkpoint: last,
+  const summary = {
     owners: [...new Set(logged.flatMap((entry) => (entry.ownerId ? [entry.ownerId] : [])))],
     restaurants: [
       ...new Set(logged.flatMap((entry) => (entry.restaurantId ? [entry.restaurantId] : []))),
     ],
     offers: logged.some((entry) => entry.kind === 'offer'),
   };
-  await tx.query('SELECT pg_notify($1, $2)', [CHANGES_CHANNEL, signalPayload(signal)]);
-  return signal;
-}
-
-export const CHANGES_CHANNEL = 'marketplace_changes';
-// NOTIFY payloads must stay under 8000 bytes: a larger change wakes everyone instead.
-const MAX_PAYLOAD = 7000;
-
-function signalPayload(signal: ChangeSignal): string {
-  const payload = JSON.stringify(signal);
-  return payload.length <= MAX_PAYLOAD
-    ? payload
-    : JSON.stringify({ checkpoint: signal.checkpoint, all: true });
+  const entries = logged.map((entry, index) => ({
+    seq: index + 1,
+    kind: entry.kind,
+    id: entry.id,
+    version: entry.version,
+    deleted: entry.deleted,
+    record: entry.record,
+    restaurant_id: entry.restaurantId,
+    owner_id: entry.ownerId,
+    public: entry.public,
+  }));
+  // One statement from taking the head to the notice (and the command's answer): the head's
+  // lock is held from here to the commit, so it is held for one round trip only.
+  const [head] = await tx.query<{ checkpoint: string }>(
+    `WITH head AS (
+       UPDATE log_head SET checkpoint = checkpoint + $1 RETURNING checkpoint
+     ), logged AS (
+       INSERT INTO changes (checkpoint, kind, id, version, deleted, record, restaurant_id, owner_id, public)
+       SELECT head.checkpoint - $1 + e.seq, e.kind, e.id, e.version, e.deleted, e.record,
+              e.restaurant_id, e.owner_id, e.public
+         FROM head, jsonb_to_recordset($2::jsonb) AS e(seq int, kind text, id text, version int,
+              deleted boolean, record jsonb, restaurant_id text, owner_id text, public boolean)
+     ), answered AS (
+       UPDATE command_answers SET status_code = 200,
+              body = jsonb_set($5::jsonb, '{checkpoint}', to_jsonb((SELECT checkpoint FROM head)))
+        WHERE id = $6::uuid
+     )
+     SELECT checkpoint::text AS checkpoint,
+            pg_notify($3, CASE WHEN length($4) <= ${MAX_PAYLOAD}
+                               THEN jsonb_set($4::jsonb, '{checkpoint}', to_jsonb(checkpoint))::text
+                               ELSE jsonb_build_object('checkpoint', checkpoint, 'all', true)::text END)
+       FROM head`,
+    [
+      logged.length,
+      JSON.stringify(entries),
+      CHANGES_CHANNEL,
+      JSON.stringify({ checkpoint: 0, ...summary }),
+      JSON.stringify(answer?.body ?? {}),
+      answer?.commandId ?? null,
+    ],
+  );
+  return { checkpoint: Number(head.checkpoint), ...summary };
 }
