@@ -80,6 +80,21 @@ async function prepare(url: string) {
     );
   });
   changes.push({
+    kind: 'account',
+    id: 'bench-admin',
+    record: {
+      id: 'bench-admin',
+      name: 'مدير',
+      email: 'bench-admin@bench.dz',
+      phone: '0555000000',
+      kind: 'admin',
+      isActive: true,
+      additionalData: null,
+      version: 1,
+      updatedAt: now,
+    },
+  });
+  changes.push({
     kind: 'offer',
     id: 'bench-race',
     record: {
@@ -91,7 +106,8 @@ async function prepare(url: string) {
     },
   });
   await db.transaction((tx) => writeChanges(tx, changes));
-  for (const { id, token } of clients) {
+  const admin = { id: 'bench-admin', token: randomBytes(32).toString('base64url') };
+  for (const { id, token } of [...clients, admin]) {
     await db.query("INSERT INTO accounts (id, email_key, credential) VALUES ($1, $2, 'none')", [
       id,
       `${id}@bench.dz`,
@@ -102,7 +118,7 @@ async function prepare(url: string) {
     );
   }
   await db.close();
-  return clients;
+  return { clients, admin };
 }
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
@@ -231,7 +247,7 @@ async function main() {
     startServerProcess({ DATABASE_URL: url, DATABASE_POOL_SIZE: '64' }),
   );
   try {
-    const clients = await step('prepare', 60, prepare(url));
+    const { clients, admin } = await step('prepare', 60, prepare(url));
     // Warm the pool and the JIT before counting.
     await step(
       'warm-up',
@@ -256,7 +272,8 @@ async function main() {
     );
     const raceMs = performance.now() - raceStart;
 
-    const pullToken = clients[0].token;
+    // The administrator sees every change: a pull of the first 10,000.
+    const pullToken = admin.token;
     const pullStart = performance.now();
     const pulled = await step('pull', 60, async () => {
       const response = await fetch(`${server.url}/api/changes?limit=10000`, {

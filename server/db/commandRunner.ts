@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/domain/json';
 import type { Actor, CommandDefinition, RecordChange } from '@/domain/command';
 
 import { messages } from '../messages';
-import { actorOf } from './actors';
+import { actorFromRecord } from './actors';
 import type { Database, Queryable } from './database';
 import { withNotices } from './notices';
 import { lockedSource, writeChanges } from './recordStore';
@@ -85,13 +85,21 @@ export async function runCommand(
     return badRequest(args.invalid);
 
   const fresh = await db.transaction(async (tx) => {
-    const claimed = await tx.query(
-      `INSERT INTO command_answers (id, account_id, name) VALUES ($1, $2, $3)
-       ON CONFLICT (id) DO NOTHING RETURNING id`,
+    // The id is claimed and the sender's account read in one round trip.
+    const [claim] = await tx.query<{ claimed: string | null; account: JsonObject | null }>(
+      `WITH claim AS (
+         INSERT INTO command_answers (id, account_id, name) VALUES ($1, $2, $3)
+         ON CONFLICT (id) DO NOTHING RETURNING id
+       )
+       SELECT (SELECT id::text FROM claim) AS claimed,
+              (SELECT record FROM records WHERE kind = 'account' AND id = $2 AND NOT deleted) AS account`,
       [request.id, sender.id, request.name],
     );
-    if (claimed.length === 0) return null;
-    const actor = (await actorOf(tx, sender.id)) ?? { ...sender, isActive: false };
+    if (claim.claimed === null) return null;
+    const actor = (claim.account && actorFromRecord(claim.account)) || {
+      ...sender,
+      isActive: false,
+    };
     const now = clock();
     const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
     const source = lockedSource(tx);

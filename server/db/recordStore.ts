@@ -73,63 +73,132 @@ async function partnerAccount(
   return rows[0]?.record;
 }
 
-async function writeRecord(tx: Queryable, change: StoredChange): Promise<LoggedChange | null> {
-  if (change.record === null) {
-    const rows = await tx.query<{
-      version: number;
-      restaurant_id: string | null;
-      owner_id: string | null;
-      public: boolean;
-    }>(
-      `UPDATE records SET deleted = true, record = NULL, version = version + 1
-        WHERE kind = $1 AND id = $2 AND NOT deleted
-        RETURNING version, restaurant_id, owner_id, public`,
-      [change.kind, change.id],
-    );
-    const row = rows[0];
-    if (!row) return null;
-    return {
+/** Whether each restaurant's offers reach clients, from its partner as this batch leaves it. */
+async function reachOf(
+  tx: Queryable,
+  restaurants: string[],
+  batch: Map<string, JsonObject>,
+): Promise<Map<string, boolean>> {
+  const reach = new Map<string, boolean>();
+  const unread = restaurants.filter((id) => !batch.has(id));
+  const rows =
+    unread.length === 0
+      ? []
+      : await tx.query<{ restaurant_id: string; record: JsonObject }>(
+          `SELECT restaurant_id, record FROM records
+            WHERE kind = 'account' AND NOT deleted
+              AND restaurant_id IN (SELECT jsonb_array_elements_text($1::jsonb))`,
+          [JSON.stringify(unread)],
+        );
+  const read = new Map(rows.map((row) => [row.restaurant_id, row.record]));
+  for (const id of restaurants) reach.set(id, restaurantShown(batch.get(id) ?? read.get(id)));
+  return reach;
+}
+
+type DeletedRow = {
+  kind: string;
+  id: string;
+  version: number;
+  restaurant_id: string | null;
+  owner_id: string | null;
+  public: boolean;
+};
+
+/**
+ * Writes the records of a batch in two statements (the kept ones upserted, the deleted ones
+ * marked), and gives them as log entries in the batch's order; a deletion of nothing is left out.
+ */
+async function writeRecords(tx: Queryable, batch: StoredChange[]): Promise<LoggedChange[]> {
+  const last = new Map(batch.map((change) => [`${change.kind}\n${change.id}`, change]));
+  const changes = [...last.values()];
+  const kept = changes.filter((change) => change.record !== null);
+  const audiences = new Map(
+    kept.map((change) => [change, audienceOf(change.kind, change.id, change.record as JsonObject)]),
+  );
+  const partners = new Map(
+    kept.flatMap((change) => {
+      const restaurantId = audiences.get(change)?.restaurantId;
+      return change.kind === 'account' && restaurantId
+        ? [[restaurantId, change.record as JsonObject]]
+        : [];
+    }),
+  );
+  const offerRestaurants = [
+    ...new Set(
+      kept.flatMap((change) => {
+        const restaurantId = audiences.get(change)?.restaurantId;
+        return change.kind === 'offer' && restaurantId ? [restaurantId] : [];
+      }),
+    ),
+  ];
+  const reach = await reachOf(tx, offerRestaurants, partners);
+  const entries = new Map<StoredChange, LoggedChange>();
+  for (const change of kept) {
+    const audience = audiences.get(change) as Audience;
+    entries.set(change, {
       kind: change.kind,
       id: change.id,
-      version: row.version,
-      deleted: true,
-      record: null,
-      restaurantId: row.restaurant_id,
-      ownerId: row.owner_id,
-      public: row.public,
-    };
+      version: versionOf(change.record as JsonObject),
+      deleted: false,
+      record: change.record,
+      ...audience,
+      public:
+        change.kind === 'offer' &&
+        (audience.restaurantId === null || reach.get(audience.restaurantId) === true),
+    });
   }
-  const audience = audienceOf(change.kind, change.id, change.record);
-  const shown =
-    change.kind === 'offer' &&
-    (audience.restaurantId === null ||
-      restaurantShown(await partnerAccount(tx, audience.restaurantId)));
-  const logged: LoggedChange = {
-    kind: change.kind,
-    id: change.id,
-    version: versionOf(change.record),
-    deleted: false,
-    record: change.record,
-    ...audience,
-    public: shown,
-  };
-  await tx.query(
-    `INSERT INTO records (kind, id, version, deleted, record, restaurant_id, owner_id, public)
-     VALUES ($1, $2, $3, false, $4::jsonb, $5, $6, $7)
-     ON CONFLICT (kind, id) DO UPDATE SET version = EXCLUDED.version, deleted = false,
-       record = EXCLUDED.record, restaurant_id = EXCLUDED.restaurant_id,
-       owner_id = EXCLUDED.owner_id, public = EXCLUDED.public`,
-    [
-      logged.kind,
-      logged.id,
-      logged.version,
-      JSON.stringify(logged.record),
-      logged.restaurantId,
-      logged.ownerId,
-      logged.public,
-    ],
-  );
-  return logged;
+  if (kept.length > 0) {
+    const rows = kept.map((change) => {
+      const entry = entries.get(change) as LoggedChange;
+      return {
+        kind: entry.kind,
+        id: entry.id,
+        version: entry.version,
+        record: entry.record,
+        restaurant_id: entry.restaurantId,
+        owner_id: entry.ownerId,
+        public: entry.public,
+      };
+    });
+    await tx.query(
+      `INSERT INTO records (kind, id, version, deleted, record, restaurant_id, owner_id, public)
+       SELECT e.kind, e.id, e.version, false, e.record, e.restaurant_id, e.owner_id, e.public
+         FROM jsonb_to_recordset($1::jsonb) AS e(kind text, id text, version int, record jsonb,
+              restaurant_id text, owner_id text, public boolean)
+       ON CONFLICT (kind, id) DO UPDATE SET version = EXCLUDED.version, deleted = false,
+         record = EXCLUDED.record, restaurant_id = EXCLUDED.restaurant_id,
+         owner_id = EXCLUDED.owner_id, public = EXCLUDED.public`,
+      [JSON.stringify(rows)],
+    );
+  }
+  const gone = changes.filter((change) => change.record === null);
+  if (gone.length > 0) {
+    const rows = await tx.query<DeletedRow>(
+      `UPDATE records r SET deleted = true, record = NULL, version = r.version + 1
+         FROM jsonb_to_recordset($1::jsonb) AS e(kind text, id text)
+        WHERE r.kind = e.kind AND r.id = e.id AND NOT r.deleted
+        RETURNING r.kind, r.id, r.version, r.restaurant_id, r.owner_id, r.public`,
+      [JSON.stringify(gone.map(({ kind, id }) => ({ kind, id })))],
+    );
+    for (const change of gone) {
+      const row = rows.find((one) => one.kind === change.kind && one.id === change.id);
+      if (row)
+        entries.set(change, {
+          kind: row.kind,
+          id: row.id,
+          version: row.version,
+          deleted: true,
+          record: null,
+          restaurantId: row.restaurant_id,
+          ownerId: row.owner_id,
+          public: row.public,
+        });
+    }
+  }
+  return changes.flatMap((change) => {
+    const entry = entries.get(change);
+    return entry ? [entry] : [];
+  });
 }
 
 /**
@@ -168,11 +237,7 @@ export async function writeChanges(
   changes: StoredChange[],
   answer?: { commandId: string; body: JsonObject },
 ): Promise<ChangeSignal | null> {
-  const logged: LoggedChange[] = [];
-  for (const change of changes) {
-    const entry = await writeRecord(tx, change);
-    if (entry) logged.push(entry);
-  }
+  const logged = await writeRecords(tx, changes);
   const partners = new Set(
     logged
       .filter((entry) => entry.kind === 'account' && entry.restaurantId)
