@@ -18,6 +18,8 @@ import { startServerProcess } from '../testing/process';
 const CLIENTS = 64;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const SUBSCRIBERS = 500;
+// Server processes on the one database, each client keeping to one of them.
+const PROCESSES = Number(process.env.BENCH_PROCESSES ?? 4);
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
@@ -153,7 +155,7 @@ const placeOrder = (mealId: string) => ({
   args: { lines: [{ mealId, quantity: 1 }] },
 });
 
-async function ordersPerSecond(base: string, clients: { id: string; token: string }[]) {
+async function ordersPerSecond(bases: string[], clients: { id: string; token: string }[]) {
   const latencies: number[] = [];
   let failed = 0;
   const end = Date.now() + SECONDS * 1000;
@@ -161,7 +163,7 @@ async function ordersPerSecond(base: string, clients: { id: string; token: strin
     clients.map(async ({ token }, i) => {
       while (Date.now() < end) {
         const started = performance.now();
-        const status = await post(base, token, placeOrder(`bench-offer-${i}`));
+        const status = await post(bases[i % bases.length], token, placeOrder(`bench-offer-${i}`));
         latencies.push(performance.now() - started);
         if (status !== 200) failed += 1;
       }
@@ -241,11 +243,15 @@ async function main() {
   if (!base) throw new Error('run through scripts/with-postgres.sh (DATABASE_URL)');
   const url = await createDatabase(base, 'bench_server');
   await createDatabase(base, 'pgbench_db');
-  const server = await step(
-    'server start',
+  const env = { DATABASE_URL: url, DATABASE_POOL_SIZE: String(Math.ceil(CLIENTS / PROCESSES)) };
+  // The first one migrates and seeds; the others start on the ready database.
+  const server = await step('server start', 60, startServerProcess(env));
+  const others = await step(
+    'more servers',
     60,
-    startServerProcess({ DATABASE_URL: url, DATABASE_POOL_SIZE: '64' }),
+    Promise.all(Array.from({ length: PROCESSES - 1 }, () => startServerProcess(env))),
   );
+  const bases = [server.url, ...others.map((other) => other.url)];
   try {
     const { clients, admin } = await step('prepare', 60, prepare(url));
     // Warm the pool and the JIT before counting.
@@ -257,7 +263,7 @@ async function main() {
       ),
     );
 
-    const ours = await step('placeOrder load', SECONDS + 60, ordersPerSecond(server.url, clients));
+    const ours = await step('placeOrder load', SECONDS + 60, ordersPerSecond(bases, clients));
     const theirs = await step('pgbench -N', SECONDS + 120, async () => pgbench(base));
 
     const raceStart = performance.now();
@@ -291,7 +297,7 @@ async function main() {
 
     const rows = [
       [
-        'placeOrder, 64 clients, distinct offers',
+        `placeOrder, 64 clients, distinct offers, ${PROCESSES} server processes`,
         `${ours.perSecond.toFixed(0)} commands/s (p50 ${ms(ours.p50)}, p99 ${ms(ours.p99)}, ${ours.count} sent, ${ours.failed} not applied)`,
       ],
       ['pgbench -N, 64 clients, same server', `${theirs.toFixed(0)} transactions/s`],
@@ -307,7 +313,7 @@ async function main() {
     for (const [what, result] of rows) console.log(`| ${what} | ${result} |`);
   } finally {
     agent.destroy();
-    await server.kill();
+    await Promise.all([server, ...others].map((one) => one.kill()));
   }
 }
 
