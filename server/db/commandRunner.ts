@@ -95,6 +95,7 @@ export async function runCommand(
               (SELECT record FROM records WHERE kind = 'account' AND id = $2 AND NOT deleted) AS account`,
       [request.id, sender.id, request.name],
     );
+    // Claimed before: its answer is the stored one.
     if (claim.claimed === null) return null;
     const actor = (claim.account && actorFromRecord(claim.account)) || {
       ...sender,
@@ -112,9 +113,8 @@ export async function runCommand(
       result: withOrders(outcome.result ?? null, changes),
       checkpoint: 0,
     };
-    // The answer is stored with the log entries, in the statement that takes the checkpoint.
-    const signal = await writeChanges(tx, changes, { commandId: request.id, body });
-    if (signal) return answer(200, { ...body, checkpoint: signal.checkpoint });
+    // Stored with the log entries; its checkpoint comes at the commit, so it is read back after.
+    if (await writeChanges(tx, changes, { commandId: request.id, body })) return null;
     return store(tx, request.id, answer(200, { ...body, checkpoint: await headCheckpoint(tx) }));
   });
   return fresh ?? storedAnswer(db, request, sender.id);

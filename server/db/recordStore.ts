@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { JsonObject } from '@/domain/json';
 import type { RecordSource } from '@/domain/command';
 
@@ -22,9 +24,8 @@ export type ChangeSignal = {
   offers: boolean;
 };
 
+/** The channel the commit's notice goes to (named in the migration's trigger too). */
 export const CHANGES_CHANNEL = 'marketplace_changes';
-// NOTIFY payloads must stay under 8000 bytes: a larger change wakes everyone instead.
-const MAX_PAYLOAD = 7000;
 
 /** A record to write; `record` null deletes it. Commands' changes and stored notices alike. */
 export type StoredChange = { kind: string; id: string; record: JsonObject | null };
@@ -229,14 +230,15 @@ async function offersWhoseReachChanged(
 }
 
 /**
- * Writes a command's changes and appends them to the change log. The log's head is taken last:
- * its row lock orders the commits, so a reader never sees a checkpoint before an older one.
+ * Writes a command's changes and appends them to the change log; whether anything was logged.
+ * Their checkpoints come at the commit, in commit order, so a reader never sees one before an
+ * older one.
  */
 export async function writeChanges(
   tx: Queryable,
   changes: StoredChange[],
   answer?: { commandId: string; body: JsonObject },
-): Promise<ChangeSignal | null> {
+): Promise<boolean> {
   const logged = await writeRecords(tx, changes);
   const partners = new Set(
     logged
@@ -245,7 +247,7 @@ export async function writeChanges(
   );
   for (const restaurantId of partners)
     logged.push(...(await offersWhoseReachChanged(tx, restaurantId)));
-  if (logged.length === 0) return null;
+  if (logged.length === 0) return false;
   const summary = {
     owners: [...new Set(logged.flatMap((entry) => (entry.ownerId ? [entry.ownerId] : [])))],
     restaurants: [
@@ -264,35 +266,27 @@ export async function writeChanges(
     owner_id: entry.ownerId,
     public: entry.public,
   }));
-  // One statement from taking the head to the notice (and the command's answer): the head's
-  // lock is held from here to the commit, so it is held for one round trip only.
-  const [head] = await tx.query<{ checkpoint: string }>(
-    `WITH head AS (
-       UPDATE log_head SET checkpoint = checkpoint + $1 RETURNING checkpoint
-     ), logged AS (
-       INSERT INTO changes (checkpoint, kind, id, version, deleted, record, restaurant_id, owner_id, public)
-       SELECT head.checkpoint - $1 + e.seq, e.kind, e.id, e.version, e.deleted, e.record,
-              e.restaurant_id, e.owner_id, e.public
-         FROM head, jsonb_to_recordset($2::jsonb) AS e(seq int, kind text, id text, version int,
+  // The entries wait for their checkpoints, which the commit hands out (see the migration);
+  // the answer takes its checkpoint there too.
+  await tx.query(
+    `WITH logged AS (
+       INSERT INTO changes (pending, seq, kind, id, version, deleted, record, restaurant_id, owner_id, public)
+       SELECT $1::uuid, e.seq, e.kind, e.id, e.version, e.deleted, e.record, e.restaurant_id,
+              e.owner_id, e.public
+         FROM jsonb_to_recordset($2::jsonb) AS e(seq int, kind text, id text, version int,
               deleted boolean, record jsonb, restaurant_id text, owner_id text, public boolean)
      ), answered AS (
-       UPDATE command_answers SET status_code = 200,
-              body = jsonb_set($5::jsonb, '{checkpoint}', to_jsonb((SELECT checkpoint FROM head)))
-        WHERE id = $6::uuid
+       UPDATE command_answers SET status_code = 200, body = $4::jsonb WHERE id = $5::uuid
      )
-     SELECT checkpoint::text AS checkpoint,
-            pg_notify($3, CASE WHEN length($4) <= ${MAX_PAYLOAD}
-                               THEN jsonb_set($4::jsonb, '{checkpoint}', to_jsonb(checkpoint))::text
-                               ELSE jsonb_build_object('checkpoint', checkpoint, 'all', true)::text END)
-       FROM head`,
+     INSERT INTO log_batches (id, entries, command_id, summary) VALUES ($1, $3, $5, $6::jsonb)`,
     [
-      logged.length,
+      randomUUID(),
       JSON.stringify(entries),
-      CHANGES_CHANNEL,
-      JSON.stringify({ checkpoint: 0, ...summary }),
+      logged.length,
       JSON.stringify(answer?.body ?? {}),
       answer?.commandId ?? null,
+      JSON.stringify({ checkpoint: 0, ...summary }),
     ],
   );
-  return { checkpoint: Number(head.checkpoint), ...summary };
+  return true;
 }
