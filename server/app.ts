@@ -62,7 +62,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         }
       : false,
     bodyLimit: JSON_BODY_LIMIT,
-    trustProxy: process.env.TRUST_PROXY === '1',
+    trustProxy: settings.trustProxy,
     // Unknown fields are refused, not dropped, and no type is bent into another.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });

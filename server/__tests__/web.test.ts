@@ -47,3 +47,24 @@ describe('the web app from the same origin', () => {
     );
   });
 });
+
+describe('cross-origin calls', () => {
+  test('only the configured origins may call the API from a browser', async () => {
+    const server = await startTestServer({ settings: { corsOrigins: ['https://app.nuvelka.dz'] } });
+    const from = (origin: string) =>
+      server.app.inject({
+        method: 'OPTIONS',
+        url: '/api/sessions',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    assert.equal(
+      (await from('https://app.nuvelka.dz')).headers['access-control-allow-origin'],
+      'https://app.nuvelka.dz',
+    );
+    assert.equal(
+      (await from('https://evil.example')).headers['access-control-allow-origin'],
+      undefined,
+    );
+    await server.close();
+  });
+});
