@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
+import { restaurantOffers } from '@/domain/accounts';
 import type { JsonObject } from '@/domain/json';
 import type { RecordSource } from '@/domain/command';
 
-import { audienceOf, restaurantShown, type Audience } from './audience';
+import { audienceOf, type Audience } from './audience';
 import type { Queryable } from './database';
 
 /** One row of the change log, as it is stored and as it is pulled. */
@@ -92,7 +93,7 @@ async function reachOf(
           [JSON.stringify(unread)],
         );
   const read = new Map(rows.map((row) => [row.restaurant_id, row.record]));
-  for (const id of restaurants) reach.set(id, restaurantShown(batch.get(id) ?? read.get(id)));
+  for (const id of restaurants) reach.set(id, restaurantOffers(batch.get(id) ?? read.get(id)));
   return reach;
 }
 
@@ -210,7 +211,7 @@ async function offersWhoseReachChanged(
   tx: Queryable,
   restaurantId: string,
 ): Promise<LoggedChange[]> {
-  const shown = restaurantShown(await partnerAccount(tx, restaurantId));
+  const shown = restaurantOffers(await partnerAccount(tx, restaurantId));
   const rows = await tx.query<{ id: string; version: number; record: JsonObject }>(
     `UPDATE records SET public = $2
       WHERE kind = 'offer' AND restaurant_id = $1 AND NOT deleted AND public <> $2
