@@ -1,0 +1,44 @@
+import { restaurantIdOf } from '@/domain/accounts';
+import type { JsonObject, JsonValue } from '@/domain/json';
+import { orderClientId } from '@/domain/orderRecords';
+
+/**
+ * Who may see a record besides the administrators: the restaurant whose partner sees it and the
+ * account that owns it. Offers are also seen by every client while their restaurant is shown.
+ */
+export type Audience = { restaurantId: string | null; ownerId: string | null };
+
+/** The administrators' notifications list goes by this recipient. */
+export const ADMIN_RECIPIENT = 'admin';
+
+const text = (value: JsonValue | undefined): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+const objectOf = (value: JsonValue | undefined): JsonObject | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+
+/**
+ * Records are kept by id within their kind: a client's wallet, cart and settings by client id, a
+ * restaurant's settings and a recipient's notifications by restaurant or client id.
+ */
+export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
+  switch (kind) {
+    case 'offer':
+      return { restaurantId: text(objectOf(record.restaurant)?.id), ownerId: null };
+    case 'order':
+      return { restaurantId: text(record.restaurant_id), ownerId: orderClientId(record) };
+    case 'account':
+      return {
+        restaurantId: record.kind === 'partner' ? restaurantIdOf(record) : null,
+        ownerId: id,
+      };
+    case 'topUp':
+      return { restaurantId: null, ownerId: text(record.clientId) };
+    case 'notifications':
+    case 'setting': {
+      const to = id === ADMIN_RECIPIENT ? null : id;
+      return { restaurantId: to, ownerId: to };
+    }
+    default:
+      return { restaurantId: null, ownerId: id };
+  }
+}

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Actor } from '@/domain/command';
+import type { JsonObject } from '@/domain/json';
+
+const DEFAULT_LIMIT = 1000;
+const MAX_LIMIT = 10_000;
+
+const changesQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    since: { type: 'string', pattern: '^[0-9]{1,15}$' },
+    limit: { type: 'string', pattern: '^[0-9]{1,5}$' },
+  },
+} as const;
+
+type Row = {
+  head: string;
+  checkpoint: string | null;
+  kind: string;
+  id: string;
+  version: number;
+  deleted: boolean;
+  record: JsonObject | null;
+  public: boolean;
+};
+
+// Who sees a logged change: an administrator all; a partner its restaurant's and its own; a
+// client its own and the offers (those of a hidden restaurant as gone).
+const VISIBLE = `($3 = 'admin'
+  OR ($3 = 'partner' AND (c.restaurant_id = $4 OR c.owner_id = $5))
+  OR ($3 = 'client' AND (c.owner_id = $5 OR c.kind = 'offer')))`;
+
+/**
+ * The pick-up code is the client's proof at the counter: the restaurant that checks it never
+ * reads it.
+ */
+function shownTo(actor: Actor, kind: string, record: JsonObject | null): JsonObject | null {
+  if (record === null || kind !== 'order' || actor.kind !== 'partner') return record;
+  const { pickup_code: _code, ...shown } = record;
+  return shown;
+}
+
+/**
+ * The changes after a checkpoint, oldest first, read in one statement (one snapshot) with the
+ * log's head, so the answer's checkpoint never skips a change still to come.
+ */
+export async function changesFor(
+  app: FastifyInstance,
+  actor: Actor,
+  since: number,
+  limit: number,
+): Promise<{ changes: JsonObject[]; checkpoint: number }> {
+  const rows = await app.db.query<Row>(
+    `SELECT h.checkpoint::text AS head, c.checkpoint::text AS checkpoint, c.kind, c.id, c.version,
+            c.deleted, c.record, c.public
+       FROM log_head h
+       LEFT JOIN LATERAL (
+         SELECT * FROM changes c WHERE c.checkpoint > $1 AND ${VISIBLE}
+          ORDER BY c.checkpoint LIMIT $2
+       ) c ON true`,
+    [since, limit, actor.kind, actor.restaurantId ?? '', actor.id],
+  );
+  const found = rows.filter((row) => row.checkpoint !== null);
+  const hidden = (row: Row) => actor.kind === 'client' && row.kind === 'offer' && !row.public;
+  const changes = found.map((row) => ({
+    kind: row.kind,
+    id: row.id,
+    version: row.version,
+    deleted: row.deleted || hidden(row),
+    record: hidden(row) ? null : shownTo(actor, row.kind, row.record),
+  }));
+  const full = found.length === limit;
+  const checkpoint = Number(full ? found[found.length - 1].checkpoint : rows[0].head);
+  return { changes, checkpoint };
+}
+
+export async function changeRoutes(app: FastifyInstance) {
+  app.get<{ Querystring: { since?: string; limit?: string } }>(
+    '/changes',
+    { schema: { querystring: changesQuery }, preHandler: app.requireActiveSession },
+    async (request) => {
+      const limit = Math.min(Math.max(Number(request.query.limit ?? DEFAULT_LIMIT), 1), MAX_LIMIT);
+      return changesFor(app, request.actor as Actor, Number(request.query.since ?? 0), limit);
+    },
+  );
+}
