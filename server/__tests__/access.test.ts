@@ -146,6 +146,7 @@ describe('who may do what', () => {
       },
     },
     cancelOrder: { owned: true, args: async () => order() },
+    closeAccount: { owned: false, args: async () => ({}) },
     rateOrder: {
       owned: true,
       args: async () => ({
