@@ -1,5 +1,6 @@
 import { readDocuments } from '@/core/data/documentChange';
 import { accountsDocument, accountsFromRecords } from '@/core/services/keptAccounts';
+import { MONTH_NAMES } from '@/core/ui/calendarMonth';
 import { relativeTime } from '@/core/ui/relativeTime';
 import {
   periodSpans,
@@ -65,21 +66,6 @@ const PERIOD_KINDS: Record<ReportPeriod, PeriodKind> = {
   'هذا العام': 'year',
   مخصص: 'custom',
 };
-
-const MONTH_NAMES = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
 
 const RECHARGE_STATUS: Record<TopUpFacts['status'], string> = {
   confirmed: COMPLETED_STATUS,
