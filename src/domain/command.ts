@@ -1,5 +1,18 @@
+import { decideRestaurant, deleteAccount, setAccountActive } from './accountDecisions';
 import type { JsonObject } from './json';
+import { deleteNotifications, markNotificationsRead } from './notifications';
+import { addOffer, deleteOffer, updateOffer } from './offers';
+import {
+  acceptOrder,
+  cancelOrder,
+  handOver,
+  markReady,
+  placeOrder,
+  rateOrder,
+  refuseOrder,
+} from './orders';
 import type { RecordKind } from './records';
+import { decideTopUp, requestTopUp } from './topUps';
 
 export type { JsonObject, JsonValue } from './json';
 export type { RecordKind, Versioned } from './records';
@@ -67,4 +80,24 @@ export type CommandDefinition<A, R> = {
 export type AnyCommand = CommandDefinition<any, any>;
 
 /** Every command by name: what the device's stores and the server run. */
-export const commands: { [name: string]: AnyCommand } = {};
+export const commands = {
+  addOffer,
+  updateOffer,
+  deleteOffer,
+  placeOrder,
+  acceptOrder,
+  refuseOrder,
+  markReady,
+  handOver,
+  cancelOrder,
+  rateOrder,
+  requestTopUp,
+  decideTopUp,
+  decideRestaurant,
+  setAccountActive,
+  deleteAccount,
+  markNotificationsRead,
+  deleteNotifications,
+} satisfies { [name: string]: AnyCommand };
+
+export type CommandName = keyof typeof commands;

@@ -15,14 +15,7 @@ import type { JsonObject } from './json';
  * - cart: a client's cart, by client id
  */
 export type RecordKind =
-  | 'offer'
-  | 'order'
-  | 'wallet'
-  | 'topUp'
-  | 'account'
-  | 'notifications'
-  | 'setting'
-  | 'cart';
+  'offer' | 'order' | 'wallet' | 'topUp' | 'account' | 'notifications' | 'setting' | 'cart';
 
 /** Version starts at 1 and goes up by one at every change; a record kept without one reads as 1. */
 export type Versioned = { version: number; updatedAt: string };
@@ -37,12 +30,15 @@ export function versionOf(record: JsonObject | undefined | null): number {
     : FIRST_VERSION;
 }
 
+/** Orders name their change time "updated_at", as the shipped orders do; other records "updatedAt". */
+const stampKey = (kind: RecordKind) => (kind === 'order' ? 'updated_at' : 'updatedAt');
+
 /** The next copy of a record: its version one up and its change time now. */
-export function nextVersion<T extends JsonObject>(record: T, now: Date): T {
-  return { ...record, version: versionOf(record) + 1, updatedAt: now.toISOString() };
+export function nextVersion<T extends JsonObject>(kind: RecordKind, record: T, now: Date): T {
+  return { ...record, version: versionOf(record) + 1, [stampKey(kind)]: now.toISOString() };
 }
 
 /** A record made now, at the first version. */
-export function firstVersion<T extends JsonObject>(record: T, now: Date): T {
-  return { ...record, version: FIRST_VERSION, updatedAt: now.toISOString() };
+export function firstVersion<T extends JsonObject>(kind: RecordKind, record: T, now: Date): T {
+  return { ...record, version: FIRST_VERSION, [stampKey(kind)]: now.toISOString() };
 }

@@ -50,9 +50,7 @@ export function areaScreen<Area extends keyof Areas>(
   preload().catch(() => undefined);
 
   const Deferred = lazy(() =>
-    screen
-      ? settled({ default: screen })
-      : preload().then(() => ({ default: screen as Screen })),
+    screen ? settled({ default: screen }) : preload().then(() => ({ default: screen as Screen })),
   );
   const AreaRoute = (props: object) => <Deferred {...props} />;
   return Object.assign(AreaRoute, { preload });

@@ -32,6 +32,7 @@ export type AccountRecord = {
   /** A demo account deleted on this device; it no longer signs in. */
   removed: boolean;
   updatedAt: string;
+  version?: number;
 };
 
 export const EMAIL_TAKEN = 'هذا البريد الإلكتروني مسجل بالفعل';
@@ -46,7 +47,7 @@ const textOrNull = (value: JsonValue | undefined): string | null =>
   typeof value === 'string' ? value : null;
 const STATUSES: readonly RestaurantStatus[] = ['pending', 'active', 'refused', 'inactive'];
 
-function decodeAccount(value: JsonValue): AccountRecord {
+export function decodeAccount(value: JsonValue): AccountRecord {
   if (!isJsonObject(value)) return fail('An account');
   const kind = text(value.kind, 'An account kind');
   if (kind !== 'client' && kind !== 'partner' && kind !== 'admin') return fail('An account kind');
@@ -67,6 +68,7 @@ function decodeAccount(value: JsonValue): AccountRecord {
     statusReason: textOrNull(value.statusReason),
     removed: value.removed === true,
     updatedAt: text(value.updatedAt, 'An account change time'),
+    ...(typeof value.version === 'number' && { version: value.version }),
   };
 }
 
@@ -266,27 +268,22 @@ export function restaurantsHidden(accounts: Account[]): Set<string> {
   );
 }
 
-/** An administrator's "تعطيل" / "تفعيل" of an account: a deactivated one cannot sign in. */
-export function setAccountActive(id: string, isActive: boolean): Promise<void> {
-  return changeDocuments(async (change) => {
-    await changeAccount(change, id, (record) => ({ ...record, isActive }));
-  });
+/**
+ * Every account's record as a command reads it: the kept one, or a demo account's as
+ * configured. Removed accounts are left out.
+ */
+export async function accountRecordsIn(change: DocumentChange): Promise<AccountRecord[]> {
+  const records = await change.read(accountsDocument);
+  const now = new Date();
+  return accountsFrom(records, now.getTime()).map(
+    (account) =>
+      records[account.user.id] ?? {
+        ...recordOf(account.user, null, now),
+        restaurantStatus: account.restaurantStatus,
+      },
+  );
 }
 
-/**
- * An administrator's decision on a partner's restaurant: accept or activate ("active"),
- * refuse or deactivate with the reason shown on its card.
- */
-export function reviewRestaurant(
-  id: string,
-  status: RestaurantStatus,
-  reason: string | null = null,
-): Promise<void> {
-  return changeDocuments(async (change) => {
-    await changeAccount(change, id, (record) => ({
-      ...record,
-      restaurantStatus: status,
-      statusReason: status === 'active' ? null : reason,
-    }));
-  });
-}
+/** Whether an account may no longer be signed in: deactivated, or its restaurant deactivated. */
+export const accountDisabled = (account: Account) =>
+  !account.user.isActive || account.restaurantStatus === 'inactive';

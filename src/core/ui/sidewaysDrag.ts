@@ -17,7 +17,11 @@ export function keepSidewaysDrags(frame: HTMLElement): () => void {
     pagers = false;
     start =
       event.touches.length === 1 && touch
-        ? { x: touch.clientX, y: touch.clientY, scrollsSideways: scrollsSideways(event.target, frame) }
+        ? {
+            x: touch.clientX,
+            y: touch.clientY,
+            scrollsSideways: scrollsSideways(event.target, frame),
+          }
         : null;
   };
   const onMove = (event: TouchEvent) => {
@@ -51,7 +55,11 @@ export function keepSidewaysDrags(frame: HTMLElement): () => void {
 
 /** Whether something between `target` and `frame` can scroll sideways (a row of chips, a gallery). */
 function scrollsSideways(target: EventTarget | null, frame: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== frame; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== frame;
+    node = node.parentElement
+  ) {
     const { overflowX } = getComputedStyle(node);
     if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) {
       return true;

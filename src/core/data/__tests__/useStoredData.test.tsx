@@ -40,7 +40,12 @@ describe('useStoredData', () => {
 
   it('starts from what is known, until its first load lands', async () => {
     const { result } = renderHook(() =>
-      useStoredData(['carts.json'], () => readCartCount('1'), '1', () => 5),
+      useStoredData(
+        ['carts.json'],
+        () => readCartCount('1'),
+        '1',
+        () => 5,
+      ),
     );
     expect(result.current).toEqual({ status: 'ready', data: 5 });
     await waitFor(() => expect(result.current).toEqual({ status: 'ready', data: 0 }));

@@ -51,12 +51,14 @@ let scrollTo: jest.SpyInstance;
 let focus: jest.SpyInstance;
 
 beforeEach(() => {
-  jest
-    .spyOn(View.prototype, 'measureLayout')
-    .mockImplementation(function (this: View, _content, placed) {
-      const top = tops[(this.props as { testID?: string }).testID ?? ''];
-      if (top !== undefined) placed(0, top, 328, 80);
-    });
+  jest.spyOn(View.prototype, 'measureLayout').mockImplementation(function (
+    this: View,
+    _content,
+    placed,
+  ) {
+    const top = tops[(this.props as { testID?: string }).testID ?? ''];
+    if (top !== undefined) placed(0, top, 328, 80);
+  });
   jest.spyOn(ScrollView.prototype as never, 'getInnerViewRef').mockReturnValue({} as never);
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   focus = jest.spyOn(TextInput.prototype as never, 'focus');

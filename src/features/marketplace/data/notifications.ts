@@ -1,4 +1,9 @@
-import { changeDocuments, readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { AuthService } from '@/core/services/authService';
+import { AppException } from '@/core/services/errors';
+import { recipientOf } from '@/domain/notifications';
+
+import { actorOf, runCommand } from './commandRunner';
 
 import { notificationsDocument } from './documents';
 import type { NotificationRecord, NotificationsRecord } from './records';
@@ -57,30 +62,25 @@ export async function notify(
   });
 }
 
-function changeList(
+/**
+ * Runs a change of the signed-in account's own list; `recipient` is the list the screen shows,
+ * which must be that account's.
+ */
+async function changeList(
+  command: 'markNotificationsRead' | 'deleteNotifications',
   recipient: string,
-  edit: (items: NotificationRecord[], now: string) => NotificationRecord[],
+  ids: readonly string[] | 'all',
 ): Promise<void> {
-  return changeDocuments(async (change) => {
-    const all = await change.read(notificationsDocument);
-    const now = new Date().toISOString();
-    change.write(notificationsDocument, {
-      ...all,
-      [recipient]: { items: edit((all[recipient] ?? NONE).items, now), updatedAt: now },
-    });
-  });
+  const user = AuthService.shared.currentUser;
+  const actor = user && actorOf(user);
+  if (!actor || recipientOf(actor) !== recipient)
+    throw new AppException("These notifications are not the signed-in account's");
+  const result = await runCommand(command, actor, { ids: ids === 'all' ? 'all' : [...ids] });
+  if (!result.ok) throw new AppException(result.reason);
 }
 
 export const markNotificationsRead = (recipient: string, ids: readonly string[] | 'all') =>
-  changeList(recipient, (items, now) =>
-    items.map((item) =>
-      !item.isRead && (ids === 'all' || ids.includes(item.id))
-        ? { ...item, isRead: true, updatedAt: now }
-        : item,
-    ),
-  );
+  changeList('markNotificationsRead', recipient, ids);
 
 export const deleteNotifications = (recipient: string, ids: readonly string[] | 'all') =>
-  changeList(recipient, (items) =>
-    ids === 'all' ? [] : items.filter((item) => !ids.includes(item.id)),
-  );
+  changeList('deleteNotifications', recipient, ids);

@@ -18,9 +18,13 @@ export type CartLine = {
   addedAt: string;
 };
 
-export type CartRecord = { lines: CartLine[]; updatedAt: string };
+export type CartRecord = { lines: CartLine[]; updatedAt: string } & KeptVersion;
 
-export type WalletRecord = { balance: number; transactions: JsonObject[]; updatedAt: string };
+export type WalletRecord = {
+  balance: number;
+  transactions: JsonObject[];
+  updatedAt: string;
+} & KeptVersion;
 
 /** A notification as kept: who it is for is its file key. */
 export type NotificationRecord = {
@@ -37,10 +41,19 @@ export type NotificationRecord = {
   updatedAt: string;
 };
 
-export type NotificationsRecord = { items: NotificationRecord[]; updatedAt: string };
+export type NotificationsRecord = { items: NotificationRecord[]; updatedAt: string } & KeptVersion;
 
 /** An account's choices on its settings screen, by setting key. */
-export type SettingsRecord = { values: JsonObject; updatedAt: string };
+export type SettingsRecord = { values: JsonObject; updatedAt: string } & KeptVersion;
+
+/** A record's version as kept; records kept before versions existed have none (read as 1). */
+export type KeptVersion = { version?: number };
+
+/** The version of a kept record, carried through decoding and encoding unchanged. */
+export const keptVersion = (record: JsonObject): KeptVersion =>
+  typeof record.version === 'number' && Number.isInteger(record.version)
+    ? { version: record.version }
+    : {};
 
 const fail = (what: string): never => {
   throw new AppException(`${what} is not readable`);
@@ -84,12 +97,14 @@ export function decodeCart(value: JsonValue): CartRecord {
   return {
     lines: listOf(cart.lines, 'A cart').map(decodeCartLine),
     updatedAt: stringOf(cart.updatedAt, 'A cart time'),
+    ...keptVersion(cart),
   };
 }
 
 export const encodeCart = (cart: CartRecord): JsonObject => ({
   lines: cart.lines.map((line) => ({ ...line })),
   updatedAt: cart.updatedAt,
+  ...(cart.version !== undefined && { version: cart.version }),
 });
 
 export function decodeWallet(value: JsonValue): WalletRecord {
@@ -100,6 +115,7 @@ export function decodeWallet(value: JsonValue): WalletRecord {
       objectOf(entry, 'A wallet movement'),
     ),
     updatedAt: stringOf(wallet.updatedAt, 'A wallet time'),
+    ...keptVersion(wallet),
   };
 }
 
@@ -107,6 +123,7 @@ export const encodeWallet = (wallet: WalletRecord): JsonObject => ({
   balance: wallet.balance,
   transactions: wallet.transactions,
   updatedAt: wallet.updatedAt,
+  ...(wallet.version !== undefined && { version: wallet.version }),
 });
 
 function decodeNotification(value: JsonValue): NotificationRecord {
@@ -130,12 +147,14 @@ export function decodeNotifications(value: JsonValue): NotificationsRecord {
   return {
     items: listOf(record.items, 'A notification list').map(decodeNotification),
     updatedAt: stringOf(record.updatedAt, 'A notification list time'),
+    ...keptVersion(record),
   };
 }
 
 export const encodeNotifications = (record: NotificationsRecord): JsonObject => ({
   items: record.items.map((item) => ({ ...item })),
   updatedAt: record.updatedAt,
+  ...(record.version !== undefined && { version: record.version }),
 });
 
 export function decodeSettings(value: JsonValue): SettingsRecord {
@@ -143,10 +162,12 @@ export function decodeSettings(value: JsonValue): SettingsRecord {
   return {
     values: objectOf(record.values, 'Settings values'),
     updatedAt: stringOf(record.updatedAt, 'A settings time'),
+    ...keptVersion(record),
   };
 }
 
 export const encodeSettings = (record: SettingsRecord): JsonObject => ({
   values: record.values,
   updatedAt: record.updatedAt,
+  ...(record.version !== undefined && { version: record.version }),
 });

@@ -4,7 +4,8 @@ import { Appbar } from 'react-native-paper';
 import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { errorText } from '@/core/services/errors';
-import { reviewRestaurant, type RestaurantStatus } from '@/core/services/keptAccounts';
+import type { RestaurantStatus } from '@/core/services/keptAccounts';
+import { reviewRestaurant } from '@/features/admin/data/accountDecisions';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { showNotice } from '@/core/ui/notices';
@@ -41,8 +42,9 @@ async function review(
   reason: string | null = null,
 ) {
   try {
-    await reviewRestaurant(partner.accountId, status, reason);
-    showNotice(done, status === 'active' ? 'darkGreen' : 'red');
+    const result = await reviewRestaurant(partner.accountId, status, reason);
+    if (result.ok) showNotice(done, status === 'active' ? 'darkGreen' : 'red');
+    else showNotice(result.reason, 'red');
   } catch (error) {
     showNotice(`تعذر حفظ القرار: ${errorText(error)}`, 'red');
   }

@@ -6,7 +6,7 @@ import { useStoredData } from '@/core/data/useStoredData';
 import { navigation } from '@/core/routes/navigation';
 import { delay } from '@/core/services/delay';
 import { errorText } from '@/core/services/errors';
-import { setAccountActive } from '@/core/services/keptAccounts';
+import { setAccountActive } from '@/features/admin/data/accountDecisions';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/AppText';
@@ -72,8 +72,10 @@ export function AdminUsersManagementPage() {
     const next = target.status === ACTIVE ? INACTIVE : ACTIVE;
     status.close();
     try {
-      await setAccountActive(target.id, next === ACTIVE);
-      showNotice(`تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`, 'darkGreen');
+      const result = await setAccountActive(target.id, next === ACTIVE);
+      if (result.ok)
+        showNotice(`تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`, 'darkGreen');
+      else showNotice(result.reason, 'red');
     } catch (error) {
       showNotice(`تعذر حفظ الحالة: ${errorText(error)}`, 'red');
     }

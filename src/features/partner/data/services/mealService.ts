@@ -4,11 +4,20 @@ import { AuthService } from '@/core/services/authService';
 import { AppException, errorText } from '@/core/services/errors';
 import { shippedMeals } from '@/features/marketplace/data/documents';
 
+import { versionOf } from '@/domain/records';
+import type { CommandResult } from '@/features/marketplace/data/commandResult';
+import { actorOf, runCommand } from '@/features/marketplace/data/commandRunner';
+
 import { debugLine } from './debugLine';
-import { announceChanges } from '@/core/data/dataChanges';
-import { runInDataTurn } from '@/core/data/dataTurn';
 import { createStoredJsonFile } from '@/core/data/storedJsonFile';
 import { storedFilePath } from './storedFilePath';
+
+/** The signed-in partner, as the rules see a command's sender. */
+function signedInPartner() {
+  const user = AuthService.shared.currentUser;
+  if (!user) throw new AppException('No partner is signed in');
+  return actorOf(user);
+}
 
 /** One meal offer, read by key. */
 export type MealRecord = JsonObject;
@@ -71,59 +80,12 @@ async function currentMeals(stored: StoredList): Promise<MealRecord[]> {
   return MealService.loadMeals();
 }
 
-/**
- * One change of the stored list, in turn with every other. It works on all the entries,
- * including any that are not records, so a change loses nothing it did not mean to remove.
- * A stored file that cannot be read is set aside before its replacement is written.
- */
-function changeStoredList(
-  change: (entries: JsonValue[]) => JsonValue[],
-  write: (entries: JsonValue[]) => Promise<void> = (entries) => storedMeals.write(entries),
-): Promise<void> {
-  return runInDataTurn(async () => {
-    const stored = await readStoredList();
-    const entries = stored.state === 'list' ? [...stored.entries] : await currentMeals(stored);
-    const changed = change(entries);
-    if (stored.state === 'unreadable')
-      debugLine(`Unreadable meals file kept as: ${await storedMeals.setAside()}`);
-    await write(changed);
-    announceChanges([MEALS_FILE]);
-  });
-}
-
-const sameId = (entry: JsonValue, id: JsonValue | undefined) =>
-  isJsonObject(entry) && entry.id === id;
-
 let lastIdTime = 0;
 
 /** Milliseconds for a new id: the clock, or one past the last id made when the clock has not moved on. */
 function idTime(): number {
   lastIdTime = Math.max(Math.floor(Date.now()), lastIdTime + 1);
   return lastIdTime;
-}
-
-/** The meal under an id that no entry of the list holds yet (another tab may have taken it). */
-function withFreeId(meal: MealRecord, entries: JsonValue[]): MealRecord {
-  if (!entries.some((entry) => sameId(entry, meal.id))) return meal;
-  const taken = new Set(entries.map((entry) => (isJsonObject(entry) ? entry.id : undefined)));
-  let id = MealService.generateMealId();
-  while (taken.has(id)) id = MealService.generateMealId();
-  return { ...meal, id };
-}
-
-/** The signed-in partner's restaurant as a new meal names it. */
-function partnerRestaurant(): JsonObject {
-  const user = AuthService.shared.currentUser;
-  const businessName = user?.additionalData?.businessName;
-  return {
-    id: user?.restaurantId ?? 'rest_001',
-    name: typeof businessName === 'string' && businessName !== '' ? businessName : 'مطعم الشريك',
-    address: 'عنوان المطعم',
-    rating: 4.5,
-    reviewsCount: 100,
-    isVerified: true,
-    phone: '+213555000000',
-  };
 }
 
 /**
@@ -164,39 +126,41 @@ export class MealService {
     }
   }
 
-  static async saveMeal(meal: MealRecord): Promise<boolean> {
-    try {
-      await changeStoredList((entries) => [...entries, withFreeId(meal, entries)]);
-      debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
-      return true;
-    } catch (error) {
-      debugLine(`Error saving meal: ${errorText(error)}`);
-      return false;
-    }
+  /**
+   * Publishes a new offer under the signed-in partner's restaurant (the rules: `addOffer`);
+   * refused with the reason to show when its window has already ended.
+   */
+  static async saveMeal(meal: MealRecord): Promise<CommandResult<{ id: string }>> {
+    const result = await runCommand('addOffer', signedInPartner(), { offer: meal });
+    if (result.ok) debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
+    return result.ok ? { ok: true, id: result.result.id } : result;
   }
 
-  static async updateMeal(meal: MealRecord): Promise<void> {
-    try {
-      await changeStoredList((entries) => {
-        const index = entries.findIndex((entry) => sameId(entry, meal.id));
-        if (index < 0) throw new AppException('Meal not found');
-        entries[index] = meal;
-        return entries;
-      }, MealService._saveMealsToFile);
-    } catch (error) {
-      throw new AppException(`Failed to update meal: ${errorText(error)}`);
-    }
+  /**
+   * Saves what the partner changed between `opened` (the offer as the form opened on it) and
+   * `edited`: only the changed fields go, so a sale made meanwhile is kept; refused when a
+   * changed field moved meanwhile too.
+   */
+  static async updateMeal(opened: MealRecord, edited: MealRecord): Promise<CommandResult> {
+    const changes: JsonObject = {};
+    const seen: JsonObject = {};
+    for (const [key, value] of Object.entries(edited))
+      if (JSON.stringify(value) !== JSON.stringify(opened[key])) {
+        changes[key] = value;
+        seen[key] = opened[key] ?? null;
+      }
+    const result = await runCommand('updateOffer', signedInPartner(), {
+      id: String(opened.id),
+      version: versionOf(opened),
+      changes,
+      seen,
+    });
+    return result.ok ? { ok: true } : result;
   }
 
-  static async deleteMeal(mealId: string): Promise<void> {
-    try {
-      await changeStoredList(
-        (entries) => entries.filter((entry) => !sameId(entry, mealId)),
-        MealService._saveMealsToFile,
-      );
-    } catch (error) {
-      throw new AppException(`Failed to delete meal: ${errorText(error)}`);
-    }
+  static async deleteMeal(mealId: string): Promise<CommandResult> {
+    const result = await runCommand('deleteOffer', signedInPartner(), { id: mealId });
+    return result.ok ? { ok: true } : result;
   }
 
   static validateMealData(meal: MealRecord): boolean {
@@ -254,7 +218,6 @@ export class MealService {
       rating: 4.0,
       reviewsCount: 0,
       imagePath: values.imagePath,
-      restaurant: partnerRestaurant(),
       ingredients: [...values.ingredients],
       allergens: [...values.allergens],
       nutritionInfo: { ...values.nutritionInfo },
@@ -264,13 +227,5 @@ export class MealService {
   /** "meal_" and the milliseconds since the epoch; two ids made in one millisecond still differ. */
   static generateMealId(): string {
     return `meal_${idTime()}`;
-  }
-
-  static async _saveMealsToFile(meals: JsonValue[]): Promise<void> {
-    try {
-      await storedMeals.write(meals);
-    } catch (error) {
-      throw new AppException(`Failed to save meals to file: ${errorText(error)}`);
-    }
   }
 }

@@ -1,10 +1,9 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { readShippedJson } from '@/core/data/shippedFiles';
 import { AppException, errorText } from '@/core/services/errors';
-import { applyOrderStatus, orderEntries } from '@/features/marketplace/data/orders';
+import { orderEntries } from '@/features/marketplace/data/orders';
 
 import { debugLine } from './debugLine';
-import { changeDocuments, StoredWriteFailed } from '@/core/data/documentChange';
 import { runInDataTurn } from '@/core/data/dataTurn';
 import { createStoredJsonFile } from '@/core/data/storedJsonFile';
 
@@ -86,19 +85,6 @@ export class OrderService {
         throw new AppException(`Failed to get orders for partner: ${errorText(error)}`);
       }
     });
-  }
-
-  /** Moves an order on; the client hears of it (the order's rules: `applyOrderStatus`). */
-  static async updateOrderStatus(orderId: string, newStatus: string): Promise<void> {
-    try {
-      await changeDocuments((change) => applyOrderStatus(change, orderId, newStatus));
-    } catch (error) {
-      const cause =
-        error instanceof StoredWriteFailed
-          ? `Exception: Failed to save orders to file: ${error.causeText}`
-          : errorText(error);
-      throw new AppException(`Failed to update order status: ${cause}`);
-    }
   }
 
   static async _saveOrdersToFile(orders: JsonObject): Promise<void> {

@@ -145,11 +145,12 @@ export function AddOfferPage() {
       }
       // The picture is kept under the meal's own id, and the record names it.
       meal.imagePath = await storePicture(String(meal.id), picture);
-      if (await MealService.saveMeal(meal)) {
+      const saved = await MealService.saveMeal(meal);
+      if (saved.ok) {
         finish('تم إضافة العرض بنجاح!', 'darkGreen');
         if (mounted()) _resetForm();
       } else {
-        finish('فشل في حفظ العرض. يرجى المحاولة مرة أخرى.', 'red');
+        finish(saved.reason, 'red');
       }
     } catch (error) {
       finish(`حدث خطأ: ${failureCause(error)}`, 'red');

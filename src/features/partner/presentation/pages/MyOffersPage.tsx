@@ -96,8 +96,12 @@ export function MyOffersPage() {
   const _deleteOffer = async (offer: MealRecord) => {
     setPendingDelete(null);
     try {
-      await MealService.deleteMeal(String(offer.id));
+      const deleted = await MealService.deleteMeal(String(offer.id));
       if (!mounted()) return;
+      if (!deleted.ok) {
+        showNotice(`خطأ في حذف العرض: ${deleted.reason}`, 'red');
+        return;
+      }
       void _loadOffers();
       showNotice('تم حذف العرض بنجاح', 'green', 4000);
     } catch (error) {

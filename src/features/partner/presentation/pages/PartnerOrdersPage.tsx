@@ -10,12 +10,15 @@ import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { AppException, failureCause } from '@/core/services/errors';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
-import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { PromptDialog } from '@/core/ui/PromptDialog';
+import { inputLimits } from '@/core/forms/inputLimits';
+import { WRONG_CODE } from '@/domain/reasons';
+import { actorOf } from '@/features/marketplace/data/commandRunner';
 import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
-import { movePartnerOrder, type PartnerMove } from '@/features/marketplace/data/orders';
+import { movePartnerOrder, seenOrder, type PartnerMove } from '@/features/marketplace/data/orders';
 import { debugLine } from '@/features/partner/data/services/debugLine';
 import {
   OrderService,
@@ -60,6 +63,7 @@ export function PartnerOrdersPage() {
   const [tab, setTab] = useState(0);
   const [details, setDetails] = useState<OrderRecord | null>(null);
   const [refusing, setRefusing] = useState<OrderRecord | null>(null);
+  const [handingOver, setHandingOver] = useState<OrderRecord | null>(null);
 
   const _showOrders = useCallback(({ orders, storedFileUnreadable }: PartnerOrderLists) => {
     setCurrentOrders(orders.current_orders);
@@ -99,14 +103,21 @@ export function PartnerOrdersPage() {
     return _fetchOrders();
   }, [_fetchOrders]);
 
+  // A move applies only from the order's version on screen: one made meanwhile (another tab)
+  // is reported instead of undone. Answers the refusal's reason, for a dialog to show.
   const _updateOrderStatus = useCallback(
-    async (orderId: string, move: PartnerMove) => {
+    async (
+      order: OrderRecord,
+      move: PartnerMove,
+      details: { reason?: string; code?: string } = {},
+    ): Promise<string | void> => {
       try {
-        const restaurantId = AuthService.shared.currentUser?.restaurantId;
-        if (!restaurantId) throw new AppException('لم يتم تسجيل دخول الشريك');
-        const result = await movePartnerOrder(restaurantId, orderId, move);
+        const partner = AuthService.shared.currentUser;
+        if (!partner) throw new AppException('لم يتم تسجيل دخول الشريك');
+        const result = await movePartnerOrder(actorOf(partner), seenOrder(order), move, details);
         if (!isMounted()) return;
         if (result.ok) showNotice('تم تحديث حالة الطلب بنجاح', 'darkGreen');
+        else if (result.reason === WRONG_CODE) return result.reason;
         else showNotice(`خطأ في تحديث الطلب: ${result.reason}`, 'red');
       } catch (error) {
         if (isMounted()) showNotice(`خطأ في تحديث الطلب: ${failureCause(error)}`, 'red');
@@ -159,10 +170,13 @@ export function PartnerOrdersPage() {
     />
   );
 
-  // Refusing asks first; every other move goes at once.
+  // Refusing asks why, handing over asks for the client's code; the other moves go at once.
   const onMove = useCallback(
-    (order: OrderRecord, move: PartnerMove) =>
-      move === 'refuse' ? setRefusing(order) : _updateOrderStatus(plain(order.id), move),
+    (order: OrderRecord, move: PartnerMove) => {
+      if (move === 'refuse') setRefusing(order);
+      else if (move === 'handOver' && typeof order.pickup_code === 'string') setHandingOver(order);
+      else void _updateOrderStatus(order, move);
+    },
     [_updateOrderStatus],
   );
   const filteredOrders = useMemo(
@@ -210,19 +224,42 @@ export function PartnerOrdersPage() {
         }
       />
       <OrderDetailsDialog order={details} onClose={() => setDetails(null)} />
-      <ConfirmDialog
+      <PromptDialog
         visible={refusing !== null}
         title="رفض الطلب"
         message={`هل أنت متأكد من رفض الطلب رقم ${ltr(refusing ? plain(refusing.id) : '')}؟ ستُعاد رسوم الخدمة إلى محفظة العميل.`}
-        confirmLabel="رفض"
+        label="سبب الرفض"
+        emptyMessage="يرجى إدخال سبب الرفض"
+        icon="alert-circle-outline"
         confirmColor={colors.error}
-        onConfirm={() => {
+        maxLength={inputLimits.shortText}
+        onConfirm={async (reason) => {
           const order = refusing;
           setRefusing(null);
-          if (order) void _updateOrderStatus(plain(order.id), 'refuse');
+          if (order) await _updateOrderStatus(order, 'refuse', { reason });
         }}
         onDismiss={() => setRefusing(null)}
-        testID="refuse-order-dialog"
+        testID="refuse-order"
+      />
+      <PromptDialog
+        visible={handingOver !== null}
+        title="تسليم الطلب"
+        message="اطلب من العميل رمز الاستلام الظاهر على طلبه"
+        label="رمز الاستلام"
+        emptyMessage="يرجى إدخال رمز الاستلام"
+        icon="key-outline"
+        confirmColor={colors.secondary}
+        keyboardType="number-pad"
+        maxLength={inputLimits.code}
+        onConfirm={async (code) => {
+          const order = handingOver;
+          if (!order) return;
+          const refused = await _updateOrderStatus(order, 'handOver', { code });
+          if (refused) return refused;
+          if (isMounted()) setHandingOver(null);
+        }}
+        onDismiss={() => setHandingOver(null)}
+        testID="hand-over"
       />
     </Screen>
   );

@@ -17,6 +17,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { DEMO_CLIENT_ID } from '@/features/marketplace/data/accounts';
 import {
   cancelClientOrder,
+  seenOrder,
   knownClientOrders,
   rateOrder,
   readClientOrders,
@@ -86,8 +87,8 @@ export function MyOrdersPage() {
   const _cancelOrder = async () => {
     const order = cancelling;
     setCancelling(null);
-    if (!order || clientId === null) return;
-    const result = await cancelClientOrder(clientId, textOf(order, 'id'));
+    if (!order || !user) return;
+    const result = await cancelClientOrder(user, seenOrder(order));
     if (!isMounted()) return;
     if (result.ok) showNotice('تم إلغاء الطلب', 'darkGreen');
     else showNotice(result.reason, 'red');
@@ -101,8 +102,8 @@ export function MyOrdersPage() {
   const _submitRating = async (value: number) => {
     const rated = rating;
     setRating(null);
-    if (!rated || clientId === null) return;
-    const result = await rateOrder(clientId, textOf(rated, 'id'), value);
+    if (!rated || !user) return;
+    const result = await rateOrder(user, textOf(rated, 'id'), value);
     if (!isMounted()) return;
     if (result.ok) showNotice('شكراً لك على التقييم!', 'darkGreen');
     else showNotice(result.reason, 'red');

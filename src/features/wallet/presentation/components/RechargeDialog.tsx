@@ -13,6 +13,7 @@ import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { TextField } from '@/core/ui/TextField';
 import { useMounted } from '@/core/ui/useMounted';
+import { topUpAmountFault } from '@/domain/topUps';
 import { requestTopUp, TOP_UP_RULE } from '@/features/marketplace/data/topUps';
 
 /** Channels a top-up can go through, in the order offered. */
@@ -32,7 +33,7 @@ type RechargeDialogProps = {
 function amountMessage(text: string): string | null {
   if (isBlank(text)) return 'يرجى إدخال المبلغ';
   const reading = readNumber(text, TOP_UP_RULE);
-  if (reading.ok) return null;
+  if (reading.ok) return topUpAmountFault(reading.value) ?? null;
   return reading.problem === 'notNumber'
     ? 'يرجى إدخال رقم صحيح'
     : `يرجى إدخال مبلغ بين ${TOP_UP_RULE.min} و${TOP_UP_RULE.max} دج`;

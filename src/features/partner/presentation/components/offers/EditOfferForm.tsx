@@ -73,8 +73,12 @@ export function EditOfferForm({ meal }: { meal: MealRecord }) {
         showNotice('خطأ في بيانات الوجبة', 'red');
         return;
       }
-      await MealService.updateMeal(updated);
+      const saved = await MealService.updateMeal(meal, updated);
       if (!mounted()) return;
+      if (!saved.ok) {
+        showNotice(`خطأ في تحديث العرض: ${saved.reason}`, 'red');
+        return;
+      }
       showNotice('تم تحديث العرض بنجاح', 'green', 4000);
       editOfferResult.complete(true);
       navigation.pop();

@@ -1,0 +1,263 @@
+import { changeDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
+import type { RecordDocument } from '@/core/data/recordDocument';
+import { UserType } from '@/core/enums/userType';
+import type { UserModel } from '@/core/models/userModel';
+import {
+  accountRecordsIn,
+  accountsDocument,
+  decodeAccount,
+  type AccountRecord,
+} from '@/core/services/keptAccounts';
+import { colors } from '@/core/theme/appTheme';
+import {
+  commands,
+  type Actor,
+  type CommandName,
+  type Notice,
+  type RecordChange,
+  type RecordFilter,
+  type RecordKind,
+  type RecordSource,
+} from '@/domain/command';
+import { execute } from '@/domain/execute';
+import { isClosed, orderClientId, orderNumber } from '@/domain/orderRecords';
+
+import type { CommandResult } from './commandResult';
+import {
+  cartsDocument,
+  mealsDocument,
+  notificationsDocument,
+  ordersDocument,
+  settingsDocument,
+  walletsDocument,
+} from './documents';
+import { notify } from './notifications';
+import { decodeCart, decodeNotifications, decodeSettings, decodeWallet } from './records';
+import { topUpsDocument, decodeTopUp } from './topUps';
+
+// The device's side of the rules module: commands read the documents through a RecordSource
+// inside one change, and what they decide is written back to the documents, all or nothing.
+
+type Kind = {
+  get(change: DocumentChange, id: string): Promise<JsonObject | undefined>;
+  list(change: DocumentChange, where: RecordFilter): Promise<JsonObject[]>;
+  apply(change: DocumentChange, id: string, record: JsonObject | null): Promise<void>;
+};
+
+/** A kind kept in a file of records by id (wallets, carts…): filters name the record's owner. */
+function keyedKind<R>(
+  document: RecordDocument<Record<string, R>>,
+  decode: (value: JsonValue) => R,
+  owner: (record: JsonObject) => string | undefined = () => undefined,
+): Kind {
+  const all = async (change: DocumentChange) =>
+    Object.entries(await change.read(document)).map(
+      ([id, record]) => [id, record as unknown as JsonObject] as const,
+    );
+  return {
+    get: async (change, id) => (await change.read(document))[id] as unknown as JsonObject,
+    list: async (change, where) =>
+      (await all(change))
+        .filter(([id, record]) => {
+          const wanted = where.clientId ?? where.restaurantId;
+          return wanted === undefined || (owner(record) ?? id) === wanted;
+        })
+        .map(([, record]) => record),
+    apply: async (change, id, record) => {
+      const { [id]: _old, ...others } = await change.read(document);
+      change.write(document, record === null ? others : { ...others, [id]: decode(record) });
+    },
+  };
+}
+
+const sameId = (entry: JsonValue, id: string) => isJsonObject(entry) && entry.id === id;
+
+const offers: Kind = {
+  get: async (change, id) =>
+    (await change.read(mealsDocument)).find((entry) => sameId(entry, id)) as JsonObject | undefined,
+  list: async (change, where) =>
+    (await change.read(mealsDocument)).filter(
+      (entry): entry is JsonObject =>
+        isJsonObject(entry) &&
+        (where.restaurantId === undefined ||
+          (isJsonObject(entry.restaurant) && entry.restaurant.id === where.restaurantId)),
+    ),
+  apply: async (change, id, record) => {
+    // Entries that are not records stay where they are: a change loses nothing it did not mean to.
+    const entries = await change.read(mealsDocument);
+    const index = entries.findIndex((entry) => sameId(entry, id));
+    const next = [...entries];
+    if (index < 0 && record) next.push(record);
+    else if (index >= 0 && record) next[index] = record;
+    else if (index >= 0) next.splice(index, 1);
+    change.write(mealsDocument, next);
+  },
+};
+
+type OrderList = 'current_orders' | 'past_orders';
+const listOf = (orders: JsonObject, key: OrderList): JsonValue[] =>
+  Array.isArray(orders[key]) ? (orders[key] as JsonValue[]) : [];
+
+const orders: Kind = {
+  get: async (change, id) => {
+    const all = await change.read(ordersDocument);
+    return [...listOf(all, 'current_orders'), ...listOf(all, 'past_orders')].find((entry) =>
+      sameId(entry, id),
+    ) as JsonObject | undefined;
+  },
+  list: async (change, where) => {
+    const all = await change.read(ordersDocument);
+    return [...listOf(all, 'current_orders'), ...listOf(all, 'past_orders')].filter(
+      (entry): entry is JsonObject =>
+        isJsonObject(entry) &&
+        (where.restaurantId === undefined || entry.restaurant_id === where.restaurantId) &&
+        (where.clientId === undefined || orderClientId(entry) === where.clientId),
+    );
+  },
+  /** A closed order moves to the head of the past list; one still open keeps its place. */
+  apply: async (change, id, record) => {
+    const all = await change.read(ordersDocument);
+    const current = [...listOf(all, 'current_orders')];
+    const past = [...listOf(all, 'past_orders')];
+    const inCurrent = current.findIndex((entry) => sameId(entry, id));
+    const inPast = past.findIndex((entry) => sameId(entry, id));
+    if (record && !isClosed(record)) {
+      if (inCurrent >= 0) current[inCurrent] = record;
+      else current.unshift(record);
+      if (inPast >= 0) past.splice(inPast, 1);
+    } else {
+      if (inCurrent >= 0) current.splice(inCurrent, 1);
+      if (record && inPast >= 0) past[inPast] = record;
+      else if (record) past.unshift(record);
+      else if (inPast >= 0) past.splice(inPast, 1);
+    }
+    change.write(ordersDocument, { ...all, current_orders: current, past_orders: past });
+  },
+};
+
+const restaurantOfAccount = (account: AccountRecord) => {
+  const id = account.additionalData?.restaurantId;
+  return typeof id === 'string' ? id : undefined;
+};
+
+const accounts: Kind = {
+  get: async (change, id) =>
+    (await accountRecordsIn(change)).find((account) => account.id === id) as JsonObject | undefined,
+  list: async (change, where) =>
+    (await accountRecordsIn(change)).filter(
+      (account) =>
+        where.restaurantId === undefined || restaurantOfAccount(account) === where.restaurantId,
+    ) as JsonObject[],
+  apply: async (change, id, record) => {
+    const records = await change.read(accountsDocument);
+    if (record === null) {
+      const { [id]: _gone, ...others } = records;
+      change.write(accountsDocument, others);
+    } else change.write(accountsDocument, { ...records, [id]: decodeAccount(record) });
+  },
+};
+
+const KINDS: Record<RecordKind, Kind> = {
+  offer: offers,
+  order: orders,
+  account: accounts,
+  wallet: keyedKind(walletsDocument, decodeWallet),
+  topUp: keyedKind(topUpsDocument, decodeTopUp, (record) => String(record.clientId)),
+  notifications: keyedKind(notificationsDocument, decodeNotifications),
+  setting: keyedKind(settingsDocument, decodeSettings),
+  cart: keyedKind(cartsDocument, decodeCart),
+};
+
+/** The records of one change, as the commands read them. */
+function sourceOf(change: DocumentChange): RecordSource {
+  let lastNumber: number | undefined;
+  return {
+    get: (kind, id) => KINDS[kind].get(change, id),
+    list: (kind, where) => KINDS[kind].list(change, where),
+    nextOrderNumber: async () => {
+      if (lastNumber === undefined) {
+        const all = await orders.list(change, {});
+        lastNumber = Math.max(1000, ...all.map(orderNumber));
+      }
+      lastNumber += 1;
+      return lastNumber;
+    },
+  };
+}
+
+/** Notices name theme colours; the device keeps the colour itself on the notification. */
+const colourOf = (name: string | undefined) =>
+  name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
+
+async function applyOutcome(change: DocumentChange, changes: RecordChange[], notices: Notice[]) {
+  for (const { kind, id, record } of changes) await KINDS[kind].apply(change, id, record);
+  for (const notice of notices)
+    await notify(change, notice.recipient, {
+      type: notice.type,
+      title: notice.title,
+      message: notice.message,
+      ...(notice.orderId !== undefined && { orderId: notice.orderId }),
+      ...(notice.icon !== undefined && { icon: notice.icon }),
+      ...(colourOf(notice.color) !== undefined && { color: colourOf(notice.color) }),
+    });
+}
+
+let lastId = 0;
+/** An id unique on this device: the clock, moved on when it has not, and a random tail. */
+function newId(prefix: string): string {
+  lastId = Math.max(Date.now(), lastId + 1);
+  return `${prefix}_${lastId}${Math.floor(Math.random() * 1e6)
+    .toString(36)
+    .padStart(4, '0')}`;
+}
+
+/** The signed-in user as the rules see a command's sender. */
+export function actorOf(user: UserModel): Actor {
+  const kind =
+    user.userType === UserType.admin
+      ? 'admin'
+      : user.userType === UserType.partner
+        ? 'partner'
+        : 'client';
+  return {
+    id: user.id,
+    kind,
+    restaurantId: kind === 'partner' ? user.restaurantId : null,
+    name: user.name,
+    phone: user.phone,
+    isActive: user.isActive,
+  };
+}
+
+type ResultOf<N extends CommandName> =
+  Awaited<ReturnType<(typeof commands)[N]['run']>> extends infer O
+    ? O extends { ok: true; result: infer R }
+      ? R
+      : never
+    : never;
+
+/** Runs a command inside a change that is already open; its changes join that change. */
+export async function runCommandIn<N extends CommandName>(
+  change: DocumentChange,
+  name: N,
+  actor: Actor,
+  args: unknown,
+): Promise<CommandResult<{ result: ResultOf<N> }>> {
+  const outcome = await execute(commands[name], sourceOf(change), actor, args, {
+    now: new Date(),
+    newId,
+  });
+  if (!outcome.ok) return outcome;
+  await applyOutcome(change, outcome.changes, outcome.notices);
+  return { ok: true, result: outcome.result as ResultOf<N> };
+}
+
+/** Runs one command as one change of the documents. */
+export function runCommand<N extends CommandName>(
+  name: N,
+  actor: Actor,
+  args: unknown,
+): Promise<CommandResult<{ result: ResultOf<N> }>> {
+  return changeDocuments((change) => runCommandIn(change, name, actor, args));
+}
