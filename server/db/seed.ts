@@ -32,6 +32,7 @@ export function demoAccountRecords(
     email: credentials[index].email,
     credential: credentials[index].credential,
     record: firstVersion(
+      'account',
       {
         id: user.id,
         name: user.name,
@@ -62,17 +63,18 @@ async function seedRecords(tx: Queryable, settings: ServerSettings, now: Date): 
     ...list(meals.meals).map((meal) => ({
       kind: 'offer',
       id: String(meal.id),
-      record: firstVersion(meal, now),
+      record: firstVersion('offer', meal, now),
     })),
     ...[...list(orders.current_orders), ...list(orders.past_orders)].map((order) => ({
       kind: 'order',
       id: String(order.id),
-      record: firstVersion({ ...order, clientId: client }, now),
+      record: firstVersion('order', { ...order, clientId: client }, now),
     })),
     {
       kind: 'wallet',
       id: client,
       record: firstVersion(
+        'wallet',
         {
           id: client,
           clientId: client,

@@ -103,6 +103,7 @@ export async function accountRoutes(app: FastifyInstance) {
             ? { ...body.additionalData, restaurantId: `rest_${id}` }
             : (body.additionalData ?? null);
       const record = firstVersion(
+        'account',
         {
           id,
           name: body.name.trim(),

@@ -25,7 +25,7 @@ export const takePortion: CommandDefinition<{ offerId: string }, { left: number 
     if (!offer) return { ok: false, reason: 'العرض غير موجود' };
     const quantity = typeof offer.quantity === 'number' ? offer.quantity : 0;
     if (quantity <= 0) return { ok: false, reason: SOLD_OUT };
-    const changed = nextVersion({ ...offer, quantity: quantity - 1 }, now);
+    const changed = nextVersion('offer', { ...offer, quantity: quantity - 1 }, now);
     const restaurant = isJsonObject(offer.restaurant) ? String(offer.restaurant.id) : 'admin';
     return {
       ok: true,

@@ -95,6 +95,9 @@ export type Account = {
   demo: boolean;
 };
 
+/** The user of an account record, as the server sends it. */
+export const userOfRecord = (value: JsonValue): UserModel => userOf(decodeAccount(value));
+
 function userOf(record: AccountRecord): UserModel {
   return new UserModel({
     id: record.id,

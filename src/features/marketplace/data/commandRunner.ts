@@ -9,6 +9,7 @@ import {
   decodeAccount,
   type AccountRecord,
 } from '@/core/services/keptAccounts';
+import { onServer } from '@/core/sync/serverLocation';
 import { colors } from '@/core/theme/appTheme';
 import {
   commands,
@@ -186,8 +187,15 @@ function sourceOf(change: DocumentChange): RecordSource {
   };
 }
 
+/** Puts records as another holder of them (the server) has them into the documents. */
+export async function putRecords(change: DocumentChange, records: RecordChange[]): Promise<void> {
+  for (const { kind, id, record } of records) await KINDS[kind].apply(change, id, record);
+}
+
+export const isRecordKind = (kind: string): kind is RecordKind => Object.hasOwn(KINDS, kind);
+
 /** Notices name theme colours; the device keeps the colour itself on the notification. */
-const colourOf = (name: string | undefined) =>
+export const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
 
 async function applyOutcome(change: DocumentChange, changes: RecordChange[], notices: Notice[]) {
@@ -253,11 +261,18 @@ export async function runCommandIn<N extends CommandName>(
   return { ok: true, result: outcome.result as ResultOf<N> };
 }
 
-/** Runs one command as one change of the documents. */
-export function runCommand<N extends CommandName>(
+/**
+ * Runs one command: as one change of the documents on a device on its own, or, with a server,
+ * sent there (the copy then pulls what it changed). A command waiting for the network answers
+ * `ok` without a result: nothing on this device changed yet.
+ */
+export async function runCommand<N extends CommandName>(
   name: N,
   actor: Actor,
   args: unknown,
 ): Promise<CommandResult<{ result: ResultOf<N> }>> {
-  return changeDocuments((change) => runCommandIn(change, name, actor, args));
+  if (!onServer()) return changeDocuments((change) => runCommandIn(change, name, actor, args));
+  const { sendCommand } = await import('../sync/serverCommands');
+  const sent = await sendCommand(name, args as JsonObject);
+  return sent.ok ? { ok: true, result: sent.result as ResultOf<N> } : sent;
 }
