@@ -1,4 +1,6 @@
+import { restaurantIdOf, restaurantOffers } from '@/domain/accounts';
 import type { JsonObject, JsonValue } from '@/domain/json';
+import { orderClientId } from '@/domain/orderRecords';
 
 /**
  * Who may see a record besides the administrators: the restaurant whose partner sees it and the
@@ -6,8 +8,7 @@ import type { JsonObject, JsonValue } from '@/domain/json';
  */
 export type Audience = { restaurantId: string | null; ownerId: string | null };
 
-export const NOTICE_KIND = 'notification';
-/** A notice for the administrators carries this recipient. */
+/** The administrators' notifications list goes by this recipient. */
 export const ADMIN_RECIPIENT = 'admin';
 
 const text = (value: JsonValue | undefined): string | null =>
@@ -15,46 +16,33 @@ const text = (value: JsonValue | undefined): string | null =>
 const objectOf = (value: JsonValue | undefined): JsonObject | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
 
-function restaurantOf(record: JsonObject): string | null {
-  return (
-    text(record.restaurantId) ??
-    text(record.restaurant_id) ??
-    text(objectOf(record.restaurant)?.id) ??
-    text(objectOf(record.additionalData)?.restaurantId)
-  );
-}
-
-const clientOf = (record: JsonObject): string | null =>
-  text(record.clientId) ?? text(record.client_id) ?? text(record.accountId);
-
+/**
+ * Records are kept by id within their kind: a client's wallet, cart and settings by client id, a
+ * restaurant's settings and a recipient's notifications by restaurant or client id.
+ */
 export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
   switch (kind) {
     case 'offer':
-      return { restaurantId: restaurantOf(record), ownerId: null };
+      return { restaurantId: text(objectOf(record.restaurant)?.id), ownerId: null };
+    case 'order':
+      return { restaurantId: text(record.restaurant_id), ownerId: orderClientId(record) };
     case 'account':
       return {
-        restaurantId: record.kind === 'partner' ? restaurantOf(record) : null,
+        restaurantId: record.kind === 'partner' ? restaurantIdOf(record) : null,
         ownerId: id,
       };
-    case NOTICE_KIND: {
-      const recipient = text(record.recipient);
-      const to = recipient === ADMIN_RECIPIENT ? null : recipient;
-      return { restaurantId: to, ownerId: to };
-    }
-    case 'notifications': {
+    case 'topUp':
+      return { restaurantId: null, ownerId: text(record.clientId) };
+    case 'notifications':
+    case 'setting': {
       const to = id === ADMIN_RECIPIENT ? null : id;
       return { restaurantId: to, ownerId: to };
     }
-    case 'wallet':
-      return { restaurantId: null, ownerId: clientOf(record) ?? id };
     default:
-      return { restaurantId: restaurantOf(record), ownerId: clientOf(record) };
+      return { restaurantId: null, ownerId: id };
   }
 }
 
-/** Whether the offers of a restaurant reach clients, from its partner's account record. */
-export function restaurantShown(partnerAccount: JsonObject | undefined): boolean {
-  if (!partnerAccount) return true;
-  const status = partnerAccount.restaurantStatus;
-  return partnerAccount.isActive !== false && (status == null || status === 'active');
-}
+/** Whether a restaurant's offers reach clients, by the rules, from its partner's account. */
+export const restaurantShown = (partnerAccount: JsonObject | undefined): boolean =>
+  restaurantOffers(partnerAccount);

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-import type { JsonObject } from '@/domain/json';
-import type { Actor, CommandDefinition } from '@/domain/command';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/domain/json';
+import type { Actor, CommandDefinition, RecordChange } from '@/domain/command';
 
 import { messages } from '../messages';
 import { actorOf } from './actors';
 import type { Database, Queryable } from './database';
-import { lockedSource, noticeRecord, writeChanges } from './recordStore';
+import { withNotices } from './notices';
+import { lockedSource, writeChanges } from './recordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each command has its own types
 export type CommandRegistry = { [name: string]: CommandDefinition<any, any> };
@@ -38,6 +39,16 @@ async function storedAnswer(
   if (!row || row.account_id !== accountId || row.name !== request.name)
     return answer(409, { status: 'refused', reason: messages.commandIdTaken });
   return answer(row.status_code, row.body);
+}
+
+/** A result that names the orders it made (`orderIds`) answers with those orders too. */
+function withOrders(result: JsonValue, changes: RecordChange[]): JsonValue {
+  if (!isJsonObject(result) || !Array.isArray(result.orderIds)) return result;
+  const orders = result.orderIds.flatMap((id) => {
+    const made = changes.find((change) => change.kind === 'order' && change.id === id)?.record;
+    return made ? [made] : [];
+  });
+  return { ...result, orders };
 }
 
 /**
@@ -74,16 +85,15 @@ export async function runCommand(
     const actor = (await actorOf(tx, sender.id)) ?? { ...sender, isActive: false };
     const now = clock();
     const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
-    const outcome = await definition.run(lockedSource(tx), actor, args, context);
+    const source = lockedSource(tx);
+    const outcome = await definition.run(source, actor, args, context);
     let result: CommandAnswer;
     if (outcome.ok) {
-      const notices = outcome.notices.map((notice) =>
-        noticeRecord(notice, context.newId('ntf'), now),
-      );
-      const signal = await writeChanges(tx, [...outcome.changes, ...notices]);
+      const changes = await withNotices(source, outcome.changes, outcome.notices, context);
+      const signal = await writeChanges(tx, changes);
       result = answer(200, {
         status: 'applied',
-        result: outcome.result ?? null,
+        result: withOrders(outcome.result ?? null, changes),
         checkpoint: signal?.checkpoint ?? (await headCheckpoint(tx)),
       });
     } else {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/domain/json';
-import type { Notice, RecordSource } from '@/domain/command';
+import type { RecordSource } from '@/domain/command';
 
-import { audienceOf, NOTICE_KIND, restaurantShown, type Audience } from './audience';
+import { audienceOf, restaurantShown, type Audience } from './audience';
 import type { Queryable } from './database';
 
 /** One row of the change log, as it is stored and as it is pulled. */
@@ -153,21 +153,6 @@ async function offersWhoseReachChanged(
     ownerId: null,
     public: shown,
   }));
-}
-
-export function noticeRecord(notice: Notice, id: string, now: Date): StoredChange {
-  return {
-    kind: NOTICE_KIND,
-    id,
-    record: {
-      id,
-      ...notice,
-      isRead: false,
-      createdAt: now.toISOString(),
-      version: 1,
-      updatedAt: now.toISOString(),
-    },
-  };
 }
 
 /**

@@ -68,19 +68,15 @@ async function seedRecords(tx: Queryable, settings: ServerSettings, now: Date): 
     ...[...list(orders.current_orders), ...list(orders.past_orders)].map((order) => ({
       kind: 'order',
       id: String(order.id),
-      record: firstVersion('order', { ...order, clientId: client }, now),
+      // The shipped orders name no client: the rules take them as the demo client's.
+      record: firstVersion('order', order, now),
     })),
     {
       kind: 'wallet',
       id: client,
       record: firstVersion(
         'wallet',
-        {
-          id: client,
-          clientId: client,
-          balance: wallet.balance ?? 0,
-          transactions: wallet.transactions ?? [],
-        },
+        { balance: wallet.balance ?? 0, transactions: wallet.transactions ?? [] },
         now,
       ),
     },

@@ -33,6 +33,16 @@ const VISIBLE = `($3 = 'admin'
   OR ($3 = 'client' AND (c.owner_id = $5 OR c.kind = 'offer')))`;
 
 /**
+ * The pick-up code is the client's proof at the counter: the restaurant that checks it never
+ * reads it.
+ */
+function shownTo(actor: Actor, kind: string, record: JsonObject | null): JsonObject | null {
+  if (record === null || kind !== 'order' || actor.kind !== 'partner') return record;
+  const { pickup_code: _code, ...shown } = record;
+  return shown;
+}
+
+/**
  * The changes after a checkpoint, oldest first, read in one statement (one snapshot) with the
  * log's head, so the answer's checkpoint never skips a change still to come.
  */
@@ -59,7 +69,7 @@ export async function changesFor(
     id: row.id,
     version: row.version,
     deleted: row.deleted || hidden(row),
-    record: hidden(row) ? null : row.record,
+    record: hidden(row) ? null : shownTo(actor, row.kind, row.record),
   }));
   const full = found.length === limit;
   const checkpoint = Number(full ? found[found.length - 1].checkpoint : rows[0].head);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { inputLimits } from '@/core/forms/inputLimits';
+import { accountDisabled } from '@/domain/accounts';
 import type { JsonObject } from '@/domain/json';
 
 import { newToken, tokenDigest, verifySecret } from '../auth/passwords';
@@ -70,10 +71,10 @@ export async function sessionRoutes(app: FastifyInstance) {
       );
       const matches = await verifySecret(request.body.password, account?.credential ?? null);
       const demoEmail = account ? demoEmails.get(account.id) : undefined;
-      if (!account?.record || !matches || (demoEmail !== undefined && demoEmail !== email))
+      const record = account?.record?.removed === true ? null : account?.record;
+      if (!record || !matches || (demoEmail !== undefined && demoEmail !== email))
         return reply.code(401).send({ error: messages.wrongCredentials });
-      if (account.record.isActive === false)
-        return reply.code(403).send({ error: messages.accountDisabled });
+      if (accountDisabled(record)) return reply.code(403).send({ error: messages.accountDisabled });
       const token = newToken();
       await app.db.query('DELETE FROM sessions WHERE expires_at < now()');
       await app.db.query(
@@ -84,7 +85,7 @@ export async function sessionRoutes(app: FastifyInstance) {
           new Date(Date.now() + app.settings.sessionHours * HOUR_MS),
         ],
       );
-      return reply.send({ token, user: account.record });
+      return reply.send({ token, user: record });
     },
   );
 

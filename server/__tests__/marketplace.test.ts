@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { WRONG_CODE } from '@/domain/reasons';
+
+import { apiOf, demo, startTestServer, type TestServer } from '../testing/harness';
+import { applied, balanceOf, latest, offerFields, type Json } from '../testing/marketplace';
+
+describe('the marketplace through the API', () => {
+  let server: TestServer;
+  let api: ReturnType<typeof apiOf>;
+  let client: string;
+  let partner: string;
+  let admin: string;
+
+  before(async () => {
+    server = await startTestServer();
+    api = apiOf(server.app);
+    [client, partner, admin] = await Promise.all([
+      api.signIn(demo.client),
+      api.signIn(demo.partner),
+      api.signIn(demo.admin),
+    ]);
+  });
+  after(() => server.close());
+
+  test('a day of money: publish, order, accept, ready, hand over; refuse, cancel, top up', async () => {
+    const startBalance = await balanceOf(api, client, '1');
+    const startWallet = (await latest(api, client, 'wallet', '1')) as { transactions: Json[] };
+    const startMovements = new Set(startWallet.transactions.map((movement) => String(movement.id)));
+    const { id: offerId } = await applied(api, partner, 'addOffer', {
+      offer: offerFields('طاجين اليوم', 6),
+    });
+    assert.equal(((await latest(api, client, 'offer', String(offerId))) as Json).quantity, 6);
+
+    // Ordered, accepted, readied and handed over with the client's code.
+    const placed = await applied(api, client, 'placeOrder', {
+      lines: [{ mealId: offerId, quantity: 2 }],
+    });
+    const [order] = placed.orders as Json[];
+    assert.equal(order.id, (placed.orderIds as string[])[0]);
+    assert.deepEqual([order.total, order.service_fee, order.status], [800, 80, 'pending']);
+    const orderId = String(order.id);
+    await applied(api, partner, 'acceptOrder', { orderId, version: 1 });
+    await applied(api, partner, 'markReady', { orderId, version: 2 });
+    const wrong = await api.command(partner, 'handOver', { orderId, code: '0000x', version: 3 });
+    assert.deepEqual(wrong.body, { status: 'refused', reason: WRONG_CODE });
+    // The partner never sees the code: the client shows it at the counter.
+    assert.equal(((await latest(api, partner, 'order', orderId)) as Json).pickup_code, undefined);
+    const code = ((await latest(api, client, 'order', orderId)) as Json).pickup_code;
+    await applied(api, partner, 'handOver', { orderId, code, version: 3 });
+    assert.equal(((await latest(api, client, 'order', orderId)) as Json).status, 'completed');
+
+    // Refused by the restaurant and cancelled by the client: fees and portions come back.
+    const refusedOrder = await applied(api, client, 'placeOrder', {
+      lines: [{ mealId: offerId, quantity: 1 }],
+    });
+    await applied(api, partner, 'refuseOrder', {
+      orderId: (refusedOrder.orderIds as string[])[0],
+      reason: 'نفد الخبز',
+      version: 1,
+    });
+    const cancelled = await applied(api, client, 'placeOrder', {
+      lines: [{ mealId: offerId, quantity: 3 }],
+    });
+    await applied(api, client, 'cancelOrder', {
+      orderId: (cancelled.orderIds as string[])[0],
+      version: 1,
+    });
+    assert.equal(((await latest(api, partner, 'offer', String(offerId))) as Json).quantity, 4);
+
+    // A top-up counts once confirmed; a refused one never.
+    const { id: topUp } = await applied(api, client, 'requestTopUp', {
+      amount: 500,
+      channel: 'Edahabia',
+    });
+    const { id: refusedTopUp } = await applied(api, client, 'requestTopUp', {
+      amount: 300,
+      channel: 'CCP',
+    });
+    assert.equal(await balanceOf(api, client, '1'), startBalance - 80);
+    await applied(api, admin, 'decideTopUp', { id: topUp, confirm: true });
+    await applied(api, admin, 'decideTopUp', { id: refusedTopUp, confirm: false });
+    const again = await api.command(admin, 'decideTopUp', { id: topUp, confirm: true });
+    assert.equal(again.status, 409);
+
+    const wallet = (await latest(api, client, 'wallet', '1')) as {
+      balance: number;
+      transactions: Json[];
+    };
+    assert.equal(wallet.balance, startBalance - 80 + 500);
+    // The balance moved by exactly the completed movements added today.
+    const moved = wallet.transactions
+      .filter(
+        (movement) => movement.status === 'completed' && !startMovements.has(String(movement.id)),
+      )
+      .reduce((sum, movement) => sum + (movement.amount as number), 0);
+    assert.equal(Math.round((wallet.balance - startBalance) * 100), Math.round(moved * 100));
+    // Each party was told.
+    const partnerNews = (await latest(api, partner, 'notifications', 'rest_001')) as {
+      items: Json[];
+    };
+    assert.ok(partnerNews.items.some((item) => item.orderId === orderId));
+    const clientNews = (await latest(api, client, 'notifications', '1')) as { items: Json[] };
+    assert.ok(clientNews.items.some((item) => item.type === 'walletUpdate'));
+  });
+
+  test('200 orders at once for 50 portions: 50 applied, 150 sold out, the wallet equal to its movements', async () => {
+    const { id: offerId } = await applied(api, partner, 'addOffer', {
+      offer: offerFields('كسكسي', 50, 20),
+    });
+    const before = await balanceOf(api, client, '1');
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, () =>
+        api.command(client, 'placeOrder', { lines: [{ mealId: offerId, quantity: 1 }] }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 200).length, 50);
+    assert.equal(statuses.filter((status) => status === 409).length, 150);
+    for (const answer of answers.filter((one) => one.status === 409))
+      assert.match(String(answer.body.reason), /نفدت الكمية/);
+    assert.equal(((await latest(api, partner, 'offer', String(offerId))) as Json).quantity, 0);
+    assert.equal(await balanceOf(api, client, '1'), before - 50 * 2);
+    const ids = answers.flatMap((answer) =>
+      answer.status === 200 ? ((answer.body.result as Json).orderIds as string[]) : [],
+    );
+    assert.equal(new Set(ids).size, 50);
+
+    // Two "ready" at once for one order: one applies.
+    const orderId = ids[0];
+    await applied(api, partner, 'acceptOrder', { orderId, version: 1 });
+    const readies = await Promise.all(
+      [1, 2].map(() => api.command(partner, 'markReady', { orderId, version: 2 })),
+    );
+    assert.deepEqual(readies.map((answer) => answer.status).sort(), [200, 409]);
+  });
+});
