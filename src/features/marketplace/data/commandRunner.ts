@@ -159,23 +159,27 @@ const accounts: Kind = {
   },
 };
 
-const KINDS: Record<RecordKind, Kind> = {
-  offer: offers,
-  order: orders,
-  account: accounts,
-  wallet: keyedKind(walletsDocument, decodeWallet),
-  topUp: keyedKind(topUpsDocument, decodeTopUp, (record) => String(record.clientId)),
-  notifications: keyedKind(notificationsDocument, decodeNotifications),
-  setting: keyedKind(settingsDocument, decodeSettings),
-  cart: keyedKind(cartsDocument, decodeCart),
-};
+// Made at the first command, not as the module loads: the top-ups module, which imports this
+// one, may still be loading then.
+let kinds: Record<RecordKind, Kind> | undefined;
+const kindOf = (kind: RecordKind): Kind =>
+  (kinds ??= {
+    offer: offers,
+    order: orders,
+    account: accounts,
+    wallet: keyedKind(walletsDocument, decodeWallet),
+    topUp: keyedKind(topUpsDocument, decodeTopUp, (record) => String(record.clientId)),
+    notifications: keyedKind(notificationsDocument, decodeNotifications),
+    setting: keyedKind(settingsDocument, decodeSettings),
+    cart: keyedKind(cartsDocument, decodeCart),
+  })[kind];
 
 /** The records of one change, as the commands read them. */
 function sourceOf(change: DocumentChange): RecordSource {
   let lastNumber: number | undefined;
   return {
-    get: (kind, id) => KINDS[kind].get(change, id),
-    list: (kind, where) => KINDS[kind].list(change, where),
+    get: (kind, id) => kindOf(kind).get(change, id),
+    list: (kind, where) => kindOf(kind).list(change, where),
     nextOrderNumber: async () => {
       if (lastNumber === undefined) {
         const all = await orders.list(change, {});
@@ -189,17 +193,29 @@ function sourceOf(change: DocumentChange): RecordSource {
 
 /** Puts records as another holder of them (the server) has them into the documents. */
 export async function putRecords(change: DocumentChange, records: RecordChange[]): Promise<void> {
-  for (const { kind, id, record } of records) await KINDS[kind].apply(change, id, record);
+  for (const { kind, id, record } of records) await kindOf(kind).apply(change, id, record);
 }
 
-export const isRecordKind = (kind: string): kind is RecordKind => Object.hasOwn(KINDS, kind);
+const RECORD_KINDS: readonly string[] = [
+  'offer',
+  'order',
+  'account',
+  'wallet',
+  'topUp',
+  'notifications',
+  'setting',
+  'cart',
+] satisfies RecordKind[];
+
+export const isRecordKind = (kind: string): kind is RecordKind =>
+  RECORD_KINDS.includes(kind as RecordKind);
 
 /** Notices name theme colours; the device keeps the colour itself on the notification. */
 export const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
 
 async function applyOutcome(change: DocumentChange, changes: RecordChange[], notices: Notice[]) {
-  for (const { kind, id, record } of changes) await KINDS[kind].apply(change, id, record);
+  for (const { kind, id, record } of changes) await kindOf(kind).apply(change, id, record);
   for (const notice of notices)
     await notify(change, notice.recipient, {
       type: notice.type,
