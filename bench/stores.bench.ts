@@ -2,7 +2,11 @@ import type { JsonObject } from '@/core/data/json';
 import { documentsStore } from '@/core/data/documentsStore';
 import { encodeJsonBytes } from '@/core/data/jsonEncoder';
 import { addToCart } from '@/features/marketplace/data/cart';
-import { placeOrder } from '@/features/marketplace/data/orders';
+import { UserType } from '@/core/enums/userType';
+import { UserModel } from '@/core/models/userModel';
+import { AuthService } from '@/core/services/authService';
+import { actorOf } from '@/features/marketplace/data/commandRunner';
+import { movePartnerOrder, placeOrder } from '@/features/marketplace/data/orders';
 import { MealService } from '@/features/partner/data/services/mealService';
 import { OrderService } from '@/features/partner/data/services/orderService';
 
@@ -34,7 +38,21 @@ function orderFile(size: number): JsonObject {
 const bareWrite = (value: JsonObject | JsonObject[]) => () =>
   documentsStore.write('bare.json', encodeJsonBytes(value));
 
+// The demo partner of rest_001 is signed in.
+const partnerUser = new UserModel({
+  id: '2',
+  name: 'مطعم الذوق الرفيع',
+  email: 'partner@nuvelka.dz',
+  phone: '',
+  userType: UserType.partner,
+  createdAt: new Date(2024, 0, 1),
+  isActive: true,
+  additionalData: { restaurantId: 'rest_001' },
+});
+const ready = (id: string) => movePartnerOrder(actorOf(partnerUser), { id, version: 1 }, 'ready');
+
 beforeAll(() => {
+  jest.spyOn(AuthService.shared, 'currentUser', 'get').mockReturnValue(partnerUser);
   // The order store's diagnostic lines go to the console; keep them out of the timings.
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -57,10 +75,17 @@ test('meal store against the bare cost', async () => {
     const list = mealList(size);
     await documentsStore.write('meals.json', encodeJsonBytes(list));
     let extra = 0;
+    let edits = 0;
     const result = await sideBySide(ROUNDS, {
       bare: { run: bareWrite(list) },
       saveMeal: { run: () => MealService.saveMeal({ ...meals[0], id: `meal_new_${extra++}` }) },
-      updateMeal: { run: () => MealService.updateMeal({ ...list[size >> 1], name: 'وجبة معدلة' }) },
+      updateMeal: {
+        run: () => {
+          // A meal not edited yet each round: an edit of a moved one is refused unwritten.
+          const opened = list[edits++ % size];
+          return MealService.updateMeal(opened, { ...opened, name: 'وجبة معدلة' });
+        },
+      },
       deleteMeal: {
         before: () => MealService.saveMeal({ ...meals[1], id: 'meal_gone' }).then(() => undefined),
         run: () => MealService.deleteMeal('meal_gone'),
@@ -85,9 +110,9 @@ test('order store against the bare cost', async () => {
     const result = await sideBySide(ROUNDS, {
       bare: { run: bareWrite(file) },
       getOrdersForPartner: { run: () => OrderService.getOrdersForPartner('rest_001') },
-      updateOrderStatus: { run: () => OrderService.updateOrderStatus(ids[next++], 'ready') },
+      markReady: { run: () => ready(ids[next++]) },
     });
-    rows.push(...againstBare(result, ['getOrdersForPartner', 'updateOrderStatus'], size));
+    rows.push(...againstBare(result, ['getOrdersForPartner', 'markReady'], size));
   }
   printTable(
     'Order store (median of 9, ms)',
@@ -130,7 +155,7 @@ test('confirming a two-restaurant cart beside marking an order ready, 2,000 offe
   };
   const result = await sideBySide(ROUNDS, {
     ready: {
-      run: counted('ready', () => OrderService.updateOrderStatus(ids[next++], 'ready')),
+      run: counted('ready', () => ready(ids[next++]).then(() => undefined)),
     },
     confirm: {
       before: async () => {

@@ -44,7 +44,8 @@ test('the partner refuses a waiting order after the dialog: it is cancelled, and
   await tap(page.getByTestId('partner-tab-orders'));
   await tapWhenReady(page.getByTestId('order-1001-refuse'));
   await expect(page.getByTestId('refuse-order-dialog')).toBeVisible();
-  await tapWhenReady(page.getByTestId('refuse-order-dialog-confirm'));
+  await page.getByTestId('refuse-order-text').fill('نفدت المكونات');
+  await tapWhenReady(page.getByTestId('refuse-order-confirm'));
   await expect(page.getByTestId('orders-list-current').getByTestId('order-1001')).toHaveCount(0);
   await tap(page.getByTestId('tab-past'));
   const status = page.getByTestId('order-1001-status');
@@ -59,7 +60,9 @@ test('the partner refuses a waiting order after the dialog: it is cancelled, and
   await expect(page.getByText('تم رفض طلبك').first()).toBeVisible();
   await openInApp(page, '/my-orders');
   await tap(page.getByTestId('tab-past'));
-  await expect(page.getByTestId('past-order-1001').getByText('ملغي')).toBeVisible();
+  const refused = page.getByTestId('past-order-1001');
+  await expect(refused.getByText('مرفوض من المطعم')).toBeVisible();
+  await expect(refused.getByText('سبب الرفض: نفدت المكونات')).toBeVisible();
 });
 
 test('the client cancels its waiting order after the dialog; the restaurant hears of it', async ({

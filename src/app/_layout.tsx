@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FollowShownLocation } from '@/core/routes/shownLocation';
+import { EndDisabledSession } from '@/core/services/EndDisabledSession';
 import { colors } from '@/core/theme/appTheme';
 import { useAppFonts } from '@/core/theme/fonts';
 import { AppProviders } from '@/core/ui/AppProviders';
@@ -51,6 +52,7 @@ export default function RootLayout() {
         <title>نوفلكا</title>
       </Head>
       <FollowShownLocation />
+      <EndDisabledSession />
       <Stack
         screenOptions={{
           headerShown: false,

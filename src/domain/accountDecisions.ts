@@ -59,7 +59,7 @@ function stopRestaurant(
     type: 'restaurantStatus',
     title: 'تم تعطيل مطعمك',
     message: reason ? `تم تعطيل مطعمك: ${reason}` : 'تم تعطيل مطعمك من قبل الإدارة',
-    icon: 'store-off',
+    icon: 'block-helper',
     color: 'error',
   });
 }
@@ -149,7 +149,7 @@ export function decideRestaurantStatus(
       type: 'restaurantStatus',
       title: before === 'inactive' && args.status === 'active' ? 'تم تفعيل مطعمك' : news.title,
       message: news.message(reason),
-      icon: args.status === 'active' ? 'store-check' : 'store-remove',
+      icon: args.status === 'active' ? 'check-circle' : 'cancel',
       color: args.status === 'active' ? 'success' : 'error',
     });
   return success(null, set.changes, set.notices);

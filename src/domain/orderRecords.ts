@@ -60,3 +60,7 @@ export function localDateTime(moment: Date): string {
     `T${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`
   );
 }
+
+/** Local time to the millisecond, as an order's closing is stamped ("…T14:30:00.000"). */
+export const localDateTimeMs = (moment: Date) =>
+  `${localDateTime(moment)}.${String(moment.getMilliseconds()).padStart(3, '0')}`;

@@ -14,6 +14,7 @@ import {
   isClosed,
   itemsOf,
   localDateTime,
+  localDateTimeMs,
   localPhone,
   orderClientId,
   paidFee,
@@ -374,8 +375,8 @@ function moveOrder(
     ...current,
     status,
     ...(status === 'preparing' && { estimated_time: PREPARING_TIME }),
-    ...(status === 'completed' && { completed_date: localDateTime(now) }),
-    ...(status === 'cancelled' && { cancelled_date: localDateTime(now) }),
+    ...(status === 'completed' && { completed_date: localDateTimeMs(now) }),
+    ...(status === 'cancelled' && { cancelled_date: localDateTimeMs(now) }),
     ...(isClosed({ status }) && current.rating === undefined && { rating: null }),
     ...extra,
   }));

@@ -2,7 +2,7 @@ import type { JsonObject } from './json';
 
 // An offer's pick-up window is two times of day ("18:00", "21:00") on the day it was published
 // ("pickupDate", the device's local date) or, for the seeded offers that name no day, on every
-// day. A window whose end is before its start ends on the next day. Times of day are read on
+// day: such a daily offer never ends, its next window is the one that counts. A window whose end is before its start ends on the next day. Times of day are read on
 // the clock of the device that runs the rule (the marketplace's local time).
 
 export type PickupWindow = { start: Date; end: Date };
@@ -50,16 +50,18 @@ function windowOn(offer: JsonObject, day: string): PickupWindow | undefined {
 }
 
 /**
- * The window that matters at `now`: the published day's, or for a daily offer today's (or
- * yesterday's while that one, running past midnight, is still open).
+ * The window that matters at `now`: the published day's; for a daily offer the one still open
+ * or next to come (yesterday's while it runs past midnight, today's, else tomorrow's).
  */
 export function pickupWindow(offer: JsonObject, now: Date): PickupWindow | undefined {
   if (typeof offer.pickupDate === 'string') return windowOn(offer, offer.pickupDate);
-  const yesterday = new Date(now);
-  yesterday.setDate(now.getDate() - 1);
-  const late = windowOn(offer, localDate(yesterday));
-  if (late && late.end > now) return late;
-  return windowOn(offer, localDate(now));
+  for (const shift of [-1, 0, 1]) {
+    const day = new Date(now);
+    day.setDate(now.getDate() + shift);
+    const window = windowOn(offer, localDate(day));
+    if (!window || window.end > now) return window;
+  }
+  return undefined;
 }
 
 /** An offer whose window has ended can no longer be ordered; one without readable times never ends. */

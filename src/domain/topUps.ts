@@ -73,7 +73,8 @@ export const requestTopUp = defineCommand<RequestTopUpArgs, { id: string }>({
   roles: ['client'],
   parseArgs: (args) =>
     parseWith(args, (read) => {
-      const amount = read.number('amount');
+      const amount = (args as JsonObject).amount;
+      if (typeof amount !== 'number') return invalid();
       const fault = topUpAmountFault(amount);
       return fault ? invalid(fault) : { amount, channel: read.text('channel', 60) };
     }),

@@ -9,7 +9,13 @@ import { onServer } from '@/core/sync/serverLocation';
 import { verifySecret } from './credential';
 import { delay } from './delay';
 import { AppException, errorText } from './errors';
-import { EmailTaken, keepNewAccount, readAccounts, type Account } from './keptAccounts';
+import {
+  accountDisabled,
+  EmailTaken,
+  keepNewAccount,
+  readAccounts,
+  type Account,
+} from './keptAccounts';
 
 /** A sign-in with the right password to an account an administrator deactivated. */
 export class AccountDisabled extends AppException {
@@ -200,7 +206,7 @@ export class AuthService {
     const { accounts } = await readAccounts();
     const account = accountFor(accounts, email);
     if (!account || !(await verifySecret(password, account.credential))) return null;
-    if (!account.user.isActive) throw new AccountDisabled();
+    if (accountDisabled(account)) throw new AccountDisabled();
     return account.user;
   }
 

@@ -12,6 +12,7 @@ export enum NotificationType {
   orderReady = 'orderReady',
   orderCompleted = 'orderCompleted',
   orderCancelled = 'orderCancelled',
+  orderRefused = 'orderRefused',
 }
 
 export type NotificationItem = {
@@ -37,6 +38,7 @@ export const notificationLooks: Record<NotificationType, { icon: string; color: 
   [NotificationType.orderReady]: { icon: 'shopping', color: colors.success },
   [NotificationType.orderCompleted]: { icon: 'check-all', color: colors.primary },
   [NotificationType.orderCancelled]: { icon: 'cancel', color: colors.error },
+  [NotificationType.orderRefused]: { icon: 'cancel', color: colors.error },
 };
 
 const plainLook = { icon: 'bell-outline', color: colors.textSecondary };

@@ -6,7 +6,9 @@ import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { AccountDisabled, AuthService } from '../authService';
 import * as credential from '../credential';
-import { EmailTaken, setAccountActive } from '../keptAccounts';
+import { EmailTaken } from '../keptAccounts';
+import { setAccountActive } from '@/features/admin/data/accountDecisions';
+import { signInDemo } from '@/test/signIn';
 
 const auth = AuthService.shared;
 
@@ -170,14 +172,18 @@ describe('kept accounts', () => {
   });
 
   it('refuses a deactivated account with the right password only, and takes it back when active', async () => {
+    await signInDemo('admin');
     await setAccountActive('1', false);
+    await auth.logout();
     expect(await loginAfterWait('client@nuvelka.dz', 'wrong-one')).toBeNull();
     const attempt = auth.login('client@nuvelka.dz', 'Client@2024');
     const refused = expect(attempt).rejects.toBeInstanceOf(AccountDisabled);
     await jest.advanceTimersByTimeAsync(1000);
     await refused;
     expect(auth.currentUser).toBeNull();
+    await signInDemo('admin');
     await setAccountActive('1', true);
+    await auth.logout();
     expect((await loginAfterWait('client@nuvelka.dz', 'Client@2024'))?.id).toBe('1');
   });
 });

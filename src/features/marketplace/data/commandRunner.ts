@@ -9,6 +9,7 @@ import {
   decodeAccount,
   type AccountRecord,
 } from '@/core/services/keptAccounts';
+import { randomBytes } from '@/core/services/randomBytes';
 import { onServer } from '@/core/sync/serverLocation';
 import { colors } from '@/core/theme/appTheme';
 import {
@@ -35,7 +36,7 @@ import {
 } from './documents';
 import { notify } from './notifications';
 import { decodeCart, decodeNotifications, decodeSettings, decodeWallet } from './records';
-import { topUpsDocument, decodeTopUp } from './topUps';
+import { decodeTopUp, topUpsDocument } from './topUpRecords';
 
 // The device's side of the rules module: commands read the documents through a RecordSource
 // inside one change, and what they decide is written back to the documents, all or nothing.
@@ -116,7 +117,10 @@ const orders: Kind = {
         (where.clientId === undefined || orderClientId(entry) === where.clientId),
     );
   },
-  /** A closed order moves to the head of the past list; one still open keeps its place. */
+  /**
+   * A closed order moves to the head of the past list; one still open keeps its place. New
+   * orders go to the head of the current list in the order the command made them.
+   */
   apply: async (change, id, record) => {
     const all = await change.read(ordersDocument);
     const current = [...listOf(all, 'current_orders')];
@@ -125,7 +129,8 @@ const orders: Kind = {
     const inPast = past.findIndex((entry) => sameId(entry, id));
     if (record && !isClosed(record)) {
       if (inCurrent >= 0) current[inCurrent] = record;
-      else current.unshift(record);
+      else current.splice(newOrdersAhead.get(change) ?? 0, 0, record);
+      if (inCurrent < 0) newOrdersAhead.set(change, (newOrdersAhead.get(change) ?? 0) + 1);
       if (inPast >= 0) past.splice(inPast, 1);
     } else {
       if (inCurrent >= 0) current.splice(inCurrent, 1);
@@ -136,6 +141,9 @@ const orders: Kind = {
     change.write(ordersDocument, { ...all, current_orders: current, past_orders: past });
   },
 };
+
+/** How many orders a change has put at the head of the current list so far. */
+const newOrdersAhead = new WeakMap<DocumentChange, number>();
 
 const restaurantOfAccount = (account: AccountRecord) => {
   const id = account.additionalData?.restaurantId;
@@ -228,12 +236,15 @@ async function applyOutcome(change: DocumentChange, changes: RecordChange[], not
 }
 
 let lastId = 0;
-/** An id unique on this device: the clock, moved on when it has not, and a random tail. */
+/**
+ * An id unique on this device: the clock, moved on when it has not, then six random digits
+ * (a pick-up code is drawn from one, so it must not follow from the time alone).
+ */
 function newId(prefix: string): string {
   lastId = Math.max(Date.now(), lastId + 1);
-  return `${prefix}_${lastId}${Math.floor(Math.random() * 1e6)
-    .toString(36)
-    .padStart(4, '0')}`;
+  const [a, b, c, d] = randomBytes(4);
+  const tail = (((a << 24) | (b << 16) | (c << 8) | d) >>> 0) % 1_000_000;
+  return `${prefix}_${lastId}${String(tail).padStart(6, '0')}`;
 }
 
 /** The signed-in user as the rules see a command's sender. */

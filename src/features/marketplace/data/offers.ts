@@ -7,6 +7,8 @@ import {
   restaurantsHidden,
 } from '@/core/services/keptAccounts';
 
+import { windowEnded } from '@/domain/pickupWindow';
+
 import { mealsDocument } from './documents';
 
 /** One meal offer, read by key. */
@@ -54,17 +56,20 @@ const indexedLists = new WeakMap<
 >();
 
 /**
- * What clients are offered: the meals that still have portions, in list order, leaving out
- * the restaurants in `hidden` (waiting for review, refused or deactivated).
+ * What clients are offered: the meals that still have portions and whose pick-up window has
+ * not ended at `now`, in list order, leaving out the restaurants in `hidden` (waiting for
+ * review, refused or deactivated).
  */
 export function offeredMeals(
   entries: readonly JsonValue[],
   hidden: ReadonlySet<string> = new Set(),
+  now = new Date(),
 ): MealRecord[] {
   return entries.filter(
     (entry): entry is MealRecord =>
       isJsonObject(entry) &&
       remainingQuantity(entry) > 0 &&
+      !windowEnded(entry, now) &&
       !hidden.has(String(restaurantOf(entry).id ?? '')),
   );
 }

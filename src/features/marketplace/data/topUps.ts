@@ -1,6 +1,4 @@
 import { readDocuments } from '@/core/data/documentChange';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { createVersionedDocument } from '@/core/data/recordDocument';
 import type { NumberRule } from '@/core/forms/inputRules';
 import { AppException } from '@/core/services/errors';
 import { AuthService } from '@/core/services/authService';
@@ -8,7 +6,9 @@ import { TOP_UP_LIMITS } from '@/domain/topUps';
 
 import type { CommandResult } from './commandResult';
 import { actorOf, runCommand } from './commandRunner';
-import { keptVersion } from './records';
+import { topUpsDocument, type TopUpRecord } from './topUpRecords';
+
+export { topUpsDocument, type TopUpRecord, type TopUpStatus } from './topUpRecords';
 
 /** What a client may ask to top up at once, in dinars. */
 export const TOP_UP_RULE = {
@@ -16,59 +16,6 @@ export const TOP_UP_RULE = {
   min: TOP_UP_LIMITS.min,
   max: TOP_UP_LIMITS.max,
 } as const satisfies NumberRule;
-
-export type TopUpStatus = 'pending' | 'confirmed' | 'refused';
-
-/** A client's request to top up through a payment channel, until an administrator decides. */
-export type TopUpRecord = {
-  id: string;
-  clientId: string;
-  clientName: string;
-  amount: number;
-  method: string;
-  requestedAt: string;
-  status: TopUpStatus;
-  updatedAt: string;
-  version?: number;
-};
-
-const STATUSES: readonly TopUpStatus[] = ['pending', 'confirmed', 'refused'];
-
-export function decodeTopUp(value: JsonValue): TopUpRecord {
-  if (!isJsonObject(value)) throw new AppException('A top-up is not readable');
-  const { id, clientId, clientName, amount, method, requestedAt, status, updatedAt } = value;
-  const known = STATUSES.find((candidate) => candidate === status);
-  if (
-    typeof id !== 'string' ||
-    typeof clientId !== 'string' ||
-    typeof clientName !== 'string' ||
-    typeof amount !== 'number' ||
-    typeof method !== 'string' ||
-    typeof requestedAt !== 'string' ||
-    typeof updatedAt !== 'string' ||
-    !known
-  )
-    throw new AppException('A top-up is not readable');
-  return {
-    id,
-    clientId,
-    clientName,
-    amount,
-    method,
-    requestedAt,
-    status: known,
-    updatedAt,
-    ...keptVersion(value),
-  };
-}
-
-/** Every top-up request, by its id (the id of its movement in the client's wallet). */
-export const topUpsDocument = createVersionedDocument({
-  name: 'topups.json',
-  version: 1,
-  decodeRecord: decodeTopUp,
-  encodeRecord: (record: TopUpRecord): JsonObject => ({ ...record }),
-});
 
 /** Top-ups, newest first, and whether the file could not be read. */
 export async function readTopUps(): Promise<{ topUps: TopUpRecord[]; unreadable: boolean }> {

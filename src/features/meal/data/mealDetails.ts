@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { numberText } from '@/core/data/numbers';
+import { timeLeftText } from '@/domain/pickupWindow';
 
 import { num, text } from './mealRecords';
 
@@ -67,8 +68,8 @@ function nutritionOf(value: JsonValue | undefined): Nutrition | undefined {
   };
 }
 
-/** The details of a record, or null when it lacks its name, prices or restaurant name. */
-export function mealDetails(record: JsonObject): MealDetails | null {
+/** The details of a record (its time left as its pick-up window has it at `now`), or null when it lacks its name, prices or restaurant name. */
+export function mealDetails(record: JsonObject, now = new Date()): MealDetails | null {
   const name = text(record.name);
   const currentPrice = num(record.currentPrice);
   const originalPrice = num(record.originalPrice);
@@ -95,7 +96,7 @@ export function mealDetails(record: JsonObject): MealDetails | null {
     discount: num(record.discount),
     pickupTimeStart: text(record.pickupTimeStart),
     pickupTimeEnd: text(record.pickupTimeEnd),
-    timeLeft: text(record.timeLeft),
+    timeLeft: timeLeftText(record, now) ?? text(record.timeLeft),
     pictures: picturesOf(record),
     restaurant: {
       name: restaurantName,

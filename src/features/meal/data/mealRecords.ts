@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
+import { timeLeftText } from '@/domain/pickupWindow';
 import { readOffers } from '@/features/marketplace/data/offers';
 
 /** What a meal card shows: the keys the home screen and the catalogue read. */
@@ -19,8 +20,11 @@ export const text = (value: JsonValue | undefined): string | undefined =>
 export const num = (value: JsonValue | undefined): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** The card of one record, or null when a key the card needs is missing or of the wrong type. */
-export function mealSummary(record: JsonObject): MealSummary | null {
+/**
+ * The card of one record, or null when a key the card needs is missing or of the wrong type.
+ * Its time left follows the pick-up window at `now`.
+ */
+export function mealSummary(record: JsonObject, now = new Date()): MealSummary | null {
   const id = text(record.id);
   const name = text(record.name);
   const currentPrice = num(record.currentPrice);
@@ -44,13 +48,13 @@ export function mealSummary(record: JsonObject): MealSummary | null {
     currentPrice,
     originalPrice,
     imagePath: text(record.imagePath),
-    timeLeft,
+    timeLeft: timeLeftText(record, now) ?? timeLeft,
     category: text(record.category),
   };
 }
 
-export function mealSummaries(records: readonly JsonObject[]): MealSummary[] {
-  return records.flatMap((record) => mealSummary(record) ?? []);
+export function mealSummaries(records: readonly JsonObject[], now = new Date()): MealSummary[] {
+  return records.flatMap((record) => mealSummary(record, now) ?? []);
 }
 
 /**

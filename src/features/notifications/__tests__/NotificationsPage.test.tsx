@@ -92,7 +92,13 @@ describe('NotificationsPage on the kept notifications', () => {
   it("shows an order's news as it arrives", async () => {
     await openPage();
     // The restaurant marks one of the demo client's shipped orders ready.
-    await act(() => movePartnerOrder('rest_001', '1002', 'ready'));
+    await act(() =>
+      movePartnerOrder(
+        { id: '2', kind: 'partner', restaurantId: 'rest_001', name: '', phone: '', isActive: true },
+        { id: '1002', version: 1 },
+        'ready',
+      ),
+    );
     const card = await screen.findByText('طلبك جاهز للاستلام');
     expect(card).toBeTruthy();
     expect(tab('الكل (9)')).toBeTruthy();

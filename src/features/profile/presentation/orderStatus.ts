@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/data/json';
 import { colors } from '@/core/theme/appTheme';
 
 /** Chip text and colour of each order state the client's order list knows. */
@@ -7,8 +8,9 @@ const statuses: Record<string, { label: string; color: string }> = {
   preparing: { label: 'قيد التحضير', color: colors.warning },
   ready: { label: 'جاهز للاستلام', color: colors.success },
   completed: { label: 'مكتمل', color: colors.success },
-  // Refused by the restaurant or cancelled by the client.
+  // Cancelled by the client (or withdrawn with its restaurant); a refusal reads apart.
   cancelled: { label: 'ملغي', color: colors.error },
+  refused: { label: 'مرفوض من المطعم', color: colors.error },
 };
 
 const unknownStatus = { label: 'غير معروف', color: colors.textSecondary };
@@ -24,3 +26,11 @@ export function _getStatusText(status: string): string {
 export function _getStatusColor(status: string): string {
   return statusOf(status).color;
 }
+
+/** The state a card shows: a cancelled order the restaurant refused reads as refused. */
+export const shownStatus = (order: JsonObject): string =>
+  order.status === 'cancelled' && order.cancelled_by === 'restaurant'
+    ? 'refused'
+    : typeof order.status === 'string'
+      ? order.status
+      : '';

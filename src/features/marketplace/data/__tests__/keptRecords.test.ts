@@ -1,6 +1,8 @@
 import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
-import { readAccounts, reviewRestaurant } from '@/core/services/keptAccounts';
+import { readAccounts } from '@/core/services/keptAccounts';
+import { reviewRestaurant } from '@/features/admin/data/accountDecisions';
+import { signInDemo } from '@/test/signIn';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { readNotifications } from '../notifications';
@@ -15,9 +17,14 @@ const client = { id: '1700000000001', name: 'نور' };
 beforeEach(() => resetStoredData());
 
 describe('top-ups', () => {
-  it.each([99, 100_001, Number.NaN])('refuses %p and keeps nothing', async (amount) => {
+  it.each([
+    [99, 'يرجى إدخال مبلغ بين 100 و100000 دج'],
+    [100_001, 'يرجى إدخال مبلغ بين 100 و100000 دج'],
+    [Number.NaN, 'يرجى إدخال مبلغ بين 100 و100000 دج'],
+    [150.755, 'يرجى إدخال مبلغ بالدينار لا يتجاوز رقمين بعد الفاصلة'],
+  ])('refuses %p and keeps nothing', async (amount, reason) => {
     const result = await requestTopUp(client, 'CIB', amount);
-    expect(result).toEqual({ ok: false, reason: 'يرجى إدخال مبلغ بين 100 و100000 دج' });
+    expect(result).toEqual({ ok: false, reason });
     expect(storedFiles().size).toBe(0);
   });
 
@@ -27,14 +34,15 @@ describe('top-ups', () => {
     expect(await readWallet(client.id)).toMatchObject({ balance: 0 });
     expect((await readWallet(client.id)).transactions[0]).toMatchObject({ status: 'pending' });
 
-    expect(await decideTopUp(asked.topUp.id, true)).toEqual({ ok: true });
+    await signInDemo('admin');
+    expect(await decideTopUp(asked.id, true)).toEqual({ ok: true });
     const wallet = await readWallet(client.id);
     expect(wallet.balance).toBe(500);
     expect(wallet.transactions[0]).toMatchObject({ status: 'completed', amount: 500 });
     expect((await readTopUps()).topUps[0].status).toBe('confirmed');
     expect((await readNotifications(client.id)).items[0].title).toBe('تم شحن الرصيد');
 
-    expect(await decideTopUp(asked.topUp.id, false)).toEqual({
+    expect(await decideTopUp(asked.id, false)).toEqual({
       ok: false,
       reason: 'تمت معالجة طلب الشحن من قبل',
     });
@@ -44,7 +52,8 @@ describe('top-ups', () => {
   it('refusing marks the movement and tells the client, leaving the balance', async () => {
     const asked = await requestTopUp(client, 'CCP', 1000);
     if (!asked.ok) throw new Error(asked.reason);
-    await decideTopUp(asked.topUp.id, false);
+    await signInDemo('admin');
+    await decideTopUp(asked.id, false);
     const wallet = await readWallet(client.id);
     expect(wallet.balance).toBe(0);
     expect(wallet.transactions[0]).toMatchObject({ status: 'refused' });
@@ -78,6 +87,7 @@ describe("a registered partner's offers", () => {
     const shipped = (await readOffers()).meals.length;
     expect(await offeredHere(restaurantId)).toBe(0);
 
+    await signInDemo('admin');
     await reviewRestaurant(partner!.id, 'active');
     expect(await offeredHere(restaurantId)).toBe(1);
     expect((await readOffers()).meals.length).toBe(shipped + 1);

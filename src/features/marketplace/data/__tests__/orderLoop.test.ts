@@ -5,9 +5,13 @@ import { resetStoredData, storedFiles } from '@/test/storedData';
 import { addToCart, readCart, removeFromCart, takeOneFromCart } from '../cart';
 import { readNotifications } from '../notifications';
 import { readMeal } from '../offers';
+import type { Actor } from '@/domain/command';
+
 import {
   cancelClientOrder,
   movePartnerOrder,
+  seenOrder,
+  type PartnerMove,
   placeOrder,
   rateOrder,
   readClientOrders,
@@ -17,6 +21,28 @@ import { saveSettings } from '../settings';
 import { readWallet } from '../wallet';
 
 const client = { id: 'c1', name: 'سارة', phone: '0555111222' };
+const otherClient = { ...client, id: 'c2' };
+
+const partnerOf = (restaurantId: string): Actor => ({
+  id: `partner-${restaurantId}`,
+  kind: 'partner',
+  restaurantId,
+  name: '',
+  phone: '',
+  isActive: true,
+});
+
+const storedOrder = (id: string): JsonObject => {
+  const all = stored('orders.json') as { current_orders: JsonObject[]; past_orders: JsonObject[] };
+  return [...all.current_orders, ...all.past_orders].find((order) => order.id === id) ?? {};
+};
+
+/** A partner's tap on the order as it is stored now; a hand-over gives the client's code. */
+const move = (restaurantId: string, id: string, step: PartnerMove) =>
+  movePartnerOrder(partnerOf(restaurantId), seenOrder(storedOrder(id)), step, {
+    reason: 'نفدت الكمية',
+    code: String(storedOrder(id).pickup_code),
+  });
 
 const meal = (id: string, restaurant: string, price: number, quantity: number): JsonObject => ({
   id,
@@ -262,11 +288,11 @@ describe('an order moving on', () => {
 
   it('is accepted, made ready and handed over by its own restaurant only, each step once', async () => {
     const id = await placed();
-    expect(await movePartnerOrder('rest_002', id, 'accept')).toMatchObject({ ok: false });
-    expect(await movePartnerOrder('rest_001', id, 'ready')).toMatchObject({ ok: false });
-    for (const move of ['accept', 'ready', 'handOver'] as const)
-      expect(await movePartnerOrder('rest_001', id, move)).toEqual({ ok: true });
-    expect(await movePartnerOrder('rest_001', id, 'handOver')).toMatchObject({ ok: false });
+    expect(await move('rest_002', id, 'accept')).toMatchObject({ ok: false });
+    expect(await move('rest_001', id, 'ready')).toMatchObject({ ok: false });
+    for (const step of ['accept', 'ready', 'handOver'] as const)
+      expect(await move('rest_001', id, step)).toEqual({ ok: true });
+    expect(await move('rest_001', id, 'handOver')).toMatchObject({ ok: false });
     const { past } = await readClientOrders('c1');
     expect(past[0]).toMatchObject({ id, status: 'completed', completed_date: expect.any(String) });
     expect((await readNotifications('c1')).items.map((n) => n.type)).toEqual([
@@ -277,12 +303,12 @@ describe('an order moving on', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
+    ['refused by the restaurant', () => move('rest_001', '1007', 'refuse'), 'تم رفض طلبك'],
     [
-      'refused by the restaurant',
-      () => movePartnerOrder('rest_001', '1007', 'refuse'),
-      'تم رفض طلبك',
+      'cancelled by the client',
+      () => cancelClientOrder(client, seenOrder(storedOrder('1007'))),
+      'تم إلغاء طلبك',
     ],
-    ['cancelled by the client', () => cancelClientOrder('c1', '1007'), 'تم إلغاء طلبك'],
   ])(
     'goes to the past orders as cancelled when %s, its fee back in the wallet',
     async (_, cancel, title) => {
@@ -303,17 +329,21 @@ describe('an order moving on', () => {
 
   it('cannot be cancelled by the client once accepted, nor by another client', async () => {
     await placed();
-    expect(await cancelClientOrder('c2', '1007')).toMatchObject({ ok: false });
-    await movePartnerOrder('rest_001', '1007', 'accept');
-    expect(await cancelClientOrder('c1', '1007')).toMatchObject({ ok: false });
+    expect(await cancelClientOrder(otherClient, seenOrder(storedOrder('1007')))).toMatchObject({
+      ok: false,
+    });
+    await move('rest_001', '1007', 'accept');
+    expect(await cancelClientOrder(client, seenOrder(storedOrder('1007')))).toMatchObject({
+      ok: false,
+    });
   });
 
   it('keeps the rating of a completed order once, and puts its meals back in the cart', async () => {
     await placed();
-    for (const move of ['accept', 'ready', 'handOver'] as const)
-      await movePartnerOrder('rest_001', '1007', move);
-    expect(await rateOrder('c1', '1007', 4)).toEqual({ ok: true });
-    expect(await rateOrder('c1', '1007', 5)).toMatchObject({ ok: false });
+    for (const step of ['accept', 'ready', 'handOver'] as const)
+      await move('rest_001', '1007', step);
+    expect(await rateOrder(client, '1007', 4)).toEqual({ ok: true });
+    expect(await rateOrder(client, '1007', 5)).toMatchObject({ ok: false });
     expect(files().get('orders.json')).toContain('"rating": 4.0');
     expect(await reorder('c1', '1007')).toEqual({ ok: true, added: 1 });
     expect((await readCart('c1')).lines.map((l) => [l.mealId, l.quantity])).toEqual([['m1', 1]]);

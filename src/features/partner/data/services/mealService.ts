@@ -6,7 +6,7 @@ import { onServer } from '@/core/sync/serverLocation';
 import { shippedMeals } from '@/features/marketplace/data/documents';
 
 import { versionOf } from '@/domain/records';
-import type { CommandResult } from '@/features/marketplace/data/commandResult';
+import { refused, type CommandResult } from '@/features/marketplace/data/commandResult';
 import { actorOf, runCommand } from '@/features/marketplace/data/commandRunner';
 
 import { debugLine } from './debugLine';
@@ -42,6 +42,7 @@ export type MealFormValues = {
 };
 
 const MEALS_FILE = 'meals.json';
+const SAVE_FAILED = 'فشل في حفظ العرض. يرجى المحاولة مرة أخرى.';
 const storedMeals = createStoredJsonFile(MEALS_FILE);
 
 const REQUIRED_FIELDS = [
@@ -132,16 +133,22 @@ export class MealService {
    * refused with the reason to show when its window has already ended.
    */
   static async saveMeal(meal: MealRecord): Promise<CommandResult<{ id: string }>> {
-    const result = await runCommand('addOffer', signedInPartner(), { offer: meal });
-    if (result.ok) debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
-    // With a server the offer's picture follows it there, for the clients' phones.
-    if (result.ok && onServer()) {
-      const { uploadPicture } = await import('../storedPictures');
-      await uploadPicture(meal.imagePath).catch((error: unknown) =>
-        debugLine(`The picture did not reach the server: ${errorText(error)}`),
-      );
+    const partner = signedInPartner();
+    try {
+      const result = await runCommand('addOffer', partner, { offer: meal });
+      if (result.ok) debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
+      // With a server the offer's picture follows it there, for the clients' phones.
+      if (result.ok && onServer()) {
+        const { uploadPicture } = await import('../storedPictures');
+        await uploadPicture(meal.imagePath).catch((error: unknown) =>
+          debugLine(`The picture did not reach the server: ${errorText(error)}`),
+        );
+      }
+      return result.ok ? { ok: true, id: result.result.id } : result;
+    } catch (error) {
+      debugLine(`Error saving meal: ${errorText(error)}`);
+      return refused(SAVE_FAILED);
     }
-    return result.ok ? { ok: true, id: result.result.id } : result;
   }
 
   /**

@@ -22,6 +22,7 @@ import {
   _buildWeeklyChart,
 } from '../components/dashboard/DashboardCards';
 import { dashboardFigures } from '../components/dashboard/dashboardFigures';
+import { ReviewBanner } from '../components/dashboard/ReviewBanner';
 import { _buildWelcomeHeader } from '../components/dashboard/WelcomeHeader';
 
 const NO_ORDERS: PartnerOrders = { current_orders: [], past_orders: [] };
@@ -98,6 +99,7 @@ export function PartnerDashboardPage() {
       testID="partner-dashboard-page"
     >
       {_buildWelcomeHeader(data.restaurantName)}
+      {user && <ReviewBanner userId={user.id} />}
       {stored.status === 'loading' ? (
         <ActivityIndicator color={colors.secondary} size="large" testID="dashboard-loading" />
       ) : (

@@ -247,7 +247,7 @@ export function PartnerOrdersPage() {
         message="اطلب من العميل رمز الاستلام الظاهر على طلبه"
         label="رمز الاستلام"
         emptyMessage="يرجى إدخال رمز الاستلام"
-        icon="key-outline"
+        icon="lock-outline"
         confirmColor={colors.secondary}
         keyboardType="number-pad"
         maxLength={inputLimits.code}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
+import { signInDemo } from '@/test/signIn';
 import { ltr } from '@/core/ui/bidi';
 import { hideNotice } from '@/core/ui/notices';
 import { renderWithProviders } from '@/test/render';
@@ -45,6 +46,7 @@ beforeAll(async () => {
   );
   sara = user!.id;
   await AuthService.shared.logout();
+  await signInDemo('admin');
 });
 
 // The lists render their rows and the dialogs animate on timers: fake ones keep those updates
@@ -131,6 +133,14 @@ describe('AdminUsersManagementPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('user-status-dialog-confirm')));
     expect(await screen.findByText('تم تفعيل المستخدم بنجاح')).toBeTruthy();
     await waitFor(() => expect(cardIds('inactive')).toEqual([]));
+  });
+
+  it("refuses the administrator's own deactivation, keeping it active", async () => {
+    await render();
+    fireEvent.press(list('all').getByTestId('user-toggle-3'));
+    await act(async () => fireEvent.press(screen.getByTestId('user-status-dialog-confirm')));
+    expect(await screen.findByText('لا يمكنك تعطيل حسابك أو حذفه')).toBeTruthy();
+    expect(cardIds('inactive')).toEqual([]);
   });
 
   it('narrows the lists by the chosen filter together with the tabs', async () => {

@@ -49,13 +49,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('HomePage meals', () => {
   it('shows the shipped meals in the strip and in the list, priced in whole dinars', async () => {
+    // 20:40, inside the burger's pick-up window of 18:00–21:00.
+    jest.setSystemTime(new Date(2027, 0, 2, 20, 40));
     await renderHome();
     const card = screen.getByTestId('meal-card-1');
     expect(within(card).getByText('برغر لحم مشوي')).toBeTruthy();
     expect(within(card).getByText('مطعم الذوق الرفيع')).toBeTruthy();
     expect(within(card).getByText('400 دج')).toBeTruthy();
     expect(within(card).getByText('800 دج')).toBeTruthy();
-    expect(within(card).getByText('باقي 3 ساعات')).toBeTruthy();
+    expect(within(card).getByText('ينتهي خلال 20 دقيقة')).toBeTruthy();
     expect(within(screen.getByTestId('featured-card-2')).getByText('600 دج')).toBeTruthy();
     // Meal 6 has no portion left.
     layOutWholeList('home-meals');

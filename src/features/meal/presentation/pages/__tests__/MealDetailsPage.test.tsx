@@ -63,6 +63,8 @@ beforeEach(() => {
 
 describe('MealDetailsPage on the shipped meals', () => {
   it('shows every section of the meal asked for, numbers in their file form', async () => {
+    // 17:00, before the burger's pick-up window of 18:00–21:00 opens.
+    jest.useFakeTimers({ now: new Date(2027, 0, 2, 17, 0), advanceTimers: true });
     await renderDetails('1');
     expect(screen.getByText('برغر لحم مشوي')).toBeTruthy();
     expect(screen.getByTestId('limited-offer')).toHaveTextContent('عرض محدود');
@@ -72,7 +74,8 @@ describe('MealDetailsPage on the shipped meals', () => {
     expect(screen.getByTestId('meal-original-price')).toHaveTextContent('800.0 دج');
     expect(screen.getByTestId('meal-discount')).toHaveTextContent('خصم 50%');
     expect(screen.getByText('من 18:00 إلى 21:00')).toBeTruthy();
-    expect(screen.getByText('باقي 3 ساعات')).toBeTruthy();
+    expect(screen.getByText('يبدأ الاستلام خلال ساعة')).toBeTruthy();
+    jest.useRealTimers();
     const restaurant = screen.getByTestId('restaurant-info');
     expect(within(restaurant).getByText('مطعم الذوق الرفيع')).toBeTruthy();
     expect(within(restaurant).getByTestId('restaurant-verified')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { documentsStore } from '@/core/data/documentsStore';
 import { UserType } from '@/core/enums/userType';
 import { AuthService } from '@/core/services/authService';
-import { errorText } from '@/core/services/errors';
 
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import { MealService, type MealFormValues, type MealRecord } from '../mealService';
@@ -21,8 +20,9 @@ const form = (overrides: Partial<MealFormValues> = {}): MealFormValues => ({
   originalPrice: 800,
   currentPrice: 400,
   isLimitedOffer: true,
-  pickupTimeStart: '18:00',
-  pickupTimeEnd: '21:00',
+  // A whole day's window: open whenever the test runs.
+  pickupTimeStart: '00:00',
+  pickupTimeEnd: '00:00',
   quantity: 3,
   imagePath: 'meal_1.jpg',
   ingredients: ['لحم'],
@@ -41,14 +41,24 @@ beforeEach(async () => {
 
 afterEach(() => debug.mockRestore());
 
+function signInPartner() {
+  return AuthService.shared.register('p@nuvelka.dz', 'secret', 'نور', '+213', UserType.partner, {
+    businessName: 'مخبزة النور',
+    restaurantId: 'rest_009',
+    address: 'حي النصر',
+    city: 'بسكرة',
+  });
+}
+
 describe('MealService reading', () => {
   it('lists the shipped meals until a change writes the stored file, then only that file', async () => {
     const shipped = await MealService.getAllMeals();
     expect(shipped).toHaveLength(16);
     expect(files.has('meals.json')).toBe(false);
 
+    await signInPartner();
     const meal = MealService.createMealObject(form());
-    expect(await MealService.saveMeal(meal)).toBe(true);
+    expect(await MealService.saveMeal(meal)).toMatchObject({ ok: true });
     expect(storedMeals().map((m) => m.id)).toEqual([...shipped.map((m) => m.id), meal.id]);
     expect(debug).toHaveBeenCalledWith(
       expect.stringMatching(/^Meal saved successfully to: .*meals\.json$/),
@@ -98,36 +108,28 @@ describe('MealService.createMealObject', () => {
     expect(() => MealService.createMealObject(form({ originalPrice: 0 }))).toThrow();
   });
 
-  it("names the signed-in partner's restaurant and writes the record in the file's form", async () => {
-    await AuthService.shared.register('p@nuvelka.dz', 'secret', 'نور', '+213', UserType.partner, {
-      businessName: 'مخبزة النور',
-      restaurantId: 'rest_009',
-    });
+  it("is saved under the signed-in partner's restaurant, in the file's form", async () => {
+    await signInPartner();
     const meal = MealService.createMealObject(form({ isLimitedOffer: false }));
     expect(meal.id).toMatch(/^meal_\d{13}$/);
     expect(meal.timeLeft).toBe('متاح طوال اليوم');
-    expect(meal.restaurant).toEqual({
-      id: 'rest_009',
-      name: 'مخبزة النور',
-      address: 'عنوان المطعم',
-      rating: 4.5,
-      reviewsCount: 100,
-      isVerified: true,
-      phone: '+213555000000',
-    });
-    await MealService.saveMeal(meal);
+    expect(await MealService.saveMeal(meal)).toEqual({ ok: true, id: meal.id });
     const text = files.get('meals.json') ?? '';
     expect(text).toContain(
       '"originalPrice": 800.0,\n    "currentPrice": 400.0,\n    "discount": 50,',
     );
-    expect(text).toContain('"rating": 4.0,\n    "reviewsCount": 0,');
-    expect((await MealService.getMealsForPartner('rest_009')).map((m) => m.id)).toEqual([meal.id]);
+    const [saved] = await MealService.getMealsForPartner('rest_009');
+    expect(saved).toMatchObject({
+      id: meal.id,
+      restaurant: { id: 'rest_009', name: 'مخبزة النور', address: 'حي النصر، بسكرة' },
+      version: 1,
+    });
   });
 
-  it('falls back to rest_001 and the generic name without a signed-in partner', () => {
-    const meal = MealService.createMealObject(form());
-    expect(meal.timeLeft).toBe('باقي 4 ساعات');
-    expect(meal.restaurant).toMatchObject({ id: 'rest_001', name: 'مطعم الشريك' });
+  it('is refused without a signed-in partner', async () => {
+    await expect(MealService.saveMeal(MealService.createMealObject(form()))).rejects.toThrow(
+      'No partner is signed in',
+    );
   });
 });
 
@@ -145,39 +147,66 @@ describe('meal ids', () => {
   it('never repeat within the list: a save under an id already there gets a fresh one', async () => {
     const taken = { ...MealService.createMealObject(form()), id: 'meal_1705329000000' };
     files.set('meals.json', JSON.stringify([taken]));
-    expect(await MealService.saveMeal({ ...taken, name: 'من نافذة أخرى' })).toBe(true);
+    await signInPartner();
+    expect(await MealService.saveMeal({ ...taken, name: 'من نافذة أخرى' })).toMatchObject({
+      ok: true,
+    });
     const [first, second] = storedMeals();
     expect(first).toEqual(taken);
-    expect(second).toEqual({
-      ...taken,
+    expect(second).toMatchObject({
       name: 'من نافذة أخرى',
-      id: expect.stringMatching(/^meal_\d{13}$/),
+      id: expect.stringMatching(/^meal_\d{13}/),
     });
     expect(second.id).not.toBe(first.id);
   });
 });
 
 describe('MealService changes', () => {
+  beforeEach(() => signInPartner());
+
+  const saved = async () => {
+    const meal = MealService.createMealObject(form());
+    await MealService.saveMeal(meal);
+    return (await MealService.getMealsForPartner('rest_009'))[0];
+  };
+
   it('refuses to update a meal that is not in the list and leaves the file as it was', async () => {
-    const error = await MealService.updateMeal({ id: 'missing' }).catch((e: unknown) => e);
-    expect(errorText(error)).toBe('Exception: Failed to update meal: Exception: Meal not found');
+    expect(await MealService.updateMeal({ id: 'missing' }, { id: 'missing', name: 'x' })).toEqual({
+      ok: false,
+      reason: 'العرض غير موجود',
+    });
     expect(files.has('meals.json')).toBe(false);
   });
 
-  it('replaces the whole record of an update in its place', async () => {
-    const [first, second] = await MealService.getAllMeals();
-    await MealService.updateMeal({ id: second.id, name: 'جديد' });
-    const stored = storedMeals();
-    expect(stored[0]).toEqual(first);
-    expect(stored[1]).toEqual({ id: second.id, name: 'جديد' });
+  it('sends only what the partner changed, keeping a sale made since the form opened', async () => {
+    const opened = await saved();
+    // A client buys one portion while the form is open.
+    files.set(
+      'meals.json',
+      JSON.stringify(
+        storedMeals().map((m) => (m.id === opened.id ? { ...m, quantity: 2, version: 2 } : m)),
+      ),
+    );
+    expect(await MealService.updateMeal(opened, { ...opened, currentPrice: 350 })).toEqual({
+      ok: true,
+    });
+    expect(storedMeals().find((m) => m.id === opened.id)).toMatchObject({
+      currentPrice: 350,
+      quantity: 2,
+      version: 3,
+    });
+    expect(await MealService.updateMeal(opened, { ...opened, quantity: 5 })).toEqual({
+      ok: false,
+      reason: 'بيعت 1 من هذا العرض منذ فتح النموذج، راجع الكمية ثم احفظ من جديد',
+    });
   });
 
-  it('writes the list even when a delete matches nothing, and removes a matching meal', async () => {
-    await MealService.deleteMeal('missing');
-    expect(storedMeals()).toEqual(await MealService.loadMeals());
-    await MealService.deleteMeal('1');
-    expect(storedMeals().map((m) => m.id)).not.toContain('1');
-    expect(storedMeals()).toHaveLength(15);
+  it("deletes the partner's own meal only", async () => {
+    const mine = await saved();
+    expect(await MealService.deleteMeal('1')).toMatchObject({ ok: false });
+    expect(await MealService.deleteMeal(String(mine.id))).toEqual({ ok: true });
+    expect(storedMeals().map((m) => m.id)).not.toContain(mine.id);
+    expect(storedMeals()).toHaveLength(16);
   });
 
   it('keeps all twenty meals saved at once, in the order they were started', async () => {
@@ -186,7 +215,7 @@ describe('MealService changes', () => {
       id: `meal_${i}`,
     }));
     const results = await Promise.all(meals.map((meal) => MealService.saveMeal(meal)));
-    expect(results.every(Boolean)).toBe(true);
+    expect(results.every((result) => result.ok)).toBe(true);
     expect(
       storedMeals()
         .slice(16)
@@ -194,10 +223,14 @@ describe('MealService changes', () => {
     ).toEqual(meals.map((m) => m.id));
   });
 
-  it('reports a failed write as false', async () => {
-    jest.spyOn(documentsStore, 'write').mockRejectedValueOnce(new Error('disk full'));
-    expect(await MealService.saveMeal({ id: 'a' })).toBe(false);
-    expect(debug).toHaveBeenCalledWith('Error saving meal: Exception: disk full');
+  it('reports a failed write with its notice, keeping nothing', async () => {
+    jest.spyOn(documentsStore, 'writeAll').mockRejectedValueOnce(new Error('disk full'));
+    expect(await MealService.saveMeal(MealService.createMealObject(form()))).toEqual({
+      ok: false,
+      reason: 'فشل في حفظ العرض. يرجى المحاولة مرة أخرى.',
+    });
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error saving meal: .*disk full/));
+    expect(files.has('meals.json')).toBe(false);
   });
 });
 

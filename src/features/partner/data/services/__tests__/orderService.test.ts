@@ -6,7 +6,19 @@ import { readShippedJson } from '@/core/data/shippedFiles';
 import { errorText } from '@/core/services/errors';
 
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
+import type { Actor } from '@/domain/command';
+import { movePartnerOrder, type PartnerMove } from '@/features/marketplace/data/orders';
+
 import { OrderService } from '../orderService';
+
+const partner: Actor = {
+  id: '2',
+  kind: 'partner',
+  restaurantId: 'rest_001',
+  name: 'مطعم الذوق الرفيع',
+  phone: '',
+  isActive: true,
+};
 
 jest.mock('@/core/data/documentsStore', () => ({
   documentsStore: jest.requireActual('@/core/data/testing/memoryDocuments').createMemoryDocuments(),
@@ -79,7 +91,7 @@ describe('OrderService.loadOrders', () => {
         return readShippedJson(path);
       });
       const reading = firstRead();
-      const changing = OrderService.updateOrderStatus('1002', 'ready');
+      const changing = movePartnerOrder(partner, { id: '1002', version: 1 }, 'ready');
       await new Promise((resolve) => setTimeout(resolve, 0));
       release();
       await Promise.all([reading, changing]);
@@ -94,11 +106,6 @@ describe('OrderService.loadOrders', () => {
       'getOrdersForPartner',
       () => OrderService.getOrdersForPartner('rest_001'),
       'Exception: Failed to get orders for partner: Exception: Failed to load orders: ',
-    ],
-    [
-      'updateOrderStatus',
-      () => OrderService.updateOrderStatus('1', 'ready'),
-      'Exception: Failed to update order status: Exception: Failed to load orders: ',
     ],
   ])(
     '%s fails with its own prefix when the shipped orders cannot be read',
@@ -132,16 +139,20 @@ describe('OrderService.getOrdersForPartner', () => {
   });
 });
 
-describe('OrderService.updateOrderStatus', () => {
-  it('keeps a ready order in place and moves completed ones to the head of the past orders', async () => {
-    await OrderService.updateOrderStatus('1', 'ready');
+describe('an order moved on by its partner', () => {
+  const step = (id: string, move: PartnerMove, version: number) =>
+    movePartnerOrder(partner, { id, version }, move);
+
+  it('keeps a ready order in place and moves handed-over ones to the head of the past orders', async () => {
+    expect(await step('1', 'ready', 1)).toEqual({ ok: true });
     expect((stored().current_orders as JsonObject[])[0]).toMatchObject({
       id: '1',
       status: 'ready',
+      version: 2,
     });
 
-    await OrderService.updateOrderStatus('2', 'completed');
-    await OrderService.updateOrderStatus('1', 'completed');
+    await step('2', 'handOver', 1);
+    await step('1', 'handOver', 2);
     const after = stored();
     const past = after.past_orders as JsonObject[];
     expect(past.map((o) => o.id)).toEqual(['1', '2', '9']);
@@ -151,26 +162,24 @@ describe('OrderService.updateOrderStatus', () => {
       completed_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
       rating: null,
       updated_at: expect.any(String),
+      version: 3,
     });
     expect(after.version).toBe(3);
     expect(files.get('orders.json')).toContain('"rating": 4.0');
   });
 
-  it('fails with "Order not found" for an order that is already past, changing nothing', async () => {
+  it('refuses an order that is already past, changing nothing', async () => {
     const before = files.get('orders.json');
-    const error = await OrderService.updateOrderStatus('9', 'completed').catch((e: unknown) => e);
-    expect(errorText(error)).toBe(
-      'Exception: Failed to update order status: Exception: Order not found',
-    );
+    expect(await step('9', 'handOver', 1)).toMatchObject({ ok: false });
     expect(files.get('orders.json')).toBe(before);
   });
 
-  it('keeps all ten status changes started at once', async () => {
+  it('keeps all ten moves started at once', async () => {
     const ids = Array.from({ length: 10 }, (_, i) => `p${i}`);
-    await Promise.all(ids.map((id) => OrderService.updateOrderStatus(id, 'completed')));
-    expect((stored().past_orders as JsonObject[]).map((o) => o.id)).toEqual([
-      ...ids.reverse(),
-      '9',
-    ]);
+    await Promise.all(ids.map((id) => step(id, 'ready', 1)));
+    const current = stored().current_orders as JsonObject[];
+    expect(current.filter((o) => ids.includes(String(o.id))).map((o) => o.status)).toEqual(
+      ids.map(() => 'ready'),
+    );
   });
 });

@@ -8,6 +8,11 @@ import type {
 } from '@/core/data/testing/memoryFileOperations';
 import { MealService, type MealRecord } from '../mealService';
 import { OrderService } from '../orderService';
+import { UserType } from '@/core/enums/userType';
+import { UserModel } from '@/core/models/userModel';
+import { AuthService } from '@/core/services/authService';
+import { actorOf } from '@/features/marketplace/data/commandRunner';
+import { movePartnerOrder, type PartnerMove } from '@/features/marketplace/data/orders';
 
 // The real atomic store over memory files that can be cut off at any step.
 jest.mock('@/core/data/documentsStore', () =>
@@ -28,7 +33,19 @@ const storedOrders = (): { current_orders: JsonObject[]; past_orders: JsonObject
 const ids = (records: JsonObject[]) => records.map((record) => record.id);
 const failure = (promise: Promise<unknown>) => promise.then(() => '', errorText);
 
-const meal = (id: string): MealRecord => ({ id, name: id, restaurant: { id: 'rest_001' } });
+// A whole day's window, so the offers stand whenever the test runs.
+const meal = (id: string): MealRecord => ({
+  id,
+  name: id,
+  originalPrice: 100,
+  currentPrice: 50,
+  quantity: 2,
+  pickupTimeStart: '00:00',
+  pickupTimeEnd: '00:00',
+  restaurant: { id: 'rest_001' },
+  version: 1,
+});
+const names = (records: JsonObject[]) => records.map((record) => [record.id, record.name]);
 const order = (id: string, status: string): JsonObject => ({
   id,
   restaurant_id: 'rest_001',
@@ -36,12 +53,30 @@ const order = (id: string, status: string): JsonObject => ({
   total: 100.0,
 });
 
-let debug: jest.SpyInstance;
+// The demo partner of rest_001 is signed in.
+const partnerUser = new UserModel({
+  id: '2',
+  name: 'مطعم الذوق الرفيع',
+  email: 'partner@nuvelka.dz',
+  phone: '',
+  userType: UserType.partner,
+  createdAt: new Date(2024, 0, 1),
+  isActive: true,
+  additionalData: { restaurantId: 'rest_001' },
+});
+const partner = actorOf(partnerUser);
+
+const save = (m: MealRecord) => MealService.saveMeal(m);
+const rename = (m: MealRecord, name: string) => MealService.updateMeal(m, { ...m, name });
+const move = (id: string, step: PartnerMove, version = 1) =>
+  movePartnerOrder(partner, { id, version }, step);
+
 beforeEach(() => {
   disk.reset();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(AuthService.shared, 'currentUser', 'get').mockReturnValue(partnerUser);
 });
-afterEach(() => debug.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const unreadableFiles: [string, string][] = [
   ['broken JSON', '[{"id": "1",'],
@@ -66,7 +101,7 @@ describe('a stored file that cannot be read', () => {
       expect(read.meals).toHaveLength(6);
       expect(disk.files.get(MEALS)).toBe(text);
 
-      expect(await MealService.saveMeal(meal('new'))).toBe(true);
+      expect(await save(meal('new'))).toMatchObject({ ok: true });
       expect(disk.files.get(ASIDE)).toBe(text);
       expect(storedMeals()).toHaveLength(SHIPPED_MEALS + 1);
       expect((await MealService.readMealsForPartner('rest_001')).storedListUnreadable).toBe(false);
@@ -75,21 +110,21 @@ describe('a stored file that cannot be read', () => {
 
   it('keeps each unreadable version under a name of its own, and only when a change writes', async () => {
     disk.files.set(MEALS, 'first');
-    expect(await failure(MealService.updateMeal(meal('missing')))).toMatch(/Meal not found$/);
+    expect(await rename(meal('missing'), 'x')).toMatchObject({ ok: false });
     expect([...disk.files.keys()]).toEqual([MEALS]);
 
     await MealService.deleteMeal('1');
     disk.files.set(MEALS, 'second');
-    await MealService.updateMeal({ ...meal('2'), name: 'x' });
+    await rename(meal('2'), 'x');
     expect(disk.files.get(ASIDE)).toBe('first');
     expect(disk.files.get(ASIDE.replace('.json', '-2.json'))).toBe('second');
-    expect(storedMeals().find((m) => m.id === '2')).toEqual({ ...meal('2'), name: 'x' });
+    expect(storedMeals().find((m) => m.id === '2')).toMatchObject({ name: 'x' });
   });
 
   it('is never overwritten when it cannot be set aside', async () => {
     disk.files.set(MEALS, '[{"id": "1"},');
     disk.failNext('rename');
-    expect(await MealService.saveMeal(meal('new'))).toBe(false);
+    expect(await save(meal('new'))).toMatchObject({ ok: false });
     expect(disk.files.get(MEALS)).toBe('[{"id": "1"},');
   });
 
@@ -104,16 +139,17 @@ describe('a stored file that cannot be read', () => {
       disk.files.set(ORDERS, text);
       const read = await OrderService.readOrdersForPartner('rest_001');
       expect(read.storedFileUnreadable).toBe(true);
-      const [first] = read.orders.current_orders;
+      const first = read.orders.current_orders.find((o) => o.status === 'preparing') ?? {};
       expect(first).toMatchObject({ restaurant_id: 'rest_001' });
       expect(disk.files.get(ORDERS)).toBe(text);
 
-      await OrderService.updateOrderStatus(String(first.id), 'ready');
+      expect(await move(String(first.id), 'ready')).toEqual({ ok: true });
       expect(disk.files.get(ORDERS_ASIDE)).toBe(text);
-      expect(storedOrders().current_orders[0]).toEqual({
+      expect(storedOrders().current_orders.find((o) => o.id === first.id)).toEqual({
         ...first,
         status: 'ready',
         updated_at: expect.any(String),
+        version: 2,
       });
       expect((await OrderService.readOrdersForPartner('rest_001')).storedFileUnreadable).toBe(
         false,
@@ -129,19 +165,24 @@ describe('records that cannot be shown', () => {
     const read = await MealService.readMealsForPartner('rest_001');
     expect(read).toEqual({ meals: [meal('a'), meal('b')], storedListUnreadable: false });
 
-    await MealService.saveMeal(meal('c'));
-    await MealService.updateMeal({ ...meal('b'), name: 'y' });
+    await save(meal('c'));
+    await rename(meal('b'), 'y');
     await MealService.deleteMeal('a');
-    expect(storedMeals()).toEqual([...odd, { ...meal('b'), name: 'y' }, meal('c')]);
+    const after = storedMeals();
+    expect(after.slice(0, 4)).toEqual(odd);
+    expect(names(after.slice(4))).toEqual([
+      ['b', 'y'],
+      ['c', 'c'],
+    ]);
 
     disk.files.set(
       ORDERS,
-      encodeJson({ current_orders: [7, order('1', 'preparing'), null], past_orders: ['x'] }),
+      encodeJson({ current_orders: [7, order('1', 'ready'), null], past_orders: ['x'] }),
     );
     expect((await OrderService.getOrdersForPartner('rest_001')).current_orders).toEqual([
-      order('1', 'preparing'),
+      order('1', 'ready'),
     ]);
-    await OrderService.updateOrderStatus('1', 'completed');
+    await move('1', 'handOver');
     expect(storedOrders().current_orders).toEqual([7, null]);
     expect(storedOrders().past_orders).toEqual([expect.objectContaining({ id: '1' }), 'x']);
   });
@@ -157,24 +198,23 @@ describe('a write cut off between its steps', () => {
       const before = disk.files.get(MEALS);
 
       disk.failNext(step);
-      expect(await MealService.saveMeal(meal('lost'))).toBe(false);
+      expect(await save(meal('lost'))).toMatchObject({ ok: false });
       expect(disk.files.get(MEALS)).toBe(before);
       expect(ids(await MealService.getAllMeals())).toEqual(['a', 'b']);
 
       disk.failNext(step);
-      expect(await failure(MealService.updateMeal({ ...meal('a'), name: 'x' }))).toMatch(
-        /^Exception: Failed to update meal: Exception: Failed to save meals to file: Exception: /,
-      );
+      await expect(rename(meal('a'), 'x')).rejects.toThrow();
       disk.failNext(step);
-      expect(await failure(MealService.deleteMeal('b'))).toMatch(
-        /^Exception: Failed to delete meal: Exception: Failed to save meals to file: Exception: /,
-      );
+      await expect(MealService.deleteMeal('b')).rejects.toThrow();
       expect(disk.files.get(MEALS)).toBe(before);
 
-      expect(await MealService.saveMeal(meal('c'))).toBe(true);
-      await MealService.updateMeal({ ...meal('a'), name: 'x' });
+      expect(await save(meal('c'))).toMatchObject({ ok: true });
+      await rename(meal('a'), 'x');
       await MealService.deleteMeal('b');
-      expect(storedMeals()).toEqual([{ ...meal('a'), name: 'x' }, meal('c')]);
+      expect(names(storedMeals())).toEqual([
+        ['a', 'x'],
+        ['c', 'c'],
+      ]);
       expect(disk.files.has(`${MEALS}.tmp`)).toBe(false);
     },
   );
@@ -189,16 +229,14 @@ describe('a write cut off between its steps', () => {
       const before = disk.files.get(ORDERS);
 
       disk.failNext(step);
-      expect(await failure(OrderService.updateOrderStatus('1', 'completed'))).toMatch(
-        /^Exception: Failed to update order status: Exception: Failed to save orders to file: /,
-      );
+      expect(await failure(move('1', 'ready'))).toMatch(/^Exception: /);
       expect(disk.files.get(ORDERS)).toBe(before);
       const shown = await OrderService.getOrdersForPartner('rest_001');
       expect(shown.current_orders).toEqual([order('1', 'preparing')]);
 
-      await OrderService.updateOrderStatus('1', 'ready');
+      await move('1', 'ready');
       expect(storedOrders().current_orders).toEqual([
-        { ...order('1', 'ready'), updated_at: expect.any(String) },
+        { ...order('1', 'ready'), updated_at: expect.any(String), version: 2 },
       ]);
     },
   );
@@ -218,8 +256,8 @@ describe('a write cut off between its steps', () => {
 describe('changes started together', () => {
   it('keeps all fifty meals saved at once, in the order they were started', async () => {
     const meals = Array.from({ length: 50 }, (_, i) => meal(`m${i}`));
-    const saved = await Promise.all(meals.map((m) => MealService.saveMeal(m)));
-    expect(saved.every(Boolean)).toBe(true);
+    const saved = await Promise.all(meals.map(save));
+    expect(saved.every((result) => result.ok)).toBe(true);
     expect(ids(storedMeals().slice(SHIPPED_MEALS))).toEqual(ids(meals));
   });
 
@@ -227,7 +265,7 @@ describe('changes started together', () => {
     const meals = Array.from({ length: 50 }, (_, i) => meal(`m${i}`));
     const saving = meals.map((m, i) => {
       if (i === 20) disk.failNext('rename');
-      return MealService.saveMeal(m);
+      return save(m).then((result) => result.ok);
     });
     // The failure is taken by the first rename, whichever save reaches it first.
     const saved = await Promise.all(saving);
@@ -236,67 +274,68 @@ describe('changes started together', () => {
     expect(ids(storedMeals().slice(SHIPPED_MEALS))).toEqual(ids(meals).filter((id) => id !== lost));
   });
 
-  it('applies a mix of saves, updates and deletes started at once, each on the result of the last', async () => {
+  it('applies a mix of saves, edits and deletes started at once, each on the result of the last', async () => {
     disk.files.set(MEALS, encodeJson(Array.from({ length: 20 }, (_, i) => meal(`m${i}`))));
     const changes = Array.from({ length: 50 }, (_, i) => {
-      if (i % 5 === 0) return MealService.saveMeal(meal(`new${i}`));
-      if (i % 5 === 1) return MealService.deleteMeal(`m${i % 20}`);
-      return MealService.updateMeal({ ...meal(`m${i % 20}`), name: `v${i}` }).catch(errorText);
+      if (i % 5 === 0) return save(meal(`new${i}`)).then((result) => result.ok);
+      if (i % 5 === 1) return MealService.deleteMeal(`m${i % 20}`).then((result) => result.ok);
+      // Each edit renames from the first version; an offer already renamed moved meanwhile.
+      return rename(meal(`m${i % 20}`), `v${i}`).then((result) => result.ok);
     });
     const results = await Promise.all(changes);
 
     // Replaying the same changes one by one on a plain list gives the same file.
-    let expected = Array.from({ length: 20 }, (_, i) => meal(`m${i}`));
-    const expectedResults: unknown[] = [];
+    let expected = Array.from({ length: 20 }, (_, i) => ({ id: `m${i}`, name: `m${i}` }));
+    const expectedResults: boolean[] = [];
     for (let i = 0; i < 50; i += 1) {
+      const id = `m${i % 20}`;
+      const index = expected.findIndex((m) => m.id === id);
       if (i % 5 === 0) {
-        expected.push(meal(`new${i}`));
+        expected.push({ id: `new${i}`, name: `new${i}` });
         expectedResults.push(true);
       } else if (i % 5 === 1) {
-        expected = expected.filter((m) => m.id !== `m${i % 20}`);
-        expectedResults.push(undefined);
+        expected = expected.filter((m) => m.id !== id);
+        expectedResults.push(index >= 0);
       } else {
-        const index = expected.findIndex((m) => m.id === `m${i % 20}`);
-        if (index >= 0) expected[index] = { ...meal(`m${i % 20}`), name: `v${i}` };
-        expectedResults.push(
-          index >= 0 ? undefined : 'Exception: Failed to update meal: Exception: Meal not found',
-        );
+        const unmoved = index >= 0 && expected[index].name === id;
+        if (unmoved) expected[index] = { id, name: `v${i}` };
+        expectedResults.push(unmoved);
       }
     }
     expect(results).toEqual(expectedResults);
-    expect(storedMeals()).toEqual(expected);
+    expect(names(storedMeals())).toEqual(expected.map((m) => [m.id, m.name]));
   });
 
-  it('keeps all fifty status changes started at once, completed ones newest first', async () => {
-    const current = Array.from({ length: 50 }, (_, i) => order(`o${i}`, 'preparing'));
+  it('keeps all fifty moves started at once, handed-over ones newest first', async () => {
+    const current = Array.from({ length: 50 }, (_, i) =>
+      order(`o${i}`, i % 2 === 0 ? 'preparing' : 'ready'),
+    );
     disk.files.set(ORDERS, encodeJson({ current_orders: current, past_orders: [] }));
     await Promise.all(
-      current.map((o, i) =>
-        OrderService.updateOrderStatus(String(o.id), i % 2 === 0 ? 'ready' : 'completed'),
-      ),
+      current.map((o, i) => move(String(o.id), i % 2 === 0 ? 'ready' : 'handOver')),
     );
     const after = storedOrders();
     const even = current.filter((_, i) => i % 2 === 0);
     const odd = current.filter((_, i) => i % 2 === 1);
     expect(after.current_orders).toEqual(
-      even.map((o) => ({ ...o, status: 'ready', updated_at: expect.any(String) })),
+      even.map((o) => ({ ...o, status: 'ready', updated_at: expect.any(String), version: 2 })),
     );
     expect(ids(after.past_orders)).toEqual(ids(odd).reverse());
     expect(after.past_orders.every((o) => o.status === 'completed')).toBe(true);
   });
 
-  it('advances one order twice when both moves are started together', async () => {
+  it('moves one order once when two taps made from the same version are started together', async () => {
     disk.files.set(
       ORDERS,
       encodeJson({ current_orders: [order('1', 'preparing')], past_orders: [] }),
     );
-    const moves = await Promise.all([
-      OrderService.updateOrderStatus('1', 'ready'),
-      OrderService.updateOrderStatus('1', 'completed'),
-      OrderService.updateOrderStatus('1', 'completed').catch(errorText),
+    const moves = await Promise.all([move('1', 'ready'), move('1', 'ready')]);
+    expect(moves).toEqual([
+      { ok: true },
+      { ok: false, reason: 'تغيّرت حالة هذا الطلب من قبل، راجع حالته الحالية' },
     ]);
-    expect(moves[2]).toBe('Exception: Failed to update order status: Exception: Order not found');
-    expect(storedOrders().current_orders).toEqual([]);
-    expect(ids(storedOrders().past_orders)).toEqual(['1']);
+    expect(storedOrders().current_orders).toEqual([
+      expect.objectContaining({ id: '1', status: 'ready', version: 2 }),
+    ]);
   });
 });

@@ -81,7 +81,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   await signInPartner();
   // Menus, dialogs and notices animate and close on timers: fake ones keep them inside the test.
-  jest.useFakeTimers();
+  // Noon: the form's pick-up window of 18:05–21:30 is still to come.
+  jest.useFakeTimers({ now: new Date(2027, 0, 2, 12, 0) });
 });
 
 afterEach(() => {
@@ -221,11 +222,11 @@ describe('AddOfferPage', () => {
     renderWithProviders(<AddOfferPage />);
     await pickPicture();
     fillForm();
-    const writeAnyOther = documentsStore.write.bind(documentsStore);
-    const write = jest.spyOn(documentsStore, 'write');
-    write.mockImplementation(async (name, content) => {
-      if (name === 'meals.json') throw new Error('disk full');
-      await writeAnyOther(name, content);
+    const writeAnyOther = documentsStore.writeAll.bind(documentsStore);
+    const write = jest.spyOn(documentsStore, 'writeAll');
+    write.mockImplementation(async (files) => {
+      if (files.some((file) => file.name === 'meals.json')) throw new Error('disk full');
+      await writeAnyOther(files);
     });
     fireEvent.press(screen.getByTestId('offer-save'));
     expect(await screen.findByText('فشل في حفظ العرض. يرجى المحاولة مرة أخرى.')).toBeTruthy();

@@ -51,9 +51,14 @@ beforeEach(async () => {
   files.clear();
   pop.mockClear();
   await signInPartner();
+  // Noon, running on: a window moved to 18:30–21:30 is still to come.
+  jest.useFakeTimers({ now: new Date(2027, 0, 2, 12, 0), advanceTimers: true });
 });
 
-afterEach(() => AuthService.shared.logout());
+afterEach(() => {
+  jest.useRealTimers();
+  return AuthService.shared.logout();
+});
 
 describe('EditOfferPage', () => {
   it('fills the form from the record, keeps a category outside its list and stores the changes', async () => {
@@ -82,7 +87,13 @@ describe('EditOfferPage', () => {
     await expect(result).resolves.toBe(true);
     expect(pop).toHaveBeenCalled();
     const meal = storedMeal() as JsonObject;
-    expect(Object.keys(meal)).toEqual(Object.keys(mealFixture('m1')));
+    // The record keeps its keys in order; a change adds its version, time and the window's day.
+    expect(Object.keys(meal)).toEqual([
+      ...Object.keys(mealFixture('m1')),
+      'pickupDate',
+      'version',
+      'updatedAt',
+    ]);
     expect(meal).toMatchObject({
       category: 'بيتزا',
       ingredients: ['a', 'b', 'c'],

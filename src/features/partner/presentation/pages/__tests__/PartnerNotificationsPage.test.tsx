@@ -120,7 +120,10 @@ describe('PartnerNotificationsPage', () => {
     await openPage();
     // The demo client cancels its shipped waiting order 1001.
     await act(async () => {
-      await cancelClientOrder('1', '1001');
+      await cancelClientOrder(
+        { id: '1', name: 'أحمد محمد', phone: '+213555123456' },
+        { id: '1001', version: 1 },
+      );
     });
     await waitFor(() => expect(tab('الكل (9)')).toBeTruthy());
     expect(tab('جديد (3)')).toBeTruthy();

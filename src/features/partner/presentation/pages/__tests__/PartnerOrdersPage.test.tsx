@@ -272,7 +272,7 @@ describe('PartnerOrdersPage', () => {
     expect(stored().current_orders[0].status).toBe('preparing');
   });
 
-  it('refuses a pending order after the dialog: it shows as "ملغي" in red among the past orders', async () => {
+  it('refuses a pending order with its reason: it shows as "ملغي" in red among the past orders', async () => {
     await openPage();
     move('1001', 'refuse');
     const dialog = within(await screen.findByTestId('refuse-order-dialog'));
@@ -281,13 +281,41 @@ describe('PartnerOrdersPage', () => {
     expect(stored().current_orders[0].status).toBe('pending');
 
     move('1001', 'refuse');
-    fireEvent.press(within(await screen.findByTestId('refuse-order-dialog')).getByText('رفض'));
+    await screen.findByTestId('refuse-order-dialog');
+    await act(() => tapAt(screen.getByTestId('refuse-order-confirm'), { x: 1, y: 1 }));
+    expect(await screen.findByText('يرجى إدخال سبب الرفض')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('refuse-order-text'), 'نفد الخبز');
+    await act(() => tapAt(screen.getByTestId('refuse-order-confirm'), { x: 1, y: 1 }));
     await waitFor(() => expect(tab('الطلبات السابقة').props.children).toBe('الطلبات السابقة (2)'));
-    expect(stored().past_orders[0]).toMatchObject({ id: '1001', status: 'cancelled' });
+    expect(stored().past_orders[0]).toMatchObject({
+      id: '1001',
+      status: 'cancelled',
+      cancelled_by: 'restaurant',
+      cancel_reason: 'نفد الخبز',
+    });
     fireEvent.press(tab('الطلبات السابقة'));
     const status = screen.getByTestId('order-1001-status');
     expect(within(status).getByText('ملغي')).toBeTruthy();
     expect(status).toHaveStyle({ backgroundColor: colors.error });
+  });
+
+  it('hands an order over only with the code the client shows', async () => {
+    const withCode = fixture();
+    withCode.current_orders[3] = { ...order('1004', 'ready'), pickup_code: '4821' } as never;
+    files.set('orders.json', encodeJson(withCode));
+    await openPage();
+    move('1004', 'handOver');
+    await screen.findByTestId('hand-over-dialog');
+    fireEvent.changeText(screen.getByTestId('hand-over-text'), '1111');
+    await act(() => tapAt(screen.getByTestId('hand-over-confirm'), { x: 1, y: 1 }));
+    expect(await screen.findByText('رمز الاستلام غير صحيح')).toBeTruthy();
+    expect(stored().current_orders[3].status).toBe('ready');
+    fireEvent.changeText(screen.getByTestId('hand-over-text'), '4821');
+    await act(() => tapAt(screen.getByTestId('hand-over-confirm'), { x: 1, y: 1 }));
+    await waitFor(() =>
+      expect(stored().past_orders[0]).toMatchObject({ id: '1004', status: 'completed' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('hand-over-dialog')).toBeNull());
   });
 
   it('shows an order placed elsewhere at once, and the rating a client gave on the past card', async () => {

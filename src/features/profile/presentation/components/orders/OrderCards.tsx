@@ -13,9 +13,15 @@ import { ltr } from '@/core/ui/bidi';
 
 import { _formatDate } from '../../formatDate';
 import { itemsOf, numberOf, ratingOf, textOf } from '../../orderFields';
-import { _getStatusColor } from '../../orderStatus';
+import { _getStatusColor, shownStatus } from '../../orderStatus';
 
-import { ItemLine, _buildRatingDisplay, _buildStatusChip } from './OrderParts';
+import {
+  ItemLine,
+  PickupDetails,
+  RefusalReason,
+  _buildRatingDisplay,
+  _buildStatusChip,
+} from './OrderParts';
 
 function Items({ order }: { order: JsonObject }) {
   return (
@@ -65,6 +71,7 @@ export function _buildCurrentOrderCard({
       </View>
       <View style={styles.body}>
         <Items order={order} />
+        <PickupDetails order={order} />
         <Divider style={styles.divider} />
         <View style={styles.row}>
           <Total order={order} />
@@ -141,9 +148,10 @@ export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrder
             </AppText>
             <AppText variant="bodySmall">{`طلب رقم: ${ltr(id)}`}</AppText>
             <AppText variant="bodySmall">{_formatDate(textOf(order, 'order_date'), now)}</AppText>
+            <RefusalReason order={order} />
           </View>
           {cancelled ? (
-            _buildStatusChip('cancelled')
+            _buildStatusChip(shownStatus(order))
           ) : (
             <MaterialCommunityIcons name="check-circle" size={24} color={colors.success} />
           )}

@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '@/core/data/json';
 import { realText } from '@/core/data/numbers';
 import { colors } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { ltr } from '@/core/ui/bidi';
 import { dinars } from '@/core/ui/money';
 
 import { accountColors } from '../../accountColors';
-import type { OrderItemLine } from '../../orderFields';
+import { textOf, type OrderItemLine } from '../../orderFields';
 import { _getStatusColor, _getStatusText } from '../../orderStatus';
 
 export function ItemLine({ item }: { item: OrderItemLine }) {
@@ -121,4 +123,45 @@ const styles = StyleSheet.create({
   ratingText: { color: colors.text },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   emptyTitle: { marginTop: 8 },
+  pickup: { gap: 2, marginTop: 8 },
 });
+
+const timeOf = (localTime: string) => localTime.slice(11, 16);
+
+/** Where and when to pick the order up, and the code to show at the counter. */
+export function PickupDetails({ order }: { order: JsonObject }) {
+  const from = textOf(order, 'pickup_from');
+  const until = textOf(order, 'pickup_until');
+  const address = textOf(order, 'restaurant_address');
+  const code = textOf(order, 'pickup_code');
+  if (from === '' && address === '' && code === '') return null;
+  return (
+    <View style={styles.pickup} testID="order-pickup">
+      {from !== '' && until !== '' && (
+        <AppText variant="bodySmall">{`وقت الاستلام: من ${ltr(timeOf(from))} إلى ${ltr(timeOf(until))}`}</AppText>
+      )}
+      {address !== '' && <AppText variant="bodySmall">{`العنوان: ${address}`}</AppText>}
+      {code !== '' && (
+        <AppText
+          variant="bodyMedium"
+          weight="bold"
+          color={colors.secondary}
+          testID="order-pickup-code"
+        >
+          {`رمز الاستلام: ${ltr(code)}`}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+/** Why the restaurant refused the order, when it said. */
+export function RefusalReason({ order }: { order: JsonObject }) {
+  const reason = textOf(order, 'cancel_reason');
+  if (order.cancelled_by !== 'restaurant' || reason === '') return null;
+  return (
+    <AppText variant="bodySmall" color={colors.error} testID="order-refusal-reason">
+      {`سبب الرفض: ${reason}`}
+    </AppText>
+  );
+}
