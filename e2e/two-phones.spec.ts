@@ -2,9 +2,9 @@ import type { Browser, Page } from '@playwright/test';
 
 import { addToCart } from './cart';
 import { demo, expect, openInApp, signIn, test } from './fixtures';
-import { publishSampleOffer, sampleOffer } from './forms';
+import { fillOffer, pickOfferPicture, sampleOffer } from './forms';
 import { startMarketplaceServer, type TestServer } from './marketplaceServer';
-import { clickAfterAPause } from './tap';
+import { clickAfterAPause, tap } from './tap';
 
 // Two browser contexts are two phones on one marketplace server: what one does reaches the
 // other through the server alone.
@@ -40,12 +40,22 @@ async function clientPhone(browser: Browser): Promise<Page> {
   return client;
 }
 
+async function publish(partner: Page, name: string, quantity = '4') {
+  await partner.getByTestId('partner-tab-add-offer').click();
+  const form = partner.getByTestId('add-offer-page');
+  await pickOfferPicture(partner, form);
+  await fillOffer(partner, form, { ...sampleOffer, name, quantity });
+  await form.getByTestId('offer-save').click();
+  await expect(partner.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+}
+
 /** The offer the partner published, as the client's home shows it; yields its meal id. */
-async function offerOnClient(client: Page): Promise<string> {
+async function offerOnClient(client: Page, name: string): Promise<string> {
+  await openInApp(client, '/home');
   const card = client
     .getByTestId('home-meals')
     .locator('[data-testid^="meal-card-meal_"]')
-    .filter({ hasText: sampleOffer.name })
+    .filter({ hasText: name })
     .first();
   await expect(card).toBeVisible();
   return String(await card.getAttribute('data-testid')).replace('meal-card-', '');
@@ -84,8 +94,8 @@ test('an offer published on one phone is ordered on the other, and each step com
   test.setTimeout(120_000);
   const partner = await partnerPhone(browser);
   const client = await clientPhone(browser);
-  await publishSampleOffer(partner);
-  const mealId = await offerOnClient(client);
+  await publish(partner, 'كسكس الهاتفين');
+  const mealId = await offerOnClient(client, 'كسكس الهاتفين');
   // The picture came with the offer, from the server, and is kept on the client's phone.
   await expect
     .poll(() => keptPicture(client, `${mealId}.jpg`))
@@ -105,4 +115,112 @@ test('an offer published on one phone is ordered on the other, and each step com
   await clickAfterAPause(partner.getByTestId(`order-${orderId}-advance`));
   await expect(onPartner).toContainText('جاهز للاستلام');
   await expect(onClient).toContainText('جاهز للاستلام');
+
+  const code = (await onClient.getByTestId('order-pickup-code').innerText()).replace(/\D/g, '');
+  await clickAfterAPause(partner.getByTestId(`order-${orderId}-advance`));
+  await partner.getByTestId('hand-over-text').fill(code);
+  await clickAfterAPause(partner.getByTestId('hand-over-confirm'));
+  await expect(partner.getByTestId('hand-over-dialog')).toHaveCount(0);
+  await expect(onClient).toHaveCount(0);
+  await client.getByTestId('tab-past').click();
+  // Only a completed order can be rated.
+  await expect(client.getByTestId(`order-rate-${orderId}`)).toBeVisible();
+});
+
+async function walletTop(client: Page): Promise<string> {
+  await openInApp(client, '/wallet', { push: true });
+  const text = await client.getByTestId('wallet-transaction-0').innerText();
+  await client.goBack();
+  return text;
+}
+
+test('a refusal and a cancellation give the money back on the client’s phone and show on the partner’s', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await publish(partner, 'شوربة الهاتفين');
+  const mealId = await offerOnClient(client, 'شوربة الهاتفين');
+
+  await addToCart(client, mealId);
+  const refusedId = await orderCart(client);
+  await partner.getByTestId('partner-tab-orders').click();
+  await partner.getByTestId(`order-${refusedId}-refuse`).click();
+  await clickAfterAPause(
+    partner.getByTestId('refuse-order-dialog').getByText('رفض', { exact: true }),
+  );
+  await expect(partner.getByTestId(`order-${refusedId}`)).toContainText('ملغي');
+  await expect(client.getByTestId(`current-order-${refusedId}`)).toHaveCount(0);
+  await expect.poll(() => walletTop(client)).toContain(`#${refusedId}`);
+  expect(await walletTop(client)).toMatch(/\+\d/);
+
+  await addToCart(client, mealId);
+  const cancelledId = await orderCart(client);
+  await expect(partner.getByTestId(`order-${cancelledId}`)).toContainText('في الانتظار');
+  await tap(client.getByTestId(`order-cancel-${cancelledId}`));
+  await clickAfterAPause(client.getByTestId('cancel-order-dialog-confirm'));
+  await expect(client.getByText('تم إلغاء الطلب', { exact: true })).toBeVisible();
+  await expect(partner.getByTestId(`order-${cancelledId}`)).toContainText('ملغي');
+  await expect.poll(() => walletTop(client)).toContain(`#${cancelledId}`);
+});
+
+test('offline, the client’s phone still reads, and its cancellation waits and reaches the partner once back', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await publish(partner, 'طاجين الهاتفين');
+  const mealId = await offerOnClient(client, 'طاجين الهاتفين');
+  await addToCart(client, mealId);
+  const orderId = await orderCart(client);
+  await partner.getByTestId('partner-tab-orders').click();
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('في الانتظار');
+
+  await client.context().setOffline(true);
+  await openInApp(client, '/home');
+  await expect(client.getByTestId(`meal-card-${mealId}`)).toBeVisible();
+  await openInApp(client, '/my-orders', { push: true });
+  const card = client.getByTestId(`current-order-${orderId}`);
+  await expect(card).toContainText('في الانتظار');
+  await tap(client.getByTestId(`order-cancel-${orderId}`));
+  await clickAfterAPause(client.getByTestId('cancel-order-dialog-confirm'));
+  await expect(card.getByTestId(`order-waiting-${orderId}`)).toHaveText('بانتظار الاتصال');
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('في الانتظار');
+
+  await client.context().setOffline(false);
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('ملغي');
+  await expect(card).toHaveCount(0);
+  await expect(client.getByText('تم إرسال ما كان بانتظار الاتصال')).toBeVisible();
+});
+
+test('the last portion ordered from two phones at once: one order, one clear refusal', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const first = await clientPhone(browser);
+  const second = await clientPhone(browser);
+  await publish(partner, 'آخر حصة', '1');
+  const mealId = await offerOnClient(first, 'آخر حصة');
+  await expect(second.getByTestId(`meal-card-${mealId}`)).toBeVisible();
+  for (const client of [first, second]) {
+    await addToCart(client, mealId);
+    await openInApp(client, '/cart', { push: true });
+    await client.getByTestId('cart-confirm').click();
+    await expect(client.getByTestId('cart-order-dialog-confirm')).toBeVisible();
+  }
+  await Promise.all(
+    [first, second].map((client) => client.getByTestId('cart-order-dialog-confirm').click()),
+  );
+  const placed = await Promise.all(
+    [first, second].map(async (client) => {
+      await expect(client.getByTestId('notice')).toBeVisible();
+      return /\/orders$/.test(client.url());
+    }),
+  );
+  expect(placed.filter(Boolean)).toHaveLength(1);
+  const refused = placed[0] ? second : first;
+  await expect(refused.getByTestId('notice')).toContainText('نفد');
 });

@@ -25,6 +25,8 @@ import {
   type ClientOrders,
 } from '@/features/marketplace/data/orders';
 
+import { useWaitingRecords } from '@/features/marketplace/sync/useWaitingRecords';
+
 import { _buildCurrentOrderCard, _buildPastOrderCard } from '../components/orders/OrderCards';
 import { _buildEmptyState } from '../components/orders/OrderParts';
 import { RatingDialog } from '../components/orders/RatingDialog';
@@ -44,6 +46,7 @@ export function MyOrdersPage() {
   const isMounted = useMounted();
   const user = useCurrentUser();
   const clientId = user?.id ?? null;
+  const waiting = useWaitingRecords();
   const stored = useStoredData(
     ['orders.json'],
     () => (clientId === null ? Promise.resolve(NO_ORDERS) : readClientOrders(clientId)),
@@ -123,6 +126,7 @@ export function MyOrdersPage() {
             onCall={_callRestaurant}
             onTrack={_trackOrder}
             onCancel={setCancelling}
+            waiting={waiting.has(textOf(order, 'id'))}
           />
         ))}
       </ScrollView>
