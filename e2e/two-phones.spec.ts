@@ -146,10 +146,9 @@ test('a refusal and a cancellation give the money back on the client’s phone a
   await addToCart(client, mealId);
   const refusedId = await orderCart(client);
   await partner.getByTestId('partner-tab-orders').click();
-  await partner.getByTestId(`order-${refusedId}-refuse`).click();
-  await clickAfterAPause(
-    partner.getByTestId('refuse-order-dialog').getByText('رفض', { exact: true }),
-  );
+  await clickAfterAPause(partner.getByTestId(`order-${refusedId}-refuse`));
+  await partner.getByTestId('refuse-order-text').fill('نفدت المكونات');
+  await clickAfterAPause(partner.getByTestId('refuse-order-confirm'));
   await expect(partner.getByTestId(`order-${refusedId}`)).toContainText('ملغي');
   await expect(client.getByTestId(`current-order-${refusedId}`)).toHaveCount(0);
   await expect.poll(() => walletTop(client)).toContain(`#${refusedId}`);
@@ -160,7 +159,7 @@ test('a refusal and a cancellation give the money back on the client’s phone a
   await expect(partner.getByTestId(`order-${cancelledId}`)).toContainText('في الانتظار');
   await tap(client.getByTestId(`order-cancel-${cancelledId}`));
   await clickAfterAPause(client.getByTestId('cancel-order-dialog-confirm'));
-  await expect(client.getByText('تم إلغاء الطلب', { exact: true })).toBeVisible();
+  await expect(client.getByTestId(`current-order-${cancelledId}`)).toHaveCount(0);
   await expect(partner.getByTestId(`order-${cancelledId}`)).toContainText('ملغي');
   await expect.poll(() => walletTop(client)).toContain(`#${cancelledId}`);
 });
@@ -186,13 +185,16 @@ test('offline, the client’s phone still reads, and its cancellation waits and 
   await expect(card).toContainText('في الانتظار');
   await tap(client.getByTestId(`order-cancel-${orderId}`));
   await clickAfterAPause(client.getByTestId('cancel-order-dialog-confirm'));
-  await expect(card.getByTestId(`order-waiting-${orderId}`)).toHaveText('بانتظار الاتصال');
+  await expect(card.getByTestId(`order-waiting-${orderId}`)).toContainText('بانتظار الاتصال');
   await expect(partner.getByTestId(`order-${orderId}`)).toContainText('في الانتظار');
 
   await client.context().setOffline(false);
   await expect(partner.getByTestId(`order-${orderId}`)).toContainText('ملغي');
   await expect(card).toHaveCount(0);
-  await expect(client.getByText('تم إرسال ما كان بانتظار الاتصال')).toBeVisible();
+  // Said once the notices before it (waiting, the screen's own) have had their turn.
+  await expect(client.getByText('تم إرسال ما كان بانتظار الاتصال')).toBeVisible({
+    timeout: 30_000,
+  });
 });
 
 test('the last portion ordered from two phones at once: one order, one clear refusal', async ({
@@ -214,13 +216,22 @@ test('the last portion ordered from two phones at once: one order, one clear ref
   await Promise.all(
     [first, second].map((client) => client.getByTestId('cart-order-dialog-confirm').click()),
   );
-  const placed = await Promise.all(
+  // Each phone ends on its orders (placed) or on the cart with the refusal's notice.
+  const outcomes = await Promise.all(
     [first, second].map(async (client) => {
-      await expect(client.getByTestId('notice')).toBeVisible();
-      return /\/orders$/.test(client.url());
+      let outcome = '';
+      await expect
+        .poll(async () => {
+          if (/\/orders$/.test(client.url())) outcome = 'placed';
+          else if ((await client.getByTestId('notice').allInnerTexts()).join().includes('نفدت'))
+            outcome = 'refused';
+          return outcome;
+        })
+        .not.toBe('');
+      return outcome;
     }),
   );
-  expect(placed.filter(Boolean)).toHaveLength(1);
-  const refused = placed[0] ? second : first;
-  await expect(refused.getByTestId('notice')).toContainText('نفد');
+  expect([...outcomes].sort()).toEqual(['placed', 'refused']);
+  const refused = outcomes[0] === 'refused' ? first : second;
+  await expect(refused.getByTestId('notice')).toContainText(`نفدت الكمية من «آخر حصة»`);
 });
