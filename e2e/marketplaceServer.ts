@@ -31,11 +31,14 @@ export async function startMarketplaceServer(port: number): Promise<TestServer> 
       SIGN_IN_LIMIT_PER_ADDRESS: '1000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
+    // A group of its own: tsx runs the server in a child, which must end with it.
+    detached: true,
   });
+  const kill = (signal: NodeJS.Signals) => process.kill(-(server.pid as number), signal);
   const deadline = Date.now() + 60_000;
   while (!(await healthy(url))) {
     if (Date.now() > deadline || server.exitCode !== null) {
-      server.kill('SIGKILL');
+      kill('SIGKILL');
       throw new Error('the marketplace server did not start');
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -44,9 +47,9 @@ export async function startMarketplaceServer(port: number): Promise<TestServer> 
     url,
     async stop() {
       const ended = new Promise((resolve) => server.once('exit', resolve));
-      server.kill('SIGTERM');
+      kill('SIGTERM');
       // Open event streams may hold a graceful close: the data folder goes with the server.
-      const forced = setTimeout(() => server.kill('SIGKILL'), 5000);
+      const forced = setTimeout(() => kill('SIGKILL'), 5000);
       await ended;
       clearTimeout(forced);
       rmSync(dataDir, { recursive: true, force: true });
