@@ -61,6 +61,13 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await confirmCart(client);
   const orderId = await newestOrder(client);
   await expect(client.getByTestId(`current-order-${orderId}`)).toContainText('في الانتظار');
+  // The code the client will show at the counter.
+  const code = (
+    await client
+      .getByTestId(`current-order-${orderId}`)
+      .getByTestId('order-pickup-code')
+      .innerText()
+  ).replace(/\D/g, '');
 
   await openInApp(client, '/wallet', { push: true });
   await expect(client.getByTestId('wallet-balance')).toContainText('1318.00 دج');
@@ -80,6 +87,9 @@ test('an offer reaches the client, the order reaches the partner, and each step 
   await expect(client.getByTestId(`current-order-${orderId}`)).toContainText('جاهز للاستلام');
 
   await clickAfterAPause(partner.getByTestId(`order-${orderId}-advance`));
+  await partner.getByTestId('hand-over-text').fill(code);
+  await clickAfterAPause(partner.getByTestId('hand-over-confirm'));
+  await expect(partner.getByTestId('hand-over-dialog')).toHaveCount(0);
   await expect(
     partner.getByTestId('current-orders-list').getByTestId(`order-${orderId}`),
   ).toHaveCount(0);
@@ -142,9 +152,8 @@ test('a refused order gives the fee back, and a sold-out offer cannot be ordered
 
   await openPartnerOrders(partner);
   await partner.getByTestId(`order-${orderId}-refuse`).click();
-  await clickAfterAPause(
-    partner.getByTestId('refuse-order-dialog').getByText('رفض', { exact: true }),
-  );
+  await partner.getByTestId('refuse-order-text').fill('نفدت المكونات');
+  await clickAfterAPause(partner.getByTestId('refuse-order-confirm'));
   await expect(partner.getByTestId(`order-${orderId}`)).toContainText('ملغي');
 
   // The refused portions are offered again, and the fee is back in the wallet.

@@ -100,7 +100,7 @@ test('a client deactivated by the administrator is signed out in every tab with 
   await signIn(admin, demo.admin.email, demo.admin.password, '/login/admin');
   await expect(admin).toHaveURL(/\/admin$/);
   await tap(admin.getByTestId('admin-tab-users'));
-  await tap(admin.getByTestId('user-toggle-1'));
+  await tap(admin.getByTestId('user-toggle-1').first());
   await clickAfterAPause(admin.getByTestId('user-status-dialog-confirm'));
   await expect(admin.getByText('تم تعطيل المستخدم بنجاح')).toBeVisible();
 

@@ -1,4 +1,5 @@
 import { decideRestaurant, deleteAccount, setAccountActive } from './accountDecisions';
+import { addToCart, emptyCart, removeFromCart, reorder, takeOneFromCart } from './cart';
 import type { JsonObject } from './json';
 import { deleteNotifications, markNotificationsRead } from './notifications';
 import { addOffer, deleteOffer, updateOffer } from './offers';
@@ -30,7 +31,12 @@ export type Actor = {
 
 export type ActorKind = Actor['kind'];
 
-/** Which records a list asks for: a restaurant's or a client's. */
+/**
+ * Which records a list asks for: a restaurant's or a client's. A restaurant's offers name it as
+ * `restaurant.id`, its orders as `restaurant_id`, its partner account as
+ * `additionalData.restaurantId`; a client's orders as `client_id` (`orderClientId`: the shipped
+ * ones name none and are the demo client's), its top-ups as `clientId`. No filter: every record.
+ */
 export type RecordFilter = { restaurantId?: string; clientId?: string };
 
 /**
@@ -98,6 +104,11 @@ export const commands = {
   deleteAccount,
   markNotificationsRead,
   deleteNotifications,
+  addToCart,
+  takeOneFromCart,
+  removeFromCart,
+  emptyCart,
+  reorder,
 } satisfies { [name: string]: AnyCommand };
 
 export type CommandName = keyof typeof commands;

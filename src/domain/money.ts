@@ -20,5 +20,21 @@ export const addMoney = (...amounts: number[]) =>
 export const serviceFee = (subtotal: number) =>
   fromCentimes(Math.round(toCentimes(subtotal) * SERVICE_FEE_RATE));
 
+export type PricedLine = { restaurantId: string; price: number; quantity: number };
+
+/**
+ * The fee of a cart: one order per restaurant, each order's fee to the centime, added up (so
+ * the fee announced is the fee taken, centime for centime).
+ */
+export function cartFee(lines: readonly PricedLine[]): number {
+  const subtotals = new Map<string, number>();
+  for (const line of lines)
+    subtotals.set(
+      line.restaurantId,
+      addMoney(subtotals.get(line.restaurantId) ?? 0, line.price * line.quantity),
+    );
+  return addMoney(...[...subtotals.values()].map(serviceFee));
+}
+
 /** The payment rule: the wallet covers the fee when it holds at least as much. */
 export const coversFee = (balance: number, fee: number) => toCentimes(balance) >= toCentimes(fee);

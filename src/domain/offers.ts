@@ -54,6 +54,10 @@ function offerFault(offer: JsonObject, minQuantity: number): string | undefined 
   return undefined;
 }
 
+/** An address a client can go to: not empty, nor the placeholder earlier versions wrote. */
+const isRealAddress = (address: JsonValue | undefined): address is string =>
+  typeof address === 'string' && address.trim() !== '' && address !== 'عنوان المطعم';
+
 const same = (a: JsonValue | undefined, b: JsonValue | undefined) =>
   JSON.stringify(a) === JSON.stringify(b);
 
@@ -68,7 +72,12 @@ export type OfferRecords = { account: JsonObject | undefined; offer: JsonObject 
  */
 export function decideAddOffer(
   actor: Actor,
-  records: { account: JsonObject | undefined; sameId: JsonObject | undefined },
+  records: {
+    account: JsonObject | undefined;
+    sameId: JsonObject | undefined;
+    /** The address the restaurant's earlier offers name, for an account that registered none. */
+    knownAddress: string | null;
+  },
   args: AddOfferArgs,
   context: CommandContext,
 ): Outcome<{ id: string }> {
@@ -93,7 +102,7 @@ export function decideAddOffer(
     restaurant: {
       id: restaurantId,
       name: businessNameOf(account),
-      address: restaurantAddressOf(account) ?? '',
+      address: restaurantAddressOf(account) ?? records.knownAddress ?? '',
       phone: String(account.phone ?? ''),
     },
   };
@@ -111,11 +120,17 @@ export const addOffer = defineCommand<AddOfferArgs, { id: string }>({
   parseArgs: (args) => parseWith(args, (read) => ({ offer: read.object('offer') })),
   run: async (source, actor, args, context) => {
     const proposed = args.offer.id;
+    const account = await source.get('account', actor.id);
+    const restaurantId = actorRestaurant(actor, account);
+    const earlier = restaurantId ? await source.list('offer', { restaurantId }) : [];
+    const knownAddress =
+      earlier.map((offer) => restaurantOfOffer(offer).address).find(isRealAddress) ?? null;
     return decideAddOffer(
       actor,
       {
-        account: await source.get('account', actor.id),
+        account,
         sameId: typeof proposed === 'string' ? await source.get('offer', proposed) : undefined,
+        knownAddress,
       },
       args,
       context,

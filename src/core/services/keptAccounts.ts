@@ -4,6 +4,8 @@ import { createVersionedDocument } from '@/core/data/recordDocument';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 
+import { accountDisabled as disabledByRules, restaurantOffers } from '@/domain/accounts';
+
 import { hashNewSecret } from './credential';
 import { demoAccounts } from './demoAccounts';
 import { AppException } from './errors';
@@ -260,12 +262,21 @@ export async function forgetAccount(change: DocumentChange, id: string): Promise
   change.write(accountsDocument, others);
 }
 
-/** Whether a restaurant's offers reach clients: only an accepted restaurant that is active. */
+/** An account as the rules read one. */
+const ruleView = (account: Account): JsonObject => ({
+  kind: account.user.userType.name,
+  isActive: account.user.isActive,
+  restaurantStatus: account.restaurantStatus,
+});
+
+/** The restaurants whose offers clients do not see (the rules: `restaurantOffers`). */
 export function restaurantsHidden(accounts: Account[]): Set<string> {
   return new Set(
     accounts
       .filter(
-        (account) => account.restaurantStatus !== null && account.restaurantStatus !== 'active',
+        (account) =>
+          account.restaurantStatus !== null &&
+          !restaurantOffers(ruleView(account)),
       )
       .map((account) => account.user.restaurantId),
   );
@@ -288,5 +299,4 @@ export async function accountRecordsIn(change: DocumentChange): Promise<AccountR
 }
 
 /** Whether an account may no longer be signed in: deactivated, or its restaurant deactivated. */
-export const accountDisabled = (account: Account) =>
-  !account.user.isActive || account.restaurantStatus === 'inactive';
+export const accountDisabled = (account: Account) => disabledByRules(ruleView(account));

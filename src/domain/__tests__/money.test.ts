@@ -1,4 +1,4 @@
-import { addMoney, isWholeCentimes, serviceFee } from '../money';
+import { addMoney, cartFee, isWholeCentimes, serviceFee } from '../money';
 import { timeLeftText, windowEnded } from '../pickupWindow';
 import { offer } from '../testing/memorySource';
 
@@ -10,6 +10,13 @@ describe('money in centimes', () => {
     [333.33, 33.33],
   ])('takes a fee of %s to the centime: %s', (subtotal, fee) => {
     expect(serviceFee(subtotal)).toBe(fee);
+  });
+
+  it('takes a cart’s fee per restaurant, as its orders will be charged', () => {
+    const line = (restaurantId: string, price: number) => ({ restaurantId, price, quantity: 1 });
+    // 10.05 → 1.005 → 1.01 at each restaurant: 2.02, where the whole 20.10 would give 2.01.
+    expect(cartFee([line('r1', 10.05), line('r2', 10.05)])).toBe(2.02);
+    expect(cartFee([line('r1', 400), line('r1', 250), line('r2', 300)])).toBe(95);
   });
 
   it('adds without drifting and tells whole centimes from finer amounts', () => {

@@ -1,6 +1,9 @@
-import { changeDocuments, readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { readDocuments } from '@/core/data/documentChange';
+import { AppException } from '@/core/services/errors';
+import type { Actor } from '@/domain/command';
 
-import { refused, type CommandResult } from './commandResult';
+import type { CommandResult } from './commandResult';
+import { runCommand } from './commandRunner';
 import {
   accountsDocument,
   accountsFromRecords,
@@ -8,18 +11,10 @@ import {
 } from '@/core/services/keptAccounts';
 
 import { cartsDocument, mealsDocument } from './documents';
-import {
-  hiddenRestaurants,
-  mealsById,
-  remainingQuantity,
-  restaurantOf,
-  type MealRecord,
-} from './offers';
+import { mealsById, remainingQuantity, restaurantOf, type MealRecord } from './offers';
 import type { CartLine, CartRecord } from './records';
 
-export const CART_LIMIT_REASON = (remaining: number) =>
-  `لا يتوفر من هذه الوجبة أكثر من ${remaining}`;
-export const MEAL_GONE_REASON = 'هذه الوجبة لم تعد متوفرة';
+export { MEAL_GONE as MEAL_GONE_REASON } from '@/domain/cart';
 
 /** A cart line as the cart shows it: the offer's current figures while it is still offered. */
 export type CartLineView = CartLine & {
@@ -79,95 +74,41 @@ export async function readCartCount(clientId: string): Promise<number> {
   return mealCount(carts.value[clientId]?.lines ?? []);
 }
 
-/** Replaces a client's lines within a change. */
-export async function writeCartLines(
-  change: DocumentChange,
+const clientActor = (clientId: string): Actor => ({
+  id: clientId,
+  kind: 'client',
+  restaurantId: null,
+  name: '',
+  phone: '',
+  isActive: true,
+});
+
+/**
+ * One more portion of a meal in the client's cart (a line of its own, or more of the line it
+ * has), never more than the offer still has (the rules: `addToCart`). Yields the line's quantity.
+ */
+export async function addToCart(
   clientId: string,
-  lines: CartLine[],
+  mealId: string,
+): Promise<CommandResult<{ quantity: number }>> {
+  const result = await runCommand('addToCart', clientActor(clientId), { mealId });
+  return result.ok ? { ok: true, quantity: result.result.quantity } : result;
+}
+
+async function changeLines(
+  command: 'takeOneFromCart' | 'removeFromCart' | 'emptyCart',
+  clientId: string,
+  mealId?: string,
 ): Promise<void> {
-  const carts = await change.read(cartsDocument);
-  change.write(cartsDocument, {
-    ...carts,
-    [clientId]: { lines, updatedAt: new Date().toISOString() },
-  });
+  const result = await runCommand(command, clientActor(clientId), { mealId });
+  if (!result.ok) throw new AppException(result.reason);
 }
 
-function newLine(meal: MealRecord, mealId: string, quantity: number): CartLine {
-  const restaurant = restaurantOf(meal);
-  return {
-    mealId,
-    quantity,
-    name: typeof meal.name === 'string' ? meal.name : '',
-    restaurantId: typeof restaurant.id === 'string' ? restaurant.id : '',
-    restaurantName: typeof restaurant.name === 'string' ? restaurant.name : '',
-    price: typeof meal.currentPrice === 'number' ? meal.currentPrice : 0,
-    originalPrice: typeof meal.originalPrice === 'number' ? meal.originalPrice : 0,
-    imagePath: typeof meal.imagePath === 'string' ? meal.imagePath : null,
-    addedAt: new Date().toISOString(),
-  };
-}
+/** One portion less of a line; at one portion nothing changes (only removing drops a meal). */
+export const takeOneFromCart = (clientId: string, mealId: string) =>
+  changeLines('takeOneFromCart', clientId, mealId);
 
-/**
- * Adds `count` portions of a meal to the client's cart (a line of its own, or more of the
- * line it has), never more than the offer still has. Yields the line's new quantity.
- */
-export async function addPortions(
-  change: DocumentChange,
-  clientId: string,
-  mealId: string,
-  count: number,
-): Promise<CommandResult<{ quantity: number }>> {
-  const meals = mealsById(await change.read(mealsDocument), await hiddenRestaurants(change));
-  const meal = meals.get(mealId);
-  const remaining = meal ? remainingQuantity(meal) : 0;
-  if (!meal || remaining === 0) return refused(MEAL_GONE_REASON);
-  const lines = (await change.read(cartsDocument))[clientId]?.lines ?? [];
-  const index = lines.findIndex((line) => line.mealId === mealId);
-  const quantity = (index < 0 ? 0 : lines[index].quantity) + count;
-  if (quantity > remaining) return refused(CART_LIMIT_REASON(remaining));
-  const changed =
-    index < 0
-      ? [...lines, newLine(meal, mealId, quantity)]
-      : lines.map((line, i) => (i === index ? { ...line, quantity } : line));
-  await writeCartLines(change, clientId, changed);
-  return { ok: true, quantity };
-}
+export const removeFromCart = (clientId: string, mealId: string) =>
+  changeLines('removeFromCart', clientId, mealId);
 
-/** One more portion of a meal in the client's cart. */
-export function addToCart(
-  clientId: string,
-  mealId: string,
-): Promise<CommandResult<{ quantity: number }>> {
-  return changeDocuments((change) => addPortions(change, clientId, mealId, 1));
-}
-
-/**
- * One portion less of a line; at one portion nothing changes (only removing drops a meal).
- */
-export function takeOneFromCart(clientId: string, mealId: string): Promise<void> {
-  return changeDocuments(async (change) => {
-    const lines = (await change.read(cartsDocument))[clientId]?.lines ?? [];
-    const line = lines.find((each) => each.mealId === mealId);
-    if (!line || line.quantity <= 1) return;
-    await writeCartLines(
-      change,
-      clientId,
-      lines.map((each) => (each === line ? { ...each, quantity: each.quantity - 1 } : each)),
-    );
-  });
-}
-
-export function removeFromCart(clientId: string, mealId: string): Promise<void> {
-  return changeDocuments(async (change) => {
-    const lines = (await change.read(cartsDocument))[clientId]?.lines ?? [];
-    await writeCartLines(
-      change,
-      clientId,
-      lines.filter((line) => line.mealId !== mealId),
-    );
-  });
-}
-
-export function emptyCart(clientId: string): Promise<void> {
-  return changeDocuments((change) => writeCartLines(change, clientId, []));
-}
+export const emptyCart = (clientId: string) => changeLines('emptyCart', clientId);

@@ -15,6 +15,7 @@ import { colors } from '@/core/theme/appTheme';
 import {
   commands,
   type Actor,
+  type CommandDefinition,
   type CommandName,
   type Notice,
   type RecordChange,
@@ -266,11 +267,7 @@ export function actorOf(user: UserModel): Actor {
 }
 
 type ResultOf<N extends CommandName> =
-  Awaited<ReturnType<(typeof commands)[N]['run']>> extends infer O
-    ? O extends { ok: true; result: infer R }
-      ? R
-      : never
-    : never;
+  (typeof commands)[N] extends CommandDefinition<unknown, infer R> ? R : never;
 
 /** Runs a command inside a change that is already open; its changes join that change. */
 export async function runCommandIn<N extends CommandName>(

@@ -1,9 +1,8 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
-import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { readDocuments } from '@/core/data/documentChange';
 import {
   accountsDocument,
   accountsFromRecords,
-  accountsIn,
   restaurantsHidden,
 } from '@/core/services/keptAccounts';
 
@@ -72,11 +71,6 @@ export function offeredMeals(
       !windowEnded(entry, now) &&
       !hidden.has(String(restaurantOf(entry).id ?? '')),
   );
-}
-
-/** The restaurants whose offers clients do not see, as a change sees them. */
-export async function hiddenRestaurants(change: DocumentChange): Promise<Set<string>> {
-  return restaurantsHidden(await accountsIn(change));
 }
 
 /** The offers and whether the stored list could not be read (the shipped list stands in). */

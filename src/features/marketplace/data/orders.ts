@@ -6,11 +6,9 @@ import type { Actor } from '@/domain/command';
 import { orderClientId } from '@/domain/orderRecords';
 import * as reasons from '@/domain/reasons';
 
-import { addPortions } from './cart';
 import { refused, type CommandResult } from './commandResult';
 import { runCommand, runCommandIn } from './commandRunner';
-import { cartsDocument, mealsDocument, ordersDocument } from './documents';
-import { hiddenRestaurants, offeredMeals, remainingQuantity, restaurantOf } from './offers';
+import { cartsDocument, ordersDocument } from './documents';
 
 export { AUTO_ACCEPT_SETTING } from '@/domain/orders';
 export { orderClientId, localPhone } from '@/domain/orderRecords';
@@ -156,38 +154,18 @@ export async function rateOrder(
 
 /**
  * Puts an order's meals that are still offered back in the client's cart, each as many as
- * ordered or as the offer still has. Yields how many portions went in.
+ * ordered or as the offer still has (the rules: `reorder`). Yields how many portions went in.
  */
-export function reorder(
+export async function reorder(
   clientId: string,
   orderId: string,
 ): Promise<CommandResult<{ added: number }>> {
-  return changeDocuments(async (change) => {
-    const orders = await change.read(ordersDocument);
-    const order = [
-      ...orderList(orders, 'current_orders'),
-      ...orderList(orders, 'past_orders'),
-    ].find((each) => each.id === orderId && orderClientId(each) === clientId);
-    if (!order) return refused(ORDER_NOT_FOUND_REASON);
-    const offered = offeredMeals(await change.read(mealsDocument), await hiddenRestaurants(change));
-    let added = 0;
-    for (const item of Array.isArray(order.items) ? order.items.filter(isJsonObject) : []) {
-      // Shipped orders name their meals only: find those by name at the same restaurant.
-      const meal = offered.find((each) =>
-        typeof item.meal_id === 'string'
-          ? each.id === item.meal_id
-          : each.name === item.name && restaurantOf(each).id === order.restaurant_id,
-      );
-      if (!meal || typeof meal.id !== 'string') continue;
-      const inCart =
-        (await change.read(cartsDocument))[clientId]?.lines.find((line) => line.mealId === meal.id)
-          ?.quantity ?? 0;
-      const wanted = typeof item.quantity === 'number' ? item.quantity : 1;
-      const count = Math.min(wanted, remainingQuantity(meal) - inCart);
-      if (count > 0 && (await addPortions(change, clientId, meal.id, count)).ok) added += count;
-    }
-    return added > 0 ? { ok: true, added } : refused('لم تعد وجبات هذا الطلب متوفرة');
-  });
+  const result = await runCommand(
+    'reorder',
+    { id: clientId, kind: 'client', restaurantId: null, name: '', phone: '', isActive: true },
+    { orderId },
+  );
+  return result.ok ? { ok: true, added: result.result.added } : result;
 }
 
 export type ClientOrders = { current: OrderRecord[]; past: OrderRecord[] };

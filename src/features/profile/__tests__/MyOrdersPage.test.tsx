@@ -214,6 +214,32 @@ describe('MyOrdersPage on the order store', () => {
     expect(cancelled.queryByText('قيّم الطلب')).toBeNull();
   });
 
+  it('shows where and when to pick an order up with its code, and a refusal apart with its reason', async () => {
+    const orders = stored();
+    orders.current_orders[0] = placed('2001', 'pending', '77', {
+      pickup_from: '2024-01-11T18:00',
+      pickup_until: '2024-01-11T21:00',
+      restaurant_address: 'شارع محمد خميستي، الوادي',
+      pickup_code: '0427',
+    });
+    orders.past_orders.unshift(
+      placed('1997', 'cancelled', '77', { cancelled_by: 'restaurant', cancel_reason: 'نفد الخبز' }),
+    );
+    storedFiles().set('orders.json', encodeJson(orders));
+    renderWithProviders(<MyOrdersPage />);
+    const pickup = within(await screen.findByTestId('current-order-2001')).getByTestId(
+      'order-pickup',
+    );
+    expect(pickup).toHaveTextContent(
+      `وقت الاستلام: من ${ltr('18:00')} إلى ${ltr('21:00')}العنوان: شارع محمد خميستي، الواديرمز الاستلام: ${ltr('0427')}`,
+    );
+    await openPastTab();
+    const refused = within(screen.getByTestId('past-order-1997'));
+    expect(refused.getByText('مرفوض من المطعم')).toBeTruthy();
+    expect(refused.getByText('سبب الرفض: نفد الخبز')).toBeTruthy();
+    expect(within(screen.getByTestId('past-order-1996')).getByText('ملغي')).toBeTruthy();
+  });
+
   it('draws at once the orders it has read before, then follows the file', async () => {
     const first = renderWithProviders(<MyOrdersPage />);
     expect(screen.getByTestId('orders-loading')).toBeTruthy();

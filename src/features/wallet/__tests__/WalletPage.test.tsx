@@ -227,6 +227,7 @@ describe('WalletPage top-up', () => {
       ['مئة', 'يرجى إدخال رقم صحيح'],
       ['99', 'يرجى إدخال مبلغ بين 100 و100000 دج'],
       ['100001', 'يرجى إدخال مبلغ بين 100 و100000 دج'],
+      ['150.755', 'يرجى إدخال مبلغ بالدينار لا يتجاوز رقمين بعد الفاصلة'],
     ]) {
       fireEvent.changeText(screen.getByTestId('recharge-amount'), typed);
       await act(async () => fireEvent.press(screen.getByTestId('recharge-confirm')));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 
-import { coversFee } from '@/features/marketplace/data/fees';
+import { coversFee } from '@/domain/money';
 import { cartColors } from '../cartColors';
 
 type WalletInfoProps = { balance: number; fee: number };

@@ -26,7 +26,7 @@ import {
   type CartView,
 } from '@/features/marketplace/data/cart';
 import type { CommandResult } from '@/features/marketplace/data/commandResult';
-import { coversFee, SERVICE_FEE_RATE, serviceFee } from '@/features/marketplace/data/fees';
+import { cartFee, coversFee, SERVICE_FEE_RATE } from '@/domain/money';
 import {
   readFavourites,
   removeFavourite,
@@ -103,7 +103,7 @@ export function CartPage() {
   const ordered = lines.filter((line) => line.state !== 'gone');
   const _calculateSubtotal = () =>
     ordered.reduce((sum, line) => sum + line.price * line.quantity, 0);
-  const _calculateServiceFee = () => serviceFee(_calculateSubtotal());
+  const _calculateServiceFee = () => cartFee(ordered);
   const _calculateTotal = () => _calculateSubtotal() + _calculateServiceFee();
 
   const subtotal = _calculateSubtotal();
