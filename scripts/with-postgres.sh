@@ -25,8 +25,16 @@ stop() {
 trap stop EXIT
 
 pg "$bindir/initdb" -D "$workdir/data" -U postgres --auth=trust --no-sync >/dev/null
-pg "$bindir/pg_ctl" -D "$workdir/data" -l "$workdir/server.log" -w \
-  -o "-p $port -k $workdir -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300" start >/dev/null
+# In the configuration rather than on the command line, so that a test's own `pg_ctl start`
+# brings the same server back. PG_FSYNC=on for figures that must survive a power cut.
+pg tee -a "$workdir/data/postgresql.conf" >/dev/null <<CONF
+port = $port
+listen_addresses = '127.0.0.1'
+unix_socket_directories = '$workdir'
+max_connections = 300
+fsync = ${PG_FSYNC:-off}
+CONF
+pg "$bindir/pg_ctl" -D "$workdir/data" -l "$workdir/server.log" -w start >/dev/null
 
 export DATABASE_URL="postgresql://postgres@127.0.0.1:$port/postgres"
 export PG_CTL_DATA="$workdir/data"

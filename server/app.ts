@@ -49,9 +49,20 @@ function errorAnswer(error: FastifyError): { status: number; message: string } {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const settings = options.settings ?? settingsFromEnvironment();
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger
+      ? {
+          serializers: {
+            // The events stream may carry its token in the query: it never reaches a log.
+            req: (request) => ({
+              method: request.method,
+              url: request.url.replace(/([?&]token=)[^&]*/g, '$1[hidden]'),
+              remoteAddress: request.ip,
+            }),
+          },
+        }
+      : false,
     bodyLimit: JSON_BODY_LIMIT,
-    trustProxy: process.env.TRUST_PROXY === '1',
+    trustProxy: settings.trustProxy,
     // Unknown fields are refused, not dropped, and no type is bent into another.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });

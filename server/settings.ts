@@ -20,6 +20,8 @@ export type ServerSettings = {
   signInLimit: { perAddress: number; perEmail: number; windowMs: number };
   registrationLimitPerAddress: number;
   webDir: string;
+  /** Behind a load balancer: take the client's address from X-Forwarded-For. */
+  trustProxy: boolean;
   demo: typeof deployment;
 };
 
@@ -53,6 +55,7 @@ export function settingsFromEnvironment(
     },
     registrationLimitPerAddress: numberFrom(env.REGISTRATION_LIMIT_PER_ADDRESS, 20),
     webDir: path.resolve(root, env.SERVER_WEB_DIR || 'dist'),
+    trustProxy: env.TRUST_PROXY === '1',
     demo: deployment,
   };
 }

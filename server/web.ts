@@ -6,6 +6,8 @@ import { Readable } from 'node:stream';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { messages } from './messages';
+
 // Metro names bundles `name-<32 hex>.js` and assets `name.<32 hex>.ext`: those never change.
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
@@ -76,6 +78,8 @@ export async function webApp(app: FastifyInstance, root: string) {
   const pages = parameterPages(root);
   app.setNotFoundHandler((request, reply) => {
     const location = request.url.split('?')[0];
+    if (location === '/api' || location.startsWith('/api/'))
+      return reply.code(404).send({ error: messages.notFound });
     const page = path.extname(location)
       ? undefined
       : pages.find(({ pattern }) => pattern.test(location));

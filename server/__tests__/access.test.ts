@@ -166,6 +166,11 @@ describe('who may do what', () => {
       args: async () => ({ id: ids.otherPartner, status: 'active' }),
     },
     setAccountActive: { owned: false, args: async () => ({ id: ids.spare, isActive: true }) },
+    addToCart: { owned: false, args: async () => ({ mealId: await offer(), count: 1 }) },
+    takeOneFromCart: { owned: false, args: async () => ({ mealId: await offer() }) },
+    removeFromCart: { owned: false, args: async () => ({ mealId: await offer() }) },
+    emptyCart: { owned: false, args: async () => ({}) },
+    reorder: { owned: true, args: async () => ({ orderId: (await order()).orderId }) },
     markNotificationsRead: { owned: false, args: async () => ({ ids: 'all' }) },
     deleteNotifications: { owned: false, args: async () => ({ ids: [] }) },
   };

@@ -105,6 +105,79 @@ describe('the marketplace through the API', () => {
     assert.ok(clientNews.items.some((item) => item.type === 'walletUpdate'));
   });
 
+  test('what each account pulls: its own records, and offers of accepted restaurants only', async () => {
+    const made = await api.call('POST', '/api/accounts', {
+      kind: 'partner',
+      email: 'new-kitchen@example.dz',
+      password: 'Secret-5',
+      name: 'مطبخ جديد',
+      phone: '0770 12 34 56',
+      additionalData: { businessName: 'مطبخ جديد', businessType: 'مطعم' },
+    });
+    const newPartner = made.body.user as { id: string };
+    const kitchen = await api.signIn({ email: 'new-kitchen@example.dz', password: 'Secret-5' });
+    const { id: offerId } = await applied(api, kitchen, 'addOffer', {
+      offer: offerFields('حريرة', 4),
+    });
+    const pulled = async (token: string, since = 0) =>
+      (await api.changes(token, since)).body as {
+        changes: { kind: string; id: string; deleted: boolean; record: Json | null }[];
+        checkpoint: number;
+      };
+
+    // Under review: the client learns the offer is not there; its own partner sees it.
+    const before = await pulled(client);
+    const hidden = before.changes.filter((change) => change.id === offerId);
+    assert.deepEqual(
+      hidden.map(({ deleted, record }) => [deleted, record]),
+      [[true, null]],
+    );
+    assert.equal(((await latest(api, kitchen, 'offer', String(offerId))) as Json).name, 'حريرة');
+    // Nobody else's orders, wallets or offers reach the new partner.
+    assert.deepEqual(
+      [...new Set((await pulled(kitchen)).changes.map((change) => change.kind))].sort(),
+      ['account', 'offer'],
+    );
+    assert.ok(
+      (await pulled(kitchen)).changes.every(
+        (change) => change.kind !== 'offer' || change.id === offerId,
+      ),
+    );
+
+    await applied(api, admin, 'decideRestaurant', { id: newPartner.id, status: 'active' });
+    const after = await pulled(client, before.checkpoint);
+    const shown = after.changes.filter((change) => change.id === offerId);
+    assert.equal(shown.at(-1)?.record?.name, 'حريرة');
+
+    // Another client sees none of the demo client's orders, wallet or notifications.
+    await api.call('POST', '/api/accounts', {
+      kind: 'client',
+      email: 'nosy@example.dz',
+      password: 'Secret-6',
+      name: 'فضولي',
+      phone: '0555 65 43 21',
+    });
+    const nosy = await api.signIn({ email: 'nosy@example.dz', password: 'Secret-6' });
+    const seen = (await pulled(nosy)).changes;
+    assert.deepEqual([...new Set(seen.map((change) => change.kind))].sort(), ['account', 'offer']);
+  });
+
+  test('quantities that are no whole number of portions are refused before any rule runs', async () => {
+    const before = (await api.changes(admin)).body.checkpoint;
+    for (const quantity of [-1, 0, 1.5, '2', 1e9, null]) {
+      const answer = await api.command(client, 'placeOrder', {
+        lines: [{ mealId: '1', quantity }],
+      });
+      assert.equal(answer.status, 400, `quantity ${String(quantity)}`);
+      assert.match(String(answer.body.error), /[\u0600-\u06FF]/);
+    }
+    const huge = await api.command(partner, 'addOffer', {
+      offer: { ...offerFields('ب'.repeat(5000), 1), quantity: -3 },
+    });
+    assert.notEqual(huge.status, 200);
+    assert.equal((await api.changes(admin)).body.checkpoint, before);
+  });
+
   test('200 orders at once for 50 portions: 50 applied, 150 sold out, the wallet equal to its movements', async () => {
     const { id: offerId } = await applied(api, partner, 'addOffer', {
       offer: offerFields('كسكسي', 50, 20),

@@ -1,8 +1,6 @@
 import type { JsonObject } from '@/domain/json';
 import type { Actor } from '@/domain/command';
 
-import type { Queryable } from './database';
-
 const KINDS: readonly Actor['kind'][] = ['client', 'partner', 'admin'];
 
 /** The acting account as the rules see it, from its account record. */
@@ -24,12 +22,4 @@ export function actorFromRecord(record: JsonObject): Actor | null {
     phone: typeof record.phone === 'string' ? record.phone : '',
     isActive: record.isActive !== false,
   };
-}
-
-export async function actorOf(db: Queryable, accountId: string): Promise<Actor | null> {
-  const [row] = await db.query<{ record: JsonObject }>(
-    "SELECT record FROM records WHERE kind = 'account' AND id = $1 AND NOT deleted",
-    [accountId],
-  );
-  return row ? actorFromRecord(row.record) : null;
 }

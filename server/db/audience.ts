@@ -1,4 +1,4 @@
-import { restaurantIdOf, restaurantOffers } from '@/domain/accounts';
+import { restaurantIdOf } from '@/domain/accounts';
 import type { JsonObject, JsonValue } from '@/domain/json';
 import { orderClientId } from '@/domain/orderRecords';
 
@@ -42,7 +42,3 @@ export function audienceOf(kind: string, id: string, record: JsonObject): Audien
       return { restaurantId: null, ownerId: id };
   }
 }
-
-/** Whether a restaurant's offers reach clients, by the rules, from its partner's account. */
-export const restaurantShown = (partnerAccount: JsonObject | undefined): boolean =>
-  restaurantOffers(partnerAccount);

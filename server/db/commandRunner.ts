@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/domain/json';
 import type { Actor, CommandDefinition, RecordChange } from '@/domain/command';
 
 import { messages } from '../messages';
-import { actorOf } from './actors';
+import { actorFromRecord } from './actors';
 import type { Database, Queryable } from './database';
 import { withNotices } from './notices';
 import { lockedSource, writeChanges } from './recordStore';
@@ -23,6 +23,15 @@ async function headCheckpoint(tx: Queryable): Promise<number> {
     'SELECT checkpoint::text AS checkpoint FROM log_head',
   );
   return Number(head.checkpoint);
+}
+
+async function store(tx: Queryable, id: string, result: CommandAnswer): Promise<CommandAnswer> {
+  await tx.query('UPDATE command_answers SET status_code = $2, body = $3::jsonb WHERE id = $1', [
+    id,
+    result.statusCode,
+    JSON.stringify(result.body),
+  ]);
+  return result;
 }
 
 async function storedAnswer(
@@ -76,35 +85,37 @@ export async function runCommand(
     return badRequest(args.invalid);
 
   const fresh = await db.transaction(async (tx) => {
-    const claimed = await tx.query(
-      `INSERT INTO command_answers (id, account_id, name) VALUES ($1, $2, $3)
-       ON CONFLICT (id) DO NOTHING RETURNING id`,
+    // The id is claimed and the sender's account read in one round trip.
+    const [claim] = await tx.query<{ claimed: string | null; account: JsonObject | null }>(
+      `WITH claim AS (
+         INSERT INTO command_answers (id, account_id, name) VALUES ($1, $2, $3)
+         ON CONFLICT (id) DO NOTHING RETURNING id
+       )
+       SELECT (SELECT id::text FROM claim) AS claimed,
+              (SELECT record FROM records WHERE kind = 'account' AND id = $2 AND NOT deleted) AS account`,
       [request.id, sender.id, request.name],
     );
-    if (claimed.length === 0) return null;
-    const actor = (await actorOf(tx, sender.id)) ?? { ...sender, isActive: false };
+    // Claimed before: its answer is the stored one.
+    if (claim.claimed === null) return null;
+    const actor = (claim.account && actorFromRecord(claim.account)) || {
+      ...sender,
+      isActive: false,
+    };
     const now = clock();
     const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
     const source = lockedSource(tx);
     const outcome = await definition.run(source, actor, args, context);
-    let result: CommandAnswer;
-    if (outcome.ok) {
-      const changes = await withNotices(source, outcome.changes, outcome.notices, context);
-      const signal = await writeChanges(tx, changes);
-      result = answer(200, {
-        status: 'applied',
-        result: withOrders(outcome.result ?? null, changes),
-        checkpoint: signal?.checkpoint ?? (await headCheckpoint(tx)),
-      });
-    } else {
-      result = answer(409, { status: 'refused', reason: outcome.reason });
-    }
-    await tx.query('UPDATE command_answers SET status_code = $2, body = $3::jsonb WHERE id = $1', [
-      request.id,
-      result.statusCode,
-      JSON.stringify(result.body),
-    ]);
-    return result;
+    if (!outcome.ok)
+      return store(tx, request.id, answer(409, { status: 'refused', reason: outcome.reason }));
+    const changes = await withNotices(source, outcome.changes, outcome.notices, context);
+    const body = {
+      status: 'applied',
+      result: withOrders(outcome.result ?? null, changes),
+      checkpoint: 0,
+    };
+    // Stored with the log entries; its checkpoint comes at the commit, so it is read back after.
+    if (await writeChanges(tx, changes, { commandId: request.id, body })) return null;
+    return store(tx, request.id, answer(200, { ...body, checkpoint: await headCheckpoint(tx) }));
   });
   return fresh ?? storedAnswer(db, request, sender.id);
 }

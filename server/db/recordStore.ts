@@ -1,7 +1,10 @@
+import { randomUUID } from 'node:crypto';
+
+import { restaurantOffers } from '@/domain/accounts';
 import type { JsonObject } from '@/domain/json';
 import type { RecordSource } from '@/domain/command';
 
-import { audienceOf, restaurantShown, type Audience } from './audience';
+import { audienceOf, type Audience } from './audience';
 import type { Queryable } from './database';
 
 /** One row of the change log, as it is stored and as it is pulled. */
@@ -21,6 +24,9 @@ export type ChangeSignal = {
   restaurants: string[];
   offers: boolean;
 };
+
+/** The channel the commit's notice goes to (named in the migration's trigger too). */
+export const CHANGES_CHANNEL = 'marketplace_changes';
 
 /** A record to write; `record` null deletes it. Commands' changes and stored notices alike. */
 export type StoredChange = { kind: string; id: string; record: JsonObject | null };
@@ -69,63 +75,132 @@ async function partnerAccount(
   return rows[0]?.record;
 }
 
-async function writeRecord(tx: Queryable, change: StoredChange): Promise<LoggedChange | null> {
-  if (change.record === null) {
-    const rows = await tx.query<{
-      version: number;
-      restaurant_id: string | null;
-      owner_id: string | null;
-      public: boolean;
-    }>(
-      `UPDATE records SET deleted = true, record = NULL, version = version + 1
-        WHERE kind = $1 AND id = $2 AND NOT deleted
-        RETURNING version, restaurant_id, owner_id, public`,
-      [change.kind, change.id],
-    );
-    const row = rows[0];
-    if (!row) return null;
-    return {
+/** Whether each restaurant's offers reach clients, from its partner as this batch leaves it. */
+async function reachOf(
+  tx: Queryable,
+  restaurants: string[],
+  batch: Map<string, JsonObject>,
+): Promise<Map<string, boolean>> {
+  const reach = new Map<string, boolean>();
+  const unread = restaurants.filter((id) => !batch.has(id));
+  const rows =
+    unread.length === 0
+      ? []
+      : await tx.query<{ restaurant_id: string; record: JsonObject }>(
+          `SELECT restaurant_id, record FROM records
+            WHERE kind = 'account' AND NOT deleted
+              AND restaurant_id IN (SELECT jsonb_array_elements_text($1::jsonb))`,
+          [JSON.stringify(unread)],
+        );
+  const read = new Map(rows.map((row) => [row.restaurant_id, row.record]));
+  for (const id of restaurants) reach.set(id, restaurantOffers(batch.get(id) ?? read.get(id)));
+  return reach;
+}
+
+type DeletedRow = {
+  kind: string;
+  id: string;
+  version: number;
+  restaurant_id: string | null;
+  owner_id: string | null;
+  public: boolean;
+};
+
+/**
+ * Writes the records of a batch in two statements (the kept ones upserted, the deleted ones
+ * marked), and gives them as log entries in the batch's order; a deletion of nothing is left out.
+ */
+async function writeRecords(tx: Queryable, batch: StoredChange[]): Promise<LoggedChange[]> {
+  const last = new Map(batch.map((change) => [`${change.kind}\n${change.id}`, change]));
+  const changes = [...last.values()];
+  const kept = changes.filter((change) => change.record !== null);
+  const audiences = new Map(
+    kept.map((change) => [change, audienceOf(change.kind, change.id, change.record as JsonObject)]),
+  );
+  const partners = new Map(
+    kept.flatMap((change) => {
+      const restaurantId = audiences.get(change)?.restaurantId;
+      return change.kind === 'account' && restaurantId
+        ? [[restaurantId, change.record as JsonObject]]
+        : [];
+    }),
+  );
+  const offerRestaurants = [
+    ...new Set(
+      kept.flatMap((change) => {
+        const restaurantId = audiences.get(change)?.restaurantId;
+        return change.kind === 'offer' && restaurantId ? [restaurantId] : [];
+      }),
+    ),
+  ];
+  const reach = await reachOf(tx, offerRestaurants, partners);
+  const entries = new Map<StoredChange, LoggedChange>();
+  for (const change of kept) {
+    const audience = audiences.get(change) as Audience;
+    entries.set(change, {
       kind: change.kind,
       id: change.id,
-      version: row.version,
-      deleted: true,
-      record: null,
-      restaurantId: row.restaurant_id,
-      ownerId: row.owner_id,
-      public: row.public,
-    };
+      version: versionOf(change.record as JsonObject),
+      deleted: false,
+      record: change.record,
+      ...audience,
+      public:
+        change.kind === 'offer' &&
+        (audience.restaurantId === null || reach.get(audience.restaurantId) === true),
+    });
   }
-  const audience = audienceOf(change.kind, change.id, change.record);
-  const shown =
-    change.kind === 'offer' &&
-    (audience.restaurantId === null ||
-      restaurantShown(await partnerAccount(tx, audience.restaurantId)));
-  const logged: LoggedChange = {
-    kind: change.kind,
-    id: change.id,
-    version: versionOf(change.record),
-    deleted: false,
-    record: change.record,
-    ...audience,
-    public: shown,
-  };
-  await tx.query(
-    `INSERT INTO records (kind, id, version, deleted, record, restaurant_id, owner_id, public)
-     VALUES ($1, $2, $3, false, $4::jsonb, $5, $6, $7)
-     ON CONFLICT (kind, id) DO UPDATE SET version = EXCLUDED.version, deleted = false,
-       record = EXCLUDED.record, restaurant_id = EXCLUDED.restaurant_id,
-       owner_id = EXCLUDED.owner_id, public = EXCLUDED.public`,
-    [
-      logged.kind,
-      logged.id,
-      logged.version,
-      JSON.stringify(logged.record),
-      logged.restaurantId,
-      logged.ownerId,
-      logged.public,
-    ],
-  );
-  return logged;
+  if (kept.length > 0) {
+    const rows = kept.map((change) => {
+      const entry = entries.get(change) as LoggedChange;
+      return {
+        kind: entry.kind,
+        id: entry.id,
+        version: entry.version,
+        record: entry.record,
+        restaurant_id: entry.restaurantId,
+        owner_id: entry.ownerId,
+        public: entry.public,
+      };
+    });
+    await tx.query(
+      `INSERT INTO records (kind, id, version, deleted, record, restaurant_id, owner_id, public)
+       SELECT e.kind, e.id, e.version, false, e.record, e.restaurant_id, e.owner_id, e.public
+         FROM jsonb_to_recordset($1::jsonb) AS e(kind text, id text, version int, record jsonb,
+              restaurant_id text, owner_id text, public boolean)
+       ON CONFLICT (kind, id) DO UPDATE SET version = EXCLUDED.version, deleted = false,
+         record = EXCLUDED.record, restaurant_id = EXCLUDED.restaurant_id,
+         owner_id = EXCLUDED.owner_id, public = EXCLUDED.public`,
+      [JSON.stringify(rows)],
+    );
+  }
+  const gone = changes.filter((change) => change.record === null);
+  if (gone.length > 0) {
+    const rows = await tx.query<DeletedRow>(
+      `UPDATE records r SET deleted = true, record = NULL, version = r.version + 1
+         FROM jsonb_to_recordset($1::jsonb) AS e(kind text, id text)
+        WHERE r.kind = e.kind AND r.id = e.id AND NOT r.deleted
+        RETURNING r.kind, r.id, r.version, r.restaurant_id, r.owner_id, r.public`,
+      [JSON.stringify(gone.map(({ kind, id }) => ({ kind, id })))],
+    );
+    for (const change of gone) {
+      const row = rows.find((one) => one.kind === change.kind && one.id === change.id);
+      if (row)
+        entries.set(change, {
+          kind: row.kind,
+          id: row.id,
+          version: row.version,
+          deleted: true,
+          record: null,
+          restaurantId: row.restaurant_id,
+          ownerId: row.owner_id,
+          public: row.public,
+        });
+    }
+  }
+  return changes.flatMap((change) => {
+    const entry = entries.get(change);
+    return entry ? [entry] : [];
+  });
 }
 
 /**
@@ -136,7 +211,7 @@ async function offersWhoseReachChanged(
   tx: Queryable,
   restaurantId: string,
 ): Promise<LoggedChange[]> {
-  const shown = restaurantShown(await partnerAccount(tx, restaurantId));
+  const shown = restaurantOffers(await partnerAccount(tx, restaurantId));
   const rows = await tx.query<{ id: string; version: number; record: JsonObject }>(
     `UPDATE records SET public = $2
       WHERE kind = 'offer' AND restaurant_id = $1 AND NOT deleted AND public <> $2
@@ -156,18 +231,16 @@ async function offersWhoseReachChanged(
 }
 
 /**
- * Writes a command's changes and appends them to the change log. The log's head is taken last:
- * its row lock orders the commits, so a reader never sees a checkpoint before an older one.
+ * Writes a command's changes and appends them to the change log; whether anything was logged.
+ * Their checkpoints come at the commit, in commit order, so a reader never sees one before an
+ * older one.
  */
 export async function writeChanges(
   tx: Queryable,
   changes: StoredChange[],
-): Promise<ChangeSignal | null> {
-  const logged: LoggedChange[] = [];
-  for (const change of changes) {
-    const entry = await writeRecord(tx, change);
-    if (entry) logged.push(entry);
-  }
+  answer?: { commandId: string; body: JsonObject },
+): Promise<boolean> {
+  const logged = await writeRecords(tx, changes);
   const partners = new Set(
     logged
       .filter((entry) => entry.kind === 'account' && entry.restaurantId)
@@ -175,50 +248,46 @@ export async function writeChanges(
   );
   for (const restaurantId of partners)
     logged.push(...(await offersWhoseReachChanged(tx, restaurantId)));
-  if (logged.length === 0) return null;
-  const [head] = await tx.query<{ checkpoint: string }>(
-    'UPDATE log_head SET checkpoint = checkpoint + $1 RETURNING checkpoint::text AS checkpoint',
-    [logged.length],
-  );
-  const last = Number(head.checkpoint);
-  let checkpoint = last - logged.length;
-  for (const entry of logged) {
-    checkpoint += 1;
-    await tx.query(
-      `INSERT INTO changes (checkpoint, kind, id, version, deleted, record, restaurant_id, owner_id, public)
-       VALUES ($1, $2, $3, $4, $5, $6::jsonb, $7, $8, $9)`,
-      [
-        checkpoint,
-        entry.kind,
-        entry.id,
-        entry.version,
-        entry.deleted,
-        entry.record === null ? null : JSON.stringify(entry.record),
-        entry.restaurantId,
-        entry.ownerId,
-        entry.public,
-      ],
-    );
-  }
-  const signal: ChangeSignal = {
-    checkpoint: last,
+  if (logged.length === 0) return false;
+  const summary = {
     owners: [...new Set(logged.flatMap((entry) => (entry.ownerId ? [entry.ownerId] : [])))],
     restaurants: [
       ...new Set(logged.flatMap((entry) => (entry.restaurantId ? [entry.restaurantId] : []))),
     ],
     offers: logged.some((entry) => entry.kind === 'offer'),
   };
-  await tx.query('SELECT pg_notify($1, $2)', [CHANGES_CHANNEL, signalPayload(signal)]);
-  return signal;
-}
-
-export const CHANGES_CHANNEL = 'marketplace_changes';
-// NOTIFY payloads must stay under 8000 bytes: a larger change wakes everyone instead.
-const MAX_PAYLOAD = 7000;
-
-function signalPayload(signal: ChangeSignal): string {
-  const payload = JSON.stringify(signal);
-  return payload.length <= MAX_PAYLOAD
-    ? payload
-    : JSON.stringify({ checkpoint: signal.checkpoint, all: true });
+  const entries = logged.map((entry, index) => ({
+    seq: index + 1,
+    kind: entry.kind,
+    id: entry.id,
+    version: entry.version,
+    deleted: entry.deleted,
+    record: entry.record,
+    restaurant_id: entry.restaurantId,
+    owner_id: entry.ownerId,
+    public: entry.public,
+  }));
+  // The entries wait for their checkpoints, which the commit hands out (see the migration);
+  // the answer takes its checkpoint there too.
+  await tx.query(
+    `WITH logged AS (
+       INSERT INTO changes (pending, seq, kind, id, version, deleted, record, restaurant_id, owner_id, public)
+       SELECT $1::uuid, e.seq, e.kind, e.id, e.version, e.deleted, e.record, e.restaurant_id,
+              e.owner_id, e.public
+         FROM jsonb_to_recordset($2::jsonb) AS e(seq int, kind text, id text, version int,
+              deleted boolean, record jsonb, restaurant_id text, owner_id text, public boolean)
+     ), answered AS (
+       UPDATE command_answers SET status_code = 200, body = $4::jsonb WHERE id = $5::uuid
+     )
+     INSERT INTO log_batches (id, entries, command_id, summary) VALUES ($1, $3, $5, $6::jsonb)`,
+    [
+      randomUUID(),
+      JSON.stringify(entries),
+      logged.length,
+      JSON.stringify(answer?.body ?? {}),
+      answer?.commandId ?? null,
+      JSON.stringify({ checkpoint: 0, ...summary }),
+    ],
+  );
+  return true;
 }

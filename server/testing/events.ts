@@ -45,7 +45,7 @@ export function openEvents(baseUrl: string, token: string): Promise<EventStream>
       resolve({
         events,
         status: response.statusCode ?? 0,
-        next: (match, timeoutMs = 1000) =>
+        next: (match, timeoutMs = 5000) =>
           new Promise((done, fail) => {
             const received = events.find(match);
             if (received) return done(received);
