@@ -4,9 +4,10 @@ import * as signOut from '@/core/services/signOut';
 import { setServerUrlForTests } from '@/core/sync/serverLocation';
 import { sessionToken } from '@/core/sync/sessionToken';
 import * as notices from '@/core/ui/notices';
-import { readCart, writeCartLines } from '@/features/marketplace/data/cart';
+import { readCart } from '@/features/marketplace/data/cart';
 import { actorOf, runCommand } from '@/features/marketplace/data/commandRunner';
 import {
+  cartsDocument,
   mealsDocument,
   notificationsDocument,
   ordersDocument,
@@ -245,11 +246,16 @@ describe('commands', () => {
 
   it('place the cart on the server, which empties once the order is there; offline it stays', async () => {
     const server = fakeServer();
-    await changeDocuments((change) =>
-      writeCartLines(change, demoClient.id, [
-        { ...line, mealId: 'm1', quantity: 2 },
-        { ...line, mealId: 'm2', quantity: 1 },
-      ]),
+    await changeDocuments(async (change) =>
+      change.write(cartsDocument, {
+        [demoClient.id]: {
+          lines: [
+            { ...line, mealId: 'm1', quantity: 2 },
+            { ...line, mealId: 'm2', quantity: 1 },
+          ],
+          updatedAt: line.addedAt,
+        },
+      }),
     );
     server.online = false;
     expect(await placeOrder(client, 50)).toEqual({ ok: false, reason: NEEDS_SERVER });
