@@ -33,9 +33,39 @@ async function partnerPhone(browser: Browser): Promise<Page> {
   return partner;
 }
 
-async function clientPhone(browser: Browser): Promise<Page> {
+async function call(path: string, body: unknown, token?: string) {
+  const response = await fetch(`${server.url}/api${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token !== undefined && { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  expect(response.status, `${path}: ${await response.clone().text()}`).toBeLessThan(300);
+  return (await response.json()) as { token: string; result: { id: string } };
+}
+
+const command = (token: string, name: string, args: unknown) =>
+  call('/commands', { id: crypto.randomUUID(), name, args }, token);
+
+/** A client of its own with money in its wallet, made through the API. */
+async function fundedClient(email: string) {
+  const account = { email, password: 'secret1' };
+  await call('/accounts', { kind: 'client', ...account, name: 'سارة بن علي', phone: '0555000111' });
+  const { token } = await call('/sessions', account);
+  const { result } = await command(token, 'requestTopUp', { amount: 2000, channel: 'CCP' });
+  const admin = (await call('/sessions', demo.admin)).token;
+  await command(admin, 'decideTopUp', { id: result.id, confirm: true });
+  return account;
+}
+
+async function clientPhone(
+  browser: Browser,
+  account: { email: string; password: string } = demo.client,
+): Promise<Page> {
   const client = await phone(browser);
-  await signIn(client, demo.client.email, demo.client.password);
+  await signIn(client, account.email, account.password);
   await expect(client).toHaveURL(/\/home$/);
   return client;
 }
@@ -203,7 +233,7 @@ test('the last portion ordered from two phones at once: one order, one clear ref
   test.setTimeout(120_000);
   const partner = await partnerPhone(browser);
   const first = await clientPhone(browser);
-  const second = await clientPhone(browser);
+  const second = await clientPhone(browser, await fundedClient('sara@example.dz'));
   await publish(partner, 'آخر حصة', '1');
   const mealId = await offerOnClient(first, 'آخر حصة');
   await expect(second.getByTestId(`meal-card-${mealId}`)).toBeVisible();
