@@ -20,6 +20,9 @@ export class ServerAnswer extends AppException {
   }
 }
 
+/** What an answer that carries no sentence of the server's says. */
+const SERVER_FAULT = 'حدث خطأ في الخادم، يرجى المحاولة لاحقا';
+
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Where an API path is, with the server's address. */
@@ -56,7 +59,13 @@ export async function callApi<T>(
     throw new ServerUnreachable(error instanceof Error ? error.message : String(error));
   }
   const text = await response.text();
-  const parsed: unknown = text === '' ? null : JSON.parse(text);
+  let parsed: unknown = null;
+  try {
+    parsed = text === '' ? null : JSON.parse(text);
+  } catch {
+    // Not the API's JSON (a proxy's error page): only the status says anything.
+    if (response.ok) throw new ServerAnswer(502, SERVER_FAULT);
+  }
   if (response.ok) return parsed as T;
   const answer = (parsed ?? {}) as { error?: unknown; reason?: unknown };
   const message =
@@ -64,6 +73,6 @@ export async function callApi<T>(
       ? answer.error
       : typeof answer.reason === 'string'
         ? answer.reason
-        : `HTTP ${response.status}`;
+        : SERVER_FAULT;
   throw new ServerAnswer(response.status, message);
 }
