@@ -1,5 +1,6 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
+import { readAccounts } from '@/core/services/keptAccounts';
 import * as signOut from '@/core/services/signOut';
 import { setServerUrlForTests } from '@/core/sync/serverLocation';
 import { sessionToken } from '@/core/sync/sessionToken';
@@ -182,6 +183,33 @@ describe('the copy on the device', () => {
     expect((after.value.past_orders as JsonObject[]).map((entry) => entry.status)).toEqual([
       'completed',
     ]);
+  });
+
+  it('lists the accounts registered on the server, which carry no credential', async () => {
+    const server = fakeServer();
+    server.log.push({
+      kind: 'account',
+      id: 'p-9',
+      version: 1,
+      deleted: false,
+      record: {
+        id: 'p-9',
+        name: 'مخبزة النور',
+        email: 'nour@example.dz',
+        phone: '0555000222',
+        kind: 'partner',
+        createdAt: '2027-01-02T09:00:00.000Z',
+        isActive: true,
+        additionalData: { restaurantId: 'rest_p-9', businessName: 'مخبزة النور' },
+        restaurantStatus: 'pending',
+        statusReason: null,
+        updatedAt: '2027-01-02T09:00:00.000Z',
+        version: 1,
+      },
+    });
+    await syncNow();
+    const { accounts } = await readAccounts();
+    expect(accounts.find((account) => account.user.id === 'p-9')?.restaurantStatus).toBe('pending');
   });
 
   it('reads a long log page by page', async () => {
