@@ -8,7 +8,6 @@ import {
   mealsDocument,
   notificationsDocument,
   ordersDocument,
-  settingsDocument,
   walletsDocument,
 } from '../data/documents';
 import { putNotification } from '../data/notifications';
@@ -28,14 +27,16 @@ type ChangesPage = { changes: LoggedChange[]; checkpoint: number };
 
 export const PAGE_SIZE = 1000;
 
-/** What another account (or the shipped demo data) left on the device goes: the server is the truth. */
+/**
+ * What another account (or the shipped demo data) left on the device goes: the server is the
+ * truth. Settings stay: no command changes them, so the server has none of them.
+ */
 function clearCopy(change: DocumentChange): void {
   change.write(mealsDocument, []);
   change.write(ordersDocument, { current_orders: [], past_orders: [] });
   change.write(walletsDocument, {});
   change.write(topUpsDocument, {});
   change.write(notificationsDocument, {});
-  change.write(settingsDocument, {});
   change.write(accountsDocument, {});
 }
 
