@@ -1,8 +1,10 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { Readable } from 'node:stream';
+
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { messages } from './messages';
 
@@ -36,8 +38,33 @@ function parameterPages(root: string) {
     }));
 }
 
+// The app reads this from its page to know that the server that served it is its marketplace.
+const SERVER_META = '<meta name="marketplace-server" content="same-origin">';
+
+async function textOf(payload: unknown): Promise<string | null> {
+  if (typeof payload === 'string') return payload;
+  if (Buffer.isBuffer(payload)) return payload.toString('utf8');
+  if (payload instanceof Readable) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
+    return Buffer.concat(chunks).toString('utf8');
+  }
+  return null;
+}
+
+/** Every page it serves names the server in its head. */
+async function namingTheServer(reply: FastifyReply, payload: unknown): Promise<unknown> {
+  const type = reply.getHeader('content-type');
+  if (typeof type !== 'string' || !type.startsWith('text/html')) return payload;
+  const html = await textOf(payload);
+  if (html === null) return payload;
+  reply.removeHeader('content-length');
+  return html.replace(/<head([^>]*)>/i, (head) => `${head}${SERVER_META}`);
+}
+
 /** Serves the web export: a location by its page, an unknown one by the not-found page. */
 export async function webApp(app: FastifyInstance, root: string) {
+  app.addHook('onSend', async (_request, reply, payload) => namingTheServer(reply, payload));
   await app.register(fastifyStatic, {
     root,
     extensions: ['html'],

@@ -38,8 +38,9 @@ const VISIBLE = `($3 = 'admin'
  */
 function shownTo(actor: Actor, kind: string, record: JsonObject | null): JsonObject | null {
   if (record === null || kind !== 'order' || actor.kind !== 'partner') return record;
-  const { pickup_code: _code, ...shown } = record;
-  return shown;
+  const { pickup_code: code, ...shown } = record;
+  // It knows there is one to ask for.
+  return code === undefined ? shown : { ...shown, pickup_code_asked: true };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
+import { useEffect } from 'react';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FollowShownLocation } from '@/core/routes/shownLocation';
@@ -10,6 +11,7 @@ import { AppProviders } from '@/core/ui/AppProviders';
 import { StatusBarOver } from '@/core/ui/statusBar';
 import { lockPortrait } from '@/core/ui/orientation';
 import { applyRightToLeft } from '@/core/ui/rtl';
+import { onServer } from '@/core/sync/serverLocation';
 import { registerServiceWorker } from '@/core/ui/serviceWorker';
 import { hideSplash } from '@/core/ui/splash';
 
@@ -22,7 +24,24 @@ function firstScreenLaidOut(): void {
   registerServiceWorker();
 }
 
+/** With a marketplace server, the copy on this device follows it for as long as the app runs. */
+function useServerCopy(): void {
+  useEffect(() => {
+    if (!onServer()) return;
+    let stop: (() => void) | undefined;
+    let ended = false;
+    void import('@/features/marketplace/sync/syncTriggers').then(({ startSync }) => {
+      if (!ended) stop = startSync();
+    });
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  }, []);
+}
+
 export default function RootLayout() {
+  useServerCopy();
   // Until the faces are there the splash screen stays up: nothing is drawn under it.
   if (!useAppFonts()) return null;
   return (

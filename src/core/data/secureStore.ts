@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The platform's secure credential store. Only "saved_password" lives here. */
-export type SecureKey = 'saved_password';
+/** The platform's secure credential store: a remembered password and the server session's token. */
+export type SecureKey = 'saved_password' | 'session_token';
 
 export const secureStore = {
   /** The web has no secure store; there a password is never kept. */

@@ -1,4 +1,4 @@
-export type SecureKey = 'saved_password';
+export type SecureKey = 'saved_password' | 'session_token';
 
 // Browsers offer no secure credential store, so nothing is ever written: remembering
 // a password in localStorage would keep it in the clear.

@@ -2,6 +2,9 @@ import type { JsonObject } from '@/core/data/json';
 import { preferences } from '@/core/data/preferences';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
+import { ServerAnswer } from '@/core/sync/api';
+import { registerOnServer, signInOnServer, signOutOnServer } from '@/core/sync/serverAccounts';
+import { onServer } from '@/core/sync/serverLocation';
 
 import { verifySecret } from './credential';
 import { delay } from './delay';
@@ -78,7 +81,9 @@ export class AuthService {
    */
   async login(email: string, password: string, signal?: AbortSignal): Promise<UserModel | null> {
     try {
-      const user = await this._simulateLogin(email, password);
+      const user = onServer()
+        ? await this._serverLogin(email, password)
+        : await this._simulateLogin(email, password);
       if (signal?.aborted) return null;
       if (user) {
         await this._saveUserSession(user);
@@ -102,7 +107,18 @@ export class AuthService {
     phone: string,
     userType: UserType,
     additionalData?: JsonObject,
+    adminCode?: string,
   ): Promise<UserModel | null> {
+    if (onServer())
+      return this._serverRegister(
+        email,
+        password,
+        name,
+        phone,
+        userType,
+        additionalData,
+        adminCode,
+      );
     try {
       const id = String(Math.floor(Date.now()));
       const createdAt = new Date();
@@ -128,6 +144,7 @@ export class AuthService {
   }
 
   async logout(): Promise<void> {
+    if (onServer()) await signOutOnServer();
     await preferences.remove('current_user');
     await preferences.set('is_logged_in', false);
     this.setUser(null);
@@ -144,6 +161,43 @@ export class AuthService {
       default:
         return '/welcome';
     }
+  }
+
+  private async _serverRegister(
+    email: string,
+    password: string,
+    name: string,
+    phone: string,
+    userType: UserType,
+    additionalData?: JsonObject,
+    adminCode?: string,
+  ): Promise<UserModel | null> {
+    let signedIn;
+    try {
+      signedIn = await registerOnServer({
+        email,
+        password,
+        name,
+        phone,
+        userType,
+        additionalData,
+        adminCode,
+      });
+    } catch (error) {
+      if (error instanceof ServerAnswer && error.status === 409) throw new EmailTaken();
+      throw new AppException(`Registration failed: ${errorText(error)}`);
+    }
+    if (!('user' in signedIn)) return null;
+    await this._saveUserSession(signedIn.user);
+    this.setUser(signedIn.user);
+    return signedIn.user;
+  }
+
+  private async _serverLogin(email: string, password: string): Promise<UserModel | null> {
+    const answer = await signInOnServer(email, password);
+    if ('user' in answer) return answer.user;
+    if (answer.refused === 'disabled') throw new AccountDisabled();
+    return null;
   }
 
   private async _simulateLogin(email: string, password: string): Promise<UserModel | null> {

@@ -29,6 +29,7 @@ const arabicCauses: readonly [RegExp, string][] = [
     /IDB|IndexedDB|object store|transaction|File not found|not a list|not an object|storage/i,
     'تعذر الوصول إلى البيانات المحفوظة على الجهاز',
   ],
+  [/server cannot be reached/i, 'تعذر الاتصال بالخادم، تحقق من الشبكة'],
   [/Unable to load asset/i, 'تعذر تحميل بيانات التطبيق'],
 ];
 

@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json'
 import { createVersionedDocument } from '@/core/data/recordDocument';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
+import { onServer } from '@/core/sync/serverLocation';
 
 import { accountDisabled as disabledByRules, restaurantOffers } from '@/domain/accounts';
 
@@ -99,6 +100,9 @@ export type Account = {
   demo: boolean;
 };
 
+/** The user of an account record, as the server sends it. */
+export const userOfRecord = (value: JsonValue): UserModel => userOf(decodeAccount(value));
+
 function userOf(record: AccountRecord): UserModel {
   return new UserModel({
     id: record.id,
@@ -161,18 +165,20 @@ function accountsFrom(records: Record<string, AccountRecord>, now: number): Acco
       },
     ];
   });
+  // The server's copies carry no credential: there the server alone checks a password.
+  const server = onServer();
   const registered = Object.values(records)
     .filter(
       (record) =>
         !demoIds.has(record.id) &&
         !SEEDED_PARTNER_IDS.has(record.id) &&
         !record.removed &&
-        record.credential !== null,
+        (server || record.credential !== null),
     )
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
     .map((record) => ({
       user: userOf(record),
-      credential: record.credential as string,
+      credential: record.credential ?? '',
       restaurantStatus: record.restaurantStatus,
       statusReason: record.statusReason,
       demo: false,
@@ -331,9 +337,7 @@ export function restaurantsHidden(accounts: Account[]): Set<string> {
   return new Set(
     accounts
       .filter(
-        (account) =>
-          account.restaurantStatus !== null &&
-          !restaurantOffers(ruleView(account)),
+        (account) => account.restaurantStatus !== null && !restaurantOffers(ruleView(account)),
       )
       .map((account) => account.user.restaurantId),
   );

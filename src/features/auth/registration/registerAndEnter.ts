@@ -16,6 +16,8 @@ type NewAccount = {
   phone: string;
   userType: UserType;
   additionalData: JsonObject;
+  /** An administrator's registration code, for the server to check again. */
+  adminCode?: string;
 };
 
 type Outcome = {
@@ -33,7 +35,7 @@ type Outcome = {
  * greets the user and enters their area, on failure says why: a taken e-mail under its field.
  */
 export async function registerAndEnter(
-  { email, password, name, phone, userType, additionalData }: NewAccount,
+  { email, password, name, phone, userType, additionalData, adminCode }: NewAccount,
   { isMounted, successMessage, successTone, home, onEmailTaken }: Outcome,
 ): Promise<void> {
   try {
@@ -44,6 +46,7 @@ export async function registerAndEnter(
       phone.trim(),
       userType,
       additionalData,
+      adminCode,
     );
     if (user && isMounted()) {
       showNotice(successMessage, successTone, REGISTER);

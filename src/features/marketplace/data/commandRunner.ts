@@ -10,6 +10,7 @@ import {
   type AccountRecord,
 } from '@/core/services/keptAccounts';
 import { randomBytes } from '@/core/services/randomBytes';
+import { onServer } from '@/core/sync/serverLocation';
 import { colors } from '@/core/theme/appTheme';
 import {
   commands,
@@ -167,23 +168,27 @@ const accounts: Kind = {
   },
 };
 
-const KINDS: Record<RecordKind, Kind> = {
-  offer: offers,
-  order: orders,
-  account: accounts,
-  wallet: keyedKind(walletsDocument, decodeWallet),
-  topUp: keyedKind(topUpsDocument, decodeTopUp, (record) => String(record.clientId)),
-  notifications: keyedKind(notificationsDocument, decodeNotifications),
-  setting: keyedKind(settingsDocument, decodeSettings),
-  cart: keyedKind(cartsDocument, decodeCart),
-};
+// Made at the first command, not as the module loads: the top-ups module, which imports this
+// one, may still be loading then.
+let kinds: Record<RecordKind, Kind> | undefined;
+const kindOf = (kind: RecordKind): Kind =>
+  (kinds ??= {
+    offer: offers,
+    order: orders,
+    account: accounts,
+    wallet: keyedKind(walletsDocument, decodeWallet),
+    topUp: keyedKind(topUpsDocument, decodeTopUp, (record) => String(record.clientId)),
+    notifications: keyedKind(notificationsDocument, decodeNotifications),
+    setting: keyedKind(settingsDocument, decodeSettings),
+    cart: keyedKind(cartsDocument, decodeCart),
+  })[kind];
 
 /** The records of one change, as the commands read them. */
 function sourceOf(change: DocumentChange): RecordSource {
   let lastNumber: number | undefined;
   return {
-    get: (kind, id) => KINDS[kind].get(change, id),
-    list: (kind, where) => KINDS[kind].list(change, where),
+    get: (kind, id) => kindOf(kind).get(change, id),
+    list: (kind, where) => kindOf(kind).list(change, where),
     nextOrderNumber: async () => {
       if (lastNumber === undefined) {
         const all = await orders.list(change, {});
@@ -195,12 +200,31 @@ function sourceOf(change: DocumentChange): RecordSource {
   };
 }
 
+/** Puts records as another holder of them (the server) has them into the documents. */
+export async function putRecords(change: DocumentChange, records: RecordChange[]): Promise<void> {
+  for (const { kind, id, record } of records) await kindOf(kind).apply(change, id, record);
+}
+
+const RECORD_KINDS: readonly string[] = [
+  'offer',
+  'order',
+  'account',
+  'wallet',
+  'topUp',
+  'notifications',
+  'setting',
+  'cart',
+] satisfies RecordKind[];
+
+export const isRecordKind = (kind: string): kind is RecordKind =>
+  RECORD_KINDS.includes(kind as RecordKind);
+
 /** Notices name theme colours; the device keeps the colour itself on the notification. */
-const colourOf = (name: string | undefined) =>
+export const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
 
 async function applyOutcome(change: DocumentChange, changes: RecordChange[], notices: Notice[]) {
-  for (const { kind, id, record } of changes) await KINDS[kind].apply(change, id, record);
+  for (const { kind, id, record } of changes) await kindOf(kind).apply(change, id, record);
   for (const notice of notices)
     await notify(change, notice.recipient, {
       type: notice.type,
@@ -261,11 +285,18 @@ export async function runCommandIn<N extends CommandName>(
   return { ok: true, result: outcome.result as ResultOf<N> };
 }
 
-/** Runs one command as one change of the documents. */
-export function runCommand<N extends CommandName>(
+/**
+ * Runs one command: as one change of the documents on a device on its own, or, with a server,
+ * sent there (the copy then pulls what it changed). A command waiting for the network answers
+ * `ok` without a result: nothing on this device changed yet.
+ */
+export async function runCommand<N extends CommandName>(
   name: N,
   actor: Actor,
   args: unknown,
 ): Promise<CommandResult<{ result: ResultOf<N> }>> {
-  return changeDocuments((change) => runCommandIn(change, name, actor, args));
+  if (!onServer()) return changeDocuments((change) => runCommandIn(change, name, actor, args));
+  const { sendCommand } = await import('../sync/serverCommands');
+  const sent = await sendCommand(name, args as JsonObject);
+  return sent.ok ? { ok: true, result: sent.result as ResultOf<N> } : sent;
 }

@@ -3,7 +3,9 @@ import { AuthService } from '@/core/services/authService';
 import { AppException } from '@/core/services/errors';
 import { recipientOf } from '@/domain/notifications';
 
-import { actorOf, runCommand } from './commandRunner';
+import type { JsonObject, JsonValue } from '@/core/data/json';
+
+import { actorOf, colourOf, runCommand } from './commandRunner';
 
 import { notificationsDocument } from './documents';
 import type { NotificationRecord, NotificationsRecord } from './records';
@@ -59,6 +61,46 @@ export async function notify(
   change.write(notificationsDocument, {
     ...all,
     [recipient]: { items: [item, ...(all[recipient] ?? NONE).items], updatedAt: now },
+  });
+}
+
+/** A notification as the server keeps it (one record each, by id), into its recipient's list. */
+export async function putNotification(
+  change: DocumentChange,
+  id: string,
+  record: JsonObject | null,
+): Promise<void> {
+  const all = await change.read(notificationsDocument);
+  if (record === null) {
+    const lists = Object.entries(all).map(([recipient, list]) => [
+      recipient,
+      { ...list, items: list.items.filter((item) => item.id !== id) },
+    ]);
+    change.write(notificationsDocument, Object.fromEntries(lists));
+    return;
+  }
+  const recipient = String(record.recipient);
+  const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
+  const item: NotificationRecord = {
+    id,
+    type: text(record.type) ?? '',
+    title: text(record.title) ?? '',
+    message: text(record.message) ?? '',
+    time: text(record.createdAt) ?? new Date().toISOString(),
+    isRead: record.isRead === true,
+    orderId: text(record.orderId),
+    icon: text(record.icon),
+    color: colourOf(text(record.color) ?? undefined) ?? null,
+    updatedAt: text(record.updatedAt) ?? new Date().toISOString(),
+  };
+  const items = (all[recipient] ?? NONE).items;
+  const known = items.some((entry) => entry.id === id);
+  const next = known
+    ? items.map((entry) => (entry.id === id ? item : entry))
+    : [item, ...items].sort((a, b) => b.time.localeCompare(a.time));
+  change.write(notificationsDocument, {
+    ...all,
+    [recipient]: { items: next, updatedAt: item.updatedAt },
   });
 }
 

@@ -1,6 +1,7 @@
 import { changeDocuments, readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { AppException } from '@/core/services/errors';
+import { onServer } from '@/core/sync/serverLocation';
 import type { Actor } from '@/domain/command';
 import { orderClientId } from '@/domain/orderRecords';
 import * as reasons from '@/domain/reasons';
@@ -54,6 +55,7 @@ export function placeOrder(
   client: OrderClient,
   announcedFee: number,
 ): Promise<CommandResult<{ orderIds: string[]; fee: number }>> {
+  if (onServer()) return placeOrderOnServer(client, announcedFee);
   return changeDocuments(async (change) => {
     const lines = (await change.read(cartsDocument))[client.id]?.lines ?? [];
     if (lines.length === 0) return refused(EMPTY_CART_REASON);
@@ -63,6 +65,31 @@ export function placeOrder(
     });
     return placed.ok ? { ok: true as const, ...placed.result } : placed;
   });
+}
+
+type Placed = { orderIds: string[]; fee: number };
+
+/** The server places the order; the cart, which stays on the device, empties once it did. */
+async function placeOrderOnServer(
+  client: OrderClient,
+  announcedFee: number,
+): Promise<CommandResult<Placed>> {
+  const [carts] = await readDocuments(cartsDocument);
+  const lines = carts.value[client.id]?.lines ?? [];
+  if (lines.length === 0) return refused(EMPTY_CART_REASON);
+  const { sendCommand } = await import('../sync/serverCommands');
+  const sent = await sendCommand('placeOrder', {
+    lines: lines.map((line) => ({ mealId: line.mealId, quantity: line.quantity })),
+    fee: announcedFee,
+  });
+  if (!sent.ok) return sent;
+  const placed = sent.result as Placed;
+  await changeDocuments(async (change) => {
+    const all = await change.read(cartsDocument);
+    const cart = all[client.id];
+    if (cart) change.write(cartsDocument, { ...all, [client.id]: { ...cart, lines: [] } });
+  });
+  return { ok: true, ...placed };
 }
 
 /** What a partner may do with an order in each state, and the state it leads to. */

@@ -28,3 +28,12 @@ export async function pictureSource(name: string): Promise<ImageSourcePropType |
   const file = new File(Paths.document, name);
   return { uri: holdsDataUri(file) ? await documentsStore.read(name) : file.uri };
 }
+
+/** A kept picture's JPEG as base64; null when it is missing. */
+export async function keptPictureBase64(name: string): Promise<string | null> {
+  if (!(await documentsStore.exists(name))) return null;
+  const file = new File(Paths.document, name);
+  if (!holdsDataUri(file)) return file.base64();
+  const uri = await documentsStore.read(name);
+  return uri.slice(uri.indexOf(',') + 1);
+}

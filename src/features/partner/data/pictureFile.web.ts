@@ -15,3 +15,10 @@ export async function pictureSource(name: string): Promise<ImageSourcePropType |
   if (!(await documentsStore.exists(name))) return undefined;
   return { uri: await documentsStore.read(name) };
 }
+
+/** A kept picture's JPEG as base64; null when it is missing. */
+export async function keptPictureBase64(name: string): Promise<string | null> {
+  if (!(await documentsStore.exists(name))) return null;
+  const uri = await documentsStore.read(name);
+  return uri.slice(uri.indexOf(',') + 1);
+}

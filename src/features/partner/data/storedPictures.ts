@@ -2,7 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { assetImage } from '@/core/data/assetImages';
 
-import { keepPicture, pictureSource } from './pictureFile';
+import { apiAddress, callApi } from '@/core/sync/api';
+import { onServer } from '@/core/sync/serverLocation';
+
+import { keepPicture, keptPictureBase64, pictureSource } from './pictureFile';
 import { scaledJpeg } from './pictureScaling';
 
 /** "imagePath" of a picture kept in the documents directory rather than shipped. */
@@ -25,8 +28,51 @@ export async function storePicture(mealId: string, picture: PickedPicture): Prom
   return `${STORED_PREFIX}${name}`;
 }
 
-/** The picture an "imagePath" names: a shipped asset or a stored picture; none when missing. */
+const base64Bytes = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+
+function bytesBase64(bytes: Uint8Array): string {
+  let text = '';
+  // In slices: one call with every byte as an argument overflows the stack on a large picture.
+  for (let at = 0; at < bytes.length; at += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(text);
+}
+
+/** The server's copy of an offer's picture, by its meal id. */
+const pictureAddress = (name: string) => apiAddress(`/pictures/${name.replace(/\.jpg$/, '')}`);
+
+/**
+ * Sends the picture kept for an offer to the server, which shows it on every phone. Only the
+ * offer's own partner may, once the offer is there.
+ */
+export async function uploadPicture(imagePath: unknown): Promise<void> {
+  if (!onServer() || !isStoredPicture(imagePath)) return;
+  const name = imagePath.slice(STORED_PREFIX.length);
+  const base64 = await keptPictureBase64(name);
+  if (base64 === null) return;
+  const bytes = base64Bytes(base64);
+  await callApi('PUT', `/pictures/${name.replace(/\.jpg$/, '')}`, undefined, {
+    contentType: 'image/jpeg',
+    data: bytes.buffer as ArrayBuffer,
+  });
+}
+
+/** Fetches an offer's picture from the server and keeps it, so it shows offline too. */
+async function fetchPicture(name: string): Promise<ImageSourcePropType | undefined> {
+  const response = await fetch(pictureAddress(name));
+  if (!response.ok) return undefined;
+  await keepPicture(name, bytesBase64(new Uint8Array(await response.arrayBuffer())));
+  return pictureSource(name);
+}
+
+/**
+ * The picture an "imagePath" names: a shipped asset or a stored picture; with a server, one
+ * this device has not kept yet comes from there. None when missing.
+ */
 export async function loadPicture(imagePath: unknown): Promise<ImageSourcePropType | undefined> {
   if (!isStoredPicture(imagePath)) return assetImage(imagePath);
-  return pictureSource(imagePath.slice(STORED_PREFIX.length));
+  const name = imagePath.slice(STORED_PREFIX.length);
+  const kept = await pictureSource(name);
+  if (kept || !onServer()) return kept;
+  return fetchPicture(name);
 }

@@ -70,6 +70,7 @@ export function AdminRegistrationPage() {
         phone: form.phone,
         userType: UserType.admin,
         additionalData: adminAdditionalData,
+        adminCode: form.adminCode.trim(),
       },
       {
         isMounted,

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json'
 import { roundHalfAwayFromZero } from '@/core/data/numbers';
 import { AuthService } from '@/core/services/authService';
 import { AppException, errorText } from '@/core/services/errors';
+import { onServer } from '@/core/sync/serverLocation';
 import { shippedMeals } from '@/features/marketplace/data/documents';
 
 import { versionOf } from '@/domain/records';
@@ -136,6 +137,13 @@ export class MealService {
     try {
       const result = await runCommand('addOffer', partner, { offer: meal });
       if (result.ok) debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
+      // With a server the offer's picture follows it there, for the clients' phones.
+      if (result.ok && onServer()) {
+        const { uploadPicture } = await import('../storedPictures');
+        await uploadPicture(meal.imagePath).catch((error: unknown) =>
+          debugLine(`The picture did not reach the server: ${errorText(error)}`),
+        );
+      }
       return result.ok ? { ok: true, id: result.result.id } : result;
     } catch (error) {
       debugLine(`Error saving meal: ${errorText(error)}`);

@@ -55,6 +55,13 @@ async function loadPartnerOrders(): Promise<PartnerOrderLists> {
  * The signed-in partner's orders, current and past, where the partner accepts or refuses a new
  * order and moves an accepted one on. Orders placed or cancelled elsewhere show at once.
  */
+/**
+ * Whether handing the order over takes the client's code: the order holds one, or, from a
+ * server that keeps codes from restaurants, says it has one.
+ */
+const asksPickupCode = (order: OrderRecord) =>
+  typeof order.pickup_code === 'string' || order.pickup_code_asked === true;
+
 export function PartnerOrdersPage() {
   const isMounted = useMounted();
   const user = useCurrentUser();
@@ -177,7 +184,7 @@ export function PartnerOrdersPage() {
   const onMove = useCallback(
     (order: OrderRecord, move: PartnerMove) => {
       if (move === 'refuse') setRefusing(order);
-      else if (move === 'handOver' && typeof order.pickup_code === 'string') setHandingOver(order);
+      else if (move === 'handOver' && asksPickupCode(order)) setHandingOver(order);
       else void _updateOrderStatus(order, move);
     },
     [_updateOrderStatus],

@@ -26,6 +26,8 @@ import {
   type ClientOrders,
 } from '@/features/marketplace/data/orders';
 
+import { useWaitingRecords } from '@/features/marketplace/sync/useWaitingRecords';
+
 import { _buildCurrentOrderCard, _buildPastOrderCard } from '../components/orders/OrderCards';
 import { OrderList } from '../components/orders/OrderList';
 import { _buildEmptyState } from '../components/orders/OrderParts';
@@ -62,6 +64,7 @@ export function MyOrdersPage() {
   const isMounted = useMounted();
   const user = useCurrentUser();
   const clientId = user?.id ?? null;
+  const waiting = useWaitingRecords();
   const stored = useStoredData(
     ['orders.json'],
     () => (clientId === null ? Promise.resolve(NO_ORDERS) : readClientOrders(clientId)),
@@ -137,9 +140,10 @@ export function MyOrdersPage() {
         onCall={_callRestaurant}
         onTrack={_trackOrder}
         onCancel={setCancelling}
+        waiting={waiting.has(textOf(order, 'id'))}
       />
     ),
-    [],
+    [waiting],
   );
   const _renderPastOrder = useCallback(
     (order: JsonObject) => (

@@ -9,6 +9,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 import { ltr } from '@/core/ui/bidi';
 import { usePressGuard } from '@/core/ui/usePressGuard';
+import { WaitingLine } from '@/core/ui/WaitingLine';
 
 import { _formatDate } from './formatDate';
 import { _getStatusInfo, movesFor, type OrderMove } from './orderStatus';
@@ -29,6 +30,8 @@ type OrderCardProps = {
   /** Moves the order on; the button shows progress and ignores taps until the promise settles. */
   onMove: (order: JsonObject, move: OrderMove['move']) => void | Promise<unknown>;
   onShowDetails: (order: JsonObject) => void;
+  /** A move of it waits for the network: no other move until it is sent. */
+  waiting?: boolean;
 };
 
 type MoveButtonProps = {
@@ -117,7 +120,13 @@ function ClientRating({ rating, testID }: { rating: number; testID: string }) {
   );
 }
 
-export function OrderCard({ order, isCurrent, onMove, onShowDetails }: OrderCardProps) {
+export function OrderCard({
+  order,
+  isCurrent,
+  onMove,
+  onShowDetails,
+  waiting = false,
+}: OrderCardProps) {
   const status = _getStatusInfo(order.status);
   const id = plain(order.id);
   const items = Array.isArray(order.items) ? order.items.filter(isJsonObject) : [];
@@ -170,7 +179,8 @@ export function OrderCard({ order, isCurrent, onMove, onShowDetails }: OrderCard
               color={colors.primary}
             >{`${plain(order.total, 'total')} دج`}</AppText>
           </View>
-          {isCurrent && _buildOrderActions(order, onMove, onShowDetails)}
+          {isCurrent && !waiting && _buildOrderActions(order, onMove, onShowDetails)}
+          {isCurrent && waiting && <WaitingLine testID={`order-${id}-waiting`} />}
         </View>
         {order.estimated_time !== undefined && order.estimated_time !== null && (
           <View style={styles.estimate}>

@@ -11,6 +11,8 @@ import { AppText } from '@/core/ui/AppText';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 
 import { recordKeys, recordListWindow } from '@/core/ui/recordList';
+import { useWaitingRecords } from '@/features/marketplace/sync/useWaitingRecords';
+
 import { OrderCard } from './OrderCard';
 import { FILTER_CHIPS } from './orderStatus';
 
@@ -86,6 +88,7 @@ export function OrdersList({
   onShowDetails,
 }: OrdersListProps) {
   const keyOf = useMemo(() => recordKeys(orders), [orders]);
+  const waiting = useWaitingRecords();
   if (orders.length === 0) {
     return isCurrent
       ? _buildEmptyState(
@@ -106,6 +109,7 @@ export function OrdersList({
       {...recordListWindow}
       data={orders}
       keyExtractor={keyOf}
+      extraData={waiting}
       contentContainerStyle={styles.list}
       testID={isCurrent ? 'orders-list-current' : 'orders-list-past'}
       refreshControl={
@@ -119,6 +123,7 @@ export function OrdersList({
           isCurrent={isCurrent}
           onMove={onMove}
           onShowDetails={onShowDetails}
+          waiting={waiting.has(String(item.id))}
         />
       )}
     />

@@ -9,6 +9,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { WaitingLine } from '@/core/ui/WaitingLine';
 import { ltr } from '@/core/ui/bidi';
 
 import { _formatDate } from '../../formatDate';
@@ -47,6 +48,8 @@ type CurrentOrderCardProps = {
   onTrack: (id: string) => void;
   /** Asks to cancel an order the restaurant has not accepted yet. */
   onCancel: (order: JsonObject) => void;
+  /** A change of it waits for the network. */
+  waiting?: boolean;
 };
 
 export function _buildCurrentOrderCard({
@@ -54,6 +57,7 @@ export function _buildCurrentOrderCard({
   onCall,
   onTrack,
   onCancel,
+  waiting = false,
 }: CurrentOrderCardProps) {
   const id = textOf(order, 'id');
   const status = textOf(order, 'status');
@@ -111,7 +115,8 @@ export function _buildCurrentOrderCard({
             تتبع الطلب
           </AppButton>
         </View>
-        {status === 'pending' && (
+        {waiting && <WaitingLine style={styles.waiting} testID={`order-waiting-${id}`} />}
+        {status === 'pending' && !waiting && (
           <PrimaryButton
             label="إلغاء الطلب"
             icon="cancel"
@@ -188,6 +193,7 @@ export function _buildPastOrderCard({ order, now, onRate, onReorder }: PastOrder
 }
 
 const styles = StyleSheet.create({
+  waiting: { marginTop: 12 },
   card: { backgroundColor: colors.surface, borderRadius: 12, marginBottom: 16 },
   // Clipped inside the card, so that its shadow is drawn whole.
   clip: { borderRadius: 12, overflow: 'hidden' },

@@ -1,0 +1,267 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { addToCart } from './cart';
+import { demo, expect, openInApp, signIn, test } from './fixtures';
+import { fillOffer, pickOfferPicture, sampleOffer } from './forms';
+import { startMarketplaceServer, type TestServer } from './marketplaceServer';
+import { clickAfterAPause, tap } from './tap';
+
+// Two browser contexts are two phones on one marketplace server: what one does reaches the
+// other through the server alone.
+
+test.describe.configure({ mode: 'serial' });
+
+let server: TestServer;
+
+test.beforeAll(async ({ browser: _browser }, info) => {
+  server = await startMarketplaceServer(8790 + (info.workerIndex % 10));
+});
+
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+async function phone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ baseURL: server.url });
+  return context.newPage();
+}
+
+async function partnerPhone(browser: Browser): Promise<Page> {
+  const partner = await phone(browser);
+  await signIn(partner, demo.partner.email, demo.partner.password);
+  await expect(partner).toHaveURL(/\/partner$/);
+  return partner;
+}
+
+async function call(path: string, body: unknown, token?: string) {
+  const response = await fetch(`${server.url}/api${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token !== undefined && { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  expect(response.status, `${path}: ${await response.clone().text()}`).toBeLessThan(300);
+  return (await response.json()) as { token: string; result: { id: string } };
+}
+
+const command = (token: string, name: string, args: unknown) =>
+  call('/commands', { id: crypto.randomUUID(), name, args }, token);
+
+/** A client of its own with money in its wallet, made through the API. */
+async function fundedClient(email: string) {
+  const account = { email, password: 'secret1' };
+  await call('/accounts', { kind: 'client', ...account, name: 'سارة بن علي', phone: '0555000111' });
+  const { token } = await call('/sessions', account);
+  const { result } = await command(token, 'requestTopUp', { amount: 2000, channel: 'CCP' });
+  const admin = (await call('/sessions', demo.admin)).token;
+  await command(admin, 'decideTopUp', { id: result.id, confirm: true });
+  return account;
+}
+
+async function clientPhone(
+  browser: Browser,
+  account: { email: string; password: string } = demo.client,
+): Promise<Page> {
+  const client = await phone(browser);
+  await signIn(client, account.email, account.password);
+  await expect(client).toHaveURL(/\/home$/);
+  return client;
+}
+
+async function publish(partner: Page, name: string, quantity = '4') {
+  await partner.getByTestId('partner-tab-add-offer').click();
+  const form = partner.getByTestId('add-offer-page');
+  await pickOfferPicture(partner, form);
+  await fillOffer(partner, form, { ...sampleOffer, name, quantity });
+  await form.getByTestId('offer-save').click();
+  await expect(partner.getByText('تم إضافة العرض بنجاح!')).toBeVisible();
+}
+
+/** The offer the partner published, as the client's home shows it; yields its meal id. */
+async function offerOnClient(client: Page, name: string): Promise<string> {
+  await openInApp(client, '/home');
+  const card = client
+    .getByTestId('home-meals')
+    .locator('[data-testid^="meal-card-meal_"]')
+    .filter({ hasText: name })
+    .first();
+  await expect(card).toBeVisible();
+  return String(await card.getAttribute('data-testid')).replace('meal-card-', '');
+}
+
+/** The start of a picture kept in the phone's documents, or null. */
+function keptPicture(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (file) =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open('nuvelka-documents');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const entry = request.result.transaction('files').objectStore('files').get(file);
+          entry.onsuccess = () =>
+            resolve(entry.result === undefined ? null : String(entry.result).slice(0, 40));
+        };
+      }),
+    name,
+  );
+}
+
+async function orderCart(client: Page): Promise<string> {
+  await openInApp(client, '/cart', { push: true });
+  await client.getByTestId('cart-confirm').click();
+  await clickAfterAPause(client.getByTestId('cart-order-dialog-confirm'));
+  await expect(client).toHaveURL(/\/orders$/);
+  const card = client.getByTestId(/^current-order-\d+$/).first();
+  await expect(card).toBeVisible();
+  return String(await card.getAttribute('data-testid')).replace('current-order-', '');
+}
+
+test('an offer published on one phone is ordered on the other, and each step comes back', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await publish(partner, 'كسكس الهاتفين');
+  const mealId = await offerOnClient(client, 'كسكس الهاتفين');
+  // The picture came with the offer, from the server, and is kept on the client's phone.
+  await expect
+    .poll(() => keptPicture(client, `${mealId}.jpg`))
+    .toMatch(/^data:image\/jpeg;base64,/);
+
+  await addToCart(client, mealId);
+  const orderId = await orderCart(client);
+  const onClient = client.getByTestId(`current-order-${orderId}`);
+  await expect(onClient).toContainText('في الانتظار');
+
+  await partner.getByTestId('partner-tab-orders').click();
+  const onPartner = partner.getByTestId(`order-${orderId}`);
+  await expect(onPartner).toContainText('في الانتظار');
+  await partner.getByTestId(`order-${orderId}-accept`).click();
+  await expect(onPartner).toContainText('قيد التحضير');
+  await expect(onClient).toContainText('قيد التحضير');
+  await clickAfterAPause(partner.getByTestId(`order-${orderId}-advance`));
+  await expect(onPartner).toContainText('جاهز للاستلام');
+  await expect(onClient).toContainText('جاهز للاستلام');
+
+  const code = (await onClient.getByTestId('order-pickup-code').innerText()).replace(/\D/g, '');
+  await clickAfterAPause(partner.getByTestId(`order-${orderId}-advance`));
+  await partner.getByTestId('hand-over-text').fill(code);
+  await clickAfterAPause(partner.getByTestId('hand-over-confirm'));
+  await expect(partner.getByTestId('hand-over-dialog')).toHaveCount(0);
+  await expect(onClient).toHaveCount(0);
+  await client.getByTestId('tab-past').click();
+  // Only a completed order can be rated.
+  await expect(client.getByTestId(`order-rate-${orderId}`)).toBeVisible();
+});
+
+async function walletTop(client: Page): Promise<string> {
+  await openInApp(client, '/wallet', { push: true });
+  const text = await client.getByTestId('wallet-transaction-0').innerText();
+  await client.goBack();
+  return text;
+}
+
+test('a refusal and a cancellation give the money back on the client’s phone and show on the partner’s', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await publish(partner, 'شوربة الهاتفين');
+  const mealId = await offerOnClient(client, 'شوربة الهاتفين');
+
+  await addToCart(client, mealId);
+  const refusedId = await orderCart(client);
+  await partner.getByTestId('partner-tab-orders').click();
+  await clickAfterAPause(partner.getByTestId(`order-${refusedId}-refuse`));
+  await partner.getByTestId('refuse-order-text').fill('نفدت المكونات');
+  await clickAfterAPause(partner.getByTestId('refuse-order-confirm'));
+  await expect(partner.getByTestId(`order-${refusedId}`)).toContainText('ملغي');
+  await expect(client.getByTestId(`current-order-${refusedId}`)).toHaveCount(0);
+  await expect.poll(() => walletTop(client)).toContain(`#${refusedId}`);
+  expect(await walletTop(client)).toMatch(/\+\d/);
+
+  await addToCart(client, mealId);
+  const cancelledId = await orderCart(client);
+  await expect(partner.getByTestId(`order-${cancelledId}`)).toContainText('في الانتظار');
+  await tap(client.getByTestId(`order-cancel-${cancelledId}`));
+  await clickAfterAPause(client.getByTestId('cancel-order-dialog-confirm'));
+  await expect(client.getByTestId(`current-order-${cancelledId}`)).toHaveCount(0);
+  await expect(partner.getByTestId(`order-${cancelledId}`)).toContainText('ملغي');
+  await expect.poll(() => walletTop(client)).toContain(`#${cancelledId}`);
+});
+
+test('offline, the client’s phone still reads, and its cancellation waits and reaches the partner once back', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await publish(partner, 'طاجين الهاتفين');
+  const mealId = await offerOnClient(client, 'طاجين الهاتفين');
+  await addToCart(client, mealId);
+  const orderId = await orderCart(client);
+  await partner.getByTestId('partner-tab-orders').click();
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('في الانتظار');
+
+  await client.context().setOffline(true);
+  await openInApp(client, '/home');
+  await expect(client.getByTestId(`meal-card-${mealId}`)).toBeVisible();
+  await openInApp(client, '/my-orders', { push: true });
+  const card = client.getByTestId(`current-order-${orderId}`);
+  await expect(card).toContainText('في الانتظار');
+  await tap(client.getByTestId(`order-cancel-${orderId}`));
+  await clickAfterAPause(client.getByTestId('cancel-order-dialog-confirm'));
+  await expect(card.getByTestId(`order-waiting-${orderId}`)).toContainText('بانتظار الاتصال');
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('في الانتظار');
+
+  await client.context().setOffline(false);
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('ملغي');
+  await expect(card).toHaveCount(0);
+  // Said once the notices before it (waiting, the screen's own) have had their turn.
+  await expect(client.getByText('تم إرسال ما كان بانتظار الاتصال')).toBeVisible({
+    timeout: 30_000,
+  });
+});
+
+test('the last portion ordered from two phones at once: one order, one clear refusal', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const first = await clientPhone(browser);
+  const second = await clientPhone(browser, await fundedClient('sara@example.dz'));
+  await publish(partner, 'آخر حصة', '1');
+  const mealId = await offerOnClient(first, 'آخر حصة');
+  await expect(second.getByTestId(`meal-card-${mealId}`)).toBeVisible();
+  for (const client of [first, second]) {
+    await addToCart(client, mealId);
+    await openInApp(client, '/cart', { push: true });
+    await client.getByTestId('cart-confirm').click();
+    await expect(client.getByTestId('cart-order-dialog-confirm')).toBeVisible();
+  }
+  await Promise.all(
+    [first, second].map((client) => client.getByTestId('cart-order-dialog-confirm').click()),
+  );
+  // Each phone ends on its orders (placed) or on the cart with the refusal's notice.
+  const outcomes = await Promise.all(
+    [first, second].map(async (client) => {
+      let outcome = '';
+      await expect
+        .poll(async () => {
+          if (/\/orders$/.test(client.url())) outcome = 'placed';
+          else if ((await client.getByTestId('notice').allInnerTexts()).join().includes('نفدت'))
+            outcome = 'refused';
+          return outcome;
+        })
+        .not.toBe('');
+      return outcome;
+    }),
+  );
+  expect([...outcomes].sort()).toEqual(['placed', 'refused']);
+  const refused = outcomes[0] === 'refused' ? first : second;
+  await expect(refused.getByTestId('notice')).toContainText(`نفدت الكمية من «آخر حصة»`);
+});

@@ -1,0 +1,72 @@
+import type { JsonObject, JsonValue } from '@/core/data/json';
+import type { UserType } from '@/core/enums/userType';
+import type { UserModel } from '@/core/models/userModel';
+import { userOfRecord } from '@/core/services/keptAccounts';
+
+import { callApi, ServerAnswer } from './api';
+import { sessionToken } from './sessionToken';
+
+export type ServerSignIn = { user: UserModel } | { refused: 'credentials' | 'disabled' };
+
+/** Opens a session on the server; its token is kept as `sessionToken` says. */
+export async function signInOnServer(email: string, password: string): Promise<ServerSignIn> {
+  try {
+    const answer = await callApi<{ token: string; user: JsonValue }>('POST', '/sessions', {
+      email,
+      password,
+    });
+    const user = userOfRecord(answer.user);
+    await sessionToken.keep(answer.token);
+    return { user };
+  } catch (error) {
+    if (error instanceof ServerAnswer && error.status === 401) return { refused: 'credentials' };
+    if (error instanceof ServerAnswer && error.status === 403) return { refused: 'disabled' };
+    throw error;
+  }
+}
+
+export type ServerRegistration = {
+  email: string;
+  password: string;
+  name: string;
+  phone: string;
+  userType: UserType;
+  additionalData?: JsonObject;
+  adminCode?: string;
+};
+
+// The server keeps what the forms ask; an administrator's rights are its own to give.
+const REGISTERED_DATA = [
+  'address',
+  'city',
+  'businessName',
+  'businessType',
+  'commercialRegNumber',
+  'description',
+  'categories',
+];
+
+/** Registers the account on the server, then signs it in there. */
+export async function registerOnServer(account: ServerRegistration): Promise<ServerSignIn> {
+  const data = Object.fromEntries(
+    Object.entries(account.additionalData ?? {}).filter(([key]) => REGISTERED_DATA.includes(key)),
+  );
+  await callApi('POST', '/accounts', {
+    kind: account.userType.name,
+    email: account.email,
+    password: account.password,
+    name: account.name,
+    phone: account.phone,
+    ...(account.adminCode !== undefined && { adminCode: account.adminCode }),
+    ...(Object.keys(data).length > 0 && { additionalData: data }),
+  });
+  return signInOnServer(account.email, account.password);
+}
+
+/** Ends the server session; one the server cannot be told of ends on the device all the same. */
+export async function signOutOnServer(): Promise<void> {
+  if (sessionToken.current() === null) return;
+  // Offline, the server's session is left to expire by itself.
+  await callApi('DELETE', '/sessions/current').catch(() => undefined);
+  await sessionToken.forget();
+}

@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+
+import { secureStore } from '@/core/data/secureStore';
+
+let token: string | null = null;
+
+/**
+ * The server session's token: in the secure store on phones, so the session outlives a restart;
+ * on the web in this page's memory only, since a browser has no secure store.
+ */
+export const sessionToken = {
+  current: (): string | null => token,
+  async restore(): Promise<string | null> {
+    if (token === null && Platform.OS !== 'web') token = await secureStore.get('session_token');
+    return token;
+  },
+  async keep(value: string): Promise<void> {
+    token = value;
+    if (Platform.OS !== 'web') await secureStore.set('session_token', value);
+  },
+  async forget(): Promise<void> {
+    token = null;
+    if (Platform.OS !== 'web') await secureStore.remove('session_token');
+  },
+};

@@ -1,0 +1,319 @@
+import { changeDocuments, readDocuments } from '@/core/data/documentChange';
+import type { JsonObject } from '@/core/data/json';
+import { readAccounts } from '@/core/services/keptAccounts';
+import * as signOut from '@/core/services/signOut';
+import { setServerUrlForTests } from '@/core/sync/serverLocation';
+import { sessionToken } from '@/core/sync/sessionToken';
+import * as notices from '@/core/ui/notices';
+import { readCart } from '@/features/marketplace/data/cart';
+import { actorOf, runCommand } from '@/features/marketplace/data/commandRunner';
+import {
+  cartsDocument,
+  mealsDocument,
+  notificationsDocument,
+  ordersDocument,
+  walletsDocument,
+} from '@/features/marketplace/data/documents';
+import { cancelClientOrder, placeOrder } from '@/features/marketplace/data/orders';
+import { demoClient, signedInAs } from '@/test/session';
+import { resetStoredData } from '@/test/storedData';
+
+import { NEEDS_SERVER, WAITING_FOR_NETWORK } from '../serverCommands';
+import { PAGE_SIZE } from '../serverCopy';
+import { outboxDocument } from '../syncDocuments';
+import { REFUSED_AFTER_WAITING, SENT_AFTER_WAITING, syncNow } from '../syncLoop';
+
+type Logged = {
+  kind: string;
+  id: string;
+  version: number;
+  deleted: boolean;
+  record: JsonObject | null;
+};
+
+/** A marketplace server as the device sees it through fetch: its change log and its commands. */
+function fakeServer() {
+  const state = {
+    log: [] as Logged[],
+    online: true,
+    sent: [] as { id: string; name: string }[],
+    bodies: [] as JsonObject[],
+    answers: [] as { status: number; body: JsonObject }[],
+    /** The next command is applied but its answer never arrives. */
+    loseNextAnswer: false,
+    changesStatus: 200,
+    pulls: [] as number[],
+  };
+  const json = (status: number, body: unknown) =>
+    Promise.resolve(new Response(JSON.stringify(body), { status }));
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    if (!state.online) throw new TypeError('Network request failed');
+    const url = new URL(String(input));
+    if (url.pathname === '/api/changes') {
+      if (state.changesStatus !== 200)
+        return json(state.changesStatus, { error: 'هذا الحساب معطل' });
+      const since = Number(url.searchParams.get('since'));
+      const limit = Number(url.searchParams.get('limit'));
+      state.pulls.push(since);
+      const changes = state.log.slice(since, since + limit);
+      return json(200, { changes, checkpoint: since + changes.length });
+    }
+    if (url.pathname === '/api/commands') {
+      const body = JSON.parse(String(init?.body)) as { id: string; name: string };
+      state.sent.push({ id: body.id, name: body.name });
+      state.bodies.push((body as unknown as { args: JsonObject }).args);
+      const answer = state.answers.shift() ?? {
+        status: 200,
+        body: { status: 'applied', result: null },
+      };
+      if (state.loseNextAnswer) {
+        state.loseNextAnswer = false;
+        state.answers.unshift(answer);
+        throw new TypeError('Network request failed');
+      }
+      return json(answer.status, answer.body);
+    }
+    return json(404, { error: 'المورد المطلوب غير موجود' });
+  });
+  return state;
+}
+
+const offer = (id: string, name = `عرض ${id}`): Logged => ({
+  kind: 'offer',
+  id,
+  version: 1,
+  deleted: false,
+  record: { id, name, quantity: 3, restaurant: { id: 'rest_001', name: 'مطعم' } },
+});
+
+const order = (id: string, status = 'pending'): Logged => ({
+  kind: 'order',
+  id,
+  version: 1,
+  deleted: false,
+  record: { id, restaurant_id: 'rest_001', clientId: demoClient.id, status, total: 500, items: [] },
+});
+
+const line = {
+  name: 'كسكس',
+  restaurantId: 'rest_001',
+  restaurantName: 'مطعم',
+  price: 450,
+  originalPrice: 900,
+  imagePath: null,
+  addedAt: '2027-01-02T10:00:00.000Z',
+};
+
+let shown: string[];
+
+beforeEach(async () => {
+  resetStoredData();
+  signedInAs(demoClient);
+  setServerUrlForTests('http://marketplace.test');
+  await sessionToken.keep('a-session-token-of-the-test');
+  shown = [];
+  jest.spyOn(notices, 'showNotice').mockImplementation((message) => void shown.push(message));
+});
+
+afterEach(async () => {
+  setServerUrlForTests(null);
+  await sessionToken.forget();
+  jest.restoreAllMocks();
+});
+
+const meals = async () => (await readDocuments(mealsDocument))[0].value as JsonObject[];
+
+describe('the copy on the device', () => {
+  it('takes the place of the shipped records at its first pull, then follows the log from its checkpoint', async () => {
+    const server = fakeServer();
+    server.log.push(
+      offer('m1', 'كسكس'),
+      order('2001'),
+      {
+        kind: 'wallet',
+        id: demoClient.id,
+        version: 2,
+        deleted: false,
+        record: {
+          balance: 700,
+          transactions: [],
+          updatedAt: '2027-01-02T10:00:00.000Z',
+          version: 2,
+        },
+      },
+      {
+        kind: 'notification',
+        id: 'ntf_1',
+        version: 1,
+        deleted: false,
+        record: {
+          id: 'ntf_1',
+          recipient: demoClient.id,
+          type: 'order',
+          title: 'تم قبول طلبك',
+          message: 'طلبك قيد التحضير',
+          isRead: false,
+          createdAt: '2027-01-02T10:00:00.000Z',
+          updatedAt: '2027-01-02T10:00:00.000Z',
+        },
+      },
+    );
+    expect((await meals()).length).toBeGreaterThan(1);
+
+    await syncNow();
+    expect((await meals()).map((meal) => meal.name)).toEqual(['كسكس']);
+    const [orders, wallets, lists] = await readDocuments(
+      ordersDocument,
+      walletsDocument,
+      notificationsDocument,
+    );
+    expect((orders.value.current_orders as JsonObject[]).map((entry) => entry.id)).toEqual([
+      '2001',
+    ]);
+    expect(wallets.value[demoClient.id].balance).toBe(700);
+    expect(lists.value[demoClient.id].items.map((item) => item.title)).toEqual(['تم قبول طلبك']);
+
+    // The order is handed over and the offer withdrawn: the closed order moves to the past list.
+    server.log.push(order('2001', 'completed'), { ...offer('m1'), deleted: true, record: null });
+    await syncNow();
+    expect(server.pulls).toEqual([0, 4]);
+    expect(await meals()).toEqual([]);
+    const [after] = await readDocuments(ordersDocument);
+    expect(after.value.current_orders).toEqual([]);
+    expect((after.value.past_orders as JsonObject[]).map((entry) => entry.status)).toEqual([
+      'completed',
+    ]);
+  });
+
+  it('lists the accounts registered on the server, which carry no credential', async () => {
+    const server = fakeServer();
+    server.log.push({
+      kind: 'account',
+      id: 'p-9',
+      version: 1,
+      deleted: false,
+      record: {
+        id: 'p-9',
+        name: 'مخبزة النور',
+        email: 'nour@example.dz',
+        phone: '0555000222',
+        kind: 'partner',
+        createdAt: '2027-01-02T09:00:00.000Z',
+        isActive: true,
+        additionalData: { restaurantId: 'rest_p-9', businessName: 'مخبزة النور' },
+        restaurantStatus: 'pending',
+        statusReason: null,
+        updatedAt: '2027-01-02T09:00:00.000Z',
+        version: 1,
+      },
+    });
+    await syncNow();
+    const { accounts } = await readAccounts();
+    expect(accounts.find((account) => account.user.id === 'p-9')?.restaurantStatus).toBe('pending');
+  });
+
+  it('reads a long log page by page', async () => {
+    const server = fakeServer();
+    for (let index = 0; index < PAGE_SIZE + 5; index += 1) server.log.push(offer(`m${index}`));
+    await syncNow();
+    expect(server.pulls).toEqual([0, PAGE_SIZE]);
+    expect(await meals()).toHaveLength(PAGE_SIZE + 5);
+  });
+
+  it('signs a deactivated account out at its next pull, saying why', async () => {
+    const server = fakeServer();
+    server.changesStatus = 403;
+    const leave = jest.spyOn(signOut, 'signOutTo').mockResolvedValue();
+    await syncNow();
+    expect(shown).toEqual(['هذا الحساب معطل']);
+    expect(leave).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('commands', () => {
+  const client = { id: demoClient.id, name: demoClient.name, phone: demoClient.phone };
+
+  it('online, show the server’s answer: applied, or refused with its reason', async () => {
+    const server = fakeServer();
+    server.answers.push({ status: 409, body: { status: 'refused', reason: 'تغير هذا الطلب' } });
+    expect(await cancelClientOrder(client, { id: '2001', version: 1 })).toEqual({
+      ok: false,
+      reason: 'تغير هذا الطلب',
+    });
+    expect(await cancelClientOrder(client, { id: '2001', version: 1 })).toEqual({ ok: true });
+    const [first, second] = server.sent;
+    expect(first.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(second.id).not.toBe(first.id);
+  });
+
+  it('offline, wait in the outbox and go in order, each with its id, when the network returns', async () => {
+    const server = fakeServer();
+    server.online = false;
+    expect(await cancelClientOrder(client, { id: '2001', version: 1 })).toEqual({ ok: true });
+    expect(await cancelClientOrder(client, { id: '2002', version: 1 })).toEqual({ ok: true });
+    expect(shown).toEqual([WAITING_FOR_NETWORK, WAITING_FOR_NETWORK]);
+    const [outbox] = await readDocuments(outboxDocument);
+    expect(outbox.value.map((command) => command.args.orderId)).toEqual(['2001', '2002']);
+
+    // Back online: the first one's answer is lost on the way, so it is sent again with its id.
+    server.online = true;
+    server.loseNextAnswer = true;
+    server.answers.push(
+      { status: 200, body: { status: 'applied', result: null } },
+      { status: 409, body: { status: 'refused', reason: 'نفدت الكمية' } },
+    );
+    await syncNow();
+    await syncNow();
+    const ids = outbox.value.map((command) => command.id);
+    expect(server.sent.map((command) => command.id)).toEqual([ids[0], ids[0], ids[1]]);
+    expect((await readDocuments(outboxDocument))[0].value).toEqual([]);
+    expect(shown.slice(2)).toEqual([SENT_AFTER_WAITING, `${REFUSED_AFTER_WAITING}: نفدت الكمية`]);
+  });
+
+  it('place the cart on the server, which empties once the order is there; offline it stays', async () => {
+    const server = fakeServer();
+    await changeDocuments(async (change) =>
+      change.write(cartsDocument, {
+        [demoClient.id]: {
+          lines: [
+            { ...line, mealId: 'm1', quantity: 2 },
+            { ...line, mealId: 'm2', quantity: 1 },
+          ],
+          updatedAt: line.addedAt,
+        },
+      }),
+    );
+    server.online = false;
+    expect(await placeOrder(client, 50)).toEqual({ ok: false, reason: NEEDS_SERVER });
+    expect((await readCart(demoClient.id)).lines).toHaveLength(2);
+
+    server.online = true;
+    server.answers.push({
+      status: 200,
+      body: { status: 'applied', result: { orderIds: ['2001'], fee: 50 }, checkpoint: 0 },
+    });
+    expect(await placeOrder(client, 50)).toEqual({ ok: true, orderIds: ['2001'], fee: 50 });
+    expect(server.bodies[0]).toEqual({
+      lines: [
+        { mealId: 'm1', quantity: 2 },
+        { mealId: 'm2', quantity: 1 },
+      ],
+      fee: 50,
+    });
+    expect((await readCart(demoClient.id)).lines).toEqual([]);
+  });
+
+  it('that need the server are refused offline, saying so, and do not wait', async () => {
+    const server = fakeServer();
+    server.online = false;
+    expect(
+      await runCommand('requestTopUp', actorOf(demoClient), { amount: 500, channel: 'ccp' }),
+    ).toEqual({
+      ok: false,
+      reason: NEEDS_SERVER,
+    });
+    expect((await readDocuments(outboxDocument))[0].value).toEqual([]);
+  });
+});

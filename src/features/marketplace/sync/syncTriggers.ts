@@ -1,0 +1,63 @@
+import { AppState, Platform } from 'react-native';
+
+import { AuthService } from '@/core/services/authService';
+import { apiAddress } from '@/core/sync/api';
+import { sessionToken } from '@/core/sync/sessionToken';
+
+import { syncNow } from './syncLoop';
+
+/** Phones have no events stream: they ask this often while the app is in front. */
+const POLL_MS = 5000;
+
+const run = () => {
+  syncNow().catch((error: unknown) => console.warn('Sync failed', error));
+};
+
+/** The events stream of the signed-in account: each "changes" message that is news pulls. */
+function followEvents(): () => void {
+  const token = sessionToken.current();
+  if (token === null) return () => undefined;
+  if (typeof EventSource === 'undefined') {
+    const timer = setInterval(() => {
+      if (AppState.currentState === 'active') run();
+    }, POLL_MS);
+    return () => clearInterval(timer);
+  }
+  const events = new EventSource(`${apiAddress('/events')}?token=${encodeURIComponent(token)}`);
+  events.addEventListener('changes', run);
+  return () => events.close();
+}
+
+/**
+ * Keeps the copy current and the outbox moving: at each sign-in, at every events message, when
+ * the app comes back to the front and when the browser says the network is back. Answers a
+ * function that stops it all.
+ */
+export function startSync(): () => void {
+  let stopEvents: () => void = () => undefined;
+  let signedIn: string | null = null;
+  const followUser = () => {
+    const user = AuthService.shared.currentUser;
+    if ((user?.id ?? null) === signedIn) return;
+    signedIn = user?.id ?? null;
+    stopEvents();
+    stopEvents = () => undefined;
+    if (user) {
+      run();
+      stopEvents = followEvents();
+    }
+  };
+  const unsubscribe = AuthService.shared.subscribe(followUser);
+  followUser();
+  const appState = AppState.addEventListener('change', (state) => {
+    if (state === 'active') run();
+  });
+  const online = () => run();
+  if (Platform.OS === 'web') window.addEventListener('online', online);
+  return () => {
+    unsubscribe();
+    stopEvents();
+    appState.remove();
+    if (Platform.OS === 'web') window.removeEventListener('online', online);
+  };
+}
