@@ -118,6 +118,8 @@ test('a top-up waits until the administrator confirms it; a deactivated client c
 
   await signInAs(page, demo.admin.email, demo.admin.password, /\/admin$/);
   await page.getByTestId('admin-tab-users').click();
+  // The seeded partners come first; the list draws only what is near the screen.
+  await page.getByTestId('users-search').fill('سارة بن علي');
   const card = page
     .locator('[data-testid^="user-card-"]')
     .filter({ hasText: 'سارة بن علي' })
@@ -133,6 +135,7 @@ test('a top-up waits until the administrator confirms it; a deactivated client c
   await expect(recharge.getByTestId(/^recharge-confirm-topup_\d+$/)).toHaveCount(0);
 
   await page.getByTestId('admin-tab-users').click();
+  await page.getByTestId('users-search').fill('سارة بن علي');
   const usersCard = page
     .locator('[data-testid^="user-card-"]')
     .filter({ hasText: 'سارة بن علي' })
