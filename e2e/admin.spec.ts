@@ -30,11 +30,11 @@ test('the administrator works through the admin area and signs out', async ({ pa
   await expect(page.getByTestId('users-list-all').getByTestId('user-status-1')).toHaveText('معطل');
 
   await page.getByTestId('admin-tab-dashboard').click();
-  // The two unread samples and the two seeded join requests waiting.
-  await expect(page.getByTestId('dashboard-notifications-badge')).toHaveText('4');
+  // The two unread samples, the two seeded join requests and the seeded top-up waiting.
+  await expect(page.getByTestId('dashboard-notifications-badge')).toHaveText('5');
   await page.getByTestId('dashboard-notifications').click();
   await expect(page).toHaveURL(/\/admin\/notifications$/);
-  await expect(page.getByTestId('notifications-unread')).toHaveText('4 غير مقروء');
+  await expect(page.getByTestId('notifications-unread')).toHaveText('5 غير مقروء');
   await page.getByTestId('notifications-read-all').click();
   await expect(page.getByTestId('notifications-unread')).toHaveCount(0);
   await page.getByTestId('app-bar-back').click();

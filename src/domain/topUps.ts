@@ -92,7 +92,11 @@ export const requestTopUp = defineCommand<RequestTopUpArgs, { id: string }>({
 
 export type DecideTopUpArgs = { id: string; confirm: boolean };
 
-/** Confirming adds the amount to the balance, refusing marks it; either way the client is told. */
+/**
+ * Confirming adds the amount to the balance, refusing marks it; either way the client is told.
+ * Money moves only against the waiting movement the request left in the client's wallet: a
+ * request without one (the demo's seeded history, whose clients hold no account) is only marked.
+ */
 export function decideTopUpDecision(
   records: {
     account: JsonObject | undefined;
@@ -115,7 +119,12 @@ export function decideTopUpDecision(
     ...current,
     status: args.confirm ? 'confirmed' : 'refused',
   }));
-  set.update('wallet', clientId, records.wallet ?? EMPTY_WALLET, (wallet) => ({
+  const { wallet: read } = records;
+  const waiting = movementsOf(read).some(
+    (movement) => movement.id === args.id && movement.status === 'pending',
+  );
+  if (!read || !waiting) return success(null, set.changes, set.notices);
+  set.update('wallet', clientId, read, (wallet) => ({
     ...wallet,
     balance: args.confirm ? addMoney(balanceOf(wallet), amount) : balanceOf(wallet),
     transactions: movementsOf(wallet).map((movement) =>

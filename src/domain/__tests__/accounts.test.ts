@@ -66,6 +66,37 @@ describe('top-ups', () => {
   });
 });
 
+describe('a decision on a top-up without its waiting movement (seeded history)', () => {
+  const seeded = {
+    id: '3',
+    clientId: 'user789',
+    clientName: 'ياسين مرابط',
+    amount: 2500,
+    method: 'BaridiMob',
+    status: 'pending',
+    version: 1,
+  };
+  const settled = { ...wallet(40), transactions: [{ id: '3', amount: 1000, status: 'completed' }] };
+
+  it.each([
+    ['no wallet', {}],
+    ['a wallet whose movement of that id is settled', { user789: settled }],
+  ])('with %s, only marks the request: no credit, nobody told', async (_, wallets) => {
+    for (const confirm of [true, false]) {
+      const outcome = await run(
+        'decideTopUp',
+        admin,
+        { id: '3', confirm },
+        { topUp: { '3': seeded }, wallet: wallets },
+      );
+      expect(outcome).toMatchObject({ ok: true, notices: [] });
+      expect(changed(outcome)).toEqual({
+        topUp: { '3': expect.objectContaining({ status: confirm ? 'confirmed' : 'refused' }) },
+      });
+    }
+  });
+});
+
 describe('the administrator’s decisions', () => {
   const accounts = (more: Records['account'] = {}): Records => ({
     account: { a1: adminAccount('a1'), c1: clientAccount(), p1: partnerAccount(), ...more },

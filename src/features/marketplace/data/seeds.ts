@@ -5,6 +5,7 @@ import { loadWallet } from '@/features/wallet/walletFile';
 
 import { DEMO_ADMIN_ID, DEMO_CLIENT_ID, DEMO_RESTAURANT_ID } from './accounts';
 import type { NotificationRecord, NotificationsRecord, WalletRecord } from './records';
+import type { TopUpRecord } from './topUpRecords';
 
 /** The demo client's wallet is the shipped one; every other client's starts empty. */
 export async function seedWallets(): Promise<Record<string, WalletRecord>> {
@@ -63,4 +64,24 @@ export async function seedNotifications(): Promise<Record<string, NotificationsR
     [DEMO_ADMIN_ID]: { items: admin, updatedAt: stamp },
     [DEMO_RESTAURANT_ID]: { items: partner, updatedAt: stamp },
   };
+}
+
+// The reports' sample recharges, stamped in local time. Their clients hold no account or wallet.
+const SAMPLE_TOP_UPS = [
+  ['1', 'user123', 'أمين بوزيد', 5000, 'Edahabia', [14, 30], 'confirmed'],
+  ['2', 'user456', 'سارة حمدي', 3000, 'CIB', [12, 15], 'confirmed'],
+  ['3', 'user789', 'ياسين مرابط', 2500, 'BaridiMob', [10, 45], 'pending'],
+] as const;
+
+/** The demo's history of top-ups: two confirmed on 15 January 2024 and one still waiting. */
+export async function seedTopUps(): Promise<Record<string, TopUpRecord>> {
+  return Object.fromEntries(
+    SAMPLE_TOP_UPS.map(([id, clientId, clientName, amount, method, [hour, minute], status]) => {
+      const at = new Date(2024, 0, 15, hour, minute).toISOString();
+      return [
+        id,
+        { id, clientId, clientName, amount, method, requestedAt: at, status, updatedAt: at },
+      ];
+    }),
+  );
 }

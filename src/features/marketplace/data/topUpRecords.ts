@@ -3,6 +3,7 @@ import { createVersionedDocument } from '@/core/data/recordDocument';
 import { AppException } from '@/core/services/errors';
 
 import { keptVersion } from './records';
+import { seedTopUps } from './seeds';
 
 export type TopUpStatus = 'pending' | 'confirmed' | 'refused';
 
@@ -55,4 +56,5 @@ export const topUpsDocument = createVersionedDocument({
   version: 1,
   decodeRecord: decodeTopUp,
   encodeRecord: (record: TopUpRecord): JsonObject => ({ ...record }),
+  seed: seedTopUps,
 });

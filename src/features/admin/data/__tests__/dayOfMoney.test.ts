@@ -177,6 +177,8 @@ it('walks a day of orders, refusals, cancellations and top-ups, and every figure
   ).toEqual([
     ['سارة', 1000, 'في الانتظار'],
     ['كريم', 500, 'مكتمل'],
+    // The demo's seeded top-up still waiting, listed whatever the period.
+    ['ياسين مرابط', 2500, 'في الانتظار'],
   ]);
   expect(today.topRestaurants).toEqual([
     expect.objectContaining({ restaurantId: 'rest_001', orders: 1, revenue: 800, rating: 5 }),

@@ -12,10 +12,15 @@ import { AdminDashboardPage } from '../AdminDashboardPage';
 
 import { AdminNotificationsPage, _getTimeAgo } from '../AdminNotificationsPage';
 
-// The demo's seeded partners (two of them waiting) are left out: the requests here are made.
+// The demo's seeded partners (two of them waiting) and top-ups (one waiting) are left out: the
+// requests here are made.
 jest.mock('@/core/services/seededPartners', () => ({
   seededPartners: () => [],
   SEEDED_PARTNER_IDS: new Set(),
+}));
+jest.mock('@/features/marketplace/data/seeds', () => ({
+  ...jest.requireActual('@/features/marketplace/data/seeds'),
+  seedTopUps: async () => ({}),
 }));
 jest.mock('@/core/routes/navigation', () => ({
   navigation: {
