@@ -226,14 +226,7 @@ export const colourOf = (name: string | undefined) =>
 async function applyOutcome(change: DocumentChange, changes: RecordChange[], notices: Notice[]) {
   for (const { kind, id, record } of changes) await kindOf(kind).apply(change, id, record);
   for (const notice of notices)
-    await notify(change, notice.recipient, {
-      type: notice.type,
-      title: notice.title,
-      message: notice.message,
-      ...(notice.orderId !== undefined && { orderId: notice.orderId }),
-      ...(notice.icon !== undefined && { icon: notice.icon }),
-      ...(colourOf(notice.color) !== undefined && { color: colourOf(notice.color) }),
-    });
+    await notify(change, { ...notice, color: colourOf(notice.color) });
 }
 
 let lastId = 0;

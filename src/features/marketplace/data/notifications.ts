@@ -1,14 +1,15 @@
 import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import { AuthService } from '@/core/services/authService';
 import { AppException } from '@/core/services/errors';
-import { recipientOf } from '@/domain/notifications';
+import type { Notice } from '@/domain/command';
+import { noticeItem, recipientOf } from '@/domain/notifications';
 
 import type { JsonObject, JsonValue } from '@/core/data/json';
 
 import { actorOf, colourOf, runCommand } from './commandRunner';
 
 import { notificationsDocument } from './documents';
-import type { NotificationRecord, NotificationsRecord } from './records';
+import { decodeNotification, type NotificationRecord, type NotificationsRecord } from './records';
 
 const NONE: NotificationsRecord = { items: [], updatedAt: '' };
 
@@ -29,38 +30,17 @@ function notificationId(): string {
   return `n_${lastId}`;
 }
 
-export type NewNotification = {
-  type: string;
-  title: string;
-  message: string;
-  orderId?: string;
-  icon?: string;
-  color?: string;
-};
-
-/** Puts a new unread notification at the head of the recipient's list, within a change. */
-export async function notify(
-  change: DocumentChange,
-  recipient: string,
-  notification: NewNotification,
-): Promise<void> {
+/** Puts a command's notice at the head of its recipient's list, unread, within a change. */
+export async function notify(change: DocumentChange, notice: Notice): Promise<void> {
   const all = await change.read(notificationsDocument);
-  const now = new Date().toISOString();
-  const item: NotificationRecord = {
-    id: notificationId(),
-    type: notification.type,
-    title: notification.title,
-    message: notification.message,
-    time: now,
-    isRead: false,
-    orderId: notification.orderId ?? null,
-    icon: notification.icon ?? null,
-    color: notification.color ?? null,
-    updatedAt: now,
-  };
+  const now = new Date();
+  const item = decodeNotification(noticeItem(notice, notificationId(), now));
   change.write(notificationsDocument, {
     ...all,
-    [recipient]: { items: [item, ...(all[recipient] ?? NONE).items], updatedAt: now },
+    [notice.recipient]: {
+      items: [item, ...(all[notice.recipient] ?? NONE).items],
+      updatedAt: now.toISOString(),
+    },
   });
 }
 

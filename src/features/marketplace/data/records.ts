@@ -126,7 +126,7 @@ export const encodeWallet = (wallet: WalletRecord): JsonObject => ({
   ...(wallet.version !== undefined && { version: wallet.version }),
 });
 
-function decodeNotification(value: JsonValue): NotificationRecord {
+export function decodeNotification(value: JsonValue): NotificationRecord {
   const item = objectOf(value, 'A notification');
   return {
     id: stringOf(item.id, 'A notification id'),
