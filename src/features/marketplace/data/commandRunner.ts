@@ -24,6 +24,7 @@ import {
   type RecordSource,
 } from '@/domain/command';
 import { execute } from '@/domain/execute';
+import { noticeItem } from '@/domain/notifications';
 import { isClosed, orderClientId, orderNumber } from '@/domain/orderRecords';
 
 import type { CommandResult } from './commandResult';
@@ -35,8 +36,13 @@ import {
   settingsDocument,
   walletsDocument,
 } from './documents';
-import { notify } from './notifications';
-import { decodeCart, decodeNotifications, decodeSettings, decodeWallet } from './records';
+import {
+  decodeCart,
+  decodeNotification,
+  decodeNotifications,
+  decodeSettings,
+  decodeWallet,
+} from './records';
 import { decodeTopUp, topUpsDocument } from './topUpRecords';
 
 // The device's side of the rules module: commands read the documents through a RecordSource
@@ -223,10 +229,25 @@ export const isRecordKind = (kind: string): kind is RecordKind =>
 export const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
 
+/** Puts a command's notice at the head of its recipient's list, unread. */
+async function deliver(change: DocumentChange, notice: Notice) {
+  const all = await change.read(notificationsDocument);
+  const now = new Date();
+  const item = decodeNotification(
+    noticeItem({ ...notice, color: colourOf(notice.color) }, newId('n'), now),
+  );
+  change.write(notificationsDocument, {
+    ...all,
+    [notice.recipient]: {
+      items: [item, ...(all[notice.recipient]?.items ?? [])],
+      updatedAt: now.toISOString(),
+    },
+  });
+}
+
 async function applyOutcome(change: DocumentChange, changes: RecordChange[], notices: Notice[]) {
   for (const { kind, id, record } of changes) await kindOf(kind).apply(change, id, record);
-  for (const notice of notices)
-    await notify(change, { ...notice, color: colourOf(notice.color) });
+  for (const notice of notices) await deliver(change, notice);
 }
 
 let lastId = 0;

@@ -1,15 +1,14 @@
 import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import { AuthService } from '@/core/services/authService';
 import { AppException } from '@/core/services/errors';
-import type { Notice } from '@/domain/command';
-import { noticeItem, recipientOf } from '@/domain/notifications';
+import { recipientOf } from '@/domain/notifications';
 
 import type { JsonObject, JsonValue } from '@/core/data/json';
 
 import { actorOf, colourOf, runCommand } from './commandRunner';
 
 import { notificationsDocument } from './documents';
-import { decodeNotification, type NotificationRecord, type NotificationsRecord } from './records';
+import type { NotificationRecord, NotificationsRecord } from './records';
 
 const NONE: NotificationsRecord = { items: [], updatedAt: '' };
 
@@ -22,26 +21,6 @@ export async function readNotifications(
     items: (notifications.value[recipient] ?? NONE).items,
     unreadable: notifications.unreadable !== null,
   };
-}
-
-let lastId = 0;
-function notificationId(): string {
-  lastId = Math.max(Date.now(), lastId + 1);
-  return `n_${lastId}`;
-}
-
-/** Puts a command's notice at the head of its recipient's list, unread, within a change. */
-export async function notify(change: DocumentChange, notice: Notice): Promise<void> {
-  const all = await change.read(notificationsDocument);
-  const now = new Date();
-  const item = decodeNotification(noticeItem(notice, notificationId(), now));
-  change.write(notificationsDocument, {
-    ...all,
-    [notice.recipient]: {
-      items: [item, ...(all[notice.recipient] ?? NONE).items],
-      updatedAt: now.toISOString(),
-    },
-  });
 }
 
 /** A notification as the server keeps it (one record each, by id), into its recipient's list. */
