@@ -3,7 +3,7 @@ import { parseWith } from './args';
 import { ChangeSet } from './changes';
 import type { Actor, CommandContext, Outcome, RecordSource } from './command';
 import { isJsonObject, type JsonObject } from './json';
-import { remainingQuantity, restaurantOfOffer } from './offerRecords';
+import { isOffered, remainingQuantity, restaurantOfOffer } from './offerRecords';
 import { itemsOf, orderClientId } from './orderRecords';
 import { defineCommand, refusal, success } from './outcome';
 import { windowEnded } from './pickupWindow';
@@ -26,10 +26,7 @@ const quantityOf = (line: JsonObject | undefined) =>
 
 /** An offer a client may put in its cart: still there, its restaurant shown, its window open. */
 const offered = (offer: JsonObject | undefined, restaurant: JsonObject | undefined, now: Date) =>
-  offer !== undefined &&
-  remainingQuantity(offer) > 0 &&
-  restaurantOffers(restaurant) &&
-  !windowEnded(offer, now);
+  offer !== undefined && isOffered(offer, restaurantOffers(restaurant), now);
 
 function newLine(offer: JsonObject, quantity: number, now: Date): JsonObject {
   const restaurant = restaurantOfOffer(offer);

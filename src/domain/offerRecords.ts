@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from './json';
+import { windowEnded } from './pickupWindow';
 
 // An offer record, in the shape of the shipped meals: id, name, descriptions, category,
 // originalPrice, currentPrice, discount, isLimitedOffer, pickupTimeStart / End ("HH:mm"),
@@ -14,3 +15,10 @@ export function remainingQuantity(offer: JsonObject): number {
 
 export const restaurantOfOffer = (offer: JsonObject): JsonObject =>
   isJsonObject(offer.restaurant) ? offer.restaurant : {};
+
+/**
+ * Whether clients are offered it: portions left, its window not ended at `now`, and its
+ * restaurant one whose offers clients see.
+ */
+export const isOffered = (offer: JsonObject, restaurantShown: boolean, now: Date) =>
+  restaurantShown && remainingQuantity(offer) > 0 && !windowEnded(offer, now);

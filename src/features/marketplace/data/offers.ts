@@ -6,21 +6,15 @@ import {
   restaurantsHidden,
 } from '@/core/services/keptAccounts';
 
-import { windowEnded } from '@/domain/pickupWindow';
+import { isOffered, remainingQuantity, restaurantOfOffer } from '@/domain/offerRecords';
 
 import { mealsDocument } from './documents';
 
 /** One meal offer, read by key. */
 export type MealRecord = JsonObject;
 
-/** Portions still available: a whole number above 0, or 0 for an offer that has ended. */
-export function remainingQuantity(meal: MealRecord): number {
-  const quantity = meal.quantity;
-  return typeof quantity === 'number' && Number.isInteger(quantity) && quantity > 0 ? quantity : 0;
-}
-
-export const restaurantOf = (meal: MealRecord): JsonObject =>
-  isJsonObject(meal.restaurant) ? meal.restaurant : {};
+export { remainingQuantity };
+export const restaurantOf = restaurantOfOffer;
 
 /**
  * The meal records of the stored list, found by id, leaving out the restaurants in `hidden`:
@@ -66,10 +60,7 @@ export function offeredMeals(
 ): MealRecord[] {
   return entries.filter(
     (entry): entry is MealRecord =>
-      isJsonObject(entry) &&
-      remainingQuantity(entry) > 0 &&
-      !windowEnded(entry, now) &&
-      !hidden.has(String(restaurantOf(entry).id ?? '')),
+      isJsonObject(entry) && isOffered(entry, !hidden.has(String(restaurantOf(entry).id ?? '')), now),
   );
 }
 

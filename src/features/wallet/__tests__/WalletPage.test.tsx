@@ -11,7 +11,7 @@ import type { UserModel } from '@/core/models/userModel';
 import { layOutWholeList } from '@/test/lists';
 import { renderWithProviders } from '@/test/render';
 import { signInDemo } from '@/test/signIn';
-import { recordMovement } from '@/features/marketplace/data/wallet';
+import { walletsDocument } from '@/features/marketplace/data/documents';
 import { testClient } from '@/test/session';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 
@@ -108,9 +108,27 @@ describe('WalletPage one wallet', () => {
   it('shows a movement made elsewhere at once, balance and history', async () => {
     await openWallet(shippedWallet);
     await act(() =>
-      changeDocuments((change) =>
-        recordMovement(change, '1', { amount: -28, description: 'رسوم خدمة - طلب #4321' }),
-      ),
+      // Another tab's fee, as the rules write it.
+      changeDocuments(async (change) => {
+        const wallets = await change.read(walletsDocument);
+        const fee = {
+          id: 'tx_elsewhere',
+          type: 'payment',
+          amount: -28,
+          description: 'رسوم خدمة - طلب #4321',
+          date: new Date().toISOString(),
+          status: 'completed',
+        };
+        const wallet = wallets['1'];
+        change.write(walletsDocument, {
+          ...wallets,
+          '1': {
+            ...wallet,
+            balance: wallet.balance - 28,
+            transactions: [fee, ...wallet.transactions],
+          },
+        });
+      }),
     );
     expect(text('wallet-balance')).toBe('1380.00 دج');
     expect(screen.getByText('رسوم خدمة - طلب #4321')).toBeTruthy();
