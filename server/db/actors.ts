@@ -1,3 +1,4 @@
+import { restaurantIdOf } from '@/domain/accounts';
 import type { JsonObject } from '@/domain/json';
 import type { Actor } from '@/domain/command';
 
@@ -7,17 +8,10 @@ const KINDS: readonly Actor['kind'][] = ['client', 'partner', 'admin'];
 export function actorFromRecord(record: JsonObject): Actor | null {
   const kind = KINDS.find((known) => known === record.kind);
   if (!kind || typeof record.id !== 'string') return null;
-  const data = record.additionalData;
-  const restaurantId =
-    kind === 'partner' && typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? typeof data.restaurantId === 'string'
-        ? data.restaurantId
-        : null
-      : null;
   return {
     id: record.id,
     kind,
-    restaurantId,
+    restaurantId: kind === 'partner' ? restaurantIdOf(record) : null,
     name: typeof record.name === 'string' ? record.name : '',
     phone: typeof record.phone === 'string' ? record.phone : '',
     isActive: record.isActive !== false,

@@ -1,5 +1,7 @@
 import { restaurantIdOf } from '@/domain/accounts';
 import type { JsonObject, JsonValue } from '@/domain/json';
+import { ADMIN_RECIPIENT } from '@/domain/notifications';
+import { restaurantOfOffer } from '@/domain/offerRecords';
 import { orderClientId } from '@/domain/orderRecords';
 
 /**
@@ -8,13 +10,8 @@ import { orderClientId } from '@/domain/orderRecords';
  */
 export type Audience = { restaurantId: string | null; ownerId: string | null };
 
-/** The administrators' notifications list goes by this recipient. */
-export const ADMIN_RECIPIENT = 'admin';
-
 const text = (value: JsonValue | undefined): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
-const objectOf = (value: JsonValue | undefined): JsonObject | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
 
 /**
  * Records are kept by id within their kind: a client's wallet, cart and settings by client id, a
@@ -23,7 +20,7 @@ const objectOf = (value: JsonValue | undefined): JsonObject | null =>
 export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
   switch (kind) {
     case 'offer':
-      return { restaurantId: text(objectOf(record.restaurant)?.id), ownerId: null };
+      return { restaurantId: text(restaurantOfOffer(record).id), ownerId: null };
     case 'order':
       return { restaurantId: text(record.restaurant_id), ownerId: orderClientId(record) };
     case 'account':

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { isJsonObject, type JsonObject, type JsonValue } from '@/domain/json';
 import type { Actor, CommandDefinition, RecordChange } from '@/domain/command';
+import { isInvalid } from '@/domain/outcome';
 
 import { messages } from '../messages';
 import { actorFromRecord } from './actors';
@@ -76,13 +77,7 @@ export async function runCommand(
   if (!definition) return badRequest(messages.unknownCommand);
   if (!definition.roles.includes(sender.kind)) return answer(403, { error: messages.notAllowed });
   const args = definition.parseArgs(request.args);
-  if (
-    typeof args === 'object' &&
-    args !== null &&
-    'invalid' in args &&
-    typeof args.invalid === 'string'
-  )
-    return badRequest(args.invalid);
+  if (isInvalid(args)) return badRequest(args.invalid);
 
   const fresh = await db.transaction(async (tx) => {
     // The id is claimed and the sender's account read in one round trip.

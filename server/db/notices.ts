@@ -1,10 +1,6 @@
 import type { CommandContext, Notice, RecordChange, RecordSource } from '@/domain/command';
-import { isJsonObject, type JsonObject } from '@/domain/json';
-import { EMPTY_NOTIFICATIONS, noticeItem } from '@/domain/notifications';
+import { EMPTY_NOTIFICATIONS, itemsOf, noticeItem } from '@/domain/notifications';
 import { firstVersion, nextVersion } from '@/domain/records';
-
-const itemsOf = (list: JsonObject) =>
-  Array.isArray(list.items) ? list.items.filter(isJsonObject) : [];
 
 /**
  * A command's notices as new items at the head of each recipient's list (read locked, as the

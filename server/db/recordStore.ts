@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { restaurantOffers } from '@/domain/accounts';
 import type { JsonObject } from '@/domain/json';
 import type { RecordSource } from '@/domain/command';
+import { versionOf } from '@/domain/records';
 
 import { audienceOf, type Audience } from './audience';
 import type { Queryable } from './database';
@@ -58,11 +59,6 @@ export function lockedSource(tx: Queryable): RecordSource {
     },
   };
 }
-
-const versionOf = (record: JsonObject): number =>
-  Number.isInteger(record.version) && (record.version as number) > 0
-    ? (record.version as number)
-    : 1;
 
 async function partnerAccount(
   tx: Queryable,

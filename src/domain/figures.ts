@@ -1,7 +1,7 @@
-/**
- * The marketplace's money and activity figures, computed from its records alone: no platform,
- * no storage, so a server can serve the same figures from its own copy of the records.
- */
+// The marketplace's money and activity figures, computed from its records alone: no platform,
+// no storage, so a server can serve the same figures from its own copy of the records.
+
+import { addMoney } from './money';
 
 /** An order as the figures read it. */
 export type OrderFacts = {
@@ -36,14 +36,13 @@ export const isHandedOver = (order: OrderFacts) => order.status === 'completed';
 /** Refused by the restaurant or cancelled by the client: its fee went back to the wallet. */
 export const isCancelled = (order: OrderFacts) => order.status === 'cancelled';
 
-const cents = (amount: number) => Math.round(amount * 100);
-const sum = (amounts: number[]) => amounts.reduce((total, each) => total + cents(each), 0) / 100;
+const sum = (amounts: number[]) => addMoney(...amounts);
 
 /** Fees taken on the orders and fees given back with their cancellations. */
 export function feeBook(orders: readonly OrderFacts[]) {
   const taken = sum(orders.map((order) => order.fee));
   const refunded = sum(orders.filter(isCancelled).map((order) => order.fee));
-  return { taken, refunded, kept: (cents(taken) - cents(refunded)) / 100 };
+  return { taken, refunded, kept: addMoney(taken, -refunded) };
 }
 
 /** A span of time, from its start included to its end excluded. */

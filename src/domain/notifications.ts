@@ -8,15 +8,18 @@ import { defineCommand, refusal, success } from './outcome';
 // A notifications record: { items: [{ id, type, title, message, time, isRead, orderId, icon,
 // color, updatedAt }] newest first, updatedAt, version }, by recipient.
 
-/** Whose list an actor reads: a partner's is its restaurant's, an administrator's is 'admin'. */
+/** The administrators' notifications list goes by this recipient. */
+export const ADMIN_RECIPIENT = 'admin';
+
+/** Whose list an actor reads: a partner's is its restaurant's, an administrator's is theirs. */
 export const recipientOf = (actor: Actor) =>
   actor.kind === 'partner'
     ? (actor.restaurantId ?? actor.id)
     : actor.kind === 'admin'
-      ? 'admin'
+      ? ADMIN_RECIPIENT
       : actor.id;
 
-const itemsOf = (record: JsonObject | undefined): JsonObject[] =>
+export const itemsOf = (record: JsonObject | undefined): JsonObject[] =>
   Array.isArray(record?.items) ? record.items.filter(isJsonObject) : [];
 
 export const EMPTY_NOTIFICATIONS: JsonObject = { items: [], updatedAt: '' };

@@ -25,6 +25,13 @@ export const paidFee = (order: JsonObject) =>
     ? order.service_fee
     : 0;
 
+/**
+ * Whether handing the order over takes the client's code: the order holds one, or (a copy
+ * that keeps the code from the restaurant) says it has one.
+ */
+export const handOverNeedsCode = (order: JsonObject) =>
+  typeof order.pickup_code === 'string' || order.pickup_code_asked === true;
+
 export const itemsOf = (order: JsonObject): JsonObject[] =>
   Array.isArray(order.items) ? order.items.filter(isJsonObject) : [];
 

@@ -11,6 +11,7 @@ import type { Actor, CommandContext, Outcome, RecordSource } from './command';
 import { isJsonObject, type JsonObject } from './json';
 import { addMoney, coversFee, serviceFee, toCentimes } from './money';
 import {
+  handOverNeedsCode,
   isClosed,
   itemsOf,
   localDateTime,
@@ -491,8 +492,7 @@ export function decideHandOver(
 ): Outcome<null> {
   const found = orderToMove(actor, records, 'ready', args.version);
   if ('reason' in found) return refusal(found.reason);
-  const expected = found.order.pickup_code;
-  if (typeof expected === 'string' && expected !== args.code.trim())
+  if (handOverNeedsCode(found.order) && found.order.pickup_code !== args.code.trim())
     return refusal(reasons.WRONG_CODE);
   const set = new ChangeSet(context.now);
   tellClient(set, moveOrder(set, found.order, 'completed', context.now), 'completed');

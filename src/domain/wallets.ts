@@ -18,6 +18,10 @@ export const movementsOf = (wallet: JsonObject | undefined): JsonObject[] =>
       )
     : [];
 
+/** Whether a movement is in the balance: a top-up still waiting or refused added nothing. */
+export const inBalance = (movement: JsonObject) =>
+  movement.status !== 'pending' && movement.status !== 'refused';
+
 export type Movement = { amount: number; description: string; orderId?: string };
 
 /**

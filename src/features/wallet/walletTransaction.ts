@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/data/json';
 import { walletDinars } from '@/core/ui/money';
+import { inBalance } from '@/domain/wallets';
 
 /** One wallet movement as decoded from the file, read by key. */
 export type WalletTransaction = JsonObject;
@@ -50,8 +51,8 @@ export function transactionAmountText(amount: number): string {
 }
 
 export function transactionView(record: WalletTransaction): TransactionView {
-  const { type, description, date, amount, status } = record;
-  const settled = status !== 'pending' && status !== 'refused';
+  const { type, description, date, amount } = record;
+  const settled = inBalance(record);
   return {
     isRecharge: type === 'recharge',
     settled,

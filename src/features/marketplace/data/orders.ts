@@ -18,12 +18,6 @@ export type OrderRecord = JsonObject;
 
 export type OrderClient = { id: string; name: string; phone: string };
 
-export const ORDER_CHANGED_REASON = reasons.ORDER_CHANGED;
-export const EMPTY_CART_REASON = reasons.EMPTY_ORDER;
-export const NO_FUNDS_REASON = reasons.NO_FUNDS;
-export const ORDER_NOT_FOUND_REASON = reasons.ORDER_NOT_FOUND;
-export const soldOutReason = reasons.soldOut;
-
 type OrderListKey = 'current_orders' | 'past_orders';
 
 /** Every entry of one list, records or not: a change keeps what it cannot show. */
@@ -58,7 +52,7 @@ export function placeOrder(
   if (onServer()) return placeOrderOnServer(client, announcedFee);
   return changeDocuments(async (change) => {
     const lines = (await change.read(cartsDocument))[client.id]?.lines ?? [];
-    if (lines.length === 0) return refused(EMPTY_CART_REASON);
+    if (lines.length === 0) return refused(reasons.EMPTY_ORDER);
     const placed = await runCommandIn(change, 'placeOrder', clientActor(client), {
       lines: lines.map((line) => ({ mealId: line.mealId, quantity: line.quantity })),
       fee: announcedFee,
@@ -76,7 +70,7 @@ async function placeOrderOnServer(
 ): Promise<CommandResult<Placed>> {
   const [carts] = await readDocuments(cartsDocument);
   const lines = carts.value[client.id]?.lines ?? [];
-  if (lines.length === 0) return refused(EMPTY_CART_REASON);
+  if (lines.length === 0) return refused(reasons.EMPTY_ORDER);
   const { sendCommand } = await import('../sync/serverCommands');
   const sent = await sendCommand('placeOrder', {
     lines: lines.map((line) => ({ mealId: line.mealId, quantity: line.quantity })),

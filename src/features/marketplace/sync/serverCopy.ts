@@ -72,9 +72,3 @@ export async function pullChanges(accountId: string): Promise<number> {
     if (page.changes.length < PAGE_SIZE) return since;
   }
 }
-
-/** The checkpoint the copy has reached for the account, or null when it holds another's. */
-export async function copyCheckpoint(accountId: string): Promise<number | null> {
-  const [state] = await readDocuments(copyStateDocument);
-  return state.value.accountId === accountId ? state.value.checkpoint : null;
-}

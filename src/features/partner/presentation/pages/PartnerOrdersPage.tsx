@@ -12,6 +12,7 @@ import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { PromptDialog } from '@/core/ui/PromptDialog';
 import { inputLimits } from '@/core/forms/inputLimits';
+import { handOverNeedsCode } from '@/domain/orderRecords';
 import { WRONG_CODE } from '@/domain/reasons';
 import { actorOf } from '@/features/marketplace/data/commandRunner';
 import { showNotice } from '@/core/ui/notices';
@@ -55,13 +56,6 @@ async function loadPartnerOrders(): Promise<PartnerOrderLists> {
  * The signed-in partner's orders, current and past, where the partner accepts or refuses a new
  * order and moves an accepted one on. Orders placed or cancelled elsewhere show at once.
  */
-/**
- * Whether handing the order over takes the client's code: the order holds one, or, from a
- * server that keeps codes from restaurants, says it has one.
- */
-const asksPickupCode = (order: OrderRecord) =>
-  typeof order.pickup_code === 'string' || order.pickup_code_asked === true;
-
 export function PartnerOrdersPage() {
   const isMounted = useMounted();
   const user = useCurrentUser();
@@ -184,7 +178,7 @@ export function PartnerOrdersPage() {
   const onMove = useCallback(
     (order: OrderRecord, move: PartnerMove) => {
       if (move === 'refuse') setRefusing(order);
-      else if (move === 'handOver' && asksPickupCode(order)) setHandingOver(order);
+      else if (move === 'handOver' && handOverNeedsCode(order)) setHandingOver(order);
       else void _updateOrderStatus(order, move);
     },
     [_updateOrderStatus],

@@ -11,7 +11,7 @@ import { dinars } from '@/core/ui/money';
 
 import { accountColors } from '../../accountColors';
 import { textOf, type OrderItemLine } from '../../orderFields';
-import { _getStatusColor, _getStatusText } from '../../orderStatus';
+import { _getStatusColor, _getStatusText, shownStatus } from '../../orderStatus';
 
 export function ItemLine({ item }: { item: OrderItemLine }) {
   return (
@@ -158,7 +158,7 @@ export function PickupDetails({ order }: { order: JsonObject }) {
 /** Why the restaurant refused the order, when it said. */
 export function RefusalReason({ order }: { order: JsonObject }) {
   const reason = textOf(order, 'cancel_reason');
-  if (order.cancelled_by !== 'restaurant' || reason === '') return null;
+  if (shownStatus(order) !== 'refused' || reason === '') return null;
   return (
     <AppText variant="bodySmall" color={colors.error} testID="order-refusal-reason">
       {`سبب الرفض: ${reason}`}
