@@ -36,7 +36,12 @@ export const MealCard = memo(function MealCard({ meal, onPress }: MealCardProps)
         </View>
       </View>
       <View style={styles.badge}>
-        <AppText variant="bodySmall" weight="semibold" color={colors.secondary}>
+        <AppText
+          variant="bodySmall"
+          weight="semibold"
+          color={colors.secondary}
+          style={styles.badgeText}
+        >
           {meal.timeLeft}
         </AppText>
       </View>
@@ -59,10 +64,14 @@ const styles = StyleSheet.create({
   // On a narrow phone the struck price moves under the current one rather than breaking in two.
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 },
   struck: { textDecorationLine: 'line-through', flexShrink: 0 },
+  // A window's time left ("يبدأ الاستلام خلال 14 ساعة") wraps within the badge, leaving the
+  // names their room on a narrow phone.
   badge: {
+    maxWidth: 96,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: mealColors.timeLeftBadge,
   },
+  badgeText: { textAlign: 'center' },
 });
