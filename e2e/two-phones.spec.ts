@@ -14,7 +14,9 @@ test.describe.configure({ mode: 'serial' });
 let server: TestServer;
 
 test.beforeAll(async ({ browser: _browser }, info) => {
-  server = await startMarketplaceServer(8790 + (info.workerIndex % 10));
+  // Beside the page server's port, so parallel runs on other ports do not meet.
+  const base = Number(process.env.E2E_PORT ?? 8765) + 25;
+  server = await startMarketplaceServer(base + (info.workerIndex % 10));
 });
 
 test.afterAll(async () => {
