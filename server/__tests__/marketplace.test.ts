@@ -3,6 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { WRONG_CODE } from '@/domain/reasons';
 
+import { listAsRecords } from '../db/notices';
+import { writeChanges } from '../db/recordStore';
+
 import { apiOf, demo, startTestServer, type TestServer } from '../testing/harness';
 import {
   applied,
@@ -146,6 +149,25 @@ describe('the marketplace through the API', () => {
     // Untouched items keep their first version: only what changed is written again.
     const untouched = seen.filter((item) => item.id !== first);
     assert.ok(untouched.every((item) => item.version === 1 && item.isRead === false));
+  });
+
+  test('"delete all" takes the notifications it was shown, not one that arrived since', async () => {
+    const shown = {
+      id: 'ntf_shown',
+      recipient: 'rest_001',
+      title: 'أ',
+      time: '2027-01-01',
+      version: 1,
+    };
+    const arrived = { ...shown, id: 'ntf_arrived', time: '2027-01-02' };
+    const changes = await server.db.transaction(async (tx) => {
+      await writeChanges(tx, [
+        { kind: 'notification', id: shown.id, record: shown },
+        { kind: 'notification', id: arrived.id, record: arrived },
+      ]);
+      return listAsRecords(tx, 'rest_001', { items: [] }, { items: [shown] });
+    });
+    assert.deepEqual(changes, [{ kind: 'notification', id: shown.id, record: null }]);
   });
 
   test('what each account pulls: its own records, and offers of accepted restaurants only', async () => {

@@ -9,7 +9,7 @@ import { actorFromRecord } from './actors';
 import { lastCheckpoint } from './changeLog';
 import type { Database, Queryable } from './database';
 import { noticeRecords } from './notices';
-import { lockedSource, writeChanges, type StoredChange } from './recordStore';
+import { lockedSource, writeChanges, type SplitViews, type StoredChange } from './recordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each command has its own types
 export type CommandRegistry = { [name: string]: CommandDefinition<any, any> };
@@ -92,7 +92,8 @@ export async function runCommand(
     };
     const now = clock();
     const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
-    const source = lockedSource(tx);
+    const views: SplitViews = new Map();
+    const source = lockedSource(tx, views);
     const outcome = await definition.run(source, actor, args, context);
     if (!outcome.ok)
       return store(tx, request.id, answer(409, { status: 'refused', reason: outcome.reason }));
@@ -103,7 +104,7 @@ export async function runCommand(
       checkpoint: 0,
     };
     // Stored with the log entries; its checkpoint comes at the commit, so it is read back after.
-    if (await writeChanges(tx, changes, { commandId: request.id, body })) return null;
+    if (await writeChanges(tx, changes, { commandId: request.id, body }, views)) return null;
     return store(tx, request.id, answer(200, { ...body, checkpoint: await lastCheckpoint(tx) }));
   });
   return fresh ?? storedAnswer(db, request, sender.id);

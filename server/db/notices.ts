@@ -34,10 +34,19 @@ async function storedItems(tx: Queryable, recipient: string, lock: boolean) {
   );
 }
 
-/** A recipient's list as the rules know it, its items locked until the commit. */
-export async function lockedList(tx: Queryable, recipient: string): Promise<JsonObject> {
+/**
+ * A recipient's list as the rules know it, its items locked until the commit, with the items as
+ * stored (to compare what the rules write back with).
+ */
+export async function lockedList(
+  tx: Queryable,
+  recipient: string,
+): Promise<{ view: JsonObject; stored: JsonObject }> {
   const rows = await storedItems(tx, recipient, true);
-  return { items: rows.map((row) => listItem(row.record)), updatedAt: '', version: 1 };
+  return {
+    view: { items: rows.map((row) => listItem(row.record)), updatedAt: '', version: 1 },
+    stored: { items: rows.map((row) => row.record) },
+  };
 }
 
 /** A command's notices as new notification records. */
@@ -52,14 +61,21 @@ export function noticeRecords(notices: Notice[], context: CommandContext): Store
   });
 }
 
-/** A recipient's new list as the records that changed: items edited, added or gone. */
+/**
+ * A recipient's new list as the records that changed: items edited, added or gone. Compared
+ * with the list the rules were given when they read it, so a notification that arrived since
+ * is neither lost nor taken as deleted.
+ */
 export async function listAsRecords(
   tx: Queryable,
   recipient: string,
   list: JsonObject | null,
+  seen?: JsonObject,
 ): Promise<StoredChange[]> {
   const before = new Map(
-    (await storedItems(tx, recipient, false)).map((row) => [row.id, row.record]),
+    seen
+      ? itemsOf(seen).map((item) => [String(item.id), item])
+      : (await storedItems(tx, recipient, false)).map((row) => [row.id, row.record]),
   );
   const changes: StoredChange[] = [];
   for (const item of list ? itemsOf(list) : []) {

@@ -24,12 +24,25 @@ export type LoggedChange = Audience & {
 /** A record to write; `record` null deletes it. Commands' changes and stored notices alike. */
 export type StoredChange = { kind: string; id: string; record: JsonObject | null };
 
+/**
+ * The lists and wallets a command's rules were given, as stored, by kind and id: the server
+ * keeps their items as records of their own, and what the rules write back is compared with
+ * what they saw.
+ */
+export type SplitViews = Map<string, JsonObject>;
+
+export const viewKey = (kind: string, id: string) => `${kind}\n${id}`;
+
 /** Reads for a command: every row it reads stays locked until the command commits. */
-export function lockedSource(tx: Queryable): RecordSource {
+export function lockedSource(tx: Queryable, views: SplitViews = new Map()): RecordSource {
+  const kept = (kind: string, id: string, read?: { view: JsonObject; stored: JsonObject }) => {
+    if (read) views.set(viewKey(kind, id), read.stored);
+    return read?.view;
+  };
   return {
     async get(kind, id) {
-      if (kind === 'notifications') return lockedList(tx, id);
-      if (kind === 'wallet') return lockedWallet(tx, id);
+      if (kind === 'notifications') return kept(kind, id, await lockedList(tx, id));
+      if (kind === 'wallet') return kept(kind, id, await lockedWallet(tx, id));
       const rows = await tx.query<{ record: JsonObject }>(
         'SELECT record FROM records WHERE kind = $1 AND id = $2 AND NOT deleted FOR UPDATE',
         [kind, id],
@@ -229,16 +242,17 @@ export async function writeChanges(
   tx: Transaction,
   changes: StoredChange[],
   answer?: { commandId: string; body: JsonObject },
+  views: SplitViews = new Map(),
 ): Promise<boolean> {
   const stored = (
     await Promise.all(
-      changes.map((change) =>
-        change.kind === 'notifications'
-          ? listAsRecords(tx, change.id, change.record)
-          : change.kind === 'wallet'
-            ? walletAsRecords(tx, change.id, change.record)
-            : [change],
-      ),
+      changes.map((change) => {
+        const seen = views.get(viewKey(change.kind, change.id));
+        if (change.kind === 'notifications')
+          return listAsRecords(tx, change.id, change.record, seen);
+        if (change.kind === 'wallet') return walletAsRecords(tx, change.id, change.record, seen);
+        return [change];
+      }),
     )
   ).flat();
   const logged = await writeRecords(tx, stored);

@@ -22,11 +22,14 @@ function movementOf(stored: JsonObject): JsonObject {
   return movement;
 }
 
-/** A client's wallet as the rules read it, locked with its waiting movements until the commit. */
+/**
+ * A client's wallet as the rules read it, with its waiting movements, locked until the commit;
+ * and those movements as stored (to compare what the rules write back with).
+ */
 export async function lockedWallet(
   tx: Queryable,
   clientId: string,
-): Promise<JsonObject | undefined> {
+): Promise<{ view: JsonObject; stored: JsonObject } | undefined> {
   const [head] = await tx.query<{ record: JsonObject }>(
     "SELECT record FROM records WHERE kind = 'wallet' AND id = $1 AND NOT deleted FOR UPDATE",
     [clientId],
@@ -38,14 +41,21 @@ export async function lockedWallet(
       ORDER BY record->>'date' DESC FOR UPDATE`,
     [clientId],
   );
-  return { ...head.record, transactions: waiting.map((row) => movementOf(row.record)) };
+  return {
+    view: { ...head.record, transactions: waiting.map((row) => movementOf(row.record)) },
+    stored: { transactions: waiting.map((row) => row.record) },
+  };
 }
 
-/** A wallet the rules wrote as the records that changed: its balance and its new or settled movements. */
+/**
+ * A wallet the rules wrote as the records that changed: its balance and its new or settled
+ * movements, compared with the movements they were given (or, unread, with those stored).
+ */
 export async function walletAsRecords(
   tx: Queryable,
   clientId: string,
   wallet: JsonObject | null,
+  seen?: JsonObject,
 ): Promise<StoredChange[]> {
   if (wallet === null) {
     const gone = await tx.query<{ id: string }>(
@@ -61,12 +71,14 @@ export async function walletAsRecords(
   const movements = movementsOf(wallet).filter((movement) => movement.id !== undefined);
   const ids = movements.map((movement) => movementId(clientId, String(movement.id)));
   const stored = new Map(
-    (
-      await tx.query<{ id: string; record: JsonObject }>(
-        "SELECT id, record FROM records WHERE kind = 'movement' AND id = ANY($1::text[])",
-        [ids],
-      )
-    ).map((row) => [row.id, row.record]),
+    seen
+      ? movementsOf(seen).map((movement) => [movementId(clientId, String(movement.id)), movement])
+      : (
+          await tx.query<{ id: string; record: JsonObject }>(
+            "SELECT id, record FROM records WHERE kind = 'movement' AND id = ANY($1::text[])",
+            [ids],
+          )
+        ).map((row) => [row.id, row.record]),
   );
   const changes: StoredChange[] = [{ kind: 'wallet', id: clientId, record: head }];
   movements.forEach((movement, index) => {
