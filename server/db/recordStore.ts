@@ -244,17 +244,16 @@ export async function writeChanges(
   answer?: { commandId: string; body: JsonObject },
   views: SplitViews = new Map(),
 ): Promise<boolean> {
-  const stored = (
-    await Promise.all(
-      changes.map((change) => {
-        const seen = views.get(viewKey(change.kind, change.id));
-        if (change.kind === 'notifications')
-          return listAsRecords(tx, change.id, change.record, seen);
-        if (change.kind === 'wallet') return walletAsRecords(tx, change.id, change.record, seen);
-        return [change];
-      }),
-    )
-  ).flat();
+  // One after the other: a transaction's connection runs one query at a time.
+  const stored: StoredChange[] = [];
+  for (const change of changes) {
+    const seen = views.get(viewKey(change.kind, change.id));
+    if (change.kind === 'notifications')
+      stored.push(...(await listAsRecords(tx, change.id, change.record, seen)));
+    else if (change.kind === 'wallet')
+      stored.push(...(await walletAsRecords(tx, change.id, change.record, seen)));
+    else stored.push(change);
+  }
   const logged = await writeRecords(tx, stored);
   const partners = new Set(
     logged
