@@ -58,7 +58,7 @@ describe('commands', () => {
       changes.map((change) => [change.kind, change.version]),
       [
         ['offer', 2],
-        ['notifications', 1],
+        ['notification', 1],
       ],
     );
     assert.equal(changes[0].record?.quantity, 2);

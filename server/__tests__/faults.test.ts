@@ -99,8 +99,11 @@ describe('faults', () => {
         );
         assert.equal(orders.length, ids.length);
         assert.equal(latest.get(`offer/${offerId}`)?.quantity, 1000 - ids.length);
-        const wallet = latest.get('wallet/1') as { balance: number; transactions: Json[] };
-        const fees = wallet.transactions.filter((movement) =>
+        const wallet = latest.get('wallet/1') as { balance: number };
+        const movements = [...latest.entries()].flatMap(([key, record]) =>
+          key.startsWith('movement/1/') && record ? [record] : [],
+        );
+        const fees = movements.filter((movement) =>
           orders.some(([key]) => key === `order/${movement.order_id}`),
         );
         assert.equal(fees.length, ids.length);

@@ -3,8 +3,19 @@ import { after, before, describe, test } from 'node:test';
 
 import { WRONG_CODE } from '@/domain/reasons';
 
+import { listAsRecords } from '../db/notices';
+import { writeChanges } from '../db/recordStore';
+
 import { apiOf, demo, startTestServer, type TestServer } from '../testing/harness';
-import { applied, balanceOf, latest, offerFields, type Json } from '../testing/marketplace';
+import {
+  applied,
+  balanceOf,
+  latest,
+  movementsOf,
+  notificationsOf,
+  offerFields,
+  type Json,
+} from '../testing/marketplace';
 
 describe('the marketplace through the API', () => {
   let server: TestServer;
@@ -26,17 +37,35 @@ describe('the marketplace through the API', () => {
 
   test('a day of money: publish, order, accept, ready, hand over; refuse, cancel, top up', async () => {
     const startBalance = await balanceOf(api, client, '1');
-    const startWallet = (await latest(api, client, 'wallet', '1')) as { transactions: Json[] };
-    const startMovements = new Set(startWallet.transactions.map((movement) => String(movement.id)));
+    const startMovements = new Set(
+      (await movementsOf(api, client, '1')).map((movement) => String(movement.id)),
+    );
     const { id: offerId } = await applied(api, partner, 'addOffer', {
       offer: offerFields('طاجين اليوم', 6),
     });
     assert.equal(((await latest(api, client, 'offer', String(offerId))) as Json).quantity, 6);
 
     // Ordered, accepted, readied and handed over with the client's code.
+    const beforeOrder = (await api.changes(admin)).body.checkpoint as number;
     const placed = await applied(api, client, 'placeOrder', {
       lines: [{ mealId: offerId, quantity: 2 }],
     });
+    // An order writes its own records and one movement, never the client's whole history.
+    const written = (await api.changes(admin, beforeOrder)).body.changes as {
+      kind: string;
+      record: Json;
+    }[];
+    assert.deepEqual(written.map((change) => change.kind).sort(), [
+      'movement',
+      'notification',
+      'offer',
+      'order',
+      'wallet',
+    ]);
+    assert.equal(
+      written.find((change) => change.kind === 'wallet')?.record.transactions,
+      undefined,
+    );
     const [order] = placed.orders as Json[];
     assert.equal(order.id, (placed.orderIds as string[])[0]);
     assert.deepEqual([order.total, order.service_fee, order.status], [800, 80, 'pending']);
@@ -84,25 +113,61 @@ describe('the marketplace through the API', () => {
     const again = await api.command(admin, 'decideTopUp', { id: topUp, confirm: true });
     assert.equal(again.status, 409);
 
-    const wallet = (await latest(api, client, 'wallet', '1')) as {
-      balance: number;
-      transactions: Json[];
-    };
+    const wallet = (await latest(api, client, 'wallet', '1')) as { balance: number };
     assert.equal(wallet.balance, startBalance - 80 + 500);
     // The balance moved by exactly the completed movements added today.
-    const moved = wallet.transactions
+    const moved = (await movementsOf(api, client, '1'))
       .filter(
         (movement) => movement.status === 'completed' && !startMovements.has(String(movement.id)),
       )
       .reduce((sum, movement) => sum + (movement.amount as number), 0);
     assert.equal(Math.round((wallet.balance - startBalance) * 100), Math.round(moved * 100));
     // Each party was told.
-    const partnerNews = (await latest(api, partner, 'notifications', 'rest_001')) as {
-      items: Json[];
+    const partnerNews = await notificationsOf(api, partner, 'rest_001');
+    assert.ok(partnerNews.some((item) => item.orderId === orderId));
+    const clientNews = await notificationsOf(api, client, '1');
+    assert.ok(clientNews.some((item) => item.type === 'walletUpdate'));
+  });
+
+  test("a recipient's list read and deleted on one phone is pulled by the account's other one", async () => {
+    const [phone, otherPhone] = await Promise.all([
+      api.signIn(demo.partner),
+      api.signIn(demo.partner),
+    ]);
+    const news = await notificationsOf(api, otherPhone, 'rest_001');
+    assert.ok(news.length >= 2 && news.every((item) => item.isRead === false));
+    const [first, second] = news.map((item) => String(item.id));
+    await applied(api, phone, 'markNotificationsRead', { ids: [first] });
+    await applied(api, phone, 'deleteNotifications', { ids: [second] });
+    const seen = await notificationsOf(api, otherPhone, 'rest_001');
+    assert.equal(seen.find((item) => item.id === first)?.isRead, true);
+    assert.equal(
+      seen.some((item) => item.id === second),
+      false,
+    );
+    assert.equal(seen.length, news.length - 1);
+    // Untouched items keep their first version: only what changed is written again.
+    const untouched = seen.filter((item) => item.id !== first);
+    assert.ok(untouched.every((item) => item.version === 1 && item.isRead === false));
+  });
+
+  test('"delete all" takes the notifications it was shown, not one that arrived since', async () => {
+    const shown = {
+      id: 'ntf_shown',
+      recipient: 'rest_001',
+      title: 'أ',
+      time: '2027-01-01',
+      version: 1,
     };
-    assert.ok(partnerNews.items.some((item) => item.orderId === orderId));
-    const clientNews = (await latest(api, client, 'notifications', '1')) as { items: Json[] };
-    assert.ok(clientNews.items.some((item) => item.type === 'walletUpdate'));
+    const arrived = { ...shown, id: 'ntf_arrived', time: '2027-01-02' };
+    const changes = await server.db.transaction(async (tx) => {
+      await writeChanges(tx, [
+        { kind: 'notification', id: shown.id, record: shown },
+        { kind: 'notification', id: arrived.id, record: arrived },
+      ]);
+      return listAsRecords(tx, 'rest_001', { items: [] }, { items: [shown] });
+    });
+    assert.deepEqual(changes, [{ kind: 'notification', id: shown.id, record: null }]);
   });
 
   test('what each account pulls: its own records, and offers of accepted restaurants only', async () => {

@@ -15,7 +15,7 @@ const text = (value: JsonValue | undefined): string | null =>
 
 /**
  * Records are kept by id within their kind: a client's wallet, cart and settings by client id, a
- * restaurant's settings and a recipient's notifications by restaurant or client id.
+ * restaurant's settings by restaurant id; a notification by its own id, seen by its recipient.
  */
 export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
   switch (kind) {
@@ -28,9 +28,16 @@ export function audienceOf(kind: string, id: string, record: JsonObject): Audien
         restaurantId: record.kind === 'partner' ? restaurantIdOf(record) : null,
         ownerId: id,
       };
+    case 'movement':
+      return { restaurantId: null, ownerId: text(record.clientId) };
     case 'topUp':
       return { restaurantId: null, ownerId: text(record.clientId) };
-    case 'notifications':
+    case 'notification': {
+      const to = text(record.recipient);
+      return to === ADMIN_RECIPIENT
+        ? { restaurantId: null, ownerId: null }
+        : { restaurantId: to, ownerId: to };
+    }
     case 'setting': {
       const to = id === ADMIN_RECIPIENT ? null : id;
       return { restaurantId: to, ownerId: to };

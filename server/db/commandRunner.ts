@@ -1,14 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
 import { isJsonObject, type JsonObject, type JsonValue } from '@/domain/json';
-import type { Actor, CommandDefinition, RecordChange } from '@/domain/command';
+import type { Actor, CommandDefinition } from '@/domain/command';
 import { isInvalid } from '@/domain/outcome';
 
 import { messages } from '../messages';
 import { actorFromRecord } from './actors';
+import { lastCheckpoint } from './changeLog';
 import type { Database, Queryable } from './database';
-import { withNotices } from './notices';
-import { lockedSource, writeChanges } from './recordStore';
+import { noticeRecords } from './notices';
+import { lockedSource, writeChanges, type SplitViews, type StoredChange } from './recordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each command has its own types
 export type CommandRegistry = { [name: string]: CommandDefinition<any, any> };
@@ -18,13 +19,6 @@ export type CommandAnswer = { statusCode: number; body: JsonObject };
 
 const answer = (statusCode: number, body: JsonObject): CommandAnswer => ({ statusCode, body });
 const badRequest = (error: string) => answer(400, { error });
-
-async function headCheckpoint(tx: Queryable): Promise<number> {
-  const [head] = await tx.query<{ checkpoint: string }>(
-    'SELECT checkpoint::text AS checkpoint FROM log_head',
-  );
-  return Number(head.checkpoint);
-}
 
 async function store(tx: Queryable, id: string, result: CommandAnswer): Promise<CommandAnswer> {
   await tx.query('UPDATE command_answers SET status_code = $2, body = $3::jsonb WHERE id = $1', [
@@ -52,7 +46,7 @@ async function storedAnswer(
 }
 
 /** A result that names the orders it made (`orderIds`) answers with those orders too. */
-function withOrders(result: JsonValue, changes: RecordChange[]): JsonValue {
+function withOrders(result: JsonValue, changes: StoredChange[]): JsonValue {
   if (!isJsonObject(result) || !Array.isArray(result.orderIds)) return result;
   const orders = result.orderIds.flatMap((id) => {
     const made = changes.find((change) => change.kind === 'order' && change.id === id)?.record;
@@ -98,19 +92,20 @@ export async function runCommand(
     };
     const now = clock();
     const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
-    const source = lockedSource(tx);
+    const views: SplitViews = new Map();
+    const source = lockedSource(tx, views);
     const outcome = await definition.run(source, actor, args, context);
     if (!outcome.ok)
       return store(tx, request.id, answer(409, { status: 'refused', reason: outcome.reason }));
-    const changes = await withNotices(source, outcome.changes, outcome.notices, context);
+    const changes = [...outcome.changes, ...noticeRecords(outcome.notices, context)];
     const body = {
       status: 'applied',
       result: withOrders(outcome.result ?? null, changes),
       checkpoint: 0,
     };
     // Stored with the log entries; its checkpoint comes at the commit, so it is read back after.
-    if (await writeChanges(tx, changes, { commandId: request.id, body })) return null;
-    return store(tx, request.id, answer(200, { ...body, checkpoint: await headCheckpoint(tx) }));
+    if (await writeChanges(tx, changes, { commandId: request.id, body }, views)) return null;
+    return store(tx, request.id, answer(200, { ...body, checkpoint: await lastCheckpoint(tx) }));
   });
   return fresh ?? storedAnswer(db, request, sender.id);
 }

@@ -8,8 +8,25 @@ export type Queryable = {
   query<T extends Row = Row>(sql: string, params?: unknown[]): Promise<T[]>;
 };
 
-/** A transaction also runs scripts of several statements (the migrations). */
-export type Transaction = Queryable & { exec(sql: string): Promise<void> };
+/**
+ * A transaction also runs scripts of several statements (the migrations), and work to do once
+ * it has committed (given the database, as the transaction is over by then).
+ */
+export type Transaction = Queryable & {
+  exec(sql: string): Promise<void>;
+  afterCommit(task: (db: Queryable) => void): void;
+};
+
+/** Runs a transaction's after-commit tasks; one that fails must not undo the commit's answer. */
+function runAfterCommit(tasks: ((db: Queryable) => void)[], db: Queryable): void {
+  for (const task of tasks) {
+    try {
+      task(db);
+    } catch {
+      // The commit stands; what follows it is best effort.
+    }
+  }
+}
 
 export type DatabaseKind = 'postgresql' | 'pglite';
 
@@ -78,10 +95,12 @@ export function postgresDatabase({ connectionString, maxConnections }: PostgresO
 
   const query = async <T extends Row>(sql: string, params: unknown[] = []) =>
     (await pool.query(sql, params)).rows as T[];
+  const pooled: Queryable = { query };
 
   async function inTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const client: PoolClient = await pool.connect();
     let broken: Error | undefined;
+    const committed: ((db: Queryable) => void)[] = [];
     try {
       await client.query('BEGIN');
       const tx: Transaction = {
@@ -90,9 +109,11 @@ export function postgresDatabase({ connectionString, maxConnections }: PostgresO
         exec: async (sql) => {
           await client.query(sql);
         },
+        afterCommit: (task) => committed.push(task),
       };
       const result = await work(tx);
       await client.query('COMMIT');
+      runAfterCommit(committed, pooled);
       return result;
     } catch (error) {
       await client.query('ROLLBACK').catch((rollbackError: Error) => {
@@ -171,11 +192,13 @@ export async function embeddedDatabase(dataDir: string | undefined): Promise<Dat
     query: async <T extends Row>(sql: string, params: unknown[] = []) =>
       (await db.query<T>(sql, params)).rows,
   };
+  const inTurns: Queryable = { query: (sql, params) => inTurn(() => direct.query(sql, params)) };
   return {
     kind: 'pglite',
-    query: (sql, params) => inTurn(() => direct.query(sql, params)),
-    transaction: (work) =>
-      inTurn(() =>
+    query: inTurns.query,
+    transaction: async (work) => {
+      const committed: ((db: Queryable) => void)[] = [];
+      const result = await inTurn(() =>
         db.transaction(async (tx) =>
           work({
             query: async <T extends Row>(sql: string, params: unknown[] = []) =>
@@ -183,9 +206,13 @@ export async function embeddedDatabase(dataDir: string | undefined): Promise<Dat
             exec: async (sql) => {
               await tx.exec(sql);
             },
+            afterCommit: (task) => committed.push(task),
           }),
         ),
-      ),
+      );
+      runAfterCommit(committed, inTurns);
+      return result;
+    },
     async listen(channel, onPayload) {
       await db.listen(channel, onPayload);
     },

@@ -1,39 +1,91 @@
-import type { CommandContext, Notice, RecordChange, RecordSource } from '@/domain/command';
-import { EMPTY_NOTIFICATIONS, itemsOf, noticeItem } from '@/domain/notifications';
-import { firstVersion, nextVersion } from '@/domain/records';
+import type { CommandContext, Notice } from '@/domain/command';
+import type { JsonObject } from '@/domain/json';
+import { itemsOf, noticeItem } from '@/domain/notifications';
+
+import type { Queryable } from './database';
+import type { StoredChange } from './recordStore';
 
 /**
- * A command's notices as new items at the head of each recipient's list (read locked, as the
- * rules' reads are), joined to the command's changes: one change per list.
+ * The server keeps each notification as a record of its own, by its id, naming its recipient:
+ * a new one writes only itself, where a list rewritten at every notice would grow with it.
+ * The rules still read and write a recipient's list; this module turns one into the other.
  */
-export async function withNotices(
-  source: RecordSource,
-  changes: RecordChange[],
-  notices: Notice[],
-  context: CommandContext,
-): Promise<RecordChange[]> {
-  const all = [...changes];
-  for (const notice of notices) {
+export const NOTIFICATION = 'notification';
+
+const FIELDS_OF_THE_LIST_ONLY = new Set(['recipient', 'createdAt', 'version']);
+
+/** An item of the rules' lists as the server stores it. */
+function storedItem(recipient: string, item: JsonObject, version: number): JsonObject {
+  return { ...item, recipient, createdAt: item.time ?? null, version };
+}
+
+function listItem(stored: JsonObject): JsonObject {
+  return Object.fromEntries(
+    Object.entries(stored).filter(([field]) => !FIELDS_OF_THE_LIST_ONLY.has(field)),
+  );
+}
+
+async function storedItems(tx: Queryable, recipient: string, lock: boolean) {
+  return tx.query<{ id: string; record: JsonObject }>(
+    `SELECT id, record FROM records
+      WHERE kind = 'notification' AND NOT deleted AND record->>'recipient' = $1
+      ORDER BY record->>'time' DESC, id ${lock ? 'FOR UPDATE' : ''}`,
+    [recipient],
+  );
+}
+
+/**
+ * A recipient's list as the rules know it, its items locked until the commit, with the items as
+ * stored (to compare what the rules write back with).
+ */
+export async function lockedList(
+  tx: Queryable,
+  recipient: string,
+): Promise<{ view: JsonObject; stored: JsonObject }> {
+  const rows = await storedItems(tx, recipient, true);
+  return {
+    view: { items: rows.map((row) => listItem(row.record)), updatedAt: '', version: 1 },
+    stored: { items: rows.map((row) => row.record) },
+  };
+}
+
+/** A command's notices as new notification records. */
+export function noticeRecords(notices: Notice[], context: CommandContext): StoredChange[] {
+  return notices.map((notice) => {
     const item = noticeItem(notice, context.newId('ntf'), context.now);
-    const at = all.findIndex(
-      (change) => change.kind === 'notifications' && change.id === notice.recipient,
-    );
-    const changed = at >= 0 ? all[at].record : undefined;
-    if (changed) {
-      all[at] = { ...all[at], record: { ...changed, items: [item, ...itemsOf(changed)] } };
-      continue;
-    }
-    const read = await source.get('notifications', notice.recipient);
-    const list = {
-      ...(read ?? EMPTY_NOTIFICATIONS),
-      items: [item, ...itemsOf(read ?? EMPTY_NOTIFICATIONS)],
+    return {
+      kind: NOTIFICATION,
+      id: String(item.id),
+      record: storedItem(notice.recipient, item, 1),
     };
-    const record = read
-      ? nextVersion('notifications', list, context.now)
-      : firstVersion('notifications', list, context.now);
-    const change: RecordChange = { kind: 'notifications', id: notice.recipient, record };
-    if (at >= 0) all[at] = change;
-    else all.push(change);
+  });
+}
+
+/**
+ * A recipient's new list as the records that changed: items edited, added or gone. Compared
+ * with the list the rules were given when they read it, so a notification that arrived since
+ * is neither lost nor taken as deleted.
+ */
+export async function listAsRecords(
+  tx: Queryable,
+  recipient: string,
+  list: JsonObject | null,
+  seen?: JsonObject,
+): Promise<StoredChange[]> {
+  const before = new Map(
+    seen
+      ? itemsOf(seen).map((item) => [String(item.id), item])
+      : (await storedItems(tx, recipient, false)).map((row) => [row.id, row.record]),
+  );
+  const changes: StoredChange[] = [];
+  for (const item of list ? itemsOf(list) : []) {
+    const id = String(item.id);
+    const stored = before.get(id);
+    before.delete(id);
+    if (stored && JSON.stringify(listItem(stored)) === JSON.stringify(item)) continue;
+    const version = typeof stored?.version === 'number' ? stored.version + 1 : 1;
+    changes.push({ kind: NOTIFICATION, id, record: storedItem(recipient, item, version) });
   }
-  return all;
+  for (const id of before.keys()) changes.push({ kind: NOTIFICATION, id, record: null });
+  return changes;
 }

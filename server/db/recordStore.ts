@@ -6,7 +6,10 @@ import type { RecordSource } from '@/domain/command';
 import { versionOf } from '@/domain/records';
 
 import { audienceOf, type Audience } from './audience';
-import type { Queryable } from './database';
+import { listAsRecords, lockedList } from './notices';
+import { lockedWallet, walletAsRecords } from './walletMovements';
+import { announceChanges, type ChangeSummary } from './changeLog';
+import type { Queryable, Transaction } from './database';
 
 /** One row of the change log, as it is stored and as it is pulled. */
 export type LoggedChange = Audience & {
@@ -18,24 +21,28 @@ export type LoggedChange = Audience & {
   public: boolean;
 };
 
-/** What a committed change tells the server processes, so each wakes only the right subscribers. */
-export type ChangeSignal = {
-  checkpoint: number;
-  owners: string[];
-  restaurants: string[];
-  offers: boolean;
-};
-
-/** The channel the commit's notice goes to (named in the migration's trigger too). */
-export const CHANGES_CHANNEL = 'marketplace_changes';
-
 /** A record to write; `record` null deletes it. Commands' changes and stored notices alike. */
 export type StoredChange = { kind: string; id: string; record: JsonObject | null };
 
+/**
+ * The lists and wallets a command's rules were given, as stored, by kind and id: the server
+ * keeps their items as records of their own, and what the rules write back is compared with
+ * what they saw.
+ */
+export type SplitViews = Map<string, JsonObject>;
+
+export const viewKey = (kind: string, id: string) => `${kind}\n${id}`;
+
 /** Reads for a command: every row it reads stays locked until the command commits. */
-export function lockedSource(tx: Queryable): RecordSource {
+export function lockedSource(tx: Queryable, views: SplitViews = new Map()): RecordSource {
+  const kept = (kind: string, id: string, read?: { view: JsonObject; stored: JsonObject }) => {
+    if (read) views.set(viewKey(kind, id), read.stored);
+    return read?.view;
+  };
   return {
     async get(kind, id) {
+      if (kind === 'notifications') return kept(kind, id, await lockedList(tx, id));
+      if (kind === 'wallet') return kept(kind, id, await lockedWallet(tx, id));
       const rows = await tx.query<{ record: JsonObject }>(
         'SELECT record FROM records WHERE kind = $1 AND id = $2 AND NOT deleted FOR UPDATE',
         [kind, id],
@@ -228,15 +235,26 @@ async function offersWhoseReachChanged(
 
 /**
  * Writes a command's changes and appends them to the change log; whether anything was logged.
- * Their checkpoints come at the commit, in commit order, so a reader never sees one before an
- * older one.
+ * Their checkpoints come at the commit, so a record's changes are numbered in the order they
+ * were made; the other processes are told once it has committed.
  */
 export async function writeChanges(
-  tx: Queryable,
+  tx: Transaction,
   changes: StoredChange[],
   answer?: { commandId: string; body: JsonObject },
+  views: SplitViews = new Map(),
 ): Promise<boolean> {
-  const logged = await writeRecords(tx, changes);
+  // One after the other: a transaction's connection runs one query at a time.
+  const stored: StoredChange[] = [];
+  for (const change of changes) {
+    const seen = views.get(viewKey(change.kind, change.id));
+    if (change.kind === 'notifications')
+      stored.push(...(await listAsRecords(tx, change.id, change.record, seen)));
+    else if (change.kind === 'wallet')
+      stored.push(...(await walletAsRecords(tx, change.id, change.record, seen)));
+    else stored.push(change);
+  }
+  const logged = await writeRecords(tx, stored);
   const partners = new Set(
     logged
       .filter((entry) => entry.kind === 'account' && entry.restaurantId)
@@ -245,7 +263,7 @@ export async function writeChanges(
   for (const restaurantId of partners)
     logged.push(...(await offersWhoseReachChanged(tx, restaurantId)));
   if (logged.length === 0) return false;
-  const summary = {
+  const summary: ChangeSummary = {
     owners: [...new Set(logged.flatMap((entry) => (entry.ownerId ? [entry.ownerId] : [])))],
     restaurants: [
       ...new Set(logged.flatMap((entry) => (entry.restaurantId ? [entry.restaurantId] : []))),
@@ -263,27 +281,19 @@ export async function writeChanges(
     owner_id: entry.ownerId,
     public: entry.public,
   }));
-  // The entries wait for their checkpoints, which the commit hands out (see the migration);
-  // the answer takes its checkpoint there too.
+  // The entries get their checkpoints at the commit (see the migrations); so does the answer.
   await tx.query(
-    `WITH logged AS (
-       INSERT INTO changes (pending, seq, kind, id, version, deleted, record, restaurant_id, owner_id, public)
-       SELECT $1::uuid, e.seq, e.kind, e.id, e.version, e.deleted, e.record, e.restaurant_id,
-              e.owner_id, e.public
-         FROM jsonb_to_recordset($2::jsonb) AS e(seq int, kind text, id text, version int,
-              deleted boolean, record jsonb, restaurant_id text, owner_id text, public boolean)
-     ), answered AS (
-       UPDATE command_answers SET status_code = 200, body = $4::jsonb WHERE id = $5::uuid
+    `WITH answered AS (
+       UPDATE command_answers SET status_code = 200, body = $3::jsonb WHERE id = $4::uuid
      )
-     INSERT INTO log_batches (id, entries, command_id, summary) VALUES ($1, $3, $5, $6::jsonb)`,
+     INSERT INTO log_batches (id, entries, command_id) VALUES ($1, $2::jsonb, $4)`,
     [
       randomUUID(),
       JSON.stringify(entries),
-      logged.length,
       JSON.stringify(answer?.body ?? {}),
       answer?.commandId ?? null,
-      JSON.stringify({ checkpoint: 0, ...summary }),
     ],
   );
+  tx.afterCommit((db) => announceChanges(db, summary));
   return true;
 }

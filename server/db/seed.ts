@@ -6,7 +6,7 @@ import type { JsonObject } from '@/domain/json';
 import { firstVersion } from '@/domain/records';
 
 import type { ServerSettings } from '../settings';
-import type { Database, Queryable } from './database';
+import type { Database, Transaction } from './database';
 import { writeChanges, type StoredChange } from './recordStore';
 
 const DATA_DIR = path.resolve(__dirname, '../../assets/data');
@@ -50,7 +50,7 @@ export function demoAccountRecords(
   }));
 }
 
-async function seedRecords(tx: Queryable, settings: ServerSettings, now: Date): Promise<void> {
+async function seedRecords(tx: Transaction, settings: ServerSettings, now: Date): Promise<void> {
   const [meals, orders, wallet] = await Promise.all([
     readData('meals.json'),
     readData('orders.json'),

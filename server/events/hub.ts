@@ -1,14 +1,12 @@
 import type { Actor } from '@/domain/command';
 
 import type { Database } from '../db/database';
-import { CHANGES_CHANNEL, type ChangeSignal } from '../db/recordStore';
-
-type Signal = ChangeSignal | { checkpoint: number; all: true };
+import { CHANGES_CHANNEL, lastCheckpoint, type ChangeSignal } from '../db/changeLog';
 
 /** One open events stream: who it is for and how to write to it. */
 export type Subscriber = { actor: Actor; send(event: string, data: object): void };
 
-function concerns(signal: Signal, actor: Actor): boolean {
+function concerns(signal: ChangeSignal, actor: Actor): boolean {
   if ('all' in signal || actor.kind === 'admin') return true;
   if (signal.owners.includes(actor.id)) return true;
   if (actor.kind === 'partner')
@@ -16,9 +14,9 @@ function concerns(signal: Signal, actor: Actor): boolean {
   return signal.offers;
 }
 
-function parse(payload: string): Signal | null {
+function parse(payload: string): ChangeSignal | null {
   try {
-    const value = JSON.parse(payload) as Signal;
+    const value = JSON.parse(payload) as ChangeSignal;
     return typeof value?.checkpoint === 'number' ? value : null;
   } catch {
     return null;
@@ -38,7 +36,7 @@ export type EventHub = {
  */
 export function createEventHub(db: Database): EventHub {
   const subscribers = new Set<Subscriber>();
-  const tell = (signal: Signal) => {
+  const tell = (signal: ChangeSignal) => {
     for (const subscriber of subscribers)
       if (concerns(signal, subscriber.actor))
         subscriber.send('changes', { checkpoint: signal.checkpoint });
@@ -57,10 +55,8 @@ export function createEventHub(db: Database): EventHub {
         },
         // Notices sent while the link was down are lost: everyone pulls once to catch up.
         () => {
-          db.query<{ checkpoint: string }>(
-            'SELECT checkpoint::text AS checkpoint FROM log_head',
-          ).then(
-            ([head]) => tell({ checkpoint: Number(head.checkpoint), all: true }),
+          lastCheckpoint(db).then(
+            (checkpoint) => tell({ checkpoint, all: true }),
             () => {},
           );
         },

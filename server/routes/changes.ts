@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Actor } from '@/domain/command';
 import type { JsonObject } from '@/domain/json';
 
+import { settledCheckpoint } from '../db/changeLog';
+
 const DEFAULT_LIMIT = 1000;
 const MAX_LIMIT = 10_000;
 
@@ -16,8 +18,7 @@ const changesQuery = {
 } as const;
 
 type Row = {
-  head: string;
-  checkpoint: string | null;
+  checkpoint: string;
   kind: string;
   id: string;
   version: number;
@@ -44,8 +45,8 @@ function shownTo(actor: Actor, kind: string, record: JsonObject | null): JsonObj
 }
 
 /**
- * The changes after a checkpoint, oldest first, read in one statement (one snapshot) with the
- * log's head, so the answer's checkpoint never skips a change still to come.
+ * The changes after a checkpoint, oldest first, up to the settled checkpoint only: a change with
+ * a lower number still committing would otherwise be skipped by the next pull.
  */
 export async function changesFor(
   app: FastifyInstance,
@@ -53,27 +54,25 @@ export async function changesFor(
   since: number,
   limit: number,
 ): Promise<{ changes: JsonObject[]; checkpoint: number }> {
+  const settled = await settledCheckpoint(app.db);
+  if (settled === null || settled <= since) return { changes: [], checkpoint: since };
   const rows = await app.db.query<Row>(
-    `SELECT h.checkpoint::text AS head, c.checkpoint::text AS checkpoint, c.kind, c.id, c.version,
-            c.deleted, c.record, c.public
-       FROM log_head h
-       LEFT JOIN LATERAL (
-         SELECT * FROM changes c WHERE c.checkpoint > $1 AND ${VISIBLE}
-          ORDER BY c.checkpoint LIMIT $2
-       ) c ON true`,
-    [since, limit, actor.kind, actor.restaurantId ?? '', actor.id],
+    `SELECT c.checkpoint::text AS checkpoint, c.kind, c.id, c.version, c.deleted, c.record, c.public
+       FROM changes c
+      WHERE c.checkpoint > $1 AND c.checkpoint <= $6 AND ${VISIBLE}
+      ORDER BY c.checkpoint LIMIT $2`,
+    [since, limit, actor.kind, actor.restaurantId ?? '', actor.id, settled],
   );
-  const found = rows.filter((row) => row.checkpoint !== null);
   const hidden = (row: Row) => actor.kind === 'client' && row.kind === 'offer' && !row.public;
-  const changes = found.map((row) => ({
+  const changes = rows.map((row) => ({
     kind: row.kind,
     id: row.id,
     version: row.version,
     deleted: row.deleted || hidden(row),
     record: hidden(row) ? null : shownTo(actor, row.kind, row.record),
   }));
-  const full = found.length === limit;
-  const checkpoint = Number(full ? found[found.length - 1].checkpoint : rows[0].head);
+  const full = rows.length === limit;
+  const checkpoint = full ? Number(rows[rows.length - 1].checkpoint) : settled;
   return { changes, checkpoint };
 }
 

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Actor } from '@/domain/command';
 
+import { lastCheckpoint } from '../db/changeLog';
+
 const eventsQuery = {
   type: 'object',
   additionalProperties: false,
@@ -20,9 +22,7 @@ export async function eventRoutes(app: FastifyInstance) {
     { schema: { querystring: eventsQuery }, preHandler: app.requireActiveSession },
     async (request, reply) => {
       const actor = request.actor as Actor;
-      const [head] = await app.db.query<{ checkpoint: string }>(
-        'SELECT checkpoint::text AS checkpoint FROM log_head',
-      );
+      const head = await lastCheckpoint(app.db);
       reply.hijack();
       const raw = reply.raw;
       raw.writeHead(200, {
@@ -35,7 +35,7 @@ export async function eventRoutes(app: FastifyInstance) {
       const send = (event: string, data: object) =>
         raw.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
       // The checkpoint now, so a stream opened after a gap pulls what it missed.
-      send('changes', { checkpoint: Number(head.checkpoint) });
+      send('changes', { checkpoint: head });
       const unsubscribe = app.events.subscribe({ actor, send });
       const heartbeat = setInterval(() => send('heartbeat', {}), app.settings.heartbeatMs);
       const close = () => {

@@ -33,6 +33,24 @@ export async function latest(
   return entries.length > 0 ? entries[entries.length - 1].record : null;
 }
 
+/** Every record of a kind as an account's full pull leaves it, each in its last state. */
+export async function pulledRecords(api: Api, token: string, kind: string): Promise<Json[]> {
+  const pulled = await api.call('GET', '/api/changes?limit=10000', undefined, token);
+  const last = new Map<string, Json | null>();
+  for (const change of pulled.body.changes as { kind: string; id: string; record: Json | null }[])
+    if (change.kind === kind) last.set(change.id, change.record);
+  return [...last.values()].filter((record): record is Json => record !== null);
+}
+
+export const notificationsOf = async (api: Api, token: string, recipient: string) =>
+  (await pulledRecords(api, token, 'notification')).filter((item) => item.recipient === recipient);
+
+/** A client's wallet movements, newest first. */
+export const movementsOf = async (api: Api, token: string, clientId: string) =>
+  (await pulledRecords(api, token, 'movement'))
+    .filter((movement) => movement.clientId === clientId)
+    .sort((a, b) => String(b.date).localeCompare(String(a.date)));
+
 export const balanceOf = async (api: Api, token: string, clientId: string) =>
   (await latest(api, token, 'wallet', clientId))?.balance as number;
 

@@ -1,6 +1,7 @@
-import { readDocuments } from '@/core/data/documentChange';
+import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
 
+import { putRecords } from './commandRunner';
 import { walletsDocument } from './documents';
 import type { WalletRecord } from './records';
 
@@ -16,4 +17,44 @@ export async function readWallet(clientId: string): Promise<WalletView> {
     transactions: wallet.transactions,
     walletUnreadable: wallets.unreadable !== null,
   };
+}
+
+/**
+ * A wallet as the server sends it, its balance alone: the movements the device holds stay, and
+ * come and change one by one (`putMovement`).
+ */
+export async function putWalletBalance(
+  change: DocumentChange,
+  clientId: string,
+  record: JsonObject,
+): Promise<void> {
+  const all = await change.read(walletsDocument);
+  const transactions = Array.isArray(record.transactions)
+    ? record.transactions
+    : (all[clientId]?.transactions ?? []);
+  await putRecords(change, [{ kind: 'wallet', id: clientId, record: { ...record, transactions } }]);
+}
+
+function movementOfRecord(record: JsonObject): JsonObject {
+  const { clientId: _clientId, version: _version, ...movement } = record;
+  return movement;
+}
+
+/** A movement as the server keeps it (a record of its own, naming its client), into that wallet. */
+export async function putMovement(
+  change: DocumentChange,
+  record: JsonObject | null,
+  id: string,
+): Promise<void> {
+  const all = await change.read(walletsDocument);
+  const [clientId, movementId] = record
+    ? [String(record.clientId), String(record.id)]
+    : [id.slice(0, id.lastIndexOf('/')), id.slice(id.lastIndexOf('/') + 1)];
+  const wallet = all[clientId] ?? EMPTY_WALLET;
+  const others = wallet.transactions.filter((movement) => String(movement.id) !== movementId);
+  const kept = record && movementOfRecord(record);
+  const transactions = kept
+    ? [kept, ...others].sort((a, b) => String(b.date).localeCompare(String(a.date)))
+    : others;
+  change.write(walletsDocument, { ...all, [clientId]: { ...wallet, transactions } });
 }

@@ -12,6 +12,7 @@ import {
 } from '../data/documents';
 import { putNotification } from '../data/notifications';
 import { topUpsDocument } from '../data/topUps';
+import { putMovement, putWalletBalance } from '../data/wallet';
 import { copyStateDocument } from './syncDocuments';
 
 /** One entry of the server's change log, as `GET /api/changes` lists them. */
@@ -44,6 +45,8 @@ async function putPage(change: DocumentChange, changes: LoggedChange[]): Promise
   for (const entry of changes) {
     const record = entry.deleted ? null : entry.record;
     if (entry.kind === 'notification') await putNotification(change, entry.id, record);
+    else if (entry.kind === 'movement') await putMovement(change, record, entry.id);
+    else if (entry.kind === 'wallet' && record) await putWalletBalance(change, entry.id, record);
     else if (isRecordKind(entry.kind))
       await putRecords(change, [{ kind: entry.kind, id: entry.id, record }]);
   }

@@ -185,6 +185,50 @@ describe('the copy on the device', () => {
     ]);
   });
 
+  it("keeps a wallet's movements when its balance comes alone, and takes each movement by its id", async () => {
+    const server = fakeServer();
+    const movement = (id: string, status: string, amount: number): Logged => ({
+      kind: 'movement',
+      id: `${demoClient.id}/${id}`,
+      version: 1,
+      deleted: false,
+      record: {
+        id,
+        clientId: demoClient.id,
+        amount,
+        status,
+        date: `2027-01-02T1${id}:00:00.000Z`,
+        version: 1,
+      },
+    });
+    const balance = (amount: number, version: number): Logged => ({
+      kind: 'wallet',
+      id: demoClient.id,
+      version,
+      deleted: false,
+      record: { balance: amount, updatedAt: '2027-01-02T10:00:00.000Z', version },
+    });
+    server.log.push(
+      movement('1', 'completed', 500),
+      balance(500, 1),
+      movement('2', 'pending', 300),
+    );
+    await syncNow();
+    // A top-up settled later, then an order paid: the balance alone and one movement each time.
+    server.log.push({ ...movement('2', 'completed', 300), version: 2 }, balance(800, 2));
+    server.log.push(movement('3', 'completed', -40), balance(760, 3));
+    await syncNow();
+    const [wallets] = await readDocuments(walletsDocument);
+    const wallet = wallets.value[demoClient.id];
+    expect(wallet.balance).toBe(760);
+    expect(wallet.transactions.map((entry) => [entry.id, entry.status])).toEqual([
+      ['3', 'completed'],
+      ['2', 'completed'],
+      ['1', 'completed'],
+    ]);
+    expect(wallet.transactions[0]).not.toHaveProperty('clientId');
+  });
+
   it('lists the accounts registered on the server, which carry no credential', async () => {
     const server = fakeServer();
     server.log.push({
