@@ -29,12 +29,13 @@ export async function readTopUps(): Promise<{ topUps: TopUpRecord[]; unreadable:
 /**
  * Records a top-up as waiting in the client's history: the balance moves only when an
  * administrator confirms it. An amount out of bounds or in fractions of a centime is refused.
+ * Its id is null while the request waits for the network.
  */
 export async function requestTopUp(
   client: { id: string; name: string; phone?: string },
   method: string,
   amount: number,
-): Promise<CommandResult<{ id: string }>> {
+): Promise<CommandResult<{ id: string | null }>> {
   const result = await runCommand(
     'requestTopUp',
     {
@@ -47,7 +48,7 @@ export async function requestTopUp(
     },
     { amount, channel: method },
   );
-  return result.ok ? { ok: true, id: result.result.id } : result;
+  return result.ok ? { ok: true, id: result.result?.id ?? null } : result;
 }
 
 /**
