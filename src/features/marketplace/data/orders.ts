@@ -42,6 +42,12 @@ const clientActor = (client: OrderClient): Actor => ({
 });
 
 /**
+ * The orders placed and the fee taken; `waiting` while the cart waits for the network, when
+ * nothing is placed yet.
+ */
+type Placed = { orderIds: string[]; fee: number; waiting?: true };
+
+/**
  * Places the client's cart: one order per restaurant (the rules: `placeOrder` of the rules
  * module). `announcedFee` is the fee the client agreed to; a cart that changed since (another
  * tab) is refused. All of it or, on any refusal or failure, none of it.
@@ -49,7 +55,7 @@ const clientActor = (client: OrderClient): Actor => ({
 export function placeOrder(
   client: OrderClient,
   announcedFee: number,
-): Promise<CommandResult<{ orderIds: string[]; fee: number }>> {
+): Promise<CommandResult<Placed>> {
   if (onServer()) return placeOrderOnServer(client, announcedFee);
   return changeDocuments(async (change) => {
     const lines = (await change.read(cartsDocument))[client.id]?.lines ?? [];
@@ -61,12 +67,6 @@ export function placeOrder(
     return placed.ok ? { ok: true as const, ...placed.result } : placed;
   });
 }
-
-/**
- * The orders placed and the fee taken; `waiting` while the cart waits for the network, when
- * nothing is placed yet.
- */
-type Placed = { orderIds: string[]; fee: number; waiting?: true };
 
 /**
  * The server places the order; the cart, which stays on the device, empties once it did, and

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/core/data/json';
 import { AuthService } from '@/core/services/authService';
 import { callApi, ServerAnswer, ServerUnreachable } from '@/core/sync/api';
 import { showNotice } from '@/core/ui/notices';
+import { WAITING_FOR_NETWORK } from '@/core/ui/WaitingLine';
 import type { Actor, CommandName } from '@/domain/command';
 
 import { runCommandIn } from '../data/commandRunner';
@@ -13,7 +14,7 @@ import { newCommandId } from './commandIds';
 import { syncNow } from './syncLoop';
 import { outboxDocument, type WaitingCommand } from './syncDocuments';
 
-export const WAITING_FOR_NETWORK = 'بانتظار الاتصال';
+export { WAITING_FOR_NETWORK };
 const SIGNED_OUT = 'يجب تسجيل الدخول أولا';
 
 /**
@@ -32,8 +33,7 @@ export const followedAtOnce = (name: string) => FOLLOWED_AT_ONCE.has(name);
 
 /** A waiting command's result is the device's own only for the cart's commands. */
 export type SentCommand =
-  | { ok: true; result: unknown; waiting: boolean }
-  | { ok: false; reason: string };
+  { ok: true; result: unknown; waiting: boolean } | { ok: false; reason: string };
 
 type Applied = { status: 'applied'; result: unknown; checkpoint: number };
 

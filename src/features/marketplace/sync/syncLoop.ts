@@ -38,7 +38,10 @@ async function dropRefusedCartCommand(command: WaitingCommand, actor: Actor): Pr
   await changeDocuments(async (change) => {
     const setCart = async (cart: JsonObject | null | undefined) => {
       const { [command.accountId]: _followed, ...others } = await change.read(cartsDocument);
-      change.write(cartsDocument, cart ? { ...others, [command.accountId]: decodeCart(cart) } : others);
+      change.write(
+        cartsDocument,
+        cart ? { ...others, [command.accountId]: decodeCart(cart) } : others,
+      );
     };
     await setCart(command.cartBefore);
     const outbox: WaitingCommand[] = [];
