@@ -328,3 +328,7 @@ export async function runCommand<N extends CommandName>(
     ? { ok: true, result: sent.result as ResultOf<N> | undefined, waiting: true }
     : { ok: true, result: sent.result as ResultOf<N>, waiting: false };
 }
+
+/** A command's outcome where its result is not needed: done, waiting for the network, or refused. */
+export const doneOrWaiting = (ran: RunResult<unknown>): CommandResult<{ waiting?: true }> =>
+  !ran.ok ? ran : ran.waiting ? { ok: true, waiting: true } : { ok: true };

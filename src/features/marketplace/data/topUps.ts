@@ -5,7 +5,7 @@ import { AuthService } from '@/core/services/authService';
 import { TOP_UP_LIMITS } from '@/domain/topUps';
 
 import type { CommandResult } from './commandResult';
-import { actorOf, runCommand } from './commandRunner';
+import { actorOf, doneOrWaiting, runCommand } from './commandRunner';
 import { topUpsDocument, type TopUpRecord } from './topUpRecords';
 
 export { topUpsDocument, type TopUpRecord, type TopUpStatus } from './topUpRecords';
@@ -55,9 +55,11 @@ export async function requestTopUp(
  * The signed-in administrator's decision on a waiting top-up: confirming adds its amount to
  * the balance, refusing marks it; either way the client is told.
  */
-export async function decideTopUp(id: string, confirm: boolean): Promise<CommandResult> {
+export async function decideTopUp(
+  id: string,
+  confirm: boolean,
+): Promise<CommandResult<{ waiting?: true }>> {
   const user = AuthService.shared.currentUser;
   if (!user) throw new AppException('No administrator is signed in');
-  const result = await runCommand('decideTopUp', actorOf(user), { id, confirm });
-  return result.ok ? { ok: true } : result;
+  return doneOrWaiting(await runCommand('decideTopUp', actorOf(user), { id, confirm }));
 }
