@@ -334,3 +334,43 @@ test('the last portion ordered from two phones while one was offline: one order,
   await expect(offline.getByTestId('cart-items')).toContainText('آخر بوراك');
   await expect(ordersOf(partner, 'آخر بوراك')).toHaveCount(1);
 });
+
+test('with the server out of reach, a partner publishes: the offer waits as a card of its own, and once back the client gets it with its picture', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await partner.getByTestId('partner-tab-add-offer').click();
+  const form = partner.getByTestId('add-offer-page');
+  await pickOfferPicture(partner, form);
+  await fillOffer(partner, form, { ...sampleOffer, name: 'رشتة بلا شبكة', quantity: '3' });
+  // The server away, not the whole network: the picture's scaler still loads on this first save.
+  await partner.context().route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await form.getByTestId('offer-save').click();
+  await expect(partner.getByTestId('notice')).toContainText('بانتظار الاتصال');
+
+  await partner.getByTestId('partner-tab-my-offers').click();
+  const card = partner
+    .locator('[data-testid^="offer-card-meal_"]')
+    .filter({ hasText: 'رشتة بلا شبكة' });
+  // The new offer comes after the others: the list draws it once scrolled to its end.
+  const list = partner.getByTestId('offers-list-active');
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollBy({ top: element.scrollHeight }));
+      return card.count();
+    })
+    .toBe(1);
+  await expect(card).toContainText('بانتظار الاتصال');
+  await expect(card.getByRole('button', { name: 'تعديل' })).toHaveCount(0);
+
+  await partner.context().unroute('**/api/**');
+  // Its events stream reconnects and the outbox goes; the server's offer takes the waiting card's place.
+  await expect(card.getByRole('button', { name: 'تعديل' })).toBeVisible();
+  await expect(card).not.toContainText('بانتظار الاتصال');
+  const mealId = await offerOnClient(client, 'رشتة بلا شبكة');
+  await expect
+    .poll(() => keptPicture(client, `${mealId}.jpg`))
+    .toMatch(/^data:image\/jpeg;base64,/);
+});
