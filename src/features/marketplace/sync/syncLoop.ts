@@ -1,12 +1,11 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
+import type { JsonObject } from '@/core/data/json';
 import { AuthService } from '@/core/services/authService';
 import { ACCOUNT_DISABLED } from '@/core/services/keptAccounts';
 import { signOutTo } from '@/core/services/signOut';
 import { ServerAnswer, ServerUnreachable } from '@/core/sync/api';
 import { sessionToken } from '@/core/sync/sessionToken';
 import { showNotice } from '@/core/ui/notices';
-
-import type { JsonObject } from '@/core/data/json';
 import type { Actor, CommandName } from '@/domain/command';
 
 import { actorOf, runCommandIn } from '../data/commandRunner';
