@@ -287,6 +287,20 @@ describe('commands', () => {
     expect(shown.slice(2)).toEqual([SENT_AFTER_WAITING, `${REFUSED_AFTER_WAITING}: نفدت الكمية`]);
   });
 
+  it('keep a waiting command whose session ended, and sign the device out', async () => {
+    const server = fakeServer();
+    server.online = false;
+    await cancelClientOrder(client, { id: '2001', version: 1 });
+    server.online = true;
+    server.answers.push({ status: 401, body: { error: 'انتهت الجلسة' } });
+    const leave = jest.spyOn(signOut, 'signOutTo').mockResolvedValue();
+    await syncNow();
+    expect(leave).toHaveBeenCalledWith('/login');
+    const [outbox] = await readDocuments(outboxDocument);
+    expect(outbox.value.map((command) => command.args.orderId)).toEqual(['2001']);
+    expect(shown).toEqual([WAITING_FOR_NETWORK]);
+  });
+
   it('place the cart on the server, which empties once the order is there', async () => {
     const server = fakeServer();
     await keepCart([
