@@ -267,3 +267,110 @@ test('the last portion ordered from two phones at once: one order, one clear ref
   const refused = outcomes[0] === 'refused' ? first : second;
   await expect(refused.getByTestId('notice')).toContainText(`نفدت الكمية من «آخر حصة»`);
 });
+
+/** The partner's order cards that hold a meal of this name. */
+const ordersOf = (partner: Page, name: string) =>
+  partner.getByTestId(/^order-\d+$/).filter({ hasText: name });
+
+/** Confirms the cart shown with the network away: it waits, marked, and cannot go twice. */
+async function placeOffline(client: Page) {
+  await openInApp(client, '/cart', { push: true });
+  await client.context().setOffline(true);
+  await client.getByTestId('cart-confirm').click();
+  await clickAfterAPause(client.getByTestId('cart-order-dialog-confirm'));
+  await expect(client.getByTestId('cart-waiting')).toContainText('بانتظار الاتصال');
+  await expect(client.getByTestId('cart-confirm')).toBeDisabled();
+  await expect(client).toHaveURL(/\/cart$/);
+}
+
+test('offline, the client places its cart: it waits on the cart, and the partner has the order once the phone is back', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await publish(partner, 'مقروض الهاتفين');
+  const mealId = await offerOnClient(client, 'مقروض الهاتفين');
+  await addToCart(client, mealId);
+  await partner.getByTestId('partner-tab-orders').click();
+
+  await placeOffline(client);
+  await expect(client.getByTestId('cart-items')).toContainText('مقروض الهاتفين');
+  await expect(ordersOf(partner, 'مقروض الهاتفين')).toHaveCount(0);
+
+  await client.context().setOffline(false);
+  await expect(ordersOf(partner, 'مقروض الهاتفين')).toHaveCount(1);
+  await expect(ordersOf(partner, 'مقروض الهاتفين')).toContainText('في الانتظار');
+  await expect(client.getByTestId('cart-empty')).toBeVisible();
+  await expect(client.getByText('تم إرسال ما كان بانتظار الاتصال')).toBeVisible({
+    timeout: 30_000,
+  });
+});
+
+test('the last portion ordered from two phones while one was offline: one order, and the other told after waiting', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const online = await clientPhone(browser);
+  const offline = await clientPhone(browser, await fundedClient('nadia@example.dz'));
+  await publish(partner, 'آخر بوراك', '1');
+  const mealId = await offerOnClient(online, 'آخر بوراك');
+  await expect(offline.getByTestId(`meal-card-${mealId}`)).toBeVisible();
+  await addToCart(offline, mealId);
+  await addToCart(online, mealId);
+
+  await placeOffline(offline);
+  await orderCart(online);
+  await partner.getByTestId('partner-tab-orders').click();
+  await expect(ordersOf(partner, 'آخر بوراك')).toHaveCount(1);
+
+  await offline.context().setOffline(false);
+  await expect(offline.getByText(/رفض الخادم أمرا كان بانتظار الاتصال: نفدت الكمية/)).toBeVisible({
+    timeout: 30_000,
+  });
+  // The cart the server refused stays, and may be placed again.
+  await expect(offline.getByTestId('cart-waiting')).toHaveCount(0);
+  await expect(offline.getByTestId('cart-items')).toContainText('آخر بوراك');
+  await expect(ordersOf(partner, 'آخر بوراك')).toHaveCount(1);
+});
+
+test('with the server out of reach, a partner publishes: the offer waits as a card of its own, and once back the client gets it with its picture', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partner = await partnerPhone(browser);
+  const client = await clientPhone(browser);
+  await partner.getByTestId('partner-tab-add-offer').click();
+  const form = partner.getByTestId('add-offer-page');
+  await pickOfferPicture(partner, form);
+  await fillOffer(partner, form, { ...sampleOffer, name: 'رشتة بلا شبكة', quantity: '3' });
+  // The server away, not the whole network: the picture's scaler still loads on this first save.
+  await partner.context().route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await form.getByTestId('offer-save').click();
+  await expect(partner.getByTestId('notice')).toContainText('بانتظار الاتصال');
+
+  await partner.getByTestId('partner-tab-my-offers').click();
+  const card = partner
+    .locator('[data-testid^="offer-card-meal_"]')
+    .filter({ hasText: 'رشتة بلا شبكة' });
+  // The new offer comes after the others: the list draws it once scrolled to its end.
+  const list = partner.getByTestId('offers-list-active');
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollBy({ top: element.scrollHeight }));
+      return card.count();
+    })
+    .toBe(1);
+  await expect(card).toContainText('بانتظار الاتصال');
+  await expect(card.getByRole('button', { name: 'تعديل' })).toHaveCount(0);
+
+  await partner.context().unroute('**/api/**');
+  // Its events stream reconnects and the outbox goes; the server's offer takes the waiting card's place.
+  await expect(card.getByRole('button', { name: 'تعديل' })).toBeVisible();
+  await expect(card).not.toContainText('بانتظار الاتصال');
+  const mealId = await offerOnClient(client, 'رشتة بلا شبكة');
+  await expect
+    .poll(() => keptPicture(client, `${mealId}.jpg`))
+    .toMatch(/^data:image\/jpeg;base64,/);
+});

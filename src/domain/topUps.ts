@@ -13,6 +13,9 @@ import { balanceOf, EMPTY_WALLET, movementsOf } from './wallets';
 // movement in the client's wallet, which stays "pending" until an administrator decides.
 
 /** What a client may ask to top up at once, in dinars. */
+/** A top-up's line in the client's history. */
+export const topUpDescription = (channel: string) => `شحن الرصيد - ${channel}`;
+
 export const TOP_UP_LIMITS = { min: 100, max: 100_000 } as const;
 
 export const topUpBoundsReason = `يرجى إدخال مبلغ بين ${TOP_UP_LIMITS.min} و${TOP_UP_LIMITS.max} دج`;
@@ -58,7 +61,7 @@ export function decideRequestTopUp(
         id,
         type: 'recharge',
         amount: args.amount,
-        description: `شحن الرصيد - ${args.channel}`,
+        description: topUpDescription(args.channel),
         date: at,
         status: 'pending',
       },

@@ -3,7 +3,7 @@ import { AppException } from '@/core/services/errors';
 import type { Actor } from '@/domain/command';
 
 import type { CommandResult } from './commandResult';
-import { runCommand } from './commandRunner';
+import { runCommand, type RunResult } from './commandRunner';
 import {
   accountsDocument,
   accountsFromRecords,
@@ -74,6 +74,13 @@ export async function readCartCount(clientId: string): Promise<number> {
   return mealCount(carts.value[clientId]?.lines ?? []);
 }
 
+/** A cart command's result: one that waits for the network ran on the device's cart as well. */
+export function followed<R>(ran: RunResult<R>): CommandResult<{ result: R }> {
+  if (!ran.ok) return ran;
+  if (ran.result === undefined) throw new AppException('A cart command has no result');
+  return { ok: true, result: ran.result };
+}
+
 const clientActor = (clientId: string): Actor => ({
   id: clientId,
   kind: 'client',
@@ -91,7 +98,7 @@ export async function addToCart(
   clientId: string,
   mealId: string,
 ): Promise<CommandResult<{ quantity: number }>> {
-  const result = await runCommand('addToCart', clientActor(clientId), { mealId });
+  const result = followed(await runCommand('addToCart', clientActor(clientId), { mealId }));
   return result.ok ? { ok: true, quantity: result.result.quantity } : result;
 }
 

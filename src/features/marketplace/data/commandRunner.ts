@@ -300,17 +300,35 @@ export async function runCommandIn<N extends CommandName>(
 }
 
 /**
+ * What a command did: with a server, it may wait for the network, and then nothing on this
+ * device changed yet, except the device's cart, which follows a waiting cart command at once
+ * (so only a cart command's waiting result is there).
+ */
+export type RunResult<R> = CommandResult<
+  { result: R; waiting: false } | { result: R | undefined; waiting: true }
+>;
+
+/**
  * Runs one command: as one change of the documents on a device on its own, or, with a server,
- * sent there (the copy then pulls what it changed). A command waiting for the network answers
- * `ok` without a result: nothing on this device changed yet.
+ * sent there (the copy then pulls what it changed).
  */
 export async function runCommand<N extends CommandName>(
   name: N,
   actor: Actor,
   args: unknown,
-): Promise<CommandResult<{ result: ResultOf<N> }>> {
-  if (!onServer()) return changeDocuments((change) => runCommandIn(change, name, actor, args));
+): Promise<RunResult<ResultOf<N>>> {
+  if (!onServer()) {
+    const ran = await changeDocuments((change) => runCommandIn(change, name, actor, args));
+    return ran.ok ? { ...ran, waiting: false } : ran;
+  }
   const { sendCommand } = await import('../sync/serverCommands');
-  const sent = await sendCommand(name, args as JsonObject);
-  return sent.ok ? { ok: true, result: sent.result as ResultOf<N> } : sent;
+  const sent = await sendCommand(name, actor, args as JsonObject);
+  if (!sent.ok) return sent;
+  return sent.waiting
+    ? { ok: true, result: sent.result as ResultOf<N> | undefined, waiting: true }
+    : { ok: true, result: sent.result as ResultOf<N>, waiting: false };
 }
+
+/** A command's outcome where its result is not needed: done, waiting for the network, or refused. */
+export const doneOrWaiting = (ran: RunResult<unknown>): CommandResult<{ waiting?: true }> =>
+  !ran.ok ? ran : ran.waiting ? { ok: true, waiting: true } : { ok: true };

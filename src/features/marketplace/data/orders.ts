@@ -8,6 +8,7 @@ import * as reasons from '@/domain/reasons';
 
 import { refused, type CommandResult } from './commandResult';
 import { runCommand, runCommandIn } from './commandRunner';
+import { followed } from './cart';
 import { cartsDocument, ordersDocument } from './documents';
 
 export { AUTO_ACCEPT_SETTING } from '@/domain/orders';
@@ -41,6 +42,12 @@ const clientActor = (client: OrderClient): Actor => ({
 });
 
 /**
+ * The orders placed and the fee taken; `waiting` while the cart waits for the network, when
+ * nothing is placed yet.
+ */
+type Placed = { orderIds: string[]; fee: number; waiting?: true };
+
+/**
  * Places the client's cart: one order per restaurant (the rules: `placeOrder` of the rules
  * module). `announcedFee` is the fee the client agreed to; a cart that changed since (another
  * tab) is refused. All of it or, on any refusal or failure, none of it.
@@ -48,7 +55,7 @@ const clientActor = (client: OrderClient): Actor => ({
 export function placeOrder(
   client: OrderClient,
   announcedFee: number,
-): Promise<CommandResult<{ orderIds: string[]; fee: number }>> {
+): Promise<CommandResult<Placed>> {
   if (onServer()) return placeOrderOnServer(client, announcedFee);
   return changeDocuments(async (change) => {
     const lines = (await change.read(cartsDocument))[client.id]?.lines ?? [];
@@ -61,9 +68,10 @@ export function placeOrder(
   });
 }
 
-type Placed = { orderIds: string[]; fee: number };
-
-/** The server places the order; the cart, which stays on the device, empties once it did. */
+/**
+ * The server places the order; the cart, which stays on the device, empties once it did, and
+ * stays as it is while the order waits for the network.
+ */
 async function placeOrderOnServer(
   client: OrderClient,
   announcedFee: number,
@@ -72,18 +80,13 @@ async function placeOrderOnServer(
   const lines = carts.value[client.id]?.lines ?? [];
   if (lines.length === 0) return refused(reasons.EMPTY_ORDER);
   const { sendCommand } = await import('../sync/serverCommands');
-  const sent = await sendCommand('placeOrder', {
+  const sent = await sendCommand('placeOrder', clientActor(client), {
     lines: lines.map((line) => ({ mealId: line.mealId, quantity: line.quantity })),
     fee: announcedFee,
   });
   if (!sent.ok) return sent;
-  const placed = sent.result as Placed;
-  await changeDocuments(async (change) => {
-    const all = await change.read(cartsDocument);
-    const cart = all[client.id];
-    if (cart) change.write(cartsDocument, { ...all, [client.id]: { ...cart, lines: [] } });
-  });
-  return { ok: true, ...placed };
+  if (sent.waiting) return { ok: true, orderIds: [], fee: announcedFee, waiting: true };
+  return { ok: true, ...(sent.result as Placed) };
 }
 
 /** What a partner may do with an order in each state, and the state it leads to. */
@@ -166,10 +169,12 @@ export async function reorder(
   clientId: string,
   orderId: string,
 ): Promise<CommandResult<{ added: number }>> {
-  const result = await runCommand(
-    'reorder',
-    { id: clientId, kind: 'client', restaurantId: null, name: '', phone: '', isActive: true },
-    { orderId },
+  const result = followed(
+    await runCommand(
+      'reorder',
+      { id: clientId, kind: 'client', restaurantId: null, name: '', phone: '', isActive: true },
+      { orderId },
+    ),
   );
   return result.ok ? { ok: true, added: result.result.added } : result;
 }

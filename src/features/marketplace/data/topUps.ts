@@ -5,7 +5,7 @@ import { AuthService } from '@/core/services/authService';
 import { TOP_UP_LIMITS } from '@/domain/topUps';
 
 import type { CommandResult } from './commandResult';
-import { actorOf, runCommand } from './commandRunner';
+import { actorOf, doneOrWaiting, runCommand } from './commandRunner';
 import { topUpsDocument, type TopUpRecord } from './topUpRecords';
 
 export { topUpsDocument, type TopUpRecord, type TopUpStatus } from './topUpRecords';
@@ -29,12 +29,13 @@ export async function readTopUps(): Promise<{ topUps: TopUpRecord[]; unreadable:
 /**
  * Records a top-up as waiting in the client's history: the balance moves only when an
  * administrator confirms it. An amount out of bounds or in fractions of a centime is refused.
+ * Its id is null while the request waits for the network.
  */
 export async function requestTopUp(
   client: { id: string; name: string; phone?: string },
   method: string,
   amount: number,
-): Promise<CommandResult<{ id: string }>> {
+): Promise<CommandResult<{ id: string | null }>> {
   const result = await runCommand(
     'requestTopUp',
     {
@@ -47,16 +48,18 @@ export async function requestTopUp(
     },
     { amount, channel: method },
   );
-  return result.ok ? { ok: true, id: result.result.id } : result;
+  return result.ok ? { ok: true, id: result.result?.id ?? null } : result;
 }
 
 /**
  * The signed-in administrator's decision on a waiting top-up: confirming adds its amount to
  * the balance, refusing marks it; either way the client is told.
  */
-export async function decideTopUp(id: string, confirm: boolean): Promise<CommandResult> {
+export async function decideTopUp(
+  id: string,
+  confirm: boolean,
+): Promise<CommandResult<{ waiting?: true }>> {
   const user = AuthService.shared.currentUser;
   if (!user) throw new AppException('No administrator is signed in');
-  const result = await runCommand('decideTopUp', actorOf(user), { id, confirm });
-  return result.ok ? { ok: true } : result;
+  return doneOrWaiting(await runCommand('decideTopUp', actorOf(user), { id, confirm }));
 }

@@ -3,39 +3,44 @@ import type { JsonObject } from '@/core/data/json';
 import { AuthService } from '@/core/services/authService';
 import { callApi, ServerAnswer, ServerUnreachable } from '@/core/sync/api';
 import { showNotice } from '@/core/ui/notices';
+import { WAITING_FOR_NETWORK } from '@/core/ui/WaitingLine';
+import type { Actor, CommandName } from '@/domain/command';
 
+import { runCommandIn } from '../data/commandRunner';
+import { cartsDocument } from '../data/documents';
+import { encodeCart } from '../data/records';
+import { afterApplied } from './appliedCommands';
 import { newCommandId } from './commandIds';
 import { syncNow } from './syncLoop';
 import { outboxDocument, type WaitingCommand } from './syncDocuments';
 
-export const WAITING_FOR_NETWORK = 'بانتظار الاتصال';
-export const NEEDS_SERVER = 'يتطلب هذا الإجراء اتصالا بالخادم، حاول مرة أخرى عند عودة الشبكة';
+export { WAITING_FOR_NETWORK };
 const SIGNED_OUT = 'يجب تسجيل الدخول أولا';
 
 /**
- * Commands that may wait for the network: each acts on a record the device already shows.
- * The others need the server's answer on the spot (the order's number and stock, a new offer's
- * picture, a top-up's request, an administrator's decision).
+ * The cart's commands: while one waits, the device's copy of the cart follows the cart rule at
+ * once (a tap must change what the cart shows); the pull after sending brings the server's cart.
  */
-const MAY_WAIT: ReadonlySet<string> = new Set([
-  'acceptOrder',
-  'refuseOrder',
-  'markReady',
-  'handOver',
-  'cancelOrder',
-  'rateOrder',
-  'updateOffer',
-  'deleteOffer',
-  'markNotificationsRead',
-  'deleteNotifications',
+const FOLLOWED_AT_ONCE: ReadonlySet<string> = new Set([
+  'addToCart',
+  'takeOneFromCart',
+  'removeFromCart',
+  'emptyCart',
+  'reorder',
 ]);
 
+export const followedAtOnce = (name: string) => FOLLOWED_AT_ONCE.has(name);
+
+/** A waiting command's result is the device's own only for the cart's commands. */
 export type SentCommand =
   { ok: true; result: unknown; waiting: boolean } | { ok: false; reason: string };
 
 type Applied = { status: 'applied'; result: unknown; checkpoint: number };
 
-/** What the server answered a command with: applied, or its refusal's sentence. */
+/**
+ * What the server answered a command with: applied, or its refusal's sentence. An expired
+ * session (401) is no refusal of the command: it stays to go once signed in again.
+ */
 export async function postCommand(command: WaitingCommand): Promise<SentCommand> {
   try {
     const answer = await callApi<Applied>('POST', '/commands', {
@@ -45,25 +50,49 @@ export async function postCommand(command: WaitingCommand): Promise<SentCommand>
     });
     return { ok: true, result: answer.result, waiting: false };
   } catch (error) {
-    if (error instanceof ServerAnswer && error.status >= 400 && error.status < 500)
+    if (
+      error instanceof ServerAnswer &&
+      error.status >= 400 &&
+      error.status < 500 &&
+      error.status !== 401
+    )
       return { ok: false, reason: error.message };
     throw error;
   }
 }
 
-async function keepWaiting(command: WaitingCommand): Promise<void> {
-  await changeDocuments(async (change) => {
-    change.write(outboxDocument, [...(await change.read(outboxDocument)), command]);
+/**
+ * Puts the command in the outbox; a cart command first runs on the device's copy of the cart,
+ * in the same change, and one the rule refuses there does not wait.
+ */
+async function keepWaiting(command: WaitingCommand, actor: Actor): Promise<SentCommand> {
+  const kept = await changeDocuments(async (change): Promise<SentCommand> => {
+    let waiting = command;
+    let result: unknown;
+    if (followedAtOnce(command.name)) {
+      const cart = (await change.read(cartsDocument))[command.accountId];
+      waiting = { ...command, cartBefore: cart ? encodeCart(cart) : null };
+      const local = await runCommandIn(change, command.name as CommandName, actor, command.args);
+      if (!local.ok) return local;
+      result = local.result;
+    }
+    change.write(outboxDocument, [...(await change.read(outboxDocument)), waiting]);
+    return { ok: true, result, waiting: true };
   });
-  showNotice(WAITING_FOR_NETWORK, 'amber');
+  if (kept.ok) showNotice(WAITING_FOR_NETWORK, 'amber');
+  return kept;
 }
 
 /**
  * Sends one command of the signed-in account to the server. Online, the answer is the server's;
- * while the network is away (or earlier commands still wait, whose order it keeps) a command
- * that may wait joins the outbox, and one that may not is refused saying why.
+ * while the network is away (or earlier commands still wait, whose order it keeps) the command
+ * joins the outbox, kept across restarts, and goes when the network returns.
  */
-export async function sendCommand(name: string, args: JsonObject): Promise<SentCommand> {
+export async function sendCommand(
+  name: string,
+  actor: Actor,
+  args: JsonObject,
+): Promise<SentCommand> {
   const user = AuthService.shared.currentUser;
   if (!user) return { ok: false, reason: SIGNED_OUT };
   const command: WaitingCommand = {
@@ -78,7 +107,10 @@ export async function sendCommand(name: string, args: JsonObject): Promise<SentC
   if (!behindOthers) {
     try {
       const answer = await postCommand(command);
-      if (answer.ok) await syncNow();
+      if (answer.ok) {
+        await afterApplied(command);
+        await syncNow();
+      }
       return answer;
     } catch (error) {
       if (!(error instanceof ServerUnreachable)) {
@@ -87,7 +119,5 @@ export async function sendCommand(name: string, args: JsonObject): Promise<SentC
       }
     }
   }
-  if (!MAY_WAIT.has(name)) return { ok: false, reason: NEEDS_SERVER };
-  await keepWaiting(command);
-  return { ok: true, result: undefined, waiting: true };
+  return keepWaiting(command, actor);
 }

@@ -27,6 +27,11 @@ export type WaitingCommand = {
   args: JsonObject;
   accountId: string;
   madeAt: string;
+  /**
+   * A cart command's cart as it stood before the device followed it, so a refusal puts the
+   * cart back; absent for the other commands.
+   */
+  cartBefore?: JsonObject | null;
 };
 
 const waitingCommand = (value: JsonValue): WaitingCommand => {
@@ -36,7 +41,8 @@ const waitingCommand = (value: JsonValue): WaitingCommand => {
     typeof value.name !== 'string' ||
     !isJsonObject(value.args) ||
     typeof value.accountId !== 'string' ||
-    typeof value.madeAt !== 'string'
+    typeof value.madeAt !== 'string' ||
+    !(value.cartBefore === undefined || value.cartBefore === null || isJsonObject(value.cartBefore))
   )
     throw new AppException('A waiting command is not readable');
   return {
@@ -45,6 +51,7 @@ const waitingCommand = (value: JsonValue): WaitingCommand => {
     args: value.args,
     accountId: value.accountId,
     madeAt: value.madeAt,
+    ...(value.cartBefore !== undefined && { cartBefore: value.cartBefore }),
   };
 };
 

@@ -1,17 +1,31 @@
 import { AppState, Platform } from 'react-native';
 
+import { readDocuments } from '@/core/data/documentChange';
 import { AuthService } from '@/core/services/authService';
 import { apiAddress } from '@/core/sync/api';
 import { sessionToken } from '@/core/sync/sessionToken';
 
 import { syncNow } from './syncLoop';
+import { outboxDocument } from './syncDocuments';
 
 /** Phones have no events stream: they ask this often while the app is in front. */
 const POLL_MS = 5000;
 
+/**
+ * Commands that found no server wait: while the account has some, the outbox is tried again
+ * this often (a server that went away, with the network still there, sends no "online").
+ */
+const RETRY_MS = 5000;
+
 const run = () => {
   syncNow().catch((error: unknown) => console.warn('Sync failed', error));
 };
+
+async function retryWaiting(): Promise<void> {
+  const accountId = AuthService.shared.currentUser?.id;
+  const [outbox] = await readDocuments(outboxDocument);
+  if (outbox.value.some((command) => command.accountId === accountId)) run();
+}
 
 /** The events stream of the signed-in account: each "changes" message that is news pulls. */
 function followEvents(): () => void {
@@ -25,7 +39,11 @@ function followEvents(): () => void {
   }
   const events = new EventSource(`${apiAddress('/events')}?token=${encodeURIComponent(token)}`);
   events.addEventListener('changes', run);
-  return () => events.close();
+  const retry = setInterval(() => void retryWaiting(), RETRY_MS);
+  return () => {
+    events.close();
+    clearInterval(retry);
+  };
 }
 
 /**

@@ -1,12 +1,14 @@
 import { readDocuments } from '@/core/data/documentChange';
 import { useStoredData } from '@/core/data/useStoredData';
+import { useCurrentUser } from '@/core/services/useCurrentUser';
 import { onServer } from '@/core/sync/serverLocation';
 
 import { outboxDocument, type WaitingCommand } from './syncDocuments';
 
 const NONE: ReadonlySet<string> = new Set();
+const NO_COMMANDS: readonly WaitingCommand[] = [];
 
-/** The records a waiting command acts on: an order, an offer. */
+/** The records a waiting command acts on: an order, an offer, a top-up, an account. */
 function touched(command: WaitingCommand): string[] {
   const { orderId, id } = command.args;
   return [orderId, id].filter((value): value is string => typeof value === 'string');
@@ -22,7 +24,21 @@ function useOutboxRecords(): ReadonlySet<string> {
   return stored.status === 'ready' ? stored.data : NONE;
 }
 
+function useOutboxCommands(): readonly WaitingCommand[] {
+  const accountId = useCurrentUser()?.id ?? '';
+  const stored = useStoredData(
+    [outboxDocument.name],
+    async () => {
+      const [outbox] = await readDocuments(outboxDocument);
+      return outbox.value.filter((command) => command.accountId === accountId);
+    },
+    accountId,
+  );
+  return stored.status === 'ready' ? stored.data : NO_COMMANDS;
+}
+
 const useNoRecords = () => NONE;
+const useNoCommands = () => NO_COMMANDS;
 
 /**
  * The ids of the records that commands waiting for the network act on, so their cards can say
@@ -31,4 +47,12 @@ const useNoRecords = () => NONE;
  */
 export function useWaitingRecords(): ReadonlySet<string> {
   return (onServer() ? useOutboxRecords : useNoRecords)();
+}
+
+/**
+ * The signed-in account's commands waiting for the network, oldest first: what they make (a
+ * new offer, a top-up request, a placed cart) shows from them until the server has it.
+ */
+export function useWaitingCommands(): readonly WaitingCommand[] {
+  return (onServer() ? useOutboxCommands : useNoCommands)();
 }

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetImage } from '@/core/data/assetImages';
+import { delay } from '@/core/services/delay';
 
 import { apiAddress, callApi } from '@/core/sync/api';
 import { onServer } from '@/core/sync/serverLocation';
@@ -57,12 +58,24 @@ export async function uploadPicture(imagePath: unknown): Promise<void> {
   });
 }
 
+/**
+ * A new offer's picture reaches the server just after the offer: a phone that asks in between
+ * (the pull came first) asks again a little later.
+ */
+const PICTURE_TRIES = 3;
+const PICTURE_RETRY_MS = 2000;
+
 /** Fetches an offer's picture from the server and keeps it, so it shows offline too. */
 async function fetchPicture(name: string): Promise<ImageSourcePropType | undefined> {
-  const response = await fetch(pictureAddress(name));
-  if (!response.ok) return undefined;
-  await keepPicture(name, bytesBase64(new Uint8Array(await response.arrayBuffer())));
-  return pictureSource(name);
+  for (let tries = 1; ; tries += 1) {
+    const response = await fetch(pictureAddress(name));
+    if (response.ok) {
+      await keepPicture(name, bytesBase64(new Uint8Array(await response.arrayBuffer())));
+      return pictureSource(name);
+    }
+    if (response.status !== 404 || tries === PICTURE_TRIES) return undefined;
+    await delay(PICTURE_RETRY_MS);
+  }
 }
 
 /**

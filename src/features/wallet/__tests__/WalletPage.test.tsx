@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { changeDocuments } from '@/core/data/documentChange';
 import type { JsonValue } from '@/core/data/json';
 import { readShippedJson } from '@/core/data/shippedFiles';
+import { encodeJson } from '@/core/data/jsonEncoder';
+import { setServerUrlForTests } from '@/core/sync/serverLocation';
 import { colors } from '@/core/theme/appTheme';
 import { hideNotice } from '@/core/ui/notices';
 import type { UserModel } from '@/core/models/userModel';
@@ -269,6 +271,41 @@ describe('WalletPage history', () => {
     expect(text('wallet-transaction-0-status')).toBe('في الانتظار');
     expect(glyphOf('wallet-transaction-1-icon')).toBe(glyph('cancel'));
     expect(text('wallet-transaction-3-amount')).toBe(`\u2066+50.00\u2069 دج`);
+  });
+
+  it('with a server, shows a top-up asked for offline in its place, waiting for the network, apart from the balance', async () => {
+    setServerUrlForTests('http://marketplace.test');
+    storedFiles().set(
+      'outbox.json',
+      encodeJson([
+        {
+          id: 'c1',
+          name: 'requestTopUp',
+          args: { amount: 1500, channel: 'CCP' },
+          accountId: mockUser?.id ?? '',
+          madeAt: '2024-03-02T07:00:00Z',
+        },
+      ]),
+    );
+    try {
+      await openWallet(
+        withFile({
+          balance: 100.0,
+          transactions: [
+            { type: 'payment', amount: -10.0, description: 'new', date: '2024-03-03T07:00:00Z' },
+            { type: 'payment', amount: -20.0, description: 'old', date: '2024-03-01T07:00:00Z' },
+          ],
+        }),
+      );
+      expect(text('wallet-balance')).toBe('100.00 دج');
+      const waiting = within(screen.getByTestId('wallet-transaction-1'));
+      expect(waiting.getByText('شحن الرصيد - CCP')).toBeTruthy();
+      expect(text('wallet-transaction-1-amount')).toBe('1500.00 دج');
+      expect(text('wallet-transaction-1-status')).toBe('بانتظار الاتصال');
+      expect(glyphOf('wallet-transaction-1-icon')).toBe(glyph('clock-outline'));
+    } finally {
+      setServerUrlForTests(null);
+    }
   });
 });
 

@@ -135,6 +135,7 @@ it('walks a day of orders, refusals, cancellations and top-ups, and every figure
   at(11);
   const topUp = await requestTopUp(karim, 'CIB', 500);
   if (!topUp.ok) throw new Error(topUp.reason);
+  if (topUp.id === null) throw new Error('the top-up waits');
   await signInDemo('admin');
   expect((await decideTopUp(topUp.id, true)).ok).toBe(true);
   at(11, 30);

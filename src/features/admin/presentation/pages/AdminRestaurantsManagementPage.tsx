@@ -6,6 +6,7 @@ import { navigation } from '@/core/routes/navigation';
 import { errorText } from '@/core/services/errors';
 import type { RestaurantStatus } from '@/core/services/keptAccounts';
 import { reviewRestaurant } from '@/features/admin/data/accountDecisions';
+import { useWaitingRecords } from '@/features/marketplace/sync/useWaitingRecords';
 import { colors } from '@/core/theme/appTheme';
 import { AppBar } from '@/core/ui/AppBar';
 import { showNotice } from '@/core/ui/notices';
@@ -40,6 +41,7 @@ async function review(
 ) {
   try {
     const result = await reviewRestaurant(partner.accountId, status, reason);
+    if (result.ok && result.waiting) return;
     if (result.ok) showNotice(done, status === 'active' ? 'darkGreen' : 'red', RESTAURANT_STATUS);
     else showNotice(result.reason, 'red', RESTAURANT_STATUS);
   } catch (error) {
@@ -54,6 +56,7 @@ async function review(
 export function AdminRestaurantsManagementPage() {
   const stored = useStoredData(PLATFORM_RESTAURANT_FILES, readPlatformRestaurants);
   const partners = stored.status === 'ready' ? stored.data.restaurants : [];
+  const waiting = useWaitingRecords();
   useUnreadableNotice(
     stored.status === 'ready' && stored.data.unreadable,
     'تعذرت قراءة الحسابات المحفوظة',
@@ -92,6 +95,7 @@ export function AdminRestaurantsManagementPage() {
           request={partner.request}
           onAccept={() => review(partner, 'active', 'تم قبول المطعم بنجاح')}
           onRefuse={() => setAsking({ partner, status: 'refused', title: 'رفض الطلب' })}
+          waiting={waiting.has(partner.accountId)}
         />
       )}
       testID="restaurants-page-pending"
@@ -106,6 +110,7 @@ export function AdminRestaurantsManagementPage() {
           restaurant={partner.restaurant}
           isActive
           onToggle={() => setAsking({ partner, status: 'inactive', title: 'تعطيل المطعم' })}
+          waiting={waiting.has(partner.accountId)}
         />
       )}
       testID="restaurants-page-active"
@@ -120,6 +125,7 @@ export function AdminRestaurantsManagementPage() {
           restaurant={partner.restaurant}
           isActive={false}
           onToggle={() => review(partner, 'active', 'تم تفعيل المطعم بنجاح')}
+          waiting={waiting.has(partner.accountId)}
         />
       )}
       testID="restaurants-page-inactive"

@@ -76,6 +76,7 @@ export function AdminUsersManagementPage() {
     status.close();
     try {
       const result = await setAccountActive(target.id, next === ACTIVE);
+      if (result.ok && result.waiting) return;
       if (result.ok)
         showNotice(
           `تم ${next === ACTIVE ? 'تفعيل' : 'تعطيل'} المستخدم بنجاح`,

@@ -6,6 +6,7 @@ import { colors } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { WAITING_FOR_NETWORK } from '@/core/ui/WaitingLine';
 
 import { cartColors } from '../cartColors';
 
@@ -39,6 +40,8 @@ type BottomSummaryProps = {
   /** The fee rate as a whole percentage (10). */
   feePercent: number;
   canConfirm: boolean;
+  /** The cart was placed while the network was away: it cannot be placed again meanwhile. */
+  orderWaiting: boolean;
   onConfirm: () => void;
 };
 
@@ -49,8 +52,10 @@ export function BottomSummary({
   total,
   feePercent,
   canConfirm,
+  orderWaiting,
   onConfirm,
 }: BottomSummaryProps) {
+  const enabled = canConfirm && !orderWaiting;
   return (
     <View style={styles.panel} testID="cart-summary">
       <PriceSummaryRow label="المجموع الفرعي:" value={dinars(subtotal)} testID="cart-subtotal" />
@@ -68,9 +73,9 @@ export function BottomSummary({
         </AppText>
       </View>
       <PrimaryButton
-        label={canConfirm ? 'تأكيد الطلب' : 'رصيد غير كافٍ'}
-        color={canConfirm ? colors.primary : cartColors.disabledButton}
-        disabled={!canConfirm}
+        label={orderWaiting ? WAITING_FOR_NETWORK : canConfirm ? 'تأكيد الطلب' : 'رصيد غير كافٍ'}
+        color={enabled ? colors.primary : cartColors.disabledButton}
+        disabled={!enabled}
         onPress={onConfirm}
         testID="cart-confirm"
       />

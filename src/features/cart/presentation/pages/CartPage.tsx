@@ -16,6 +16,7 @@ import { showNotice } from '@/core/ui/notices';
 import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
+import { WaitingLine } from '@/core/ui/WaitingLine';
 import { usePressGuard } from '@/core/ui/usePressGuard';
 import {
   addToCart,
@@ -34,6 +35,7 @@ import {
 } from '@/features/marketplace/data/favourites';
 import { placeOrder } from '@/features/marketplace/data/orders';
 import { readWallet, type WalletView } from '@/features/marketplace/data/wallet';
+import { useWaitingCommands } from '@/features/marketplace/sync/useWaitingRecords';
 
 import { CART, runClientCommand, useNoticeWhen } from '../clientCommands';
 import { BottomSummary } from '../components/BottomSummary';
@@ -76,6 +78,8 @@ export function CartPage() {
     () => (clientId ? readFavourites(clientId) : Promise.resolve(NO_FAVOURITES)),
     clientId ?? '',
   );
+  // A cart placed while the network is away stays as it is until the server has the order.
+  const orderWaiting = useWaitingCommands().some((command) => command.name === 'placeOrder');
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [order, setOrder] = useState<OrderFigures>({ fee: 0, subtotal: 0 });
 
@@ -165,7 +169,7 @@ export function CartPage() {
     const placed = await runClientCommand(() => placeOrder(client, order.fee), isMounted, CART);
     if (!isMounted()) return;
     closeDialog();
-    if (!placed) return;
+    if (!placed || placed.waiting) return;
     showNotice('تم تأكيد طلبك بنجاح! ستتلقى إشعاراً عند جهازية الطلب.', 'green', {
       durationMs: 3000,
       ...CART,
@@ -201,6 +205,7 @@ export function CartPage() {
   const _buildCartContent = () => (
     <View style={styles.fill}>
       <WalletInfo balance={balance} fee={fee} />
+      {orderWaiting && <WaitingLine style={styles.waiting} testID="cart-waiting" />}
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="cart-items">
         {lines.map((line, index) => (
           <CartItemCard
@@ -243,6 +248,7 @@ export function CartPage() {
             total={_calculateTotal()}
             feePercent={Math.round(SERVICE_FEE_RATE * 100)}
             canConfirm={enough}
+            orderWaiting={orderWaiting}
             onConfirm={_confirmOrder}
           />
         )
@@ -294,4 +300,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 12 },
   clearLabel: { fontSize: 14 },
   dialogLines: { gap: 8 },
+  waiting: { paddingHorizontal: 16, paddingVertical: 8 },
 });

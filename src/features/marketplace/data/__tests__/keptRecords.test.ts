@@ -37,6 +37,7 @@ describe('top-ups', () => {
   it('waits without moving the balance; confirming adds it once and tells the client', async () => {
     const asked = await requestTopUp(client, 'CIB', 500);
     if (!asked.ok) throw new Error(asked.reason);
+    if (asked.id === null) throw new Error('the request waits');
     expect(await readWallet(client.id)).toMatchObject({ balance: 0 });
     expect((await readWallet(client.id)).transactions[0]).toMatchObject({ status: 'pending' });
 
@@ -58,6 +59,7 @@ describe('top-ups', () => {
   it('refusing marks the movement and tells the client, leaving the balance', async () => {
     const asked = await requestTopUp(client, 'CCP', 1000);
     if (!asked.ok) throw new Error(asked.reason);
+    if (asked.id === null) throw new Error('the request waits');
     await signInDemo('admin');
     await decideTopUp(asked.id, false);
     const wallet = await readWallet(client.id);

@@ -1,11 +1,13 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
+import { encodeJson } from '@/core/data/jsonEncoder';
+import { forgetFileContents } from '@/core/data/storedJsonFile';
 import type { JsonObject } from '@/core/data/json';
 import { readAccounts } from '@/core/services/keptAccounts';
 import * as signOut from '@/core/services/signOut';
 import { setServerUrlForTests } from '@/core/sync/serverLocation';
 import { sessionToken } from '@/core/sync/sessionToken';
 import * as notices from '@/core/ui/notices';
-import { readCart } from '@/features/marketplace/data/cart';
+import { addToCart, readCart } from '@/features/marketplace/data/cart';
 import { actorOf, runCommand } from '@/features/marketplace/data/commandRunner';
 import {
   cartsDocument,
@@ -15,10 +17,11 @@ import {
   walletsDocument,
 } from '@/features/marketplace/data/documents';
 import { cancelClientOrder, placeOrder } from '@/features/marketplace/data/orders';
+import { decodeCartLine } from '@/features/marketplace/data/records';
 import { demoClient, signedInAs } from '@/test/session';
-import { resetStoredData } from '@/test/storedData';
+import { resetStoredData, storedFiles } from '@/test/storedData';
 
-import { NEEDS_SERVER, WAITING_FOR_NETWORK } from '../serverCommands';
+import { WAITING_FOR_NETWORK } from '../serverCommands';
 import { PAGE_SIZE } from '../serverCopy';
 import { outboxDocument } from '../syncDocuments';
 import { REFUSED_AFTER_WAITING, SENT_AFTER_WAITING, syncNow } from '../syncLoop';
@@ -103,6 +106,18 @@ const line = {
   imagePath: null,
   addedAt: '2027-01-02T10:00:00.000Z',
 };
+
+const restaurant = { id: 'rest_001', name: 'مطعم' };
+
+const keepCart = (lines: JsonObject[]) =>
+  changeDocuments(async (change) =>
+    change.write(cartsDocument, {
+      [demoClient.id]: {
+        lines: lines.map(decodeCartLine),
+        updatedAt: line.addedAt,
+      },
+    }),
+  );
 
 let shown: string[];
 
@@ -316,24 +331,26 @@ describe('commands', () => {
     expect(shown.slice(2)).toEqual([SENT_AFTER_WAITING, `${REFUSED_AFTER_WAITING}: نفدت الكمية`]);
   });
 
-  it('place the cart on the server, which empties once the order is there; offline it stays', async () => {
+  it('keep a waiting command whose session ended, and sign the device out', async () => {
     const server = fakeServer();
-    await changeDocuments(async (change) =>
-      change.write(cartsDocument, {
-        [demoClient.id]: {
-          lines: [
-            { ...line, mealId: 'm1', quantity: 2 },
-            { ...line, mealId: 'm2', quantity: 1 },
-          ],
-          updatedAt: line.addedAt,
-        },
-      }),
-    );
     server.online = false;
-    expect(await placeOrder(client, 50)).toEqual({ ok: false, reason: NEEDS_SERVER });
-    expect((await readCart(demoClient.id)).lines).toHaveLength(2);
-
+    await cancelClientOrder(client, { id: '2001', version: 1 });
     server.online = true;
+    server.answers.push({ status: 401, body: { error: 'انتهت الجلسة' } });
+    const leave = jest.spyOn(signOut, 'signOutTo').mockResolvedValue();
+    await syncNow();
+    expect(leave).toHaveBeenCalledWith('/login');
+    const [outbox] = await readDocuments(outboxDocument);
+    expect(outbox.value.map((command) => command.args.orderId)).toEqual(['2001']);
+    expect(shown).toEqual([WAITING_FOR_NETWORK]);
+  });
+
+  it('place the cart on the server, which empties once the order is there', async () => {
+    const server = fakeServer();
+    await keepCart([
+      { ...line, mealId: 'm1', quantity: 2 },
+      { ...line, mealId: 'm2', quantity: 1 },
+    ]);
     server.answers.push({
       status: 200,
       body: { status: 'applied', result: { orderIds: ['2001'], fee: 50 }, checkpoint: 0 },
@@ -349,15 +366,130 @@ describe('commands', () => {
     expect((await readCart(demoClient.id)).lines).toEqual([]);
   });
 
-  it('that need the server are refused offline, saying so, and do not wait', async () => {
+  it.each<{
+    outcome: string;
+    answer: { status: number; body: JsonObject };
+    cart: string[];
+    notice: string;
+  }>([
+    {
+      outcome: 'applied',
+      answer: { status: 200, body: { status: 'applied', result: { orderIds: ['2001'], fee: 50 } } },
+      cart: [],
+      notice: SENT_AFTER_WAITING,
+    },
+    {
+      outcome: 'refused',
+      answer: { status: 409, body: { status: 'refused', reason: 'نفدت الكمية' } },
+      cart: ['m1', 'm2'],
+      notice: `${REFUSED_AFTER_WAITING}: نفدت الكمية`,
+    },
+  ])(
+    'place a cart offline: it waits across a restart, keeping the cart, and once $outcome says so',
+    async ({ answer, cart, notice }) => {
+      const server = fakeServer();
+      await keepCart([
+        { ...line, mealId: 'm1', quantity: 2 },
+        { ...line, mealId: 'm2', quantity: 1 },
+      ]);
+      server.online = false;
+      expect(await placeOrder(client, 50)).toEqual({
+        ok: true,
+        orderIds: [],
+        fee: 50,
+        waiting: true,
+      });
+      expect(shown).toEqual([WAITING_FOR_NETWORK]);
+      expect((await readCart(demoClient.id)).lines).toHaveLength(2);
+
+      // The app starts again: the outbox is read back from its file.
+      forgetFileContents();
+      const [outbox] = await readDocuments(outboxDocument);
+      expect(outbox.value.map((command) => command.name)).toEqual(['placeOrder']);
+
+      server.online = true;
+      server.answers.push(answer);
+      await syncNow();
+      expect(server.sent).toEqual([{ id: outbox.value[0].id, name: 'placeOrder' }]);
+      expect(server.bodies[0]).toEqual({
+        lines: [
+          { mealId: 'm1', quantity: 2 },
+          { mealId: 'm2', quantity: 1 },
+        ],
+        fee: 50,
+      });
+      expect((await readCart(demoClient.id)).lines.map((kept) => kept.mealId)).toEqual(cart);
+      expect(shown.slice(1)).toEqual([notice]);
+      expect((await readDocuments(outboxDocument))[0].value).toEqual([]);
+    },
+  );
+
+  it('offline, change the device’s cart at once; a change refused after waiting is put back, the ones behind it kept', async () => {
     const server = fakeServer();
+    storedFiles().set(
+      'meals.json',
+      encodeJson([
+        { id: 'm1', name: 'كسكس', currentPrice: 450, originalPrice: 900, quantity: 2, restaurant },
+        { id: 'm2', name: 'شوربة', currentPrice: 200, originalPrice: 400, quantity: 5, restaurant },
+      ]),
+    );
     server.online = false;
-    expect(
-      await runCommand('requestTopUp', actorOf(demoClient), { amount: 500, channel: 'ccp' }),
-    ).toEqual({
+    expect(await addToCart(demoClient.id, 'm1')).toEqual({ ok: true, quantity: 1 });
+    expect(await addToCart(demoClient.id, 'm2')).toEqual({ ok: true, quantity: 1 });
+    expect(await addToCart(demoClient.id, 'm1')).toEqual({ ok: true, quantity: 2 });
+    // The device's copy says no third portion is left: refused at once, and nothing waits for it.
+    expect(await addToCart(demoClient.id, 'm1')).toEqual({
       ok: false,
-      reason: NEEDS_SERVER,
+      reason: 'لا يتوفر من هذه الوجبة أكثر من 2',
     });
-    expect((await readDocuments(outboxDocument))[0].value).toEqual([]);
+    const quantities = async () =>
+      (await readCart(demoClient.id)).lines.map((kept) => [kept.mealId, kept.quantity]);
+    expect(await quantities()).toEqual([
+      ['m1', 2],
+      ['m2', 1],
+    ]);
+    expect((await readDocuments(outboxDocument))[0].value).toHaveLength(3);
+
+    // Meanwhile the first portion of m1 was the server's last: that one is refused.
+    server.online = true;
+    server.answers.push({ status: 409, body: { status: 'refused', reason: 'نفدت الكمية' } });
+    await syncNow();
+    expect(server.sent.map((command) => command.name)).toEqual([
+      'addToCart',
+      'addToCart',
+      'addToCart',
+    ]);
+    expect(await quantities()).toEqual([
+      ['m2', 1],
+      ['m1', 1],
+    ]);
+    expect(shown.slice(-3)).toEqual([
+      `${REFUSED_AFTER_WAITING}: نفدت الكمية`,
+      SENT_AFTER_WAITING,
+      SENT_AFTER_WAITING,
+    ]);
   });
+
+  it.each([
+    ['requestTopUp', { amount: 500, channel: 'ccp' }],
+    ['decideTopUp', { id: 'topup_1', confirm: true }],
+    ['decideRestaurant', { id: 'rest_001', status: 'active', reason: null }],
+    ['setAccountActive', { id: 'c-2', isActive: false }],
+  ] as const)(
+    'offline, %s waits too, changing nothing on the device until the server applies it',
+    async (name, args) => {
+      const server = fakeServer();
+      server.online = false;
+      const before = new Map(storedFiles());
+      expect(await runCommand(name, actorOf(demoClient), args)).toEqual({
+        ok: true,
+        result: undefined,
+        waiting: true,
+      });
+      const [outbox] = await readDocuments(outboxDocument);
+      expect(outbox.value.map((command) => [command.name, command.args])).toEqual([[name, args]]);
+      const changed = [...storedFiles()].filter(([file, text]) => before.get(file) !== text);
+      expect(changed.map(([file]) => file)).toEqual(['outbox.json']);
+    },
+  );
 });

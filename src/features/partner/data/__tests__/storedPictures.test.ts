@@ -1,6 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { documentsStore } from '@/core/data/documentsStore';
+import { setServerUrlForTests } from '@/core/sync/serverLocation';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 
 import * as webFile from '../pictureFile.web';
@@ -123,6 +124,39 @@ describe('loadPicture', () => {
   ])('%s', async (_case, stored, source) => {
     if (stored) files.set('meal_4.jpg', stored);
     expect(await loadPicture('documents/meal_4.jpg')).toEqual(source);
+  });
+});
+
+describe('a picture from the server', () => {
+  afterEach(() => {
+    setServerUrlForTests(null);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['kept once it is there, asked again while the offer came first', [404, 200], 'kept'],
+    ['none when it never comes, after a few tries', [404, 404, 404], 'none'],
+    ['none at once when the server refuses', [403], 'none'],
+  ] as const)('%s', async (_case, statuses, outcome) => {
+    setServerUrlForTests('http://marketplace.test');
+    jest.useFakeTimers();
+    const answers = [...statuses];
+    const fetched = jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      const status = answers.shift() ?? 500;
+      return new Response(status === 200 ? new Uint8Array([74, 80, 71]) : '{}', { status });
+    });
+    const loaded = loadPicture('documents/meal_7.jpg');
+    await jest.runAllTimersAsync();
+    const source = await loaded;
+    expect(fetched).toHaveBeenCalledTimes(statuses.length);
+    expect(fetched).toHaveBeenCalledWith('http://marketplace.test/api/pictures/meal_7');
+    if (outcome === 'kept') {
+      expect(source).toEqual({ uri: 'file:///documents/meal_7.jpg' });
+      expect(files.has('meal_7.jpg')).toBe(true);
+    } else {
+      expect(source).toBeUndefined();
+      expect(files.size).toBe(0);
+    }
   });
 });
 

@@ -2,7 +2,6 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json'
 import { roundHalfAwayFromZero } from '@/core/data/numbers';
 import { AuthService } from '@/core/services/authService';
 import { AppException, errorText } from '@/core/services/errors';
-import { onServer } from '@/core/sync/serverLocation';
 import { shippedMeals } from '@/features/marketplace/data/documents';
 
 import { versionOf } from '@/domain/records';
@@ -132,19 +131,18 @@ export class MealService {
    * Publishes a new offer under the signed-in partner's restaurant (the rules: `addOffer`);
    * refused with the reason to show when its window has already ended.
    */
-  static async saveMeal(meal: MealRecord): Promise<CommandResult<{ id: string }>> {
+  static async saveMeal(
+    meal: MealRecord,
+  ): Promise<CommandResult<{ id: string; waiting?: true }>> {
     const partner = signedInPartner();
     try {
       const result = await runCommand('addOffer', partner, { offer: meal });
-      if (result.ok) debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
-      // With a server the offer's picture follows it there, for the clients' phones.
-      if (result.ok && onServer()) {
-        const { uploadPicture } = await import('../storedPictures');
-        await uploadPicture(meal.imagePath).catch((error: unknown) =>
-          debugLine(`The picture did not reach the server: ${errorText(error)}`),
-        );
-      }
-      return result.ok ? { ok: true, id: result.result.id } : result;
+      if (!result.ok) return result;
+      debugLine(`Meal saved successfully to: ${storedFilePath(MEALS_FILE)}`);
+      // While the network is away the offer waits under its own id.
+      return result.waiting
+        ? { ok: true, id: String(meal.id), waiting: true }
+        : { ok: true, id: result.result.id };
     } catch (error) {
       debugLine(`Error saving meal: ${errorText(error)}`);
       return refused(SAVE_FAILED);

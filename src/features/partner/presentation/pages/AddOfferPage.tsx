@@ -122,10 +122,10 @@ export function AddOfferPage() {
       return;
     }
     setSaving(true);
-    const finish = (message: string, tone: 'darkGreen' | 'red') => {
+    const finish = (message: string | null, tone: 'darkGreen' | 'red') => {
       if (!mounted()) return;
       setSaving(false);
-      showNotice(message, tone, ADD_OFFER);
+      if (message !== null) showNotice(message, tone, ADD_OFFER);
     };
     try {
       const meal = MealService.createMealObject({
@@ -150,7 +150,8 @@ export function AddOfferPage() {
       meal.imagePath = await storePicture(String(meal.id), picture);
       const saved = await MealService.saveMeal(meal);
       if (saved.ok) {
-        finish('تم إضافة العرض بنجاح!', 'darkGreen');
+        // An offer waiting for the network has said so already.
+        finish(saved.waiting ? null : 'تم إضافة العرض بنجاح!', 'darkGreen');
         if (mounted()) _resetForm();
       } else {
         finish(saved.reason, 'red');

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 
+import { subscribeToFiles } from '@/core/data/dataChanges';
+import { isJsonObject } from '@/core/data/json';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
 import { AppException, failureCause } from '@/core/services/errors';
@@ -29,6 +31,12 @@ import {
   offerRoutes,
 } from '@/features/partner/presentation/components/offers/offerResults';
 import { OffersList } from '@/features/partner/presentation/components/offers/OffersList';
+import { mealsDocument } from '@/features/marketplace/data/documents';
+import type { WaitingCommand } from '@/features/marketplace/sync/syncDocuments';
+import {
+  useWaitingCommands,
+  useWaitingRecords,
+} from '@/features/marketplace/sync/useWaitingRecords';
 
 const DELETE_OFFER = { action: 'delete-offer' };
 
@@ -36,6 +44,23 @@ const TABS = [
   { key: 'active', title: 'العروض النشطة' },
   { key: 'ended', title: 'العروض المنتهية' },
 ] as const;
+
+/**
+ * The partner's offers and, after them, the new ones waiting for the network, shown from the
+ * outbox until the pull brings the server's record.
+ */
+function withWaitingOffers(
+  offers: readonly MealRecord[],
+  waiting: readonly WaitingCommand[],
+): MealRecord[] {
+  const known = new Set(offers.map((offer) => String(offer.id)));
+  const added = waiting.flatMap(({ name, args }) =>
+    name === 'addOffer' && isJsonObject(args.offer) && !known.has(String(args.offer.id))
+      ? [args.offer]
+      : [],
+  );
+  return [...offers, ...added];
+}
 
 async function loadPartnerOffers(): Promise<PartnerMeals> {
   const user = AuthService.shared.currentUser;
@@ -73,6 +98,24 @@ export function MyOffersPage() {
   useEffect(() => {
     void _loadOffers();
   }, [_loadOffers]);
+  // With a server, a pull brings offers (a waiting one once the server has it).
+  useEffect(() => subscribeToFiles([mealsDocument.name], () => void _loadOffers()), [_loadOffers]);
+
+  const waitingCommands = useWaitingCommands();
+  const waitingRecords = useWaitingRecords();
+  const shown = useMemo(
+    () => withWaitingOffers(offers, waitingCommands),
+    [offers, waitingCommands],
+  );
+  const waiting = useMemo(
+    () =>
+      new Set(
+        shown
+          .map((offer) => String(offer.id))
+          .filter((id) => waitingRecords.has(id) || !offers.some((offer) => offer.id === id)),
+      ),
+    [shown, offers, waitingRecords],
+  );
 
   const _refresh = async () => {
     setRefreshing(true);
@@ -116,13 +159,14 @@ export function MyOffersPage() {
     [],
   );
 
-  const active = useMemo(() => activeOffers(offers), [offers]);
-  const past = useMemo(() => pastOffers(offers), [offers]);
+  const active = useMemo(() => activeOffers(shown), [shown]);
+  const past = useMemo(() => pastOffers(shown), [shown]);
 
   const _buildOffersList = (list: MealRecord[], isActive: boolean) => (
     <OffersList
       offers={list}
       isActive={isActive}
+      waiting={waiting}
       onEdit={onEdit}
       onDelete={setPendingDelete}
       onView={_viewOfferDetails}

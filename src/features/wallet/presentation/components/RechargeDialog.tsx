@@ -99,7 +99,9 @@ export function RechargeDialog({ visible, onDismiss }: RechargeDialogProps) {
         return;
       }
       close();
-      showNotice('تم إرسال طلب الشحن، في انتظار تأكيد الدفع', 'darkGreen', RECHARGE);
+      // A request waiting for the network has said so already.
+      if (result.id !== null)
+        showNotice('تم إرسال طلب الشحن، في انتظار تأكيد الدفع', 'darkGreen', RECHARGE);
     } catch (failure) {
       if (isMounted()) showNotice(`تعذر إرسال طلب الشحن: ${errorText(failure)}`, 'red', RECHARGE);
     } finally {

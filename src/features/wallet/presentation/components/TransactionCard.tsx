@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { colors, componentStyles } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/AppText';
+import { WAITING_FOR_NETWORK } from '@/core/ui/WaitingLine';
 
 import { transactionView, type WalletTransaction } from '../../walletTransaction';
 import { walletColors } from '../walletColors';
@@ -15,6 +16,9 @@ const STATUS_TEXTS: Record<string, { text: string; color: string }> = {
   pending: { text: 'في الانتظار', color: colors.secondary },
   refused: { text: 'مرفوض', color: colors.error },
 };
+
+/** A top-up asked for while the network was away: the server has not heard of it yet. */
+const WAITING_STATUS = { text: WAITING_FOR_NETWORK, color: colors.warning };
 
 export function TransactionCard({ transaction, testID }: TransactionCardProps) {
   const { isRecharge, settled, description, dateText, amountText } = transactionView(transaction);
@@ -36,7 +40,11 @@ export function TransactionCard({ transaction, testID }: TransactionCardProps) {
       ? 'plus'
       : 'minus';
   const status =
-    typeof transaction.status === 'string' ? STATUS_TEXTS[transaction.status] : undefined;
+    transaction.waiting === true
+      ? WAITING_STATUS
+      : typeof transaction.status === 'string'
+        ? STATUS_TEXTS[transaction.status]
+        : undefined;
   return (
     <Card style={styles.card} elevation={1} testID={testID}>
       <View style={styles.row}>

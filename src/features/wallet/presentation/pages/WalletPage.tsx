@@ -17,10 +17,32 @@ import { readWallet, type WalletView } from '@/features/marketplace/data/wallet'
 import { BalanceCard } from '../components/BalanceCard';
 import { RechargeDialog } from '../components/RechargeDialog';
 import { TransactionCard } from '../components/TransactionCard';
-import { historyNewestFirst } from '../../walletTransaction';
+import { historyNewestFirst, type WalletTransaction } from '../../walletTransaction';
+import { topUpDescription } from '@/domain/topUps';
+import type { WaitingCommand } from '@/features/marketplace/sync/syncDocuments';
+import { useWaitingCommands } from '@/features/marketplace/sync/useWaitingRecords';
 
 // Signed out, there is no wallet to show: nothing in it and no history.
 const NO_WALLET: WalletView = { balance: 0, transactions: [], walletUnreadable: false };
+
+/** Top-ups asked for while the network was away, as the lines the server will add for them. */
+function waitingTopUps(commands: readonly WaitingCommand[]): WalletTransaction[] {
+  return commands.flatMap(({ id, name, args, madeAt }) =>
+    name === 'requestTopUp' && typeof args.amount === 'number'
+      ? [
+          {
+            id,
+            type: 'recharge',
+            amount: args.amount,
+            description: topUpDescription(String(args.channel)),
+            date: madeAt,
+            status: 'pending',
+            waiting: true,
+          },
+        ]
+      : [],
+  );
+}
 
 // A movement's card is drawn again only when the movement itself changes.
 const TransactionItem = memo(TransactionCard);
@@ -37,7 +59,11 @@ export function WalletPage() {
   const [rechargeOpen, setRechargeOpen] = useState(false);
   const isLoading = wallet.status === 'loading';
   const { balance, transactions: stored } = wallet.status === 'ready' ? wallet.data : NO_WALLET;
-  const transactions = useMemo(() => historyNewestFirst(stored), [stored]);
+  const waitingCommands = useWaitingCommands();
+  const transactions = useMemo(
+    () => historyNewestFirst([...waitingTopUps(waitingCommands), ...stored]),
+    [waitingCommands, stored],
+  );
   const keyOf = useMemo(() => recordKeys(transactions), [transactions]);
   useNoticeWhen(
     wallet.status === 'ready' && wallet.data.walletUnreadable,

@@ -7,6 +7,8 @@ import { AppText } from '@/core/ui/AppText';
 import { showNotice } from '@/core/ui/notices';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useUnreadableNotice } from '@/core/ui/useUnreadableNotice';
+import { WaitingLine } from '@/core/ui/WaitingLine';
+import { useWaitingRecords } from '@/features/marketplace/sync/useWaitingRecords';
 import { decideTopUp } from '@/features/marketplace/data/topUps';
 import { dinars } from '@/core/ui/money';
 import { ltr } from '@/core/ui/bidi';
@@ -23,7 +25,7 @@ async function decide(id: string, confirm: boolean) {
   try {
     const result = await decideTopUp(id, confirm);
     if (!result.ok) showNotice(result.reason, 'red', RECHARGE_DECISION);
-    else
+    else if (!result.waiting)
       showNotice(
         confirm ? 'تم تأكيد الشحن' : 'تم رفض طلب الشحن',
         confirm ? 'darkGreen' : 'red',
@@ -46,12 +48,14 @@ export function WalletRechargesTab({
   unreadable: boolean;
 }) {
   useUnreadableNotice(unreadable, 'تعذرت قراءة طلبات الشحن المحفوظة');
+  const waiting = useWaitingRecords();
   return (
     <ReportTabPage testID="reports-page-recharges">
       {recharges.map((recharge) => (
         <RechargeCard
           key={recharge.id}
           recharge={recharge}
+          waiting={waiting.has(recharge.id)}
           onDecide={
             recharge.status === PENDING_STATUS
               ? (confirm) => decide(recharge.id, confirm)
@@ -66,9 +70,12 @@ export function WalletRechargesTab({
 /** `_buildRechargeCard`: a completed recharge reads green, any other status orange. */
 function RechargeCard({
   recharge,
+  waiting,
   onDecide,
 }: {
   recharge: WalletRecharge;
+  /** A decision on it waits for the network: no other until it is sent. */
+  waiting: boolean;
   onDecide?: (confirm: boolean) => Promise<void>;
 }) {
   const statusColor =
@@ -97,25 +104,29 @@ function RechargeCard({
         <MaterialCommunityIcons name="credit-card" size={18} color={reportColors.green} />
         <AppText variant="bodyMedium">{`الطريقة: ${recharge.method}`}</AppText>
       </View>
-      {onDecide && (
-        <View style={styles.actions}>
-          <PrimaryButton
-            label="تأكيد"
-            icon="check"
-            color={reportColors.green}
-            onPress={() => onDecide(true)}
-            style={styles.action}
-            testID={`recharge-confirm-${recharge.id}`}
-          />
-          <PrimaryButton
-            label="رفض"
-            icon="close"
-            color={colors.error}
-            onPress={() => onDecide(false)}
-            style={styles.action}
-            testID={`recharge-refuse-${recharge.id}`}
-          />
-        </View>
+      {waiting ? (
+        <WaitingLine style={styles.actions} testID={`recharge-waiting-${recharge.id}`} />
+      ) : (
+        onDecide && (
+          <View style={styles.actions}>
+            <PrimaryButton
+              label="تأكيد"
+              icon="check"
+              color={reportColors.green}
+              onPress={() => onDecide(true)}
+              style={styles.action}
+              testID={`recharge-confirm-${recharge.id}`}
+            />
+            <PrimaryButton
+              label="رفض"
+              icon="close"
+              color={colors.error}
+              onPress={() => onDecide(false)}
+              style={styles.action}
+              testID={`recharge-refuse-${recharge.id}`}
+            />
+          </View>
+        )
       )}
     </ReportCard>
   );

@@ -4,6 +4,7 @@ import { Card, IconButton } from 'react-native-paper';
 import { componentStyles } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { WaitingLine } from '@/core/ui/WaitingLine';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 import { cardStyles } from './cardStyles';
@@ -18,10 +19,13 @@ export function PendingRequestCard({
   request,
   onAccept,
   onRefuse,
+  waiting = false,
 }: {
   request: PendingRequest;
   onAccept: () => void | Promise<unknown>;
   onRefuse: () => void | Promise<unknown>;
+  /** A decision on it waits for the network: no other until it is sent. */
+  waiting?: boolean;
 }) {
   const id = request.id;
   return (
@@ -58,22 +62,28 @@ export function PendingRequestCard({
           ))}
         </View>
         <View style={cardStyles.actions}>
-          <PrimaryButton
-            label="قبول"
-            icon="check"
-            color={restaurantColors.green}
-            onPress={onAccept}
-            style={cardStyles.actionButton}
-            testID={`request-accept-${id}`}
-          />
-          <PrimaryButton
-            label="رفض"
-            icon="close"
-            color={restaurantColors.red}
-            onPress={onRefuse}
-            style={cardStyles.actionButton}
-            testID={`request-reject-${id}`}
-          />
+          {waiting ? (
+            <WaitingLine style={cardStyles.actionButton} testID={`request-waiting-${id}`} />
+          ) : (
+            <>
+              <PrimaryButton
+                label="قبول"
+                icon="check"
+                color={restaurantColors.green}
+                onPress={onAccept}
+                style={cardStyles.actionButton}
+                testID={`request-accept-${id}`}
+              />
+              <PrimaryButton
+                label="رفض"
+                icon="close"
+                color={restaurantColors.red}
+                onPress={onRefuse}
+                style={cardStyles.actionButton}
+                testID={`request-reject-${id}`}
+              />
+            </>
+          )}
           <IconButton
             icon="eye"
             iconColor={restaurantColors.green}

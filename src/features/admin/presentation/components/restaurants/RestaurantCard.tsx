@@ -6,6 +6,7 @@ import { realText } from '@/core/data/numbers';
 import { componentStyles } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
+import { WaitingLine } from '@/core/ui/WaitingLine';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 import { cardStyles } from './cardStyles';
@@ -20,10 +21,17 @@ type RestaurantCardProps = {
   isActive: boolean;
   /** "تعطيل" / "تفعيل" of the partner's restaurant. */
   onToggle: () => void | Promise<unknown>;
+  /** A decision on it waits for the network: no other until it is sent. */
+  waiting?: boolean;
 };
 
 /** `_buildRestaurantCard`: the colours and the main action follow the tab, not the status text. */
-export function RestaurantCard({ restaurant, isActive, onToggle }: RestaurantCardProps) {
+export function RestaurantCard({
+  restaurant,
+  isActive,
+  onToggle,
+  waiting = false,
+}: RestaurantCardProps) {
   const id = restaurant.id;
   const tone = isActive ? restaurantColors.green : restaurantColors.red;
   return (
@@ -56,7 +64,9 @@ export function RestaurantCard({ restaurant, isActive, onToggle }: RestaurantCar
           </View>
         )}
         <View style={cardStyles.actions}>
-          {isActive ? (
+          {waiting ? (
+            <WaitingLine style={cardStyles.actionButton} testID={`restaurant-waiting-${id}`} />
+          ) : isActive ? (
             <PrimaryButton
               label="تعطيل"
               icon="block-helper"

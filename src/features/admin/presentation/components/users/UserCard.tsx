@@ -5,6 +5,7 @@ import { realText } from '@/core/data/numbers';
 import { colors, componentStyles, tajawal } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppButton } from '@/core/ui/AppButton';
+import { WaitingLine } from '@/core/ui/WaitingLine';
 import { AppText } from '@/core/ui/AppText';
 import { ltr } from '@/core/ui/bidi';
 
@@ -14,6 +15,8 @@ type UserCardProps = {
   user: AdminUser;
   onEdit: () => void;
   onToggleStatus: () => void;
+  /** A change of its status waits for the network: no other until it is sent. */
+  waiting?: boolean;
   onDetails: () => void;
 };
 
@@ -34,7 +37,13 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardProps) {
+export function UserCard({
+  user,
+  onEdit,
+  onToggleStatus,
+  onDetails,
+  waiting = false,
+}: UserCardProps) {
   const active = user.status === ACTIVE;
   const chipColor = statusColor(user);
   const toggleColor = active ? colors.error : colors.success;
@@ -83,17 +92,21 @@ export function UserCard({ user, onEdit, onToggleStatus, onDetails }: UserCardPr
         >
           تعديل
         </AppButton>
-        <AppButton
-          mode="outlined"
-          icon={active ? 'block-helper' : 'check-circle'}
-          onPress={onToggleStatus}
-          textColor={toggleColor}
-          style={[styles.action, { borderColor: toggleColor }]}
-          labelStyle={tajawal('medium')}
-          testID={`user-toggle-${user.id}`}
-        >
-          {active ? 'تعطيل' : 'تفعيل'}
-        </AppButton>
+        {waiting ? (
+          <WaitingLine style={styles.action} testID={`user-waiting-${user.id}`} />
+        ) : (
+          <AppButton
+            mode="outlined"
+            icon={active ? 'block-helper' : 'check-circle'}
+            onPress={onToggleStatus}
+            textColor={toggleColor}
+            style={[styles.action, { borderColor: toggleColor }]}
+            labelStyle={tajawal('medium')}
+            testID={`user-toggle-${user.id}`}
+          >
+            {active ? 'تعطيل' : 'تفعيل'}
+          </AppButton>
+        )}
         <IconButton
           icon="information-outline"
           iconColor={colors.textSecondary}

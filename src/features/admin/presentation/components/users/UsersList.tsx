@@ -7,6 +7,8 @@ import { AppText } from '@/core/ui/AppText';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { recordListWindow } from '@/core/ui/recordList';
 
+import { useWaitingRecords } from '@/features/marketplace/sync/useWaitingRecords';
+
 import { UserCard } from './UserCard';
 import type { AdminUser } from './usersSample';
 
@@ -32,6 +34,7 @@ export function UsersList({
   onDetails,
   testID,
 }: UsersListProps) {
+  const waiting = useWaitingRecords();
   if (loading) {
     return (
       <View style={styles.empty} testID={testID}>
@@ -55,6 +58,7 @@ export function UsersList({
       testID={testID}
       data={users}
       keyExtractor={(user) => user.id}
+      extraData={waiting}
       contentContainerStyle={styles.list}
       refreshControl={
         <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} color={colors.primary} />
@@ -65,6 +69,7 @@ export function UsersList({
           onEdit={() => onEdit(item)}
           onToggleStatus={() => onToggleStatus(item)}
           onDetails={() => onDetails(item)}
+          waiting={waiting.has(item.id)}
         />
       )}
     />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '@/core/routes/navigation';
+import { setServerUrlForTests } from '@/core/sync/serverLocation';
 import { readAccounts, restaurantsHidden } from '@/core/services/keptAccounts';
 import { offeredMeals, readOffers, restaurantOf } from '@/features/marketplace/data/offers';
 import { renderWithProviders } from '@/test/render';
@@ -139,5 +140,27 @@ describe('RestaurantCard', () => {
     const chipText = within(screen.getByTestId('restaurant-status-x')).getByText('معطل');
     expect(chipText).toHaveStyle({ color: colour });
     expect(screen.queryByTestId('restaurant-reason-x') === null).toBe(isActive);
+  });
+
+  it('with the server out of reach, a decision waits on its card, which offers no other meanwhile', async () => {
+    setServerUrlForTests('http://marketplace.test');
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    try {
+      await renderPage();
+      await act(async () =>
+        fireEvent.press(screen.getByTestId('request-accept-partner-seed_request_1')),
+      );
+      await storedDataSettled();
+      const card = within(screen.getByTestId('request-card-partner-seed_request_1'));
+      expect(card.getByText('بانتظار الاتصال')).toBeTruthy();
+      expect(card.queryByTestId('request-accept-partner-seed_request_1')).toBeNull();
+      expect(card.queryByTestId('request-reject-partner-seed_request_1')).toBeNull();
+      // Nothing moved on the device: the server has not decided yet.
+      expect(screen.getAllByText('الانضمام (2)').length).toBeGreaterThan(0);
+      expect(screen.queryByText('تم قبول المطعم بنجاح')).toBeNull();
+    } finally {
+      setServerUrlForTests(null);
+      jest.restoreAllMocks();
+    }
   });
 });

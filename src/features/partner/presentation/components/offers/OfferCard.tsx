@@ -5,6 +5,7 @@ import { colors, componentStyles } from '@/core/theme/appTheme';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { AppText } from '@/core/ui/AppText';
 import { dinars } from '@/core/ui/money';
+import { WaitingLine } from '@/core/ui/WaitingLine';
 import type { MealRecord } from '@/features/partner/data/services/mealService';
 
 import { CardAction } from './CardAction';
@@ -15,6 +16,8 @@ import { nameOf, numberOf } from './offerLists';
 type OfferCardProps = {
   offer: MealRecord;
   isActive: boolean;
+  /** A change of it (or the offer itself) waits for the network: no other change until sent. */
+  waiting: boolean;
   onEdit: () => void;
   onDelete: () => void;
   onView: () => void;
@@ -29,7 +32,7 @@ function _buildPlaceholderImage() {
 }
 
 /** One offer: picture with its badges, name, rating, prices, quantity and the three actions. */
-export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCardProps) {
+export function OfferCard({ offer, isActive, waiting, onEdit, onDelete, onView }: OfferCardProps) {
   const discount = numberOf(offer, 'discount');
   const originalPrice = numberOf(offer, 'originalPrice');
   const currentPrice = numberOf(offer, 'currentPrice');
@@ -117,30 +120,34 @@ export function OfferCard({ offer, isActive, onEdit, onDelete, onView }: OfferCa
             <AppText variant="labelMedium" color={quantityColor}>{`الكمية: ${quantity}`}</AppText>
           </View>
         </View>
-        <View style={styles.actions}>
-          <CardAction
-            label="تعديل"
-            icon="pencil"
-            color={colors.secondary}
-            onPress={onEdit}
-            testID={`offer-edit-${id}`}
-          />
-          <CardAction
-            label="حذف"
-            icon="delete"
-            color={colors.error}
-            onPress={onDelete}
-            testID={`offer-delete-${id}`}
-          />
-          <CardAction
-            label="عرض"
-            icon="eye"
-            color={colors.primary}
-            filled
-            onPress={onView}
-            testID={`offer-view-${id}`}
-          />
-        </View>
+        {waiting ? (
+          <WaitingLine style={styles.waiting} testID={`offer-waiting-${id}`} />
+        ) : (
+          <View style={styles.actions}>
+            <CardAction
+              label="تعديل"
+              icon="pencil"
+              color={colors.secondary}
+              onPress={onEdit}
+              testID={`offer-edit-${id}`}
+            />
+            <CardAction
+              label="حذف"
+              icon="delete"
+              color={colors.error}
+              onPress={onDelete}
+              testID={`offer-delete-${id}`}
+            />
+            <CardAction
+              label="عرض"
+              icon="eye"
+              color={colors.primary}
+              filled
+              onPress={onView}
+              testID={`offer-view-${id}`}
+            />
+          </View>
+        )}
       </View>
     </View>
   );
@@ -187,4 +194,5 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   quantity: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
   actions: { flexDirection: 'row', gap: 6, marginTop: 12 },
+  waiting: { marginTop: 12 },
 });

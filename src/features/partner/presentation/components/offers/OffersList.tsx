@@ -13,12 +13,13 @@ export type OfferActions = {
   onView: (offer: MealRecord) => void;
 };
 
-type OfferItemProps = OfferActions & { offer: MealRecord; isActive: boolean };
+type OfferItemProps = OfferActions & { offer: MealRecord; isActive: boolean; waiting: boolean };
 
 // Drawn again only when its own record or the handlers change, not on every list update.
 const OfferItem = memo(function OfferItem({
   offer,
   isActive,
+  waiting,
   onEdit,
   onDelete,
   onView,
@@ -27,6 +28,7 @@ const OfferItem = memo(function OfferItem({
     <OfferCard
       offer={offer}
       isActive={isActive}
+      waiting={waiting}
       onEdit={() => onEdit(offer)}
       onDelete={() => onDelete(offer)}
       onView={() => onView(offer)}
@@ -37,11 +39,19 @@ const OfferItem = memo(function OfferItem({
 type OffersListProps = OfferActions & {
   offers: MealRecord[];
   isActive: boolean;
+  /** The ids of the offers that wait for the network, or whose change does. */
+  waiting: ReadonlySet<string>;
   refreshControl?: FlatListProps<MealRecord>['refreshControl'];
 };
 
 /** One page of offers, virtualised, or its empty state. Handlers should keep their identity. */
-export function OffersList({ offers, isActive, refreshControl, ...actions }: OffersListProps) {
+export function OffersList({
+  offers,
+  isActive,
+  waiting,
+  refreshControl,
+  ...actions
+}: OffersListProps) {
   const keyOf = useMemo(() => recordKeys(offers), [offers]);
   if (offers.length === 0) return <OffersEmptyState isActive={isActive} />;
   return (
@@ -51,7 +61,15 @@ export function OffersList({ offers, isActive, refreshControl, ...actions }: Off
       keyExtractor={keyOf}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
-      renderItem={({ item }) => <OfferItem offer={item} isActive={isActive} {...actions} />}
+      extraData={waiting}
+      renderItem={({ item }) => (
+        <OfferItem
+          offer={item}
+          isActive={isActive}
+          waiting={waiting.has(String(item.id))}
+          {...actions}
+        />
+      )}
       testID={`offers-list-${isActive ? 'active' : 'ended'}`}
     />
   );

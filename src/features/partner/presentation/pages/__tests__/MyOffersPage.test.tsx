@@ -1,10 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { changeDocuments } from '@/core/data/documentChange';
 
 import { documentsStore } from '@/core/data/documentsStore';
 import type { JsonObject } from '@/core/data/json';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
+import { setServerUrlForTests } from '@/core/sync/serverLocation';
+import { mealsDocument } from '@/features/marketplace/data/documents';
+import { outboxDocument } from '@/features/marketplace/sync/syncDocuments';
 import type { createMemoryDocuments } from '@/core/data/testing/memoryDocuments';
 import {
   addOfferResult,
@@ -181,5 +186,50 @@ describe('MyOffersPage', () => {
     renderWithProviders(<MyOffersPage />);
     expect(await screen.findByText('خطأ في تحميل العروض: لم يتم تسجيل دخول الشريك')).toBeTruthy();
     expect(screen.getByText('لا توجد عروض نشطة')).toBeTruthy();
+  });
+
+  it('with a server, shows a new offer waiting for the network as a card of its own, and marks an offer whose change waits', async () => {
+    setServerUrlForTests('http://marketplace.test');
+    const waiting = (id: string, name: string, args: JsonObject) => ({
+      id,
+      name,
+      args,
+      accountId: AuthService.shared.currentUser?.id ?? '',
+      madeAt: '2027-01-02T10:00:00.000Z',
+    });
+    files.set(
+      'outbox.json',
+      encodeJson([
+        waiting('c1', 'updateOffer', { id: 'a1', version: 1, changes: { quantity: 2 }, seen: {} }),
+        waiting('c2', 'addOffer', { offer: mealFixture('w1', { name: 'بوراك', quantity: 5 }) }),
+      ]),
+    );
+    try {
+      await openList();
+      const active = within(screen.getByTestId('offers-list-active'));
+      for (const id of ['a1', 'w1']) {
+        const card = within(active.getByTestId(`offer-card-${id}`));
+        expect(card.getByText('بانتظار الاتصال')).toBeTruthy();
+        expect(card.queryByTestId(`offer-edit-${id}`)).toBeNull();
+        expect(card.queryByTestId(`offer-delete-${id}`)).toBeNull();
+      }
+      expect(within(active.getByTestId('offer-card-w1')).getByText('بوراك')).toBeTruthy();
+      expect(JSON.parse(files.get('meals.json') ?? '[]')).toHaveLength(fixture().length);
+
+      // Once the server has it, the pulled offer takes the waiting card's place.
+      await act(async () => {
+        await changeDocuments(async (change) => {
+          change.write(outboxDocument, []);
+          change.write(mealsDocument, [
+            ...fixture(),
+            mealFixture('w1', { name: 'بوراك', quantity: 5 }),
+          ]);
+        });
+      });
+      await waitFor(() => expect(screen.queryByText('بانتظار الاتصال')).toBeNull());
+      expect(screen.getByTestId('offer-edit-w1')).toBeTruthy();
+    } finally {
+      setServerUrlForTests(null);
+    }
   });
 });
