@@ -74,7 +74,8 @@ export async function readCartCount(clientId: string): Promise<number> {
   return mealCount(carts.value[clientId]?.lines ?? []);
 }
 
-const clientActor = (clientId: string): Actor => ({
+/** A client as its own commands name it; the rules read its account for the rest. */
+export const clientActor = (clientId: string): Actor => ({
   id: clientId,
   kind: 'client',
   restaurantId: null,

@@ -30,6 +30,7 @@ import { isClosed, orderClientId, orderNumber } from '@/domain/orderRecords';
 import type { CommandResult } from './commandResult';
 import {
   cartsDocument,
+  favouritesDocument,
   mealsDocument,
   notificationsDocument,
   ordersDocument,
@@ -38,10 +39,12 @@ import {
 } from './documents';
 import {
   decodeCart,
+  decodeFavourites,
   decodeNotification,
   decodeNotifications,
   decodeSettings,
   decodeWallet,
+  type NotificationsRecord,
 } from './records';
 import { decodeTopUp, topUpsDocument } from './topUpRecords';
 
@@ -184,9 +187,12 @@ const kindOf = (kind: RecordKind): Kind =>
     account: accounts,
     wallet: keyedKind(walletsDocument, decodeWallet),
     topUp: keyedKind(topUpsDocument, decodeTopUp, (record) => String(record.clientId)),
-    notifications: keyedKind(notificationsDocument, decodeNotifications),
+    notifications: keyedKind(notificationsDocument, (value) =>
+      withColours(decodeNotifications(value)),
+    ),
     setting: keyedKind(settingsDocument, decodeSettings),
     cart: keyedKind(cartsDocument, decodeCart),
+    favourites: keyedKind(favouritesDocument, decodeFavourites),
   })[kind];
 
 /** The records of one change, as the commands read them. */
@@ -220,6 +226,7 @@ const RECORD_KINDS: readonly string[] = [
   'notifications',
   'setting',
   'cart',
+  'favourites',
 ] satisfies RecordKind[];
 
 export const isRecordKind = (kind: string): kind is RecordKind =>
@@ -228,6 +235,12 @@ export const isRecordKind = (kind: string): kind is RecordKind =>
 /** Notices name theme colours; the device keeps the colour itself on the notification. */
 export const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
+
+/** A list whose items name theme colours (the server's lists) with the colours themselves. */
+const withColours = (list: NotificationsRecord): NotificationsRecord => ({
+  ...list,
+  items: list.items.map((item) => ({ ...item, color: colourOf(item.color ?? undefined) ?? null })),
+});
 
 /** Puts a command's notice at the head of its recipient's list, unread. */
 async function deliver(change: DocumentChange, notice: Notice) {
