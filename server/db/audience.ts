@@ -14,8 +14,8 @@ const text = (value: JsonValue | undefined): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
 /**
- * Records are kept by id within their kind: a client's wallet, cart and settings by client id, a
- * restaurant's settings and a recipient's notifications by restaurant or client id.
+ * Records are kept by id within their kind: a client's wallet, cart, favourites and settings by
+ * client id, a restaurant's settings and a recipient's notifications by restaurant or client id.
  */
 export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
   switch (kind) {
@@ -28,6 +28,11 @@ export function audienceOf(kind: string, id: string, record: JsonObject): Audien
         restaurantId: record.kind === 'partner' ? restaurantIdOf(record) : null,
         ownerId: id,
       };
+    // Kept for the client alone.
+    case 'wallet':
+    case 'cart':
+    case 'favourites':
+      return { restaurantId: null, ownerId: id };
     case 'topUp':
       return { restaurantId: null, ownerId: text(record.clientId) };
     case 'notifications':
