@@ -233,7 +233,7 @@ export const isRecordKind = (kind: string): kind is RecordKind =>
   RECORD_KINDS.includes(kind as RecordKind);
 
 /** Notices name theme colours; the device keeps the colour itself on the notification. */
-export const colourOf = (name: string | undefined) =>
+const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
 
 /** A list whose items name theme colours (the server's lists) with the colours themselves. */

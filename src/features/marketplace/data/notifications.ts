@@ -1,11 +1,9 @@
-import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
+import { readDocuments } from '@/core/data/documentChange';
 import { AuthService } from '@/core/services/authService';
 import { AppException } from '@/core/services/errors';
 import { recipientOf } from '@/domain/notifications';
 
-import type { JsonObject, JsonValue } from '@/core/data/json';
-
-import { actorOf, colourOf, runCommand } from './commandRunner';
+import { actorOf, runCommand } from './commandRunner';
 
 import { notificationsDocument } from './documents';
 import type { NotificationRecord, NotificationsRecord } from './records';
@@ -21,46 +19,6 @@ export async function readNotifications(
     items: (notifications.value[recipient] ?? NONE).items,
     unreadable: notifications.unreadable !== null,
   };
-}
-
-/** A notification as the server keeps it (one record each, by id), into its recipient's list. */
-export async function putNotification(
-  change: DocumentChange,
-  id: string,
-  record: JsonObject | null,
-): Promise<void> {
-  const all = await change.read(notificationsDocument);
-  if (record === null) {
-    const lists = Object.entries(all).map(([recipient, list]) => [
-      recipient,
-      { ...list, items: list.items.filter((item) => item.id !== id) },
-    ]);
-    change.write(notificationsDocument, Object.fromEntries(lists));
-    return;
-  }
-  const recipient = String(record.recipient);
-  const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
-  const item: NotificationRecord = {
-    id,
-    type: text(record.type) ?? '',
-    title: text(record.title) ?? '',
-    message: text(record.message) ?? '',
-    time: text(record.createdAt) ?? new Date().toISOString(),
-    isRead: record.isRead === true,
-    orderId: text(record.orderId),
-    icon: text(record.icon),
-    color: colourOf(text(record.color) ?? undefined) ?? null,
-    updatedAt: text(record.updatedAt) ?? new Date().toISOString(),
-  };
-  const items = (all[recipient] ?? NONE).items;
-  const known = items.some((entry) => entry.id === id);
-  const next = known
-    ? items.map((entry) => (entry.id === id ? item : entry))
-    : [item, ...items].sort((a, b) => b.time.localeCompare(a.time));
-  change.write(notificationsDocument, {
-    ...all,
-    [recipient]: { items: next, updatedAt: item.updatedAt },
-  });
 }
 
 /**

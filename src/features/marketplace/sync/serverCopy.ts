@@ -5,12 +5,13 @@ import { callApi } from '@/core/sync/api';
 
 import { isRecordKind, putRecords } from '../data/commandRunner';
 import {
+  favouritesDocument,
   mealsDocument,
   notificationsDocument,
   ordersDocument,
+  settingsDocument,
   walletsDocument,
 } from '../data/documents';
-import { putNotification } from '../data/notifications';
 import { topUpsDocument } from '../data/topUps';
 import { copyStateDocument } from './syncDocuments';
 
@@ -29,10 +30,12 @@ export const PAGE_SIZE = 1000;
 
 /**
  * What another account (or the shipped demo data) left on the device goes: the server is the
- * truth. Settings stay: no command changes them, so the server has none of them.
+ * truth, favourites and settings included.
  */
 function clearCopy(change: DocumentChange): void {
   change.write(mealsDocument, []);
+  change.write(favouritesDocument, {});
+  change.write(settingsDocument, {});
   change.write(ordersDocument, { current_orders: [], past_orders: [] });
   change.write(walletsDocument, {});
   change.write(topUpsDocument, {});
@@ -43,8 +46,7 @@ function clearCopy(change: DocumentChange): void {
 async function putPage(change: DocumentChange, changes: LoggedChange[]): Promise<void> {
   for (const entry of changes) {
     const record = entry.deleted ? null : entry.record;
-    if (entry.kind === 'notification') await putNotification(change, entry.id, record);
-    else if (isRecordKind(entry.kind))
+    if (isRecordKind(entry.kind))
       await putRecords(change, [{ kind: entry.kind, id: entry.id, record }]);
   }
 }
