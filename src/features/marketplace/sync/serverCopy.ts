@@ -1,6 +1,7 @@
 import { changeDocuments, readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
-import { accountsDocument } from '@/core/services/keptAccounts';
+import { AuthService } from '@/core/services/authService';
+import { accountsDocument, userOfRecord } from '@/core/services/keptAccounts';
 import { callApi } from '@/core/sync/api';
 
 import { isRecordKind, putRecords } from '../data/commandRunner';
@@ -52,6 +53,17 @@ async function putPage(change: DocumentChange, changes: LoggedChange[]): Promise
 }
 
 /**
+ * The session keeps its user as it signed in: a change of the account's own record made on
+ * another phone (its name, its phone) reaches the screens that show the signed-in user.
+ */
+async function followOwnAccount(accountId: string, changes: LoggedChange[]): Promise<void> {
+  const own = changes.findLast((entry) => entry.kind === 'account' && entry.id === accountId);
+  if (!own?.record) return;
+  const user = userOfRecord(own.record);
+  if (!user.equals(AuthService.shared.currentUser)) await AuthService.shared.accountChanged(user);
+}
+
+/**
  * Brings the copy up to the server's log for the account: from the copy's checkpoint, or from the
  * start (everything it may see, in place of what the device held) when the copy was another
  * account's. Each page lands with its checkpoint in one change, so a pull cut short resumes.
@@ -71,6 +83,7 @@ export async function pullChanges(accountId: string): Promise<number> {
     });
     fresh = false;
     since = page.checkpoint;
+    await followOwnAccount(accountId, page.changes);
     if (page.changes.length < PAGE_SIZE) return since;
   }
 }

@@ -1,5 +1,6 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
+import { AuthService } from '@/core/services/authService';
 import { readAccounts } from '@/core/services/keptAccounts';
 import * as signOut from '@/core/services/signOut';
 import { setServerUrlForTests } from '@/core/sync/serverLocation';
@@ -297,6 +298,7 @@ describe("the account's own records", () => {
         notification('ntf_1', 'تم قبول طلبك'),
       ]),
     );
+    const followed = jest.spyOn(AuthService.shared, 'accountChanged').mockResolvedValue();
     await syncNow();
     const [favourites, settings] = await readDocuments(favouritesDocument, settingsDocument);
     expect(favourites.value).toEqual({ [demoClient.id]: expect.objectContaining({ version: 1 }) });
@@ -310,6 +312,9 @@ describe("the account's own records", () => {
     expect(accounts.find((account) => account.user.id === demoClient.id)?.user.name).toBe(
       'أحمد بن محمد',
     );
+    // The signed-in user too, which the screens show.
+    expect(followed).toHaveBeenCalledTimes(1);
+    expect(followed.mock.calls[0][0]).toMatchObject({ id: demoClient.id, name: 'أحمد بن محمد' });
     const pulled = (await readNotifications(demoClient.id)).items;
     // The server names theme colours; the device keeps the colour itself, as its own notices do.
     expect(pulled.map((item) => [item.id, item.isRead, item.color])).toEqual([
