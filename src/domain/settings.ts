@@ -11,29 +11,30 @@ import { ACCOUNT_NOT_FOUND } from './reasons';
 // id, a partner's by its restaurant's id. A key never chosen is absent.
 
 /** The choices each kind of account has on its settings screen, and the kind of each value. */
-export const SETTING_KEYS: Readonly<Record<'client' | 'partner', Record<string, 'flag' | 'text'>>> =
-  {
-    client: {
-      notificationsEnabled: 'flag',
-      orderUpdates: 'flag',
-      offersAndDiscounts: 'flag',
-      sound: 'flag',
-      vibration: 'flag',
-      darkMode: 'flag',
-      language: 'text',
-      currency: 'text',
-    },
-    partner: {
-      notifications: 'flag',
-      orderNotifications: 'flag',
-      promotionalNotifications: 'flag',
-      sound: 'flag',
-      vibration: 'flag',
-      [AUTO_ACCEPT_SETTING]: 'flag',
-      language: 'text',
-      theme: 'text',
-    },
-  };
+export const SETTING_KEYS: Readonly<
+  Record<'client' | 'partner', Record<string, 'onOff' | 'text'>>
+> = {
+  client: {
+    notificationsEnabled: 'onOff',
+    orderUpdates: 'onOff',
+    offersAndDiscounts: 'onOff',
+    sound: 'onOff',
+    vibration: 'onOff',
+    darkMode: 'onOff',
+    language: 'text',
+    currency: 'text',
+  },
+  partner: {
+    notifications: 'onOff',
+    orderNotifications: 'onOff',
+    promotionalNotifications: 'onOff',
+    sound: 'onOff',
+    vibration: 'onOff',
+    [AUTO_ACCEPT_SETTING]: 'onOff',
+    language: 'text',
+    theme: 'text',
+  },
+};
 
 const MAX_TEXT = 40;
 
@@ -67,7 +68,7 @@ export function decideUpdateSettings(
   return success(null, set.changes);
 }
 
-const ANY_KIND: Record<string, 'flag' | 'text'> = {
+const ANY_KIND: Record<string, 'onOff' | 'text'> = {
   ...SETTING_KEYS.client,
   ...SETTING_KEYS.partner,
 };
@@ -77,7 +78,7 @@ function parseChanges(changes: JsonObject): UpdateSettingsArgs | null {
   const entries = Object.entries(changes);
   const fits = (key: string, value: JsonValue) =>
     Object.hasOwn(ANY_KIND, key) &&
-    (ANY_KIND[key] === 'flag'
+    (ANY_KIND[key] === 'onOff'
       ? typeof value === 'boolean'
       : typeof value === 'string' && value.length <= MAX_TEXT);
   return entries.length > 0 && entries.every(([key, value]) => fits(key, value))

@@ -1,6 +1,7 @@
 import { INVALID_ARGS } from '../args';
 import { MEAL_GONE } from '../cart';
 import { commands } from '../command';
+import { FAVOURITES_FULL } from '../favourites';
 import { ACCOUNT_DISABLED, NOT_ALLOWED } from '../reasons';
 import {
   admin,
@@ -98,6 +99,18 @@ describe('favourites', () => {
     expect(
       await run('setFavourite', client, { mealId: 'm1', favourite: true }, records(fields)),
     ).toEqual({ ok: false, reason });
+  });
+
+  it('keeps at most 500', async () => {
+    const full = records({
+      favourites: {
+        c1: { items: Array.from({ length: 500 }, (_, i) => kept(`m${i + 2}`)), updatedAt: '' },
+      },
+    });
+    expect(await run('setFavourite', client, { mealId: 'm1', favourite: true }, full)).toEqual({
+      ok: false,
+      reason: FAVOURITES_FULL,
+    });
   });
 
   it('is a client’s alone', async () => {
