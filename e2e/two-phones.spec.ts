@@ -374,3 +374,52 @@ test('with the server out of reach, a partner publishes: the offer waits as a ca
     .poll(() => keptPicture(client, `${mealId}.jpg`))
     .toMatch(/^data:image\/jpeg;base64,/);
 });
+
+test("one account's favourite, setting and name, changed on one of its phones, show on the other", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partnerToken = (await call('/sessions', demo.partner)).token;
+  const { result } = await command(partnerToken, 'addOffer', {
+    offer: {
+      name: 'حريرة الدار',
+      shortDescription: 'وجبة اليوم',
+      fullDescription: 'وجبة اليوم',
+      category: 'وجبات سريعة',
+      originalPrice: 800,
+      currentPrice: 400,
+      isLimitedOffer: false,
+      pickupTimeStart: '00:00',
+      pickupTimeEnd: '23:59',
+      quantity: 4,
+      ingredients: [],
+      allergens: [],
+    },
+  });
+  const account = await fundedClient('twin@example.dz');
+  const first = await clientPhone(browser, account);
+  const second = await clientPhone(browser, account);
+
+  await openInApp(first, `/meal-details/${result.id}`, { push: true });
+  await tap(first.getByTestId('meal-details-favourite'));
+  await expect(first.getByTestId('notice')).toHaveText('تمت إضافة الوجبة إلى المفضلة');
+  await openInApp(second, '/cart', { push: true });
+  await second.getByRole('tab', { name: 'المحفوظة' }).click();
+  await expect(second.getByTestId('saved-item-0')).toContainText('حريرة الدار');
+
+  await openInApp(second, '/profile/settings');
+  const sound = second.getByRole('switch', { name: 'الصوت' });
+  await expect(sound).toBeChecked();
+  await sound.click();
+  await expect(sound).not.toBeChecked();
+  await openInApp(first, '/profile/settings');
+  await expect(first.getByRole('switch', { name: 'الصوت' })).not.toBeChecked();
+
+  await openInApp(first, '/profile');
+  await tap(first.getByTestId('profile-edit'));
+  await first.getByTestId('profile-name').fill('سارة الحسني');
+  await tap(first.getByTestId('profile-edit'));
+  await expect(first.getByText('تم حفظ التغييرات بنجاح')).toBeVisible();
+  await openInApp(second, '/profile');
+  await expect(second.getByTestId('profile-header-name')).toHaveText('سارة الحسني');
+});

@@ -174,6 +174,13 @@ describe('who may do what', () => {
     reorder: { owned: true, args: async () => ({ orderId: (await order()).orderId }) },
     markNotificationsRead: { owned: false, args: async () => ({ ids: 'all' }) },
     deleteNotifications: { owned: false, args: async () => ({ ids: [] }) },
+    // Each sender's own record: there is no one else's to name.
+    setFavourite: {
+      owned: false,
+      args: async () => ({ mealId: await offer(), favourite: true }),
+    },
+    updateSettings: { owned: false, args: async () => ({ changes: { sound: false } }) },
+    updateProfile: { owned: false, args: async () => ({ changes: { phone: '0661 00 00 00' } }) },
   };
 
   test('every command against every kind of sender: only the allowed ones apply', async () => {

@@ -129,28 +129,6 @@ describe('the marketplace through the API', () => {
     assert.ok(clientNews.some((item) => item.type === 'walletUpdate'));
   });
 
-  test("a recipient's list read and deleted on one phone is pulled by the account's other one", async () => {
-    const [phone, otherPhone] = await Promise.all([
-      api.signIn(demo.partner),
-      api.signIn(demo.partner),
-    ]);
-    const news = await notificationsOf(api, otherPhone, 'rest_001');
-    assert.ok(news.length >= 2 && news.every((item) => item.isRead === false));
-    const [first, second] = news.map((item) => String(item.id));
-    await applied(api, phone, 'markNotificationsRead', { ids: [first] });
-    await applied(api, phone, 'deleteNotifications', { ids: [second] });
-    const seen = await notificationsOf(api, otherPhone, 'rest_001');
-    assert.equal(seen.find((item) => item.id === first)?.isRead, true);
-    assert.equal(
-      seen.some((item) => item.id === second),
-      false,
-    );
-    assert.equal(seen.length, news.length - 1);
-    // Untouched items keep their first version: only what changed is written again.
-    const untouched = seen.filter((item) => item.id !== first);
-    assert.ok(untouched.every((item) => item.version === 1 && item.isRead === false));
-  });
-
   test('"delete all" takes the notifications it was shown, not one that arrived since', async () => {
     const shown = {
       id: 'ntf_shown',

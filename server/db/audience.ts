@@ -14,8 +14,9 @@ const text = (value: JsonValue | undefined): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
 /**
- * Records are kept by id within their kind: a client's wallet, cart and settings by client id, a
- * restaurant's settings by restaurant id; a notification by its own id, seen by its recipient.
+ * Records are kept by id within their kind: a client's wallet, cart, favourites and settings by
+ * client id, a restaurant's settings by restaurant id; a notification and a wallet movement by
+ * their own ids, seen by their recipient and client.
  */
 export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
   switch (kind) {
@@ -28,8 +29,12 @@ export function audienceOf(kind: string, id: string, record: JsonObject): Audien
         restaurantId: record.kind === 'partner' ? restaurantIdOf(record) : null,
         ownerId: id,
       };
+    // Kept for the client alone.
+    case 'wallet':
+    case 'cart':
+    case 'favourites':
+      return { restaurantId: null, ownerId: id };
     case 'movement':
-      return { restaurantId: null, ownerId: text(record.clientId) };
     case 'topUp':
       return { restaurantId: null, ownerId: text(record.clientId) };
     case 'notification': {

@@ -19,6 +19,10 @@ export type ArgsReader = {
 
 class BadArgs extends Error {}
 
+/** Whether an object names only the given keys: a field the command does not know makes it invalid. */
+export const onlyKeys = (value: JsonObject, keys: readonly string[]): boolean =>
+  Object.keys(value).every((key) => keys.includes(key));
+
 /** Reads the fields of `args` through `read`; any missing or misshapen one makes the whole invalid. */
 export function parseWith<A>(args: unknown, read: (from: ArgsReader) => A): A | Invalid {
   if (!isJsonObject(args)) return invalid();

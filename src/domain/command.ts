@@ -1,5 +1,6 @@
 import { decideRestaurant, deleteAccount, setAccountActive } from './accountDecisions';
 import { addToCart, emptyCart, removeFromCart, reorder, takeOneFromCart } from './cart';
+import { setFavourite } from './favourites';
 import type { JsonObject } from './json';
 import { deleteNotifications, markNotificationsRead } from './notifications';
 import { addOffer, deleteOffer, updateOffer } from './offers';
@@ -13,7 +14,9 @@ import {
   rateOrder,
   refuseOrder,
 } from './orders';
+import { updateProfile } from './profile';
 import type { RecordKind } from './records';
+import { updateSettings } from './settings';
 import { decideTopUp, requestTopUp } from './topUps';
 
 export type { JsonObject, JsonValue } from './json';
@@ -111,6 +114,9 @@ export const commands = {
   removeFromCart,
   emptyCart,
   reorder,
+  setFavourite,
+  updateSettings,
+  updateProfile,
 } satisfies { [name: string]: AnyCommand };
 
 export type CommandName = keyof typeof commands;

@@ -13,9 +13,18 @@ import type { JsonObject } from './json';
  * - notifications: one recipient's list, by recipient (client id, restaurant id or 'admin')
  * - setting: an account's choices, by client id or restaurant id
  * - cart: a client's cart, by client id
+ * - favourites: the meals a client keeps, by client id
  */
 export type RecordKind =
-  'offer' | 'order' | 'wallet' | 'topUp' | 'account' | 'notifications' | 'setting' | 'cart';
+  | 'offer'
+  | 'order'
+  | 'wallet'
+  | 'topUp'
+  | 'account'
+  | 'notifications'
+  | 'setting'
+  | 'cart'
+  | 'favourites';
 
 /** Version starts at 1 and goes up by one at every change; a record kept without one reads as 1. */
 export type Versioned = { version: number; updatedAt: string };

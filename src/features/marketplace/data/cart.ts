@@ -3,7 +3,7 @@ import { AppException } from '@/core/services/errors';
 import type { Actor } from '@/domain/command';
 
 import type { CommandResult } from './commandResult';
-import { runCommand, type RunResult } from './commandRunner';
+import { followed, runCommand } from './commandRunner';
 import {
   accountsDocument,
   accountsFromRecords,
@@ -74,14 +74,8 @@ export async function readCartCount(clientId: string): Promise<number> {
   return mealCount(carts.value[clientId]?.lines ?? []);
 }
 
-/** A cart command's result: one that waits for the network ran on the device's cart as well. */
-export function followed<R>(ran: RunResult<R>): CommandResult<{ result: R }> {
-  if (!ran.ok) return ran;
-  if (ran.result === undefined) throw new AppException('A cart command has no result');
-  return { ok: true, result: ran.result };
-}
-
-const clientActor = (clientId: string): Actor => ({
+/** A client as its own commands name it; the rules read its account for the rest. */
+export const clientActor = (clientId: string): Actor => ({
   id: clientId,
   kind: 'client',
   restaurantId: null,

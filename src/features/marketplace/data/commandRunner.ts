@@ -9,6 +9,7 @@ import {
   decodeAccount,
   type AccountRecord,
 } from '@/core/services/keptAccounts';
+import { AppException } from '@/core/services/errors';
 import { randomBytes } from '@/core/services/randomBytes';
 import { onServer } from '@/core/sync/serverLocation';
 import { colors } from '@/core/theme/appTheme';
@@ -30,6 +31,7 @@ import { isClosed, orderClientId, orderNumber } from '@/domain/orderRecords';
 import type { CommandResult } from './commandResult';
 import {
   cartsDocument,
+  favouritesDocument,
   mealsDocument,
   notificationsDocument,
   ordersDocument,
@@ -38,10 +40,12 @@ import {
 } from './documents';
 import {
   decodeCart,
+  decodeFavourites,
   decodeNotification,
   decodeNotifications,
   decodeSettings,
   decodeWallet,
+  type NotificationsRecord,
 } from './records';
 import { decodeTopUp, topUpsDocument } from './topUpRecords';
 
@@ -184,9 +188,12 @@ const kindOf = (kind: RecordKind): Kind =>
     account: accounts,
     wallet: keyedKind(walletsDocument, decodeWallet),
     topUp: keyedKind(topUpsDocument, decodeTopUp, (record) => String(record.clientId)),
-    notifications: keyedKind(notificationsDocument, decodeNotifications),
+    notifications: keyedKind(notificationsDocument, (value) =>
+      withColours(decodeNotifications(value)),
+    ),
     setting: keyedKind(settingsDocument, decodeSettings),
     cart: keyedKind(cartsDocument, decodeCart),
+    favourites: keyedKind(favouritesDocument, decodeFavourites),
   })[kind];
 
 /** The records of one change, as the commands read them. */
@@ -206,6 +213,10 @@ function sourceOf(change: DocumentChange): RecordSource {
   };
 }
 
+/** One record as the documents of a change hold it. */
+export const readRecordIn = (change: DocumentChange, kind: RecordKind, id: string) =>
+  kindOf(kind).get(change, id);
+
 /** Puts records as another holder of them (the server) has them into the documents. */
 export async function putRecords(change: DocumentChange, records: RecordChange[]): Promise<void> {
   for (const { kind, id, record } of records) await kindOf(kind).apply(change, id, record);
@@ -220,6 +231,7 @@ const RECORD_KINDS: readonly string[] = [
   'notifications',
   'setting',
   'cart',
+  'favourites',
 ] satisfies RecordKind[];
 
 export const isRecordKind = (kind: string): kind is RecordKind =>
@@ -228,6 +240,12 @@ export const isRecordKind = (kind: string): kind is RecordKind =>
 /** Notices name theme colours; the device keeps the colour itself on the notification. */
 export const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
+
+/** A list whose items name theme colours (the server's lists) with the colours themselves. */
+const withColours = (list: NotificationsRecord): NotificationsRecord => ({
+  ...list,
+  items: list.items.map((item) => ({ ...item, color: colourOf(item.color ?? undefined) ?? null })),
+});
 
 /** Puts a command's notice at the head of its recipient's list, unread. */
 async function deliver(change: DocumentChange, notice: Notice) {
@@ -301,8 +319,8 @@ export async function runCommandIn<N extends CommandName>(
 
 /**
  * What a command did: with a server, it may wait for the network, and then nothing on this
- * device changed yet, except the device's cart, which follows a waiting cart command at once
- * (so only a cart command's waiting result is there).
+ * device changed yet, except the account's own records, which follow a waiting command at once
+ * (so only such a command's waiting result is there).
  */
 export type RunResult<R> = CommandResult<
   { result: R; waiting: false } | { result: R | undefined; waiting: true }
@@ -327,6 +345,16 @@ export async function runCommand<N extends CommandName>(
   return sent.waiting
     ? { ok: true, result: sent.result as ResultOf<N> | undefined, waiting: true }
     : { ok: true, result: sent.result as ResultOf<N>, waiting: false };
+}
+
+/**
+ * The result of a command on the account's own records (its cart, favourites, settings,
+ * profile): one that waits for the network ran on the device's copy as well, so it has one.
+ */
+export function followed<R>(ran: RunResult<R>): CommandResult<{ result: R }> {
+  if (!ran.ok) return ran;
+  if (ran.result === undefined) throw new AppException('A followed command has no result');
+  return { ok: true, result: ran.result };
 }
 
 /** A command's outcome where its result is not needed: done, waiting for the network, or refused. */

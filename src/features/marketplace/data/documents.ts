@@ -5,10 +5,12 @@ import { AppException, errorText } from '@/core/services/errors';
 
 import {
   decodeCart,
+  decodeFavourites,
   decodeNotifications,
   decodeSettings,
   decodeWallet,
   encodeCart,
+  encodeFavourites,
   encodeNotifications,
   encodeSettings,
   encodeWallet,
@@ -96,4 +98,12 @@ export const settingsDocument = createVersionedDocument({
   version: 1,
   decodeRecord: decodeSettings,
   encodeRecord: encodeSettings,
+});
+
+/** Favourite meals by client id. */
+export const favouritesDocument = createVersionedDocument({
+  name: 'favourites.json',
+  version: 1,
+  decodeRecord: decodeFavourites,
+  encodeRecord: encodeFavourites,
 });

@@ -60,7 +60,8 @@ export function offeredMeals(
 ): MealRecord[] {
   return entries.filter(
     (entry): entry is MealRecord =>
-      isJsonObject(entry) && isOffered(entry, !hidden.has(String(restaurantOf(entry).id ?? '')), now),
+      isJsonObject(entry) &&
+      isOffered(entry, !hidden.has(String(restaurantOf(entry).id ?? '')), now),
   );
 }
 

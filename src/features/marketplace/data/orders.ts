@@ -7,8 +7,7 @@ import { orderClientId } from '@/domain/orderRecords';
 import * as reasons from '@/domain/reasons';
 
 import { refused, type CommandResult } from './commandResult';
-import { runCommand, runCommandIn } from './commandRunner';
-import { followed } from './cart';
+import { followed, runCommand, runCommandIn } from './commandRunner';
 import { cartsDocument, ordersDocument } from './documents';
 
 export { AUTO_ACCEPT_SETTING } from '@/domain/orders';

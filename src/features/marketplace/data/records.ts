@@ -171,3 +171,44 @@ export const encodeSettings = (record: SettingsRecord): JsonObject => ({
   updatedAt: record.updatedAt,
   ...(record.version !== undefined && { version: record.version }),
 });
+
+/** A meal the client keeps, with what its offer said when it was kept. */
+export type Favourite = {
+  mealId: string;
+  name: string;
+  restaurantName: string;
+  price: number;
+  originalPrice: number;
+  imagePath: string | null;
+  addedAt: string;
+};
+
+export type FavouritesRecord = { items: Favourite[]; updatedAt: string } & KeptVersion;
+
+function decodeFavourite(value: JsonValue): Favourite {
+  const item = objectOf(value, 'A favourite');
+  return {
+    mealId: stringOf(item.mealId, 'A favourite meal'),
+    name: stringOf(item.name, 'A favourite name'),
+    restaurantName: stringOf(item.restaurantName, 'A favourite restaurant'),
+    price: numberOf(item.price, 'A favourite price'),
+    originalPrice: numberOf(item.originalPrice, 'A favourite price'),
+    imagePath: typeof item.imagePath === 'string' ? item.imagePath : null,
+    addedAt: stringOf(item.addedAt, 'A favourite time'),
+  };
+}
+
+export function decodeFavourites(value: JsonValue): FavouritesRecord {
+  const record = objectOf(value, 'A favourites list');
+  return {
+    items: listOf(record.items, 'A favourites list').map(decodeFavourite),
+    updatedAt: stringOf(record.updatedAt, 'A favourites time'),
+    ...keptVersion(record),
+  };
+}
+
+export const encodeFavourites = (record: FavouritesRecord): JsonObject => ({
+  items: record.items.map((item) => ({ ...item })),
+  updatedAt: record.updatedAt,
+  ...(record.version !== undefined && { version: record.version }),
+});

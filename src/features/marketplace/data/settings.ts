@@ -1,6 +1,10 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
-import type { JsonObject, JsonValue } from '@/core/data/json';
+import type { JsonObject } from '@/core/data/json';
+import { AuthService } from '@/core/services/authService';
+import { AppException } from '@/core/services/errors';
+import { settingsOwner } from '@/domain/settings';
 
+import { actorOf, runCommand } from './commandRunner';
 import { settingsDocument } from './documents';
 
 /**
@@ -14,18 +18,21 @@ export async function readSettings(
   return { values: settings.value[owner]?.values ?? {}, unreadable: settings.unreadable !== null };
 }
 
-/** Keeps one or more choices of an account, leaving the others as they were. */
-export function saveSettings(owner: string, changed: Record<string, JsonValue>): Promise<void> {
-  return changeDocuments(async (change) => {
-    const settings = await change.read(settingsDocument);
-    change.write(settingsDocument, {
-      ...settings,
-      [owner]: {
-        values: { ...settings[owner]?.values, ...changed },
-        updatedAt: new Date().toISOString(),
-      },
-    });
-  });
+/**
+ * Keeps one or more choices of the signed-in account (the rules: `updateSettings`), leaving the
+ * others as they were; `owner` is whose choices the screen shows, which must be that account's.
+ * Raises with the reason when they are refused.
+ */
+export async function saveSettings(
+  owner: string,
+  changed: Record<string, boolean | string>,
+): Promise<void> {
+  const user = AuthService.shared.currentUser;
+  const actor = user && actorOf(user);
+  if (!actor || settingsOwner(actor, undefined) !== owner)
+    throw new AppException("These settings are not the signed-in account's");
+  const result = await runCommand('updateSettings', actor, { changes: changed });
+  if (!result.ok) throw new AppException(result.reason);
 }
 
 /** Forgets every choice of an account (its account was deleted). */

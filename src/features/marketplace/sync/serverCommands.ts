@@ -4,34 +4,18 @@ import { AuthService } from '@/core/services/authService';
 import { callApi, ServerAnswer, ServerUnreachable } from '@/core/sync/api';
 import { showNotice } from '@/core/ui/notices';
 import { WAITING_FOR_NETWORK } from '@/core/ui/WaitingLine';
-import type { Actor, CommandName } from '@/domain/command';
+import type { Actor } from '@/domain/command';
 
-import { runCommandIn } from '../data/commandRunner';
-import { cartsDocument } from '../data/documents';
-import { encodeCart } from '../data/records';
 import { afterApplied } from './appliedCommands';
 import { newCommandId } from './commandIds';
+import { followAtOnce, followedAtOnce } from './followedCommands';
 import { syncNow } from './syncLoop';
 import { outboxDocument, type WaitingCommand } from './syncDocuments';
 
 export { WAITING_FOR_NETWORK };
 const SIGNED_OUT = 'يجب تسجيل الدخول أولا';
 
-/**
- * The cart's commands: while one waits, the device's copy of the cart follows the cart rule at
- * once (a tap must change what the cart shows); the pull after sending brings the server's cart.
- */
-const FOLLOWED_AT_ONCE: ReadonlySet<string> = new Set([
-  'addToCart',
-  'takeOneFromCart',
-  'removeFromCart',
-  'emptyCart',
-  'reorder',
-]);
-
-export const followedAtOnce = (name: string) => FOLLOWED_AT_ONCE.has(name);
-
-/** A waiting command's result is the device's own only for the cart's commands. */
+/** A waiting command's result is the device's own only for the commands it follows at once. */
 export type SentCommand =
   { ok: true; result: unknown; waiting: boolean } | { ok: false; reason: string };
 
@@ -62,19 +46,17 @@ export async function postCommand(command: WaitingCommand): Promise<SentCommand>
 }
 
 /**
- * Puts the command in the outbox; a cart command first runs on the device's copy of the cart,
- * in the same change, and one the rule refuses there does not wait.
+ * Puts the command in the outbox; one on the account's own records first runs on the device's
+ * copy, in the same change, and one the rule refuses there does not wait.
  */
 async function keepWaiting(command: WaitingCommand, actor: Actor): Promise<SentCommand> {
   const kept = await changeDocuments(async (change): Promise<SentCommand> => {
     let waiting = command;
     let result: unknown;
     if (followedAtOnce(command.name)) {
-      const cart = (await change.read(cartsDocument))[command.accountId];
-      waiting = { ...command, cartBefore: cart ? encodeCart(cart) : null };
-      const local = await runCommandIn(change, command.name as CommandName, actor, command.args);
-      if (!local.ok) return local;
-      result = local.result;
+      const followed = await followAtOnce(change, command, actor);
+      if (!followed.ok) return followed;
+      ({ waiting, result } = followed);
     }
     change.write(outboxDocument, [...(await change.read(outboxDocument)), waiting]);
     return { ok: true, result, waiting: true };

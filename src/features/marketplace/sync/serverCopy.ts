@@ -1,13 +1,16 @@
 import { changeDocuments, readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
-import { accountsDocument } from '@/core/services/keptAccounts';
+import { AuthService } from '@/core/services/authService';
+import { accountsDocument, userOfRecord } from '@/core/services/keptAccounts';
 import { callApi } from '@/core/sync/api';
 
 import { isRecordKind, putRecords } from '../data/commandRunner';
 import {
+  favouritesDocument,
   mealsDocument,
   notificationsDocument,
   ordersDocument,
+  settingsDocument,
   walletsDocument,
 } from '../data/documents';
 import { putNotification } from '../data/notifications';
@@ -30,10 +33,12 @@ export const PAGE_SIZE = 1000;
 
 /**
  * What another account (or the shipped demo data) left on the device goes: the server is the
- * truth. Settings stay: no command changes them, so the server has none of them.
+ * truth, favourites and settings included.
  */
 function clearCopy(change: DocumentChange): void {
   change.write(mealsDocument, []);
+  change.write(favouritesDocument, {});
+  change.write(settingsDocument, {});
   change.write(ordersDocument, { current_orders: [], past_orders: [] });
   change.write(walletsDocument, {});
   change.write(topUpsDocument, {});
@@ -50,6 +55,17 @@ async function putPage(change: DocumentChange, changes: LoggedChange[]): Promise
     else if (isRecordKind(entry.kind))
       await putRecords(change, [{ kind: entry.kind, id: entry.id, record }]);
   }
+}
+
+/**
+ * The session keeps its user as it signed in: a change of the account's own record made on
+ * another phone (its name, its phone) reaches the screens that show the signed-in user.
+ */
+async function followOwnAccount(accountId: string, changes: LoggedChange[]): Promise<void> {
+  const own = changes.findLast((entry) => entry.kind === 'account' && entry.id === accountId);
+  if (!own?.record) return;
+  const user = userOfRecord(own.record);
+  if (!user.equals(AuthService.shared.currentUser)) await AuthService.shared.accountChanged(user);
 }
 
 /**
@@ -72,6 +88,7 @@ export async function pullChanges(accountId: string): Promise<number> {
     });
     fresh = false;
     since = page.checkpoint;
+    await followOwnAccount(accountId, page.changes);
     if (page.changes.length < PAGE_SIZE) return since;
   }
 }

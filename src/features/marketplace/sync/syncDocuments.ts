@@ -1,6 +1,9 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { createRecordDocument } from '@/core/data/recordDocument';
 import { AppException } from '@/core/services/errors';
+import type { RecordKind } from '@/domain/command';
+
+import { isRecordKind } from '../data/commandRunner';
 
 /** How far the copy on this device has read the server's change log, and for which account. */
 export type CopyState = { accountId: string | null; checkpoint: number };
@@ -28,10 +31,26 @@ export type WaitingCommand = {
   accountId: string;
   madeAt: string;
   /**
-   * A cart command's cart as it stood before the device followed it, so a refusal puts the
-   * cart back; absent for the other commands.
+   * For a command the device followed at once, the record it changed as it stood before, so a
+   * refusal puts it back; absent for the other commands.
    */
-  cartBefore?: JsonObject | null;
+  before?: FollowedRecord;
+};
+
+/** One record of the device's copy as it stood: null when there was none. */
+export type FollowedRecord = { kind: RecordKind; id: string; record: JsonObject | null };
+
+const followedRecord = (value: JsonValue | undefined): FollowedRecord | undefined => {
+  if (value === undefined) return undefined;
+  if (
+    isJsonObject(value) &&
+    typeof value.kind === 'string' &&
+    isRecordKind(value.kind) &&
+    typeof value.id === 'string' &&
+    (value.record === null || isJsonObject(value.record))
+  )
+    return { kind: value.kind, id: value.id, record: value.record };
+  throw new AppException('A waiting command is not readable');
 };
 
 const waitingCommand = (value: JsonValue): WaitingCommand => {
@@ -41,17 +60,17 @@ const waitingCommand = (value: JsonValue): WaitingCommand => {
     typeof value.name !== 'string' ||
     !isJsonObject(value.args) ||
     typeof value.accountId !== 'string' ||
-    typeof value.madeAt !== 'string' ||
-    !(value.cartBefore === undefined || value.cartBefore === null || isJsonObject(value.cartBefore))
+    typeof value.madeAt !== 'string'
   )
     throw new AppException('A waiting command is not readable');
+  const before = followedRecord(value.before);
   return {
     id: value.id,
     name: value.name,
     args: value.args,
     accountId: value.accountId,
     madeAt: value.madeAt,
-    ...(value.cartBefore !== undefined && { cartBefore: value.cartBefore }),
+    ...(before && { before }),
   };
 };
 

@@ -1,17 +1,15 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
-import type { JsonObject } from '@/core/data/json';
 import { AuthService } from '@/core/services/authService';
 import { ACCOUNT_DISABLED } from '@/core/services/keptAccounts';
 import { signOutTo } from '@/core/services/signOut';
 import { ServerAnswer, ServerUnreachable } from '@/core/sync/api';
 import { sessionToken } from '@/core/sync/sessionToken';
 import { showNotice } from '@/core/ui/notices';
-import type { Actor, CommandName } from '@/domain/command';
+import type { Actor } from '@/domain/command';
 
-import { actorOf, runCommandIn } from '../data/commandRunner';
-import { cartsDocument } from '../data/documents';
-import { decodeCart, encodeCart } from '../data/records';
+import { actorOf } from '../data/commandRunner';
 import { afterApplied } from './appliedCommands';
+import { undoRefused } from './followedCommands';
 import { postCommand } from './serverCommands';
 import { pullChanges } from './serverCopy';
 import { outboxDocument, type WaitingCommand } from './syncDocuments';
@@ -29,39 +27,18 @@ async function dropWaiting(command: WaitingCommand): Promise<void> {
   });
 }
 
-/**
- * A cart command the server refused leaves: the device's cart goes back to what it was before
- * that command, and the cart commands waiting behind it run on it again, as the server will.
- */
-async function dropRefusedCartCommand(command: WaitingCommand, actor: Actor): Promise<void> {
+/** A command the server refused leaves the outbox, undoing what the device followed of it. */
+async function dropRefused(command: WaitingCommand, actor: Actor): Promise<void> {
   await changeDocuments(async (change) => {
-    const setCart = async (cart: JsonObject | null | undefined) => {
-      const { [command.accountId]: _followed, ...others } = await change.read(cartsDocument);
-      change.write(
-        cartsDocument,
-        cart ? { ...others, [command.accountId]: decodeCart(cart) } : others,
-      );
-    };
-    await setCart(command.cartBefore);
-    const outbox: WaitingCommand[] = [];
-    for (const waiting of await change.read(outboxDocument)) {
-      if (waiting.id === command.id) continue;
-      if (waiting.accountId !== command.accountId || waiting.cartBefore === undefined) {
-        outbox.push(waiting);
-        continue;
-      }
-      const cart = (await change.read(cartsDocument))[command.accountId];
-      outbox.push({ ...waiting, cartBefore: cart ? encodeCart(cart) : null });
-      await runCommandIn(change, waiting.name as CommandName, actor, waiting.args);
-    }
-    change.write(outboxDocument, outbox);
+    const outbox = await change.read(outboxDocument);
+    change.write(outboxDocument, await undoRefused(change, command, actor, outbox));
   });
 }
 
 /**
  * Sends the account's waiting commands in the order they were made, each with its own id, so
  * one whose answer was lost applies once when sent again. A refusal is said and the command
- * goes (a cart command's change of the device's cart with it); the pull that follows brings the
+ * goes (with what the device followed of it); the pull that follows brings the
  * truth. Stops, keeping the rest, when the network does.
  */
 async function sendWaiting(actor: Actor): Promise<void> {
@@ -76,8 +53,7 @@ async function sendWaiting(actor: Actor): Promise<void> {
       await afterApplied(next);
       showNotice(SENT_AFTER_WAITING, 'darkGreen');
     } else {
-      if (next.cartBefore === undefined) await dropWaiting(next);
-      else await dropRefusedCartCommand(next, actor);
+      await dropRefused(next, actor);
       showNotice(`${REFUSED_AFTER_WAITING}: ${outcome.reason}`, 'red');
     }
   }

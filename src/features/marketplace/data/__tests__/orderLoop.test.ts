@@ -18,7 +18,7 @@ import {
   readClientOrders,
   reorder,
 } from '../orders';
-import { saveSettings } from '../settings';
+import { runCommand } from '../commandRunner';
 import { readWallet } from '../wallet';
 
 const client = { id: 'c1', name: 'سارة', phone: '0555111222' };
@@ -171,7 +171,9 @@ describe('a restaurant clients do not see (waiting for review, refused, deactiva
 describe('placing an order', () => {
   it('makes one order per restaurant, lowers the offers, takes each fee and tells each restaurant', async () => {
     seed(200);
-    await saveSettings('rest_002', { autoAcceptOrders: true });
+    await runCommand('updateSettings', partnerOf('rest_002'), {
+      changes: { autoAcceptOrders: true },
+    });
     await fill([
       ['m1', 2],
       ['m3', 1],

@@ -2,20 +2,27 @@ import { changeDocuments, readDocuments } from '@/core/data/documentChange';
 import { encodeJson } from '@/core/data/jsonEncoder';
 import { forgetFileContents } from '@/core/data/storedJsonFile';
 import type { JsonObject } from '@/core/data/json';
+import { AuthService } from '@/core/services/authService';
 import { readAccounts } from '@/core/services/keptAccounts';
 import * as signOut from '@/core/services/signOut';
 import { setServerUrlForTests } from '@/core/sync/serverLocation';
+import { colors } from '@/core/theme/appTheme';
 import { sessionToken } from '@/core/sync/sessionToken';
 import * as notices from '@/core/ui/notices';
 import { addToCart, readCart } from '@/features/marketplace/data/cart';
 import { actorOf, runCommand } from '@/features/marketplace/data/commandRunner';
 import {
   cartsDocument,
+  favouritesDocument,
   mealsDocument,
   notificationsDocument,
   ordersDocument,
+  settingsDocument,
   walletsDocument,
 } from '@/features/marketplace/data/documents';
+import { readFavourites, toggleFavourite } from '@/features/marketplace/data/favourites';
+import { readNotifications } from '@/features/marketplace/data/notifications';
+import { saveSettings } from '@/features/marketplace/data/settings';
 import { cancelClientOrder, placeOrder } from '@/features/marketplace/data/orders';
 import { decodeCartLine } from '@/features/marketplace/data/records';
 import { demoClient, signedInAs } from '@/test/session';
@@ -97,6 +104,36 @@ const order = (id: string, status = 'pending'): Logged => ({
   record: { id, restaurant_id: 'rest_001', clientId: demoClient.id, status, total: 500, items: [] },
 });
 
+const notification = (id: string, title: string, isRead = false): JsonObject => ({
+  id,
+  type: 'order',
+  title,
+  message: 'طلبك قيد التحضير',
+  time: '2027-01-02T10:00:00.000Z',
+  isRead,
+  orderId: null,
+  icon: 'check-circle',
+  color: 'success',
+  updatedAt: '2027-01-02T10:00:00.000Z',
+});
+
+/** A notification as the server keeps it: a record of its own, naming its recipient. */
+const notificationRecord = (item: JsonObject, version = 1): Logged => ({
+  kind: 'notification',
+  id: String(item.id),
+  version,
+  deleted: false,
+  record: { ...item, recipient: demoClient.id, createdAt: item.time, version },
+});
+
+const notificationGone = (id: string): Logged => ({
+  kind: 'notification',
+  id,
+  version: 2,
+  deleted: true,
+  record: null,
+});
+
 const line = {
   name: 'كسكس',
   restaurantId: 'rest_001',
@@ -156,22 +193,7 @@ describe('the copy on the device', () => {
           version: 2,
         },
       },
-      {
-        kind: 'notification',
-        id: 'ntf_1',
-        version: 1,
-        deleted: false,
-        record: {
-          id: 'ntf_1',
-          recipient: demoClient.id,
-          type: 'order',
-          title: 'تم قبول طلبك',
-          message: 'طلبك قيد التحضير',
-          isRead: false,
-          createdAt: '2027-01-02T10:00:00.000Z',
-          updatedAt: '2027-01-02T10:00:00.000Z',
-        },
-      },
+      notificationRecord(notification('ntf_1', 'تم قبول طلبك')),
     );
     expect((await meals()).length).toBeGreaterThan(1);
 
@@ -286,6 +308,158 @@ describe('the copy on the device', () => {
     await syncNow();
     expect(shown).toEqual(['هذا الحساب معطل']);
     expect(leave).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe("the account's own records", () => {
+  it('land where the device keeps them: favourites, settings, the profile, and a list read or emptied on another phone', async () => {
+    const server = fakeServer();
+    await changeDocuments(async (change) => {
+      // Left by the device-only mode: the server's copy takes their place.
+      change.write(settingsDocument, {
+        [demoClient.id]: { values: { sound: true }, updatedAt: '' },
+      });
+      change.write(favouritesDocument, { c9: { items: [], updatedAt: '' } });
+    });
+    const favourite = {
+      mealId: 'm1',
+      name: 'كسكس',
+      restaurantName: 'مطعم',
+      price: 450,
+      originalPrice: 900,
+      imagePath: null,
+      addedAt: '2027-01-02T10:00:00.000Z',
+    };
+    server.log.push(
+      offer('m1', 'كسكس'),
+      {
+        kind: 'favourites',
+        id: demoClient.id,
+        version: 1,
+        deleted: false,
+        record: { items: [favourite], updatedAt: '2027-01-02T10:00:00.000Z', version: 1 },
+      },
+      {
+        kind: 'setting',
+        id: demoClient.id,
+        version: 3,
+        deleted: false,
+        record: { values: { darkMode: false }, updatedAt: '2027-01-02T10:00:00.000Z', version: 3 },
+      },
+      {
+        kind: 'account',
+        id: demoClient.id,
+        version: 2,
+        deleted: false,
+        record: {
+          ...demoClient.toJson(),
+          kind: 'client',
+          name: 'أحمد بن محمد',
+          createdAt: '2026-12-01T10:00:00.000Z',
+          updatedAt: '2027-01-02T10:00:00.000Z',
+          version: 2,
+        },
+      },
+      notificationRecord(notification('ntf_1', 'تم قبول طلبك')),
+      notificationRecord({
+        ...notification('ntf_2', 'تم تجهيز طلبك'),
+        time: '2027-01-02T11:00:00.000Z',
+      }),
+    );
+    const followed = jest.spyOn(AuthService.shared, 'accountChanged').mockResolvedValue();
+    await syncNow();
+    const [favourites, settings] = await readDocuments(favouritesDocument, settingsDocument);
+    expect(favourites.value).toEqual({ [demoClient.id]: expect.objectContaining({ version: 1 }) });
+    expect((await readFavourites(demoClient.id)).items).toMatchObject([
+      { mealId: 'm1', state: 'offered' },
+    ]);
+    expect(settings.value).toEqual({
+      [demoClient.id]: expect.objectContaining({ values: { darkMode: false }, version: 3 }),
+    });
+    const { accounts } = await readAccounts();
+    expect(accounts.find((account) => account.user.id === demoClient.id)?.user.name).toBe(
+      'أحمد بن محمد',
+    );
+    // The signed-in user too, which the screens show.
+    expect(followed).toHaveBeenCalledTimes(1);
+    expect(followed.mock.calls[0][0]).toMatchObject({ id: demoClient.id, name: 'أحمد بن محمد' });
+    const pulled = (await readNotifications(demoClient.id)).items;
+    // The server names theme colours; the device keeps the colour itself, as its own notices do.
+    expect(pulled.map((item) => [item.id, item.isRead, item.color])).toEqual([
+      ['ntf_2', false, colors.success],
+      ['ntf_1', false, colors.success],
+    ]);
+
+    // The other phone read the newest and deleted the older.
+    server.log.push(
+      notificationRecord(
+        { ...notification('ntf_2', 'تم تجهيز طلبك', true), time: '2027-01-02T11:00:00.000Z' },
+        2,
+      ),
+      notificationGone('ntf_1'),
+    );
+    await syncNow();
+    expect(
+      (await readNotifications(demoClient.id)).items.map((item) => [item.id, item.isRead]),
+    ).toEqual([['ntf_2', true]]);
+  });
+
+  it('are changed by commands sent to the server', async () => {
+    const server = fakeServer();
+    server.log.push(offer('m1', 'كسكس'));
+    await syncNow();
+    server.answers.push(
+      { status: 200, body: { status: 'applied', result: { favourite: true } } },
+      { status: 200, body: { status: 'applied', result: null } },
+      { status: 409, body: { status: 'refused', reason: 'هذا الحساب معطل' } },
+    );
+    expect(await toggleFavourite(demoClient.id, 'm1')).toEqual({ ok: true, favourite: true });
+    await saveSettings(demoClient.id, { sound: false });
+    await expect(saveSettings(demoClient.id, { sound: true })).rejects.toThrow('هذا الحساب معطل');
+    expect(server.sent.map((sent) => sent.name)).toEqual([
+      'setFavourite',
+      'updateSettings',
+      'updateSettings',
+    ]);
+    expect(server.bodies.slice(0, 2)).toEqual([
+      { mealId: 'm1', favourite: true },
+      { changes: { sound: false } },
+    ]);
+    // Nothing changed on the device until the server's records come.
+    const [favourites, settings] = await readDocuments(favouritesDocument, settingsDocument);
+    expect([favourites.value, settings.value]).toEqual([{}, {}]);
+  });
+
+  it('offline, follow a favourite and a setting at once; one refused after waiting is put back alone', async () => {
+    const server = fakeServer();
+    server.log.push(offer('m1', 'كسكس'));
+    await syncNow();
+    server.online = false;
+    expect(await toggleFavourite(demoClient.id, 'm1')).toEqual({ ok: true, favourite: true });
+    await saveSettings(demoClient.id, { sound: false });
+    const kept = async () => {
+      const [favourites, settings] = await readDocuments(favouritesDocument, settingsDocument);
+      return [
+        favourites.value[demoClient.id]?.items.map((item) => item.mealId) ?? [],
+        settings.value[demoClient.id]?.values ?? {},
+      ];
+    };
+    expect(await kept()).toEqual([['m1'], { sound: false }]);
+    expect(shown).toEqual([WAITING_FOR_NETWORK, WAITING_FOR_NETWORK]);
+
+    // The meal went meanwhile: the favourite is refused and undone, the setting goes through.
+    server.online = true;
+    server.answers.push(
+      { status: 409, body: { status: 'refused', reason: 'هذه الوجبة لم تعد متوفرة' } },
+      { status: 200, body: { status: 'applied', result: null } },
+    );
+    await syncNow();
+    expect(server.sent.map((command) => command.name)).toEqual(['setFavourite', 'updateSettings']);
+    expect(await kept()).toEqual([[], { sound: false }]);
+    expect(shown.slice(-2)).toEqual([
+      `${REFUSED_AFTER_WAITING}: هذه الوجبة لم تعد متوفرة`,
+      SENT_AFTER_WAITING,
+    ]);
   });
 });
 

@@ -27,6 +27,7 @@ import { Screen } from '@/core/ui/Screen';
 import { TabPages } from '@/core/ui/TabPages';
 import { useMounted } from '@/core/ui/useMounted';
 
+import { saveProfileDetails } from '../../data/profileDetails';
 import { PasswordDialog } from '../components/PasswordDialog';
 import { _buildMenuOptions, type MenuOption } from '../components/profile/MenuOptions';
 import {
@@ -127,9 +128,16 @@ export function ProfilePage() {
         if (isMounted()) setNewEmail(profile);
         return;
       }
-      const saved = await saveAccountProfile(user.id, profile);
+      if (profile.email !== user.email) {
+        // The same address in other letters: still the account's own, no password needed.
+        const saved = await saveAccountProfile(user.id, profile);
+        if (saved.ok) await _saved(saved.user, profile);
+        else if (isMounted()) _refuseEmail(saved.reason);
+        return;
+      }
+      const saved = await saveProfileDetails(user, { name: profile.name, phone: profile.phone });
       if (saved.ok) await _saved(saved.user, profile);
-      else if (isMounted()) _refuseEmail(saved.reason);
+      else if (isMounted()) showNotice(saved.reason, 'red', SAVE_PROFILE);
     } catch (error) {
       if (isMounted())
         showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red', SAVE_PROFILE);
@@ -167,7 +175,8 @@ export function ProfilePage() {
       if (isMounted()) _refuseEmail(saved.reason);
     } catch (error) {
       setNewEmail(null);
-      if (isMounted()) showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red', SAVE_PROFILE);
+      if (isMounted())
+        showNotice(`تعذر حفظ التغييرات: ${failureCause(error)}`, 'red', SAVE_PROFILE);
     }
     return null;
   };

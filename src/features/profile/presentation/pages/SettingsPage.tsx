@@ -119,7 +119,7 @@ function ClientSettings({ client }: { client: UserModel }) {
   const { language, currency } = switches;
   const [dialog, setDialog] = useState<OpenDialog>(null);
 
-  const keep = (key: SwitchKey | ChoiceKey, value: JsonValue) => {
+  const keep = (key: SwitchKey | ChoiceKey, value: boolean | string) => {
     setPending((previous) => ({ ...previous, [key]: value }));
     saveSettings(client.id, { [key]: value }).catch((error: unknown) => {
       if (!isMounted()) return;
