@@ -34,6 +34,8 @@ function startServer(dataDir, dist) {
   const server = spawn('npm', ['run', 'server', '--silent'], {
     env: {
       ...process.env,
+      // The embedded database, whatever the caller's environment names.
+      DATABASE_URL: '',
       HOST: '127.0.0.1',
       PORT: String(basePort),
       SERVER_DATA_DIR: dataDir,
