@@ -1,6 +1,7 @@
 // The whole suite runs under jest-expo's iOS preset; the tests of the screens whose code differs
 // by platform (text alignment, fields, switches, tab pages, the keyboard frame, the slides of the
-// registrations, the gradients, native crypto) run once more under its Android preset.
+// registrations, the gradients, native crypto, the kept session of a phone) run once more under
+// its Android preset.
 const app = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.documents.setup.ts'],
@@ -15,6 +16,7 @@ const app = {
 const differsByPlatform = [
   'src/core/ui/__tests__/**',
   'src/core/services/__tests__/credential.test.ts',
+  'src/core/sync/__tests__/{sessionRestore.test.ts,keptSessionStart.test.tsx}',
   'src/features/auth/presentation/pages/__tests__/{LoginPage,ClientRegistrationPage,PartnerRegistrationPage}.test.tsx',
   'src/features/partner/presentation/pages/__tests__/{AddOfferPage,EditOfferPage,PartnerSettingsPage}.test.tsx',
   'src/features/profile/__tests__/SettingsPage.test.tsx',

@@ -158,6 +158,35 @@ describe('accounts and sessions', () => {
     });
   });
 
+  test("a kept token names its account; an ended, unknown or deactivated account's does not", async () => {
+    const made = await api.call('POST', '/api/accounts', newClient('kept@example.dz'));
+    const user = made.body.user as Record<string, unknown>;
+    const token = await api.signIn({ email: 'kept@example.dz', password: 'Secret-1' });
+    const current = (bearer?: string) =>
+      api.call('GET', '/api/sessions/current', undefined, bearer);
+
+    const answer = await current(token);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, { user });
+    assert.equal(JSON.stringify(answer.body).includes('pbkdf2'), false);
+
+    assert.deepEqual(await current(), { status: 401, body: { error: 'يجب تسجيل الدخول أولا' } });
+    assert.equal((await current('A'.repeat(43))).status, 401);
+    assert.equal(
+      (await api.call('GET', '/api/sessions/current?extra=1', undefined, token)).status,
+      400,
+    );
+
+    await putRecords(server.db, [
+      { kind: 'account', id: user.id as string, record: { ...user, isActive: false, version: 2 } },
+    ]);
+    assert.deepEqual(await current(token), { status: 403, body: { error: 'هذا الحساب معطل' } });
+
+    const other = await api.signIn(demo.client);
+    await api.call('DELETE', '/api/sessions/current', undefined, other);
+    assert.equal((await current(other)).status, 401);
+  });
+
   test('too many tries for one e-mail: 429 with a sentence, other e-mails still go through', async () => {
     const tries = [];
     for (let i = 0; i < 5; i += 1)

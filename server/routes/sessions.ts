@@ -7,7 +7,7 @@ import type { JsonObject } from '@/domain/json';
 import { newToken, tokenDigest, verifySecret } from '../auth/passwords';
 import { demoAccountRecords } from '../db/seed';
 import { messages } from '../messages';
-import { text } from './schemas';
+import { errorBody, text } from './schemas';
 
 type SignIn = { email: string; password: string };
 
@@ -19,6 +19,20 @@ const signInSchema = {
 } as const;
 
 const HOUR_MS = 60 * 60 * 1000;
+
+const currentSessionSchema = {
+  querystring: { type: 'object', additionalProperties: false, properties: {} },
+  response: {
+    200: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['user'],
+      properties: { user: { type: 'object', additionalProperties: true } },
+    },
+    401: errorBody,
+    403: errorBody,
+  },
+} as const;
 
 export async function sessionRoutes(app: FastifyInstance) {
   const { perAddress, perEmail, windowMs } = app.settings.signInLimit;
@@ -86,6 +100,21 @@ export async function sessionRoutes(app: FastifyInstance) {
         ],
       );
       return reply.send({ token, user: record });
+    },
+  );
+
+  // A phone that kept its token asks whose session it is when it starts again.
+  app.get(
+    '/sessions/current',
+    { schema: currentSessionSchema, preHandler: app.requireActiveSession },
+    async (request, reply) => {
+      const [row] = await app.db.query<{ record: JsonObject }>(
+        `SELECT record FROM records WHERE kind = 'account' AND id = $1 AND NOT deleted`,
+        [request.actor?.id],
+      );
+      if (!row || row.record.removed === true)
+        return reply.code(401).send({ error: messages.signInRequired });
+      return reply.send({ user: row.record });
     },
   );
 

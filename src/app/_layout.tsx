@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FollowShownLocation } from '@/core/routes/shownLocation';
@@ -12,6 +12,8 @@ import { StatusBarOver } from '@/core/ui/statusBar';
 import { lockPortrait } from '@/core/ui/orientation';
 import { applyRightToLeft } from '@/core/ui/rtl';
 import { onServer } from '@/core/sync/serverLocation';
+import type { SessionCheck } from '@/core/sync/sessionRestore';
+import { keepsSession } from '@/core/sync/sessionToken';
 import { registerServiceWorker } from '@/core/ui/serviceWorker';
 import { hideSplash } from '@/core/ui/splash';
 
@@ -40,10 +42,50 @@ function useServerCopy(): void {
   }, []);
 }
 
+/**
+ * A phone with a server takes its kept session up before the first screen, so that it opens
+ * signed in; answers the check of that session with the server, or null until it is known.
+ */
+function useKeptSession(): SessionCheck | null {
+  const [check, setCheck] = useState<SessionCheck | null>(() =>
+    keepsSession() ? null : async () => undefined,
+  );
+  useEffect(() => {
+    if (check !== null) return;
+    let ended = false;
+    void import('@/core/sync/sessionRestore')
+      .then(({ restoreSession }) => restoreSession())
+      .catch((error: unknown) => {
+        console.warn('The kept session could not be taken up', error);
+        return async () => undefined;
+      })
+      .then((found) => {
+        if (!ended) setCheck(() => found);
+      });
+    return () => {
+      ended = true;
+    };
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return check;
+}
+
+/** Runs the kept session's check with the server once the screens are up, so a sign-out can move. */
+function CheckKeptSession({ check }: { check: SessionCheck }) {
+  useEffect(() => {
+    check().catch((error: unknown) => console.warn('The kept session could not be checked', error));
+  }, [check]);
+  return null;
+}
+
 export default function RootLayout() {
   useServerCopy();
-  // Until the faces are there the splash screen stays up: nothing is drawn under it.
-  if (!useAppFonts()) return null;
+  const sessionCheck = useKeptSession();
+  const fontsLoaded = useAppFonts();
+  // Until the faces are there and the session is known the splash screen stays up: nothing is
+  // drawn under it.
+  if (!fontsLoaded || sessionCheck === null) return null;
   return (
     // The window's insets as the phone knows them at launch: the first frame is laid out at once.
     <AppProviders initialMetrics={initialWindowMetrics} onLayout={firstScreenLaidOut}>
@@ -60,6 +102,7 @@ export default function RootLayout() {
           title: 'نوفلكا',
         }}
       />
+      <CheckKeptSession check={sessionCheck} />
     </AppProviders>
   );
 }

@@ -1,5 +1,5 @@
 import { UserType } from '@/core/enums/userType';
-import type { JsonObject, JsonValue } from '@/core/data/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/data/json';
 import { toLocalIsoString } from '@/core/data/localDateTime';
 
 export type UserFields = {
@@ -42,6 +42,36 @@ export class UserModel {
     this.isActive = fields.isActive;
     this.additionalData = fields.additionalData;
     Object.freeze(this);
+  }
+
+  /** The user `toJson` wrote, or null for anything else. */
+  static fromJson(json: JsonValue): UserModel | null {
+    if (!isJsonObject(json)) return null;
+    const { id, name, email, phone, userType, createdAt, isActive, additionalData } = json;
+    const type = typeof userType === 'string' ? UserType.fromValue(userType) : undefined;
+    const created = typeof createdAt === 'string' ? new Date(createdAt) : null;
+    if (
+      typeof id !== 'string' ||
+      typeof name !== 'string' ||
+      typeof email !== 'string' ||
+      typeof phone !== 'string' ||
+      type === undefined ||
+      created === null ||
+      Number.isNaN(created.getTime()) ||
+      typeof isActive !== 'boolean' ||
+      (additionalData !== null && !isJsonObject(additionalData))
+    )
+      return null;
+    return new UserModel({
+      id,
+      name,
+      email,
+      phone,
+      userType: type,
+      createdAt: created,
+      isActive,
+      additionalData: additionalData ?? undefined,
+    });
   }
 
   toJson(): JsonObject {

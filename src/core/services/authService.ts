@@ -150,6 +150,29 @@ export class AuthService {
     this.setUser(null);
   }
 
+  /**
+   * Takes up the session this device kept at its last sign-in, without a password, and answers
+   * its user; null when none is kept (or what is kept is not a user).
+   */
+  async resumeKeptSession(): Promise<UserModel | null> {
+    if ((await preferences.get('is_logged_in')) !== true) return null;
+    const kept = await preferences.get('current_user');
+    let user: UserModel | null = null;
+    try {
+      user = kept === null ? null : UserModel.fromJson(JSON.parse(kept));
+    } catch {
+      // A kept session that does not read is no session.
+    }
+    if (user) this.setUser(user);
+    return user;
+  }
+
+  /** Signs in the user whose session the server vouched for, without a password. */
+  async resume(user: UserModel): Promise<void> {
+    await this._saveUserSession(user);
+    this.setUser(user);
+  }
+
   getUserHomeRoute(): string {
     switch (this.user?.userType) {
       case UserType.client:

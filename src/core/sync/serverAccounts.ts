@@ -63,6 +63,26 @@ export async function registerOnServer(account: ServerRegistration): Promise<Ser
   return signInOnServer(account.email, account.password);
 }
 
+export type ServerSession = { user: UserModel } | { ended: 'expired' | 'disabled' };
+
+/**
+ * Whose session the kept token opens, as the server says. A token the server no longer knows is
+ * forgotten; offline this raises `ServerUnreachable`.
+ */
+export async function sessionOnServer(): Promise<ServerSession> {
+  try {
+    const answer = await callApi<{ user: JsonValue }>('GET', '/sessions/current');
+    return { user: userOfRecord(answer.user) };
+  } catch (error) {
+    if (error instanceof ServerAnswer && error.status === 401) {
+      await sessionToken.forget();
+      return { ended: 'expired' };
+    }
+    if (error instanceof ServerAnswer && error.status === 403) return { ended: 'disabled' };
+    throw error;
+  }
+}
+
 /** Ends the server session; one the server cannot be told of ends on the device all the same. */
 export async function signOutOnServer(): Promise<void> {
   if (sessionToken.current() === null) return;

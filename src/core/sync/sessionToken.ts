@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { secureStore } from '@/core/data/secureStore';
 
+import { onServer } from './serverLocation';
+
 let token: string | null = null;
 
 /**
@@ -23,3 +25,6 @@ export const sessionToken = {
     if (Platform.OS !== 'web') await secureStore.remove('session_token');
   },
 };
+
+/** Phones with a server keep their session across restarts; the web's lasts as long as its page. */
+export const keepsSession = (): boolean => Platform.OS !== 'web' && onServer();

@@ -30,6 +30,30 @@ describe('UserModel', () => {
     expect(json.additionalData).toBeNull();
   });
 
+  it('reads back what it wrote, and nothing of another shape', () => {
+    const partner = new UserModel({
+      ...base,
+      userType: UserType.partner,
+      additionalData: { restaurantId: 'rest_9' },
+    });
+    const read = UserModel.fromJson(partner.toJson());
+    expect(read?.equals(partner)).toBe(true);
+    expect(read?.restaurantId).toBe('rest_9');
+    expect(UserModel.fromJson(new UserModel(base).toJson())?.additionalData).toBeUndefined();
+
+    const json = partner.toJson();
+    for (const broken of [
+      null,
+      'user',
+      { ...json, id: 3 },
+      { ...json, userType: 'owner' },
+      { ...json, createdAt: 'yesterday' },
+      { ...json, isActive: 'true' },
+      { ...json, additionalData: [] },
+    ])
+      expect(UserModel.fromJson(broken)).toBeNull();
+  });
+
   it('leaves additional data out of equality and the hash', () => {
     const a = new UserModel({ ...base, additionalData: { a: 1 } });
     const b = new UserModel({ ...base, additionalData: { b: 2 } });

@@ -46,10 +46,27 @@ function followEvents(): () => void {
   };
 }
 
+/** The most a signed-in account's first turn waits for the app to be idle. */
+const FIRST_TURN_WAIT_MS = 1000;
+
 /**
- * Keeps the copy current and the outbox moving: at each sign-in, at every events message, when
- * the app comes back to the front and when the browser says the network is back. Answers a
- * function that stops it all.
+ * Runs `then` once the app is next idle, and answers a function that cancels it. A sign-in's
+ * first turn waits so: the screen it opens asks for its documents first, as the data lock grants
+ * in request order, and draws without waiting on the turn's reads and writes.
+ */
+function whenIdle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(then, { timeout: FIRST_TURN_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(then, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Keeps the copy current and the outbox moving: at each sign-in (once the app is idle), at every
+ * events message, when the app comes back to the front and when the browser says the network is
+ * back. Answers a function that stops it all.
  */
 export function startSync(): () => void {
   let stopEvents: () => void = () => undefined;
@@ -61,8 +78,10 @@ export function startSync(): () => void {
     stopEvents();
     stopEvents = () => undefined;
     if (user) {
-      run();
-      stopEvents = followEvents();
+      stopEvents = whenIdle(() => {
+        run();
+        stopEvents = followEvents();
+      });
     }
   };
   const unsubscribe = AuthService.shared.subscribe(followUser);
