@@ -3,13 +3,11 @@ import { AppState, Platform } from 'react-native';
 import { readDocuments } from '@/core/data/documentChange';
 import { AuthService } from '@/core/services/authService';
 import { apiAddress } from '@/core/sync/api';
+import { followEventStream } from '@/core/sync/eventStream';
 import { sessionToken } from '@/core/sync/sessionToken';
 
 import { syncNow } from './syncLoop';
 import { outboxDocument } from './syncDocuments';
-
-/** Phones have no events stream: they ask this often while the app is in front. */
-const POLL_MS = 5000;
 
 /**
  * Commands that found no server wait: while the account has some, the outbox is tried again
@@ -31,17 +29,10 @@ async function retryWaiting(): Promise<void> {
 function followEvents(): () => void {
   const token = sessionToken.current();
   if (token === null) return () => undefined;
-  if (typeof EventSource === 'undefined') {
-    const timer = setInterval(() => {
-      if (AppState.currentState === 'active') run();
-    }, POLL_MS);
-    return () => clearInterval(timer);
-  }
-  const events = new EventSource(`${apiAddress('/events')}?token=${encodeURIComponent(token)}`);
-  events.addEventListener('changes', run);
+  const stopEvents = followEventStream(apiAddress('/events'), token, 'changes', run);
   const retry = setInterval(() => void retryWaiting(), RETRY_MS);
   return () => {
-    events.close();
+    stopEvents();
     clearInterval(retry);
   };
 }
