@@ -16,7 +16,7 @@ import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_SYNC_PORT ?? 8795);
 const base = `http://127.0.0.1:${port}`;
-const ORDERS = Number(process.env.BENCH_SYNC_ORDERS ?? 10);
+const ORDERS = Number(process.env.BENCH_SYNC_ORDERS ?? (process.env.BENCH_SHORT ? 3 : 10));
 const CHANGES = 1000;
 const STEP_S = 60;
 const demo = {
