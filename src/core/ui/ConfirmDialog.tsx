@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { colors } from '@/core/theme/appTheme';
 
@@ -18,6 +18,17 @@ type ConfirmDialogProps = {
   testID?: string;
 };
 
+/**
+ * A text as it was while the dialog showed, kept while it fades out: screens clear the record a
+ * dialog is about as they close it, and its text must not empty before the eyes.
+ */
+function useTextWhileClosing<T extends ReactNode>(visible: boolean, text: T): T {
+  const [kept, setKept] = useState(text);
+  const plain = typeof text === 'string';
+  if (visible && plain && kept !== text) setKept(text);
+  return visible || !plain ? text : kept;
+}
+
 /** The app's confirmation dialog: bold title, text, a plain "إلغاء" and a coloured confirm button. */
 export function ConfirmDialog({
   visible,
@@ -30,11 +41,13 @@ export function ConfirmDialog({
   cancelLabel = 'إلغاء',
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
+  const shownTitle = useTextWhileClosing(visible, title);
+  const shownMessage = useTextWhileClosing(visible, message);
   return (
     <AppDialog
       visible={visible}
       onDismiss={onDismiss}
-      title={title}
+      title={shownTitle}
       actions={[
         { label: cancelLabel, onPress: onDismiss },
         {
@@ -46,7 +59,11 @@ export function ConfirmDialog({
       ]}
       testID={testID}
     >
-      {typeof message === 'string' ? <AppText variant="bodyMedium">{message}</AppText> : message}
+      {typeof shownMessage === 'string' ? (
+        <AppText variant="bodyMedium">{shownMessage}</AppText>
+      ) : (
+        shownMessage
+      )}
     </AppDialog>
   );
 }
