@@ -37,11 +37,8 @@ const currentSessionSchema = {
 export async function sessionRoutes(app: FastifyInstance) {
   const { perAddress, perEmail, windowMs } = app.settings.signInLimit;
   // The demo accounts sign in with their exact e-mail, as in the app; others in any letter case.
-  const demoEmails = new Map(
-    demoAccountRecords(app.settings, new Date()).map(({ record, email }) => [
-      record.id as string,
-      email,
-    ]),
+  const demoIds = new Set(
+    demoAccountRecords(app.settings, new Date()).map(({ record }) => record.id as string),
   );
 
   // Both limits count every try: one address trying many e-mails, many addresses trying one.
@@ -84,9 +81,9 @@ export async function sessionRoutes(app: FastifyInstance) {
         [email.toLowerCase()],
       );
       const matches = await verifySecret(request.body.password, account?.credential ?? null);
-      const demoEmail = account ? demoEmails.get(account.id) : undefined;
       const record = account?.record?.removed === true ? null : account?.record;
-      if (!record || !matches || (demoEmail !== undefined && demoEmail !== email))
+      // Its exact e-mail is the one its record holds, which a change of e-mail moves.
+      if (!record || !matches || (demoIds.has(account.id) && record.email !== email))
         return reply.code(401).send({ error: messages.wrongCredentials });
       if (accountDisabled(record)) return reply.code(403).send({ error: messages.accountDisabled });
       const token = newToken();
