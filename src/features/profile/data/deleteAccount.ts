@@ -2,6 +2,7 @@ import { changeDocuments, type DocumentChange } from '@/core/data/documentChange
 import type { RecordDocument } from '@/core/data/recordDocument';
 import type { UserModel } from '@/core/models/userModel';
 import { forgetAccount, passwordMatches, WRONG_PASSWORD } from '@/core/services/keptAccounts';
+import { onServer } from '@/core/sync/serverLocation';
 import type { CommandResult } from '@/features/marketplace/data/commandResult';
 import {
   cartsDocument,
@@ -29,12 +30,17 @@ async function forgetRecord<R>(
  * Deletes a client's account, given its password, with everything kept under it (cart,
  * favourites, wallet, notifications, settings, addresses), as one change. Its open orders are
  * cancelled first, their fees refunded and their restaurants told; the orders stay, as they
- * are the restaurants' history too.
+ * are the restaurants' history too. With a server, the server closes it and ends its sessions.
  */
 export async function deleteClientAccount(
   client: UserModel,
   password: string,
 ): Promise<CommandResult> {
+  if (onServer()) {
+    // The server does all of it in one transaction; the pulls of others bring what it changed.
+    const { closeAccountOnServer } = await import('@/core/sync/serverAccounts');
+    return closeAccountOnServer(password);
+  }
   // Hashing is slow: checked before the data turn, so other changes do not wait on it.
   if (!(await passwordMatches(client.id, password))) return { ok: false, reason: WRONG_PASSWORD };
   return changeDocuments(async (change) => {
