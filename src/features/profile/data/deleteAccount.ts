@@ -39,7 +39,14 @@ export async function deleteClientAccount(
   if (onServer()) {
     // The server does all of it in one transaction; the pulls of others bring what it changed.
     const { closeAccountOnServer } = await import('@/core/sync/serverAccounts');
-    return closeAccountOnServer(password);
+    const closed = await closeAccountOnServer(password);
+    if (closed.ok) {
+      // A sync turn under way meets the ended session and signs out to the login screen: it
+      // ends first, so the sign-out that follows here has the last word.
+      const { syncNow } = await import('@/features/marketplace/sync/syncLoop');
+      await syncNow();
+    }
+    return closed;
   }
   // Hashing is slow: checked before the data turn, so other changes do not wait on it.
   if (!(await passwordMatches(client.id, password))) return { ok: false, reason: WRONG_PASSWORD };
