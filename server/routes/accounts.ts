@@ -188,7 +188,8 @@ export async function accountRoutes(app: FastifyInstance) {
       if (!looksLikeEmail(email)) return reply.code(400).send({ error: messages.invalidEmail });
       if (!(await passwordOf(app.db, actor, request.body.password)))
         return reply.code(401).send({ error: messages.wrongPassword });
-      let user: JsonObject | null;
+      // 'gone': the account was closed meanwhile; null: the e-mail is another account's.
+      let user: JsonObject | 'gone' | null;
       try {
         user = await app.db.transaction(async (tx) => {
           const [row] = await tx.query<{ record: JsonObject }>(
@@ -200,7 +201,8 @@ export async function accountRoutes(app: FastifyInstance) {
             email.toLowerCase(),
             actor.id,
           ]);
-          if (!row || taken.length > 0) return null;
+          if (!row) return 'gone';
+          if (taken.length > 0) return null;
           await tx.query('UPDATE accounts SET email_key = $2 WHERE id = $1', [
             actor.id,
             email.toLowerCase(),
@@ -214,7 +216,8 @@ export async function accountRoutes(app: FastifyInstance) {
         if (!isUniqueViolation(error)) throw error;
         user = null;
       }
-      if (!user) return reply.code(409).send({ error: messages.emailTaken });
+      if (user === 'gone') return reply.code(401).send({ error: messages.signInRequired });
+      if (user === null) return reply.code(409).send({ error: messages.emailTaken });
       return reply.send({ user });
     },
   );
