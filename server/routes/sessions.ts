@@ -37,8 +37,11 @@ const currentSessionSchema = {
 export async function sessionRoutes(app: FastifyInstance) {
   const { perAddress, perEmail, windowMs } = app.settings.signInLimit;
   // The demo accounts sign in with their exact e-mail, as in the app; others in any letter case.
-  const demoIds = new Set(
-    demoAccountRecords(app.settings, new Date()).map(({ record }) => record.id as string),
+  const demoEmails = new Map(
+    demoAccountRecords(app.settings, new Date()).map(({ record, email }) => [
+      record.id as string,
+      email,
+    ]),
   );
 
   // Both limits count every try: one address trying many e-mails, many addresses trying one.
@@ -81,9 +84,14 @@ export async function sessionRoutes(app: FastifyInstance) {
         [email.toLowerCase()],
       );
       const matches = await verifySecret(request.body.password, account?.credential ?? null);
+      const demoEmail = account ? demoEmails.get(account.id) : undefined;
       const record = account?.record?.removed === true ? null : account?.record;
-      // Its exact e-mail is the one its record holds, which a change of e-mail moves.
-      if (!record || !matches || (demoIds.has(account.id) && record.email !== email))
+      // Only its configured e-mail: one it moved to since signs in as any account's does.
+      const inexactDemo =
+        demoEmail !== undefined &&
+        demoEmail !== email &&
+        demoEmail.toLowerCase() === email.toLowerCase();
+      if (!record || !matches || inexactDemo)
         return reply.code(401).send({ error: messages.wrongCredentials });
       if (accountDisabled(record)) return reply.code(403).send({ error: messages.accountDisabled });
       const token = newToken();
