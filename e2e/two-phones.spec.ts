@@ -423,3 +423,60 @@ test("one account's favourite, setting and name, changed on one of its phones, s
   await openInApp(second, '/profile');
   await expect(second.getByTestId('profile-header-name')).toHaveText('سارة الحسني');
 });
+
+test('a client moves its sign-in to a new e-mail, then deletes its account: its open order is cancelled on the partner’s phone', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const partnerToken = (await call('/sessions', demo.partner)).token;
+  const { result: offer } = await command(partnerToken, 'addOffer', {
+    offer: {
+      name: 'بركوكس الوداع',
+      shortDescription: 'وجبة اليوم',
+      fullDescription: 'وجبة اليوم',
+      category: 'وجبات سريعة',
+      originalPrice: 800,
+      currentPrice: 400,
+      isLimitedOffer: false,
+      pickupTimeStart: '00:00',
+      pickupTimeEnd: '23:59',
+      quantity: 4,
+      ingredients: [],
+      allergens: [],
+    },
+  });
+  const account = await fundedClient('leaving@example.dz');
+  const clientToken = (await call('/sessions', account)).token;
+  const placed = (await command(clientToken, 'placeOrder', {
+    lines: [{ mealId: offer.id, quantity: 1 }],
+  })) as unknown as { result: { orderIds: string[] } };
+  const orderId = placed.result.orderIds[0];
+  const partner = await partnerPhone(browser);
+  await partner.getByTestId('partner-tab-orders').click();
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('في الانتظار');
+
+  const client = await clientPhone(browser, account);
+  await openInApp(client, '/profile');
+  await tap(client.getByTestId('profile-edit'));
+  await client.getByTestId('profile-email').fill('moved@example.dz');
+  await tap(client.getByTestId('profile-edit'));
+  const emailDialog = client.getByTestId('email-change-dialog');
+  await emailDialog.getByTestId('email-change-dialog-password').fill('not-mine');
+  await emailDialog.getByTestId('email-change-dialog-confirm').click();
+  await expect(emailDialog).toContainText('كلمة المرور غير صحيحة');
+  await emailDialog.getByTestId('email-change-dialog-password').fill(account.password);
+  await emailDialog.getByTestId('email-change-dialog-confirm').click();
+  await expect(client.getByText('تم حفظ التغييرات بنجاح')).toBeVisible();
+
+  await openInApp(client, '/profile/settings');
+  await client.getByTestId('settings-delete-account').click();
+  const asking = client.getByTestId('delete-account-dialog');
+  await asking.getByTestId('delete-account-dialog-password').fill(account.password);
+  await asking.getByTestId('delete-account-dialog-confirm').click();
+  await expect(client).toHaveURL(/\/welcome$/);
+  await expect(client.getByTestId('notice')).toContainText('تم حذف حسابك وتسجيل خروجك');
+  await expect(partner.getByTestId(`order-${orderId}`)).toContainText('ملغي');
+
+  await signIn(client, 'moved@example.dz', account.password);
+  await expect(client.getByText('البريد الإلكتروني أو كلمة المرور غير صحيحة')).toBeVisible();
+});

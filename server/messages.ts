@@ -6,6 +6,7 @@ export const messages = {
   notFound: 'المورد المطلوب غير موجود',
   signInRequired: 'يجب تسجيل الدخول أولا',
   wrongCredentials: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+  wrongPassword: 'كلمة المرور غير صحيحة',
   accountDisabled: 'هذا الحساب معطل',
   tooManyAttempts: 'محاولات كثيرة، يرجى المحاولة لاحقا',
   notAllowed: 'لا يسمح لهذا الحساب بهذا الإجراء',

@@ -55,6 +55,33 @@ function withOrders(result: JsonValue, changes: StoredChange[]): JsonValue {
   return { ...result, orders };
 }
 
+export type Decided =
+  | { ok: true; result: JsonValue; changes: StoredChange[]; views: SplitViews }
+  | { ok: false; reason: string };
+
+/**
+ * Lets a rule decide inside a transaction, reading with row locks: the records it changed with
+ * its notices as records, ready for `writeChanges` with the views it read; or its refusal.
+ */
+export async function decideIn<A>(
+  tx: Queryable,
+  definition: CommandDefinition<A, unknown>,
+  actor: Actor,
+  args: A,
+  now: Date,
+): Promise<Decided> {
+  const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
+  const views: SplitViews = new Map();
+  const outcome = await definition.run(lockedSource(tx, views), actor, args, context);
+  if (!outcome.ok) return { ok: false, reason: outcome.reason };
+  return {
+    ok: true,
+    result: (outcome.result ?? null) as JsonValue,
+    changes: [...outcome.changes, ...noticeRecords(outcome.notices, context)],
+    views,
+  };
+}
+
 /**
  * Runs one command in one transaction: claims its id, reads with row locks through the rules'
  * source, lets the rule decide, writes the changes and their log entries, and stores the
@@ -90,17 +117,13 @@ export async function runCommand(
       ...sender,
       isActive: false,
     };
-    const now = clock();
-    const context = { now, newId: (prefix: string) => `${prefix}_${randomUUID()}` };
-    const views: SplitViews = new Map();
-    const source = lockedSource(tx, views);
-    const outcome = await definition.run(source, actor, args, context);
+    const outcome = await decideIn(tx, definition, actor, args, clock());
     if (!outcome.ok)
       return store(tx, request.id, answer(409, { status: 'refused', reason: outcome.reason }));
-    const changes = [...outcome.changes, ...noticeRecords(outcome.notices, context)];
+    const { changes, views } = outcome;
     const body = {
       status: 'applied',
-      result: withOrders(outcome.result ?? null, changes),
+      result: withOrders(outcome.result, changes),
       checkpoint: 0,
     };
     // Stored with the log entries; its checkpoint comes at the commit, so it is read back after.

@@ -283,11 +283,14 @@ export async function emailInUse(email: string, id: string): Promise<boolean> {
 export async function changesSignInEmail(id: string, email: string): Promise<boolean> {
   const { accounts } = await readAccounts();
   const account = accounts.find((candidate) => candidate.user.id === id);
+  // The server changes the e-mail only with the password, even in other letters.
+  if (onServer()) return account === undefined || account.user.email !== email;
   return account !== undefined && !sameEmail(account.user.email, email);
 }
 
 /**
- * Saves an account's name, e-mail and phone. The e-mail is the one it signs in with: a new one
+ * Saves an account's name, e-mail and phone; with a server, its e-mail only (the name and phone
+ * are `updateProfile`'s). The e-mail is the one it signs in with: a new one
  * needs the account's password (checked before the data turn, since hashing is slow) and is
  * refused when another account has it.
  */
@@ -296,6 +299,12 @@ export async function saveAccountProfile(
   profile: ProfileChange,
   password?: string,
 ): Promise<ProfileSaved> {
+  if (onServer()) {
+    // The server checks the password against its own credential and saves the e-mail alone.
+    if (password === undefined) return { ok: false, field: 'password', reason: WRONG_PASSWORD };
+    const { changeEmailOnServer } = await import('@/core/sync/serverAccounts');
+    return changeEmailOnServer(profile.email, password);
+  }
   if (
     (await changesSignInEmail(id, profile.email)) &&
     (password === undefined || !(await passwordMatches(id, password)))

@@ -1,7 +1,12 @@
 import type { JsonObject, JsonValue } from '@/core/data/json';
 import type { UserType } from '@/core/enums/userType';
 import type { UserModel } from '@/core/models/userModel';
-import { userOfRecord } from '@/core/services/keptAccounts';
+import {
+  EMAIL_TAKEN,
+  userOfRecord,
+  WRONG_PASSWORD,
+  type ProfileSaved,
+} from '@/core/services/keptAccounts';
 
 import { callApi, ServerAnswer } from './api';
 import { sessionToken } from './sessionToken';
@@ -89,4 +94,45 @@ export async function signOutOnServer(): Promise<void> {
   // Offline, the server's session is left to expire by itself.
   await callApi('DELETE', '/sessions/current').catch(() => undefined);
   await sessionToken.forget();
+}
+
+/** The server's refusal of the password given again: not that the session ended. */
+const wrongPassword = (error: unknown) =>
+  error instanceof ServerAnswer && error.status === 401 && error.message === WRONG_PASSWORD;
+
+/** Moves the account's sign-in to `email`, given its password; a refusal names its field. */
+export async function changeEmailOnServer(email: string, password: string): Promise<ProfileSaved> {
+  try {
+    const answer = await callApi<{ user: JsonValue }>('PUT', '/accounts/current/email', {
+      email,
+      password,
+    });
+    return { ok: true, user: userOfRecord(answer.user) };
+  } catch (error) {
+    if (wrongPassword(error)) return { ok: false, field: 'password', reason: WRONG_PASSWORD };
+    if (error instanceof ServerAnswer && error.status === 409)
+      return { ok: false, field: 'email', reason: EMAIL_TAKEN };
+    if (error instanceof ServerAnswer && error.status === 400)
+      return { ok: false, field: 'email', reason: error.message };
+    throw error;
+  }
+}
+
+/**
+ * Closes the signed-in client's account on the server, given its password; once closed, its
+ * token is forgotten, as the server ended its sessions.
+ */
+export async function closeAccountOnServer(
+  password: string,
+): Promise<{ ok: true } | { ok: false; reason: string }> {
+  try {
+    await callApi('POST', '/accounts/current/close', { password });
+  } catch (error) {
+    if (wrongPassword(error)) return { ok: false, reason: WRONG_PASSWORD };
+    if (error instanceof ServerAnswer && (error.status === 403 || error.status === 409))
+      return { ok: false, reason: error.message };
+    throw error;
+  }
+  await sessionToken.forget();
+  return { ok: true };
 }

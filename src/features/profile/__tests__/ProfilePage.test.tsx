@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigation } from '@/core/routes/navigation';
 import { AuthService } from '@/core/services/authService';
+import { setServerUrlForTests } from '@/core/sync/serverLocation';
+import { sessionToken } from '@/core/sync/sessionToken';
 import { renderWithProviders } from '@/test/render';
 import { signInDemo } from '@/test/signIn';
 import { resetStoredData } from '@/test/storedData';
@@ -110,6 +112,79 @@ describe('ProfilePage personal details', () => {
     };
     expect(await signIn('client@nuvelka.dz')).toBeNull();
     expect((await signIn('ahmed@example.dz'))?.id).toBe('1');
+  });
+
+  it('with a server, sends a new e-mail with the password to its route and the new name as a command', async () => {
+    setServerUrlForTests('http://marketplace.test');
+    await sessionToken.keep('token-of-this-phone');
+    const sent: { path: string; body: unknown }[] = [];
+    const user = AuthService.shared.currentUser!;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const path = new URL(String(input)).pathname;
+      const body = init?.body === undefined ? undefined : JSON.parse(String(init.body));
+      sent.push({ path, body });
+      const json = (answer: unknown) => new Response(JSON.stringify(answer), { status: 200 });
+      if (path === '/api/accounts/current/email') {
+        if (body.password !== 'Client@2024')
+          return new Response(JSON.stringify({ error: 'كلمة المرور غير صحيحة' }), { status: 401 });
+        return json({
+          user: {
+            id: user.id,
+            name: user.name,
+            email: body.email,
+            phone: user.phone,
+            kind: 'client',
+            createdAt: user.createdAt.toISOString(),
+            isActive: true,
+            additionalData: null,
+            updatedAt: '2027-01-02T08:00:00.000Z',
+            version: 2,
+          },
+        });
+      }
+      if (path === '/api/commands')
+        return json({ status: 'applied', result: body.args.changes, checkpoint: 1 });
+      return json({ changes: [], checkpoint: 0 });
+    });
+    try {
+      renderWithProviders(<ProfilePage />);
+      fireEvent.press(screen.getByTestId('profile-edit'));
+      fireEvent.changeText(field('profile-email'), 'ahmed@example.dz');
+      fireEvent.changeText(field('profile-name'), 'أحمد بن محمد');
+      fireEvent.press(screen.getByTestId('profile-edit'));
+      const dialog = within(await screen.findByTestId('email-change-dialog'));
+      fireEvent.changeText(dialog.getByTestId('email-change-dialog-password'), 'Wrong@2024');
+      fireEvent.press(dialog.getByTestId('email-change-dialog-confirm'));
+      expect(await dialog.findByText('كلمة المرور غير صحيحة')).toBeTruthy();
+
+      fireEvent.changeText(dialog.getByTestId('email-change-dialog-password'), 'Client@2024');
+      fireEvent.press(dialog.getByTestId('email-change-dialog-confirm'));
+      expect(await screen.findByText('تم حفظ التغييرات بنجاح')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('email-change-dialog')).toBeNull());
+      expect(AuthService.shared.currentUser?.email).toBe('ahmed@example.dz');
+      expect(AuthService.shared.currentUser?.name).toBe('أحمد بن محمد');
+      expect(sent.filter((call) => call.path !== '/api/changes')).toEqual([
+        {
+          path: '/api/accounts/current/email',
+          body: { email: 'ahmed@example.dz', password: 'Wrong@2024' },
+        },
+        {
+          path: '/api/accounts/current/email',
+          body: { email: 'ahmed@example.dz', password: 'Client@2024' },
+        },
+        {
+          path: '/api/commands',
+          body: expect.objectContaining({
+            name: 'updateProfile',
+            args: { changes: { name: 'أحمد بن محمد', phone: user.phone } },
+          }),
+        },
+      ]);
+    } finally {
+      setServerUrlForTests(null);
+      await sessionToken.forget();
+      jest.restoreAllMocks();
+    }
   });
 
   it('keeps editing when switching to the settings tab', () => {

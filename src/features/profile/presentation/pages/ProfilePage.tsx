@@ -160,6 +160,15 @@ export function ProfilePage() {
     showNotice('تم حفظ التغييرات بنجاح', 'darkGreen', SAVE_PROFILE);
   };
 
+  /** With a server the e-mail is saved alone: a name or phone edited with it follows. */
+  const _savedWithDetails = async (saved: UserModel, profile: ProfileChange) => {
+    if (saved.name === profile.name && saved.phone === profile.phone) return _saved(saved, profile);
+    const details = await saveProfileDetails(saved, { name: profile.name, phone: profile.phone });
+    if (details.ok) return _saved(details.user, profile);
+    await AuthService.shared.accountChanged(saved);
+    if (isMounted()) showNotice(details.reason, 'red', SAVE_PROFILE);
+  };
+
   /** The password dialog's answer: a message under its field, or null once the change is kept. */
   const _changeSignInEmail = async (password: string): Promise<string | null> => {
     if (!user || !newEmail) return null;
@@ -167,7 +176,7 @@ export function ProfilePage() {
       const saved = await saveAccountProfile(user.id, newEmail, password);
       if (saved.ok) {
         setNewEmail(null);
-        await _saved(saved.user, newEmail);
+        await _savedWithDetails(saved.user, newEmail);
         return null;
       }
       if (saved.field === 'password') return saved.reason;
