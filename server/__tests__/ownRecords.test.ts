@@ -106,13 +106,8 @@ describe("an account's own records on its two phones", () => {
       changes: restaurantProfile('مطعم الواحة'),
     });
     const { id: mealId } = await applied(api, shopA, 'addOffer', { offer: offerFields('عصير', 2) });
-    const restaurantId = String(
-      (
-        (await latest(api, shopA, 'offer', mealId)) as Json & {
-          restaurant: Json;
-        }
-      ).restaurant.id,
-    );
+    const offer = (await latest(api, shopA, 'offer', String(mealId))) as { restaurant: Json };
+    const restaurantId = String(offer.restaurant.id);
     const closedFriday = { ...(restaurantProfile('').open as Json), الجمعة: false };
     await applied(api, shopB, 'updateRestaurantProfile', { changes: { open: closedFriday } });
     const profile = (await latest(api, shopA, 'restaurantProfile', restaurantId)) as Json;
