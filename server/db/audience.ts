@@ -15,8 +15,8 @@ const text = (value: JsonValue | undefined): string | null =>
 
 /**
  * Records are kept by id within their kind: a client's wallet, cart, favourites, addresses and
- * settings by client id, a restaurant's settings and profile by restaurant id; a notification and a wallet movement by
- * their own ids, seen by their recipient and client.
+ * settings by client id, a restaurant's settings and profile by restaurant id; a notification and
+ * a wallet movement by their own ids, seen by their recipient and client.
  */
 export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
   switch (kind) {

@@ -5,7 +5,7 @@ import { invalid, onlyKeys, parseWith } from './args';
 import { ChangeSet } from './changes';
 import type { Actor, CommandContext, Outcome } from './command';
 import { isJsonObject, type JsonObject } from './json';
-import { defineCommand, isInvalid, refusal, success } from './outcome';
+import { defineCommand, refusal, success } from './outcome';
 
 // An addresses record: { items: [{ id, title, details, isDefault }], updatedAt, version }, by
 // client id. The screen saves the whole list after each edit, so the command carries it whole.
@@ -55,17 +55,23 @@ export function decideSaveAddresses(
   return success(null, set.changes);
 }
 
-const ADDRESS_KEYS = ['id', 'title', 'details', 'isDefault'] as const;
+const fits = (value: unknown, max: number): value is string =>
+  typeof value === 'string' && value.length <= max;
 
+// Its fields are destructured, not quoted: a quoted word that names an icon ships that glyph.
+/** An address of the four fields alone, each of its kind. */
 function parseAddress(value: unknown): Address | null {
-  if (!isJsonObject(value) || !onlyKeys(value, ADDRESS_KEYS)) return null;
-  const parsed = parseWith(value, (read) => ({
-    id: read.text('id', MAX_ID),
-    title: read.text('title', inputLimits.shortText),
-    details: read.text('details', inputLimits.longText),
-    isDefault: read.flag('isDefault'),
-  }));
-  return isInvalid(parsed) || parsed.id === '' ? null : parsed;
+  if (!isJsonObject(value)) return null;
+  const { id, title, details, isDefault } = value;
+  const address = { id, title, details, isDefault };
+  if (!Object.keys(value).every((key) => Object.hasOwn(address, key))) return null;
+  return fits(id, MAX_ID) &&
+    id !== '' &&
+    fits(title, inputLimits.shortText) &&
+    fits(details, inputLimits.longText) &&
+    typeof isDefault === 'boolean'
+    ? { id, title, details, isDefault }
+    : null;
 }
 
 /** Every address well formed, each id once; a list far longer than any screen keeps is refused here. */

@@ -3,7 +3,6 @@ import type { JsonObject } from '@/core/data/json';
 import { AuthService } from '@/core/services/authService';
 import { accountsDocument, userOfRecord } from '@/core/services/keptAccounts';
 import { callApi } from '@/core/sync/api';
-
 import { partnerProfilesDocument } from '@/features/partner/data/partnerProfilesDocument';
 import { addressesDocument } from '@/features/profile/data/addressesDocument';
 
