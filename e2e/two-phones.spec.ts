@@ -375,7 +375,7 @@ test('with the server out of reach, a partner publishes: the offer waits as a ca
     .toMatch(/^data:image\/jpeg;base64,/);
 });
 
-test("one account's favourite, setting and name, changed on one of its phones, show on the other", async ({
+test("one account's favourite, setting, name and address, changed on one of its phones, show on the other", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -422,6 +422,28 @@ test("one account's favourite, setting and name, changed on one of its phones, s
   await expect(first.getByText('تم حفظ التغييرات بنجاح')).toBeVisible();
   await openInApp(second, '/profile');
   await expect(second.getByTestId('profile-header-name')).toHaveText('سارة الحسني');
+
+  await openInApp(second, '/profile/addresses');
+  await tap(second.getByTestId('addresses-add'));
+  await second.getByTestId('address-title').fill('الجامعة');
+  await second.getByTestId('address-details').fill('باب الزوار، الجزائر');
+  await tap(second.getByTestId('address-save'));
+  await expect(second.getByText('تم إضافة العنوان بنجاح')).toBeVisible();
+  await openInApp(first, '/profile/addresses');
+  await expect(first.getByText('باب الزوار، الجزائر')).toBeVisible();
+});
+
+test("a restaurant's profile saved on one of its partner's phones shows on the other", async ({
+  browser,
+}) => {
+  const [first, second] = [await partnerPhone(browser), await partnerPhone(browser)];
+  await first.getByTestId('partner-tab-profile').click();
+  await tap(first.getByTestId('profile-edit-toggle'));
+  await first.getByTestId('profile-description').fill('أطباق تقليدية من الأوراس');
+  await tap(first.getByTestId('profile-save'));
+  await expect(first.getByText('تم حفظ التغييرات بنجاح')).toBeVisible();
+  await second.getByTestId('partner-tab-profile').click();
+  await expect(second.getByTestId('profile-description')).toHaveValue('أطباق تقليدية من الأوراس');
 });
 
 test('a client moves its sign-in to a new e-mail, then deletes its account: its open order is cancelled on the partner’s phone', async ({

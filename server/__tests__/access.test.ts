@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { commands } from '@/domain/command';
 
 import { ADMIN_CODE, apiOf, demo, startTestServer, type TestServer } from '../testing/harness';
-import { applied, latest, offerFields, type Json } from '../testing/marketplace';
+import { applied, latest, offerFields, restaurantProfile, type Json } from '../testing/marketplace';
 
 type Who =
   'signedOut' | 'client' | 'otherClient' | 'partner' | 'otherPartner' | 'admin' | 'deactivated';
@@ -181,6 +181,16 @@ describe('who may do what', () => {
     },
     updateSettings: { owned: false, args: async () => ({ changes: { sound: false } }) },
     updateProfile: { owned: false, args: async () => ({ changes: { phone: '0661 00 00 00' } }) },
+    saveAddresses: {
+      owned: false,
+      args: async () => ({
+        addresses: [{ id: 'home', title: 'المنزل', details: 'حي النصر، باتنة', isDefault: true }],
+      }),
+    },
+    updateRestaurantProfile: {
+      owned: false,
+      args: async () => ({ changes: restaurantProfile('مطعم الواحة') }),
+    },
   };
 
   test('every command against every kind of sender: only the allowed ones apply', async () => {

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { apiOf, demo, startTestServer, type TestServer } from '../testing/harness';
-import { applied, latest, notificationsOf, offerFields, type Json } from '../testing/marketplace';
+import {
+  applied,
+  latest,
+  notificationsOf,
+  offerFields,
+  restaurantProfile,
+  type Json,
+} from '../testing/marketplace';
 
 // One account signed in on two phones: what one phone changes of the account's own records the
 // other pulls, and no other account does.
@@ -83,6 +90,33 @@ describe("an account's own records on its two phones", () => {
       autoAcceptOrders: true,
     });
     assert.equal(await latest(api, phoneA, 'setting', restaurantId), null);
+  });
+
+  test("a client's addresses and a restaurant's profile: made on one phone, pulled by the other", async () => {
+    const clientId = '1';
+    const home = { id: 'home', title: 'المنزل', details: 'حي النصر، باتنة', isDefault: true };
+    const work = { id: 'work', title: 'العمل', details: 'شارع الاستقلال', isDefault: false };
+    await applied(api, phoneA, 'saveAddresses', { addresses: [home, work] });
+    await applied(api, phoneB, 'saveAddresses', { addresses: [{ ...work, isDefault: true }] });
+    assert.deepEqual(((await latest(api, phoneA, 'addresses', clientId)) as Json).items, [
+      { ...work, isDefault: true },
+    ]);
+
+    await applied(api, shopA, 'updateRestaurantProfile', {
+      changes: restaurantProfile('مطعم الواحة'),
+    });
+    const { id: mealId } = await applied(api, shopA, 'addOffer', { offer: offerFields('عصير', 2) });
+    const offer = (await latest(api, shopA, 'offer', String(mealId))) as { restaurant: Json };
+    const restaurantId = String(offer.restaurant.id);
+    const closedFriday = { ...(restaurantProfile('').open as Json), الجمعة: false };
+    await applied(api, shopB, 'updateRestaurantProfile', { changes: { open: closedFriday } });
+    const profile = (await latest(api, shopA, 'restaurantProfile', restaurantId)) as Json;
+    assert.equal((profile.texts as Json).restaurantName, 'مطعم الواحة');
+    assert.deepEqual(profile.open, closedFriday);
+
+    assert.ok(!(await kinds(nosy)).has('addresses'), 'another client pulled addresses');
+    assert.equal(await latest(api, shopA, 'addresses', clientId), null, 'the partner pulled them');
+    assert.equal(await latest(api, phoneA, 'restaurantProfile', restaurantId), null);
   });
 
   test('the sign-in e-mail, the kind and another account stay out of a profile edit', async () => {

@@ -14,9 +14,9 @@ const text = (value: JsonValue | undefined): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
 /**
- * Records are kept by id within their kind: a client's wallet, cart, favourites and settings by
- * client id, a restaurant's settings by restaurant id; a notification and a wallet movement by
- * their own ids, seen by their recipient and client.
+ * Records are kept by id within their kind: a client's wallet, cart, favourites, addresses and
+ * settings by client id, a restaurant's settings and profile by restaurant id; a notification and
+ * a wallet movement by their own ids, seen by their recipient and client.
  */
 export function audienceOf(kind: string, id: string, record: JsonObject): Audience {
   switch (kind) {
@@ -33,7 +33,11 @@ export function audienceOf(kind: string, id: string, record: JsonObject): Audien
     case 'wallet':
     case 'cart':
     case 'favourites':
+    case 'addresses':
       return { restaurantId: null, ownerId: id };
+    // Shown on its partner's own profile page alone.
+    case 'restaurantProfile':
+      return { restaurantId: id, ownerId: null };
     case 'movement':
     case 'topUp':
       return { restaurantId: null, ownerId: text(record.clientId) };

@@ -1,3 +1,5 @@
+import { DAYS } from '@/domain/restaurantProfile';
+
 import type { apiOf } from './harness';
 
 type Api = ReturnType<typeof apiOf>;
@@ -17,6 +19,22 @@ export const offerFields = (name: string, quantity: number, currentPrice = 400):
   quantity,
   ingredients: [],
   allergens: [],
+});
+
+/** A restaurant profile as its page saves it: the texts, and every day open from 09:00 to 22:00. */
+export const restaurantProfile = (restaurantName: string): Json => ({
+  texts: {
+    restaurantName,
+    ownerName: 'كريم بن علي',
+    phone: '0661 22 33 44',
+    email: 'contact@example.dz',
+    address: 'حي النصر، باتنة',
+    description: 'أطباق تقليدية',
+  },
+  hours: Object.fromEntries(
+    DAYS.map((day) => [day, { from: { hours: 9, minutes: 0 }, to: { hours: 22, minutes: 0 } }]),
+  ),
+  open: Object.fromEntries(DAYS.map((day) => [day, true])),
 });
 
 /** Every record of one kind and id as an account's full pull has it now. */

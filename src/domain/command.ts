@@ -1,3 +1,4 @@
+import { saveAddresses } from './addresses';
 import { decideRestaurant, deleteAccount, setAccountActive } from './accountDecisions';
 import { addToCart, emptyCart, removeFromCart, reorder, takeOneFromCart } from './cart';
 import { setFavourite } from './favourites';
@@ -16,6 +17,7 @@ import {
 } from './orders';
 import { updateProfile } from './profile';
 import type { RecordKind } from './records';
+import { updateRestaurantProfile } from './restaurantProfile';
 import { updateSettings } from './settings';
 import { decideTopUp, requestTopUp } from './topUps';
 
@@ -117,6 +119,8 @@ export const commands = {
   setFavourite,
   updateSettings,
   updateProfile,
+  saveAddresses,
+  updateRestaurantProfile,
 } satisfies { [name: string]: AnyCommand };
 
 export type CommandName = keyof typeof commands;

@@ -14,6 +14,8 @@ import type { JsonObject } from './json';
  * - setting: an account's choices, by client id or restaurant id
  * - cart: a client's cart, by client id
  * - favourites: the meals a client keeps, by client id
+ * - addresses: a client's delivery addresses, by client id
+ * - restaurantProfile: a restaurant's texts and opening hours, by restaurant id
  */
 export type RecordKind =
   | 'offer'
@@ -24,7 +26,9 @@ export type RecordKind =
   | 'notifications'
   | 'setting'
   | 'cart'
-  | 'favourites';
+  | 'favourites'
+  | 'addresses'
+  | 'restaurantProfile';
 
 /** Version starts at 1 and goes up by one at every change; a record kept without one reads as 1. */
 export type Versioned = { version: number; updatedAt: string };

@@ -1,8 +1,10 @@
+import { ADDRESSES_FULL, ONE_DEFAULT_ADDRESS } from '../addresses';
 import { INVALID_ARGS } from '../args';
 import { MEAL_GONE } from '../cart';
 import { commands } from '../command';
 import { FAVOURITES_FULL } from '../favourites';
 import { ACCOUNT_DISABLED, NOT_ALLOWED } from '../reasons';
+import { DAYS } from '../restaurantProfile';
 import {
   admin,
   changed,
@@ -15,7 +17,8 @@ import {
   type Records,
 } from '../testing/memorySource';
 
-// Favourites, settings and the profile: records each account keeps for itself.
+// Favourites, settings, the profile, addresses and a restaurant's profile: records each account
+// keeps for itself.
 
 const records = (fields: Records = {}): Records => ({
   offer: { m1: offer() },
@@ -233,6 +236,166 @@ describe('the profile', () => {
     ['an account that is not here', { name: 'سارة' }, records({ account: {} }), 'الحساب غير موجود'],
   ])('refuses %s', async (_case, changes, fixture, reason) => {
     expect(await run('updateProfile', client, { changes }, fixture)).toEqual({
+      ok: false,
+      reason,
+    });
+  });
+});
+
+describe('addresses', () => {
+  const home = { id: 'a1', title: 'المنزل', details: 'حي النصر، باتنة', isDefault: true };
+  const work = { id: 'a2', title: 'العمل', details: 'شارع الاستقلال', isDefault: false };
+
+  it('keeps the list as sent, trimmed, under the sender’s id; the same list again changes nothing', async () => {
+    const made = changed(
+      await run(
+        'saveAddresses',
+        client,
+        { addresses: [{ ...home, title: ' المنزل ' }, work] },
+        records(),
+      ),
+    );
+    expect(made.addresses).toEqual({
+      c1: { items: [home, work], version: 1, updatedAt: expect.any(String) },
+    });
+    const kept = records({ addresses: { c1: made.addresses?.c1 ?? {} } });
+    expect(await run('saveAddresses', client, { addresses: [home, work] }, kept)).toMatchObject({
+      ok: true,
+      changes: [],
+    });
+    const emptied = changed(await run('saveAddresses', client, { addresses: [] }, kept));
+    expect(emptied.addresses?.c1).toMatchObject({ items: [], version: 2 });
+  });
+
+  it.each([
+    ['a field it does not know', { addresses: [home], clientId: 'c2' }],
+    ['an address with a field it does not know', { addresses: [{ ...home, lat: 35.5 }] }],
+    ['an address without a title', { addresses: [{ ...home, title: undefined }] }],
+    ['an address without an id', { addresses: [{ ...home, id: '' }] }],
+    ['one id twice', { addresses: [home, { ...work, id: home.id }] }],
+    ['a very long text', { addresses: [{ ...home, details: 'ش'.repeat(2001) }] }],
+    ['a default that is no flag', { addresses: [{ ...home, isDefault: 'yes' }] }],
+    ['a list that is not one', { addresses: home }],
+  ])('refuses %s', (_case, args) => {
+    expect(commands.saveAddresses.parseArgs(args)).toEqual({ invalid: INVALID_ARGS });
+  });
+
+  it.each([
+    ['a blank title', [{ ...home, title: '  ' }], client, 'يرجى إدخال اسم العنوان'],
+    ['blank details', [{ ...home, details: '' }], client, 'يرجى إدخال العنوان التفصيلي'],
+    ['two defaults', [home, { ...work, isDefault: true }], client, ONE_DEFAULT_ADDRESS],
+    [
+      'more than 50',
+      Array.from({ length: 51 }, (_, i) => ({ ...work, id: `a${i}` })),
+      client,
+      ADDRESSES_FULL,
+    ],
+    ['a partner', [home], partner, NOT_ALLOWED],
+  ])('refuses %s', async (_case, addresses, actor, reason) => {
+    expect(await run('saveAddresses', actor, { addresses }, records())).toEqual({
+      ok: false,
+      reason,
+    });
+  });
+
+  it('refuses a deactivated client', async () => {
+    const off = records({ account: { c1: clientAccount({ isActive: false }) } });
+    expect(await run('saveAddresses', client, { addresses: [home] }, off)).toEqual({
+      ok: false,
+      reason: ACCOUNT_DISABLED,
+    });
+  });
+});
+
+describe("a restaurant's profile", () => {
+  const days = <V>(value: V) => Object.fromEntries(DAYS.map((day) => [day, value]));
+  const texts = {
+    restaurantName: 'مطعم النخلة',
+    ownerName: 'كريم',
+    phone: '0661 22 33 44',
+    email: 'contact@example.dz',
+    address: 'الوادي',
+    description: 'أطباق تقليدية',
+  };
+  const hours = days({ from: { hours: 9, minutes: 0 }, to: { hours: 22, minutes: 0 } });
+  const whole = { texts, hours, open: days(true) };
+
+  it('is kept under the partner’s own restaurant, whole at first, then part by part', async () => {
+    const made = changed(
+      await run('updateRestaurantProfile', partner, { changes: whole }, records()),
+    );
+    expect(Object.keys(made.restaurantProfile ?? {})).toEqual(['r1']);
+    expect(made.restaurantProfile?.r1).toMatchObject({ ...whole, version: 1 });
+    const friday = { ...days(true), الجمعة: false };
+    const closed = changed(
+      await run(
+        'updateRestaurantProfile',
+        partner,
+        { changes: { open: friday } },
+        records({ restaurantProfile: { r1: made.restaurantProfile?.r1 ?? {} } }),
+      ),
+    );
+    expect(closed.restaurantProfile?.r1).toMatchObject({ texts, hours, open: friday, version: 2 });
+  });
+
+  it('changes nothing when the part sent is already so', async () => {
+    const kept = records({ restaurantProfile: { r1: { ...whole, updatedAt: '', version: 4 } } });
+    expect(
+      await run('updateRestaurantProfile', partner, { changes: { hours } }, kept),
+    ).toMatchObject({ ok: true, changes: [] });
+  });
+
+  it.each([
+    ['no change', {}],
+    ['a part it does not know', { rating: 5 }],
+    ['texts missing one', { texts: { ...texts, email: undefined } }],
+    ['a text it does not know', { texts: { ...texts, iban: 'DZ00' } }],
+    ['a very long description', { texts: { ...texts, description: 'و'.repeat(2001) } }],
+    ['a day it does not know', { open: { ...days(true), الأحد2: true } }],
+    [
+      'an hour past midnight',
+      { hours: { ...hours, السبت: { from: { hours: 24, minutes: 0 }, to: null } } },
+    ],
+    ['a time given as text', { hours: { ...hours, السبت: { from: '09:00', to: null } } }],
+    ['an open day given as text', { open: { ...days(true), السبت: 'yes' } }],
+  ])('refuses %s', (_case, changes) => {
+    expect(commands.updateRestaurantProfile.parseArgs({ changes })).toEqual({
+      invalid: INVALID_ARGS,
+    });
+  });
+
+  it('refuses a restaurant named beside the changes', () => {
+    expect(
+      commands.updateRestaurantProfile.parseArgs({ restaurantId: 'r2', changes: whole }),
+    ).toEqual({ invalid: INVALID_ARGS });
+  });
+
+  it.each([
+    [
+      'a blank name',
+      { ...whole, texts: { ...texts, restaurantName: ' ' } },
+      records(),
+      partner,
+      'يرجى إدخال اسم المطعم',
+    ],
+    [
+      'a wrong e-mail',
+      { ...whole, texts: { ...texts, email: 'a@' } },
+      records(),
+      partner,
+      'يرجى إدخال بريد إلكتروني صحيح',
+    ],
+    ['a first change that is not whole', { open: days(false) }, records(), partner, INVALID_ARGS],
+    [
+      'a deactivated restaurant',
+      whole,
+      records({ account: { p1: partnerAccount({ restaurantStatus: 'inactive' }) } }),
+      partner,
+      ACCOUNT_DISABLED,
+    ],
+    ['a client', whole, records(), client, NOT_ALLOWED],
+  ])('refuses %s', async (_case, changes, fixture, actor, reason) => {
+    expect(await run('updateRestaurantProfile', actor, { changes }, fixture)).toEqual({
       ok: false,
       reason,
     });

@@ -27,6 +27,11 @@ import {
 import { execute } from '@/domain/execute';
 import { noticeItem } from '@/domain/notifications';
 import { isClosed, orderClientId, orderNumber } from '@/domain/orderRecords';
+import {
+  decodeProfile,
+  partnerProfilesDocument,
+} from '@/features/partner/data/partnerProfilesDocument';
+import { addressesDocument, decodeAddresses } from '@/features/profile/data/addressesDocument';
 
 import type { CommandResult } from './commandResult';
 import {
@@ -194,6 +199,8 @@ const kindOf = (kind: RecordKind): Kind =>
     setting: keyedKind(settingsDocument, decodeSettings),
     cart: keyedKind(cartsDocument, decodeCart),
     favourites: keyedKind(favouritesDocument, decodeFavourites),
+    addresses: keyedKind(addressesDocument, decodeAddresses),
+    restaurantProfile: keyedKind(partnerProfilesDocument, decodeProfile),
   })[kind];
 
 /** The records of one change, as the commands read them. */
@@ -232,6 +239,8 @@ const RECORD_KINDS: readonly string[] = [
   'setting',
   'cart',
   'favourites',
+  'addresses',
+  'restaurantProfile',
 ] satisfies RecordKind[];
 
 export const isRecordKind = (kind: string): kind is RecordKind =>

@@ -5,9 +5,10 @@ import { readRecordIn, putRecords, runCommandIn } from '../data/commandRunner';
 import type { FollowedRecord, WaitingCommand } from './syncDocuments';
 
 /**
- * Commands on the account's own records (its cart, favourites, settings and profile): while one
- * waits, the device's copy follows the rule at once, since a tap must change what the screen
- * shows; the pull after sending brings the server's record. Each names the record it changes.
+ * Commands on the account's own records (its cart, favourites, settings, profile, addresses and
+ * its restaurant's profile): while one waits, the device's copy follows the rule at once, since a
+ * tap must change what the screen shows; the pull after sending brings the server's record. Each
+ * names the record it changes.
  */
 const FOLLOWED_AT_ONCE: Readonly<Record<string, (actor: Actor) => [RecordKind, string]>> = {
   addToCart: (actor) => ['cart', actor.id],
@@ -21,6 +22,8 @@ const FOLLOWED_AT_ONCE: Readonly<Record<string, (actor: Actor) => [RecordKind, s
     actor.kind === 'partner' ? (actor.restaurantId ?? actor.id) : actor.id,
   ],
   updateProfile: (actor) => ['account', actor.id],
+  saveAddresses: (actor) => ['addresses', actor.id],
+  updateRestaurantProfile: (actor) => ['restaurantProfile', actor.restaurantId ?? actor.id],
 };
 
 export const followedAtOnce = (name: string) => Object.hasOwn(FOLLOWED_AT_ONCE, name);

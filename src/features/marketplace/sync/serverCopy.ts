@@ -3,6 +3,8 @@ import type { JsonObject } from '@/core/data/json';
 import { AuthService } from '@/core/services/authService';
 import { accountsDocument, userOfRecord } from '@/core/services/keptAccounts';
 import { callApi } from '@/core/sync/api';
+import { partnerProfilesDocument } from '@/features/partner/data/partnerProfilesDocument';
+import { addressesDocument } from '@/features/profile/data/addressesDocument';
 
 import { isRecordKind, putRecords } from '../data/commandRunner';
 import {
@@ -33,12 +35,14 @@ export const PAGE_SIZE = 1000;
 
 /**
  * What another account (or the shipped demo data) left on the device goes: the server is the
- * truth, favourites and settings included.
+ * truth, favourites, settings, addresses and restaurant profiles included.
  */
 function clearCopy(change: DocumentChange): void {
   change.write(mealsDocument, []);
   change.write(favouritesDocument, {});
   change.write(settingsDocument, {});
+  change.write(addressesDocument, {});
+  change.write(partnerProfilesDocument, {});
   change.write(ordersDocument, { current_orders: [], past_orders: [] });
   change.write(walletsDocument, {});
   change.write(topUpsDocument, {});

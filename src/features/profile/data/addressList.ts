@@ -1,4 +1,6 @@
-export type Address = { id: string; title: string; details: string; isDefault: boolean };
+import type { Address } from '@/domain/addresses';
+
+export type { Address } from '@/domain/addresses';
 
 /** The demo client's addresses until it changes them. */
 export function sampleAddresses(): Address[] {

@@ -1,10 +1,10 @@
 import { changeDocuments, readDocuments } from '@/core/data/documentChange';
-import { isJsonObject, type JsonValue } from '@/core/data/json';
-import { createVersionedDocument } from '@/core/data/recordDocument';
 import { UserType } from '@/core/enums/userType';
 import { UserModel } from '@/core/models/userModel';
 import { AppException } from '@/core/services/errors';
 import { DEMO_CLIENT_ID } from '@/features/marketplace/data/accounts';
+import { actorOf, runCommand, runCommandIn } from '@/features/marketplace/data/commandRunner';
+import type { CommandResult } from '@/features/marketplace/data/commandResult';
 
 import {
   _deleteAddress,
@@ -14,6 +14,9 @@ import {
   type Address,
   type AddressDraft,
 } from './addressList';
+import { addressesDocument } from './addressesDocument';
+
+export { addressesDocument } from './addressesDocument';
 
 /** Whose records a visitor keeps before signing in: no account, this device's guest. */
 export const GUEST = new UserModel({
@@ -24,35 +27,6 @@ export const GUEST = new UserModel({
   userType: UserType.client,
   createdAt: new Date(0),
   isActive: true,
-});
-
-type AddressesRecord = { items: Address[]; updatedAt: string };
-
-const unreadable = (): never => {
-  throw new AppException('An address list is not readable');
-};
-
-function decodeAddress(value: JsonValue): Address {
-  if (!isJsonObject(value)) return unreadable();
-  const { id, title, details, isDefault } = value;
-  if (typeof id !== 'string' || typeof title !== 'string' || typeof details !== 'string')
-    return unreadable();
-  return { id, title, details, isDefault: isDefault === true };
-}
-
-/** Each client's delivery addresses, by client id. */
-export const addressesDocument = createVersionedDocument<AddressesRecord>({
-  name: 'addresses.json',
-  version: 1,
-  decodeRecord: (value) => {
-    if (!isJsonObject(value) || !Array.isArray(value.items) || typeof value.updatedAt !== 'string')
-      return unreadable();
-    return { items: value.items.map(decodeAddress), updatedAt: value.updatedAt };
-  },
-  encodeRecord: (record) => ({
-    items: record.items.map((address) => ({ ...address })),
-    updatedAt: record.updatedAt,
-  }),
 });
 
 /**
@@ -77,15 +51,22 @@ export async function readAddresses(
   };
 }
 
-function changeAddresses(client: UserModel, edit: (list: Address[]) => Address[]): Promise<void> {
-  return changeDocuments(async (change) => {
-    const all = await change.read(addressesDocument);
-    const list = all[client.id]?.items ?? startingAddresses(client);
-    change.write(addressesDocument, {
-      ...all,
-      [client.id]: { items: edit(list), updatedAt: new Date().toISOString() },
-    });
-  });
+/**
+ * Keeps the client's list as the edit leaves it (the rules: `saveAddresses`). A visitor has no
+ * account anywhere else, so its list stays on this device.
+ */
+async function changeAddresses(
+  client: UserModel,
+  edit: (list: Address[]) => Address[],
+): Promise<void> {
+  const { addresses } = await readAddresses(client);
+  const args = { addresses: edit(addresses) };
+  const actor = actorOf(client);
+  const ran: CommandResult<unknown> =
+    client.id === GUEST.id
+      ? await changeDocuments((change) => runCommandIn(change, 'saveAddresses', actor, args))
+      : await runCommand('saveAddresses', actor, args);
+  if (!ran.ok) throw new AppException(ran.reason);
 }
 
 /** Adds (no id) or replaces (id) an address; a ticked default takes it from the others. */

@@ -6,6 +6,7 @@ import { AuthService } from '@/core/services/authService';
 import { readAccounts } from '@/core/services/keptAccounts';
 import * as signOut from '@/core/services/signOut';
 import { setServerUrlForTests } from '@/core/sync/serverLocation';
+import { DAYS, type Day } from '@/domain/restaurantProfile';
 import { colors } from '@/core/theme/appTheme';
 import { sessionToken } from '@/core/sync/sessionToken';
 import * as notices from '@/core/ui/notices';
@@ -25,7 +26,13 @@ import { readNotifications } from '@/features/marketplace/data/notifications';
 import { saveSettings } from '@/features/marketplace/data/settings';
 import { cancelClientOrder, placeOrder } from '@/features/marketplace/data/orders';
 import { decodeCartLine } from '@/features/marketplace/data/records';
-import { demoClient, signedInAs } from '@/test/session';
+import {
+  partnerProfilesDocument,
+  readPartnerProfile,
+  savePartnerProfile,
+} from '@/features/partner/data/partnerProfile';
+import { addressesDocument, readAddresses, saveAddress } from '@/features/profile/data/addresses';
+import { demoClient, demoPartner, signedInAs } from '@/test/session';
 import { resetStoredData, storedFiles } from '@/test/storedData';
 
 import { WAITING_FOR_NETWORK } from '../serverCommands';
@@ -460,6 +467,84 @@ describe("the account's own records", () => {
       `${REFUSED_AFTER_WAITING}: هذه الوجبة لم تعد متوفرة`,
       SENT_AFTER_WAITING,
     ]);
+  });
+});
+
+describe("a client's addresses and a restaurant's profile", () => {
+  const home = { id: 'home', title: 'المنزل', details: 'حي النصر، باتنة', isDefault: true };
+  const days = <V>(value: V) =>
+    Object.fromEntries(DAYS.map((day) => [day, value])) as Record<Day, V>;
+  const profile = {
+    texts: {
+      restaurantName: 'مطعم الواحة',
+      ownerName: 'كريم',
+      phone: '0661 22 33 44',
+      email: 'contact@example.dz',
+      address: 'باتنة',
+      description: 'أطباق تقليدية',
+    },
+    hours: days({ from: { hours: 9, minutes: 0 }, to: { hours: 22, minutes: 0 } }),
+    open: days(true),
+  };
+  const record = (kind: string, id: string, fields: JsonObject, version = 1): Logged => ({
+    kind,
+    id,
+    version,
+    deleted: false,
+    record: { ...fields, updatedAt: '2027-01-02T10:00:00.000Z', version },
+  });
+
+  it('land where the screens read them, in place of what another account left', async () => {
+    const server = fakeServer();
+    await changeDocuments(async (change) => {
+      change.write(addressesDocument, { c9: { items: [home], updatedAt: '' } });
+      change.write(partnerProfilesDocument, {
+        rest_009: { ...profile, updatedAt: '' },
+      });
+    });
+    server.log.push(
+      record('addresses', demoClient.id, { items: [home] }, 2),
+      record('restaurantProfile', demoPartner.restaurantId, profile, 3),
+    );
+    await syncNow();
+    const [addresses, profiles] = await readDocuments(addressesDocument, partnerProfilesDocument);
+    expect(Object.keys(addresses.value)).toEqual([demoClient.id]);
+    expect(Object.keys(profiles.value)).toEqual([demoPartner.restaurantId]);
+    expect((await readAddresses(demoClient)).addresses).toEqual([home]);
+    const kept = await readPartnerProfile(demoPartner);
+    expect(kept.profile).toMatchObject({ ...profile, version: 3 });
+  });
+
+  it('offline, an address follows its command at once and goes to the server as the whole list', async () => {
+    const server = fakeServer();
+    await syncNow();
+    server.online = false;
+    await saveAddress(demoClient, null, {
+      title: 'العمل',
+      details: 'شارع الاستقلال',
+      isDefault: true,
+    });
+    const listed = (await readAddresses(demoClient)).addresses;
+    // The demo client's sample addresses stay, the new one takes the default.
+    expect(listed.map((address) => [address.title, address.isDefault])).toEqual([
+      ['المنزل', false],
+      ['العمل', false],
+      ['العمل', true],
+    ]);
+    expect(shown).toEqual([WAITING_FOR_NETWORK]);
+    server.online = true;
+    await syncNow();
+    expect(server.sent.map((sent) => sent.name)).toEqual(['saveAddresses']);
+    expect(server.bodies).toEqual([{ addresses: listed }]);
+  });
+
+  it("a partner's profile is a command on its own restaurant, refused with the rule's reason", async () => {
+    const server = fakeServer();
+    signedInAs(demoPartner);
+    server.answers.push({ status: 409, body: { status: 'refused', reason: 'هذا الحساب معطل' } });
+    await expect(savePartnerProfile(demoPartner, profile)).rejects.toThrow('هذا الحساب معطل');
+    expect(server.bodies).toEqual([{ changes: profile }]);
+    expect((await readDocuments(partnerProfilesDocument))[0].value).toEqual({});
   });
 });
 

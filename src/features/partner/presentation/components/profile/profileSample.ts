@@ -1,27 +1,15 @@
-import { isBlank, looksLikeEmail, phoneMessage } from '@/core/forms/inputRules';
 import type { TimeOfDay } from '@/core/ui/TimeOfDayPicker';
+import { DAYS, type Day, type DayHours, type ProfileTexts } from '@/domain/restaurantProfile';
 
 export type { TimeOfDay };
-export type DayHours = { from: TimeOfDay | null; to: TimeOfDay | null };
-export type ProfileTexts = {
-  restaurantName: string;
-  ownerName: string;
-  phone: string;
-  email: string;
-  address: string;
-  description: string;
-};
-
-export const DAYS = [
-  'السبت',
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-] as const;
-export type Day = (typeof DAYS)[number];
+export {
+  DAYS,
+  validateProfile,
+  type Day,
+  type DayHours,
+  type ProfileErrors,
+  type ProfileTexts,
+} from '@/domain/restaurantProfile';
 
 export const OPENING: TimeOfDay = { hours: 9, minutes: 0 };
 export const CLOSING: TimeOfDay = { hours: 22, minutes: 0 };
@@ -53,20 +41,4 @@ export function sampleHours(): { hours: Record<Day, DayHours>; open: Record<Day,
 export function timeText(time: TimeOfDay | null): string {
   if (!time) return '--:--';
   return `${String(time.hours).padStart(2, '0')}:${String(time.minutes).padStart(2, '0')}`;
-}
-
-export type ProfileErrors = Partial<Record<keyof ProfileTexts, string>>;
-
-export function validateProfile(texts: ProfileTexts): ProfileErrors {
-  const errors: ProfileErrors = {};
-  const empty = isBlank;
-  if (empty(texts.restaurantName)) errors.restaurantName = 'يرجى إدخال اسم المطعم';
-  if (empty(texts.ownerName)) errors.ownerName = 'يرجى إدخال اسم المالك';
-  const phone = phoneMessage(texts.phone);
-  if (phone) errors.phone = phone;
-  if (empty(texts.email)) errors.email = 'يرجى إدخال البريد الإلكتروني';
-  else if (!looksLikeEmail(texts.email)) errors.email = 'يرجى إدخال بريد إلكتروني صحيح';
-  if (empty(texts.address)) errors.address = 'يرجى إدخال العنوان';
-  if (empty(texts.description)) errors.description = 'يرجى إدخال وصف المطعم';
-  return errors;
 }
