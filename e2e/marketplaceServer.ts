@@ -27,8 +27,9 @@ export async function startMarketplaceServer(port: number): Promise<TestServer> 
       HOST: '127.0.0.1',
       SERVER_DATA_DIR: dataDir,
       SERVER_WEB_DIR: process.env.DIST_DIR ?? 'dist',
-      // Every phone of a test signs in from this one address.
+      // Every phone of the run signs in from this one address, the demo accounts again and again.
       SIGN_IN_LIMIT_PER_ADDRESS: '1000',
+      SIGN_IN_LIMIT_PER_EMAIL: '1000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
     // A group of its own: tsx runs the server in a child, which must end with it.
