@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import { Button, type ButtonProps } from 'react-native-paper';
 
 // The toolkit spaces its icon with left and right margins, which the web does not mirror under
@@ -12,11 +12,11 @@ export function AppButton({ icon, contentStyle, ...rest }: ButtonProps) {
     <Button
       {...rest}
       icon={icon}
-      contentStyle={[icon !== undefined && mirrorIcon && styles.iconAtStart, contentStyle]}
+      contentStyle={[icon !== undefined && mirrorIcon && iconAtStart, contentStyle]}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  iconAtStart: { flexDirection: 'row-reverse', direction: 'ltr' },
-});
+// Not through StyleSheet.create: the web's style check there knows no `direction` and says so
+// at every start, though the browser takes it.
+const iconAtStart: ViewStyle = { flexDirection: 'row-reverse', direction: 'ltr' };
