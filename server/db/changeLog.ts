@@ -82,21 +82,18 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function settledCheckpoint(db: Queryable): Promise<number | null> {
   const last = await lastCheckpoint(db);
-  const [{ running }] = await db.query<{ running: string[] }>(
-    `SELECT coalesce(array_agg(x::text), '{}') AS running
-       FROM pg_snapshot_xip(pg_current_snapshot()) AS x
-      WHERE pg_xact_status(x) = 'in progress'`,
-  );
   const deadline = Date.now() + SETTLE_LIMIT_MS;
-  let waiting = running;
-  while (waiting.length > 0) {
+  // First those running now, then those of them still running.
+  let running: string[] | null = null;
+  for (;;) {
+    [{ running }] = await db.query<{ running: string[] }>(
+      `SELECT coalesce(array_agg(x::text), '{}') AS running
+         FROM unnest(coalesce($1::xid8[], ARRAY(SELECT pg_snapshot_xip(pg_current_snapshot())))) AS x
+        WHERE pg_xact_status(x) = 'in progress'`,
+      [running],
+    );
+    if (running.length === 0) return last;
     if (Date.now() > deadline) return null;
     await pause(SETTLE_POLL_MS);
-    [{ running: waiting }] = await db.query<{ running: string[] }>(
-      `SELECT coalesce(array_agg(x::text), '{}') AS running
-         FROM unnest($1::xid8[]) AS x WHERE pg_xact_status(x) = 'in progress'`,
-      [waiting],
-    );
   }
-  return last;
 }

@@ -1,29 +1,14 @@
 import type { CommandContext, Notice } from '@/domain/command';
 import type { JsonObject } from '@/domain/json';
 import { itemsOf, noticeItem } from '@/domain/notifications';
+import { NOTIFICATION, notificationOfRecord, notificationRecord } from '@/domain/splitRecords';
 
 import type { Queryable } from './database';
 import type { StoredChange } from './recordStore';
 
-/**
- * The server keeps each notification as a record of its own, by its id, naming its recipient:
- * a new one writes only itself, where a list rewritten at every notice would grow with it.
- * The rules still read and write a recipient's list; this module turns one into the other.
- */
-export const NOTIFICATION = 'notification';
-
-const FIELDS_OF_THE_LIST_ONLY = new Set(['recipient', 'createdAt', 'version']);
-
-/** An item of the rules' lists as the server stores it. */
-function storedItem(recipient: string, item: JsonObject, version: number): JsonObject {
-  return { ...item, recipient, createdAt: item.time ?? null, version };
-}
-
-function listItem(stored: JsonObject): JsonObject {
-  return Object.fromEntries(
-    Object.entries(stored).filter(([field]) => !FIELDS_OF_THE_LIST_ONLY.has(field)),
-  );
-}
+// The server keeps each notification as a record of its own, by its id, naming its recipient:
+// a new one writes only itself. The rules still read and write a recipient's list; this module
+// turns one into the other.
 
 async function storedItems(tx: Queryable, recipient: string, lock: boolean) {
   return tx.query<{ id: string; record: JsonObject }>(
@@ -44,7 +29,7 @@ export async function lockedList(
 ): Promise<{ view: JsonObject; stored: JsonObject }> {
   const rows = await storedItems(tx, recipient, true);
   return {
-    view: { items: rows.map((row) => listItem(row.record)), updatedAt: '', version: 1 },
+    view: { items: rows.map((row) => notificationOfRecord(row.record)), updatedAt: '', version: 1 },
     stored: { items: rows.map((row) => row.record) },
   };
 }
@@ -56,7 +41,7 @@ export function noticeRecords(notices: Notice[], context: CommandContext): Store
     return {
       kind: NOTIFICATION,
       id: String(item.id),
-      record: storedItem(notice.recipient, item, 1),
+      record: notificationRecord(notice.recipient, item, 1),
     };
   });
 }
@@ -82,9 +67,9 @@ export async function listAsRecords(
     const id = String(item.id);
     const stored = before.get(id);
     before.delete(id);
-    if (stored && JSON.stringify(listItem(stored)) === JSON.stringify(item)) continue;
+    if (stored && JSON.stringify(notificationOfRecord(stored)) === JSON.stringify(item)) continue;
     const version = typeof stored?.version === 'number' ? stored.version + 1 : 1;
-    changes.push({ kind: NOTIFICATION, id, record: storedItem(recipient, item, version) });
+    changes.push({ kind: NOTIFICATION, id, record: notificationRecord(recipient, item, version) });
   }
   for (const id of before.keys()) changes.push({ kind: NOTIFICATION, id, record: null });
   return changes;

@@ -1,4 +1,10 @@
 import type { JsonObject } from '@/domain/json';
+import {
+  MOVEMENT,
+  movementOfRecord,
+  movementRecord,
+  movementRecordId,
+} from '@/domain/splitRecords';
 import { EMPTY_WALLET, movementsOf } from '@/domain/wallets';
 
 import type { Queryable } from './database';
@@ -6,21 +12,12 @@ import type { StoredChange } from './recordStore';
 
 /**
  * The server keeps a wallet as its balance alone and each movement as a record of its own
- * (kind 'movement', by wallet and movement id): an order writes one small movement, where the
- * whole history rewritten at every order would grow with it.
+ * (`movementRecord`): an order writes one small movement.
  *
  * The rules only add movements at the head and settle waiting top-ups, so they are given the
  * wallet with its waiting movements only; a movement missing from what they write back is
  * kept, not deleted. Only a wallet deleted as a whole takes its movements with it.
  */
-export const MOVEMENT = 'movement';
-
-const movementId = (clientId: string, id: string) => `${clientId}/${id}`;
-
-function movementOf(stored: JsonObject): JsonObject {
-  const { clientId: _clientId, version: _version, ...movement } = stored;
-  return movement;
-}
 
 /**
  * A client's wallet as the rules read it, with its waiting movements, locked until the commit;
@@ -42,7 +39,7 @@ export async function lockedWallet(
     [clientId],
   );
   return {
-    view: { ...head.record, transactions: waiting.map((row) => movementOf(row.record)) },
+    view: { ...head.record, transactions: waiting.map((row) => movementOfRecord(row.record)) },
     stored: { transactions: waiting.map((row) => row.record) },
   };
 }
@@ -69,10 +66,13 @@ export async function walletAsRecords(
   }
   const { transactions: _transactions, ...head } = { ...EMPTY_WALLET, ...wallet };
   const movements = movementsOf(wallet).filter((movement) => movement.id !== undefined);
-  const ids = movements.map((movement) => movementId(clientId, String(movement.id)));
+  const ids = movements.map((movement) => movementRecordId(clientId, String(movement.id)));
   const stored = new Map(
     seen
-      ? movementsOf(seen).map((movement) => [movementId(clientId, String(movement.id)), movement])
+      ? movementsOf(seen).map((movement) => [
+          movementRecordId(clientId, String(movement.id)),
+          movement,
+        ])
       : (
           await tx.query<{ id: string; record: JsonObject }>(
             "SELECT id, record FROM records WHERE kind = 'movement' AND id = ANY($1::text[])",
@@ -83,9 +83,13 @@ export async function walletAsRecords(
   const changes: StoredChange[] = [{ kind: 'wallet', id: clientId, record: head }];
   movements.forEach((movement, index) => {
     const before = stored.get(ids[index]);
-    if (before && JSON.stringify(movementOf(before)) === JSON.stringify(movement)) return;
+    if (before && JSON.stringify(movementOfRecord(before)) === JSON.stringify(movement)) return;
     const version = typeof before?.version === 'number' ? before.version + 1 : 1;
-    changes.push({ kind: MOVEMENT, id: ids[index], record: { ...movement, clientId, version } });
+    changes.push({
+      kind: MOVEMENT,
+      id: ids[index],
+      record: movementRecord(clientId, movement, version),
+    });
   });
   return changes;
 }

@@ -5,7 +5,7 @@ CREATE INDEX records_notification_recipient ON records ((record->>'recipient'))
 
 INSERT INTO records (kind, id, version, deleted, record, restaurant_id, owner_id, public)
 SELECT 'notification', item->>'id', 1, false,
-       item || jsonb_build_object('recipient', r.id, 'createdAt', item->'time', 'version', 1),
+       item || jsonb_build_object('recipient', r.id, 'version', 1),
        r.restaurant_id, r.owner_id, false
   FROM records r, jsonb_array_elements(r.record->'items') AS item
  WHERE r.kind = 'notifications' AND NOT r.deleted AND item ? 'id'

@@ -50,6 +50,7 @@ import {
   decodeNotifications,
   decodeSettings,
   decodeWallet,
+  type NotificationRecord,
   type NotificationsRecord,
 } from './records';
 import { decodeTopUp, topUpsDocument } from './topUpRecords';
@@ -250,10 +251,15 @@ export const isRecordKind = (kind: string): kind is RecordKind =>
 export const colourOf = (name: string | undefined) =>
   name !== undefined && name in colors ? (colors as Record<string, string>)[name] : name;
 
-/** A list whose items name theme colours (the server's lists) with the colours themselves. */
+/** A notification that names a theme colour (the server's) with the colour itself. */
+export const withColour = (item: NotificationRecord): NotificationRecord => ({
+  ...item,
+  color: colourOf(item.color ?? undefined) ?? null,
+});
+
 const withColours = (list: NotificationsRecord): NotificationsRecord => ({
   ...list,
-  items: list.items.map((item) => ({ ...item, color: colourOf(item.color ?? undefined) ?? null })),
+  items: list.items.map(withColour),
 });
 
 /** Puts a command's notice at the head of its recipient's list, unread. */

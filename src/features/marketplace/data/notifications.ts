@@ -2,13 +2,14 @@ import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import { AuthService } from '@/core/services/authService';
 import { AppException } from '@/core/services/errors';
 import { recipientOf } from '@/domain/notifications';
+import { notificationOfRecord } from '@/domain/splitRecords';
 
-import type { JsonObject, JsonValue } from '@/core/data/json';
+import type { JsonObject } from '@/core/data/json';
 
-import { actorOf, colourOf, runCommand } from './commandRunner';
+import { actorOf, runCommand, withColour } from './commandRunner';
 
 import { notificationsDocument } from './documents';
-import type { NotificationRecord, NotificationsRecord } from './records';
+import { decodeNotification, type NotificationRecord, type NotificationsRecord } from './records';
 
 const NONE: NotificationsRecord = { items: [], updatedAt: '' };
 
@@ -23,7 +24,7 @@ export async function readNotifications(
   };
 }
 
-/** A notification as the server keeps it (one record each, by id), into its recipient's list. */
+/** A notification as the server keeps it (a record of its own), into its recipient's list. */
 export async function putNotification(
   change: DocumentChange,
   id: string,
@@ -39,19 +40,7 @@ export async function putNotification(
     return;
   }
   const recipient = String(record.recipient);
-  const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
-  const item: NotificationRecord = {
-    id,
-    type: text(record.type) ?? '',
-    title: text(record.title) ?? '',
-    message: text(record.message) ?? '',
-    time: text(record.createdAt) ?? new Date().toISOString(),
-    isRead: record.isRead === true,
-    orderId: text(record.orderId),
-    icon: text(record.icon),
-    color: colourOf(text(record.color) ?? undefined) ?? null,
-    updatedAt: text(record.updatedAt) ?? new Date().toISOString(),
-  };
+  const item = withColour(decodeNotification(notificationOfRecord(record)));
   const items = (all[recipient] ?? NONE).items;
   const known = items.some((entry) => entry.id === id);
   const next = known

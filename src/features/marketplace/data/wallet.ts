@@ -1,5 +1,6 @@
 import { readDocuments, type DocumentChange } from '@/core/data/documentChange';
 import type { JsonObject } from '@/core/data/json';
+import { movementOfRecord, movementOfRecordId } from '@/domain/splitRecords';
 
 import { putRecords } from './commandRunner';
 import { walletsDocument } from './documents';
@@ -35,11 +36,6 @@ export async function putWalletBalance(
   await putRecords(change, [{ kind: 'wallet', id: clientId, record: { ...record, transactions } }]);
 }
 
-function movementOfRecord(record: JsonObject): JsonObject {
-  const { clientId: _clientId, version: _version, ...movement } = record;
-  return movement;
-}
-
 /** A movement as the server keeps it (a record of its own, naming its client), into that wallet. */
 export async function putMovement(
   change: DocumentChange,
@@ -47,9 +43,7 @@ export async function putMovement(
   id: string,
 ): Promise<void> {
   const all = await change.read(walletsDocument);
-  const [clientId, movementId] = record
-    ? [String(record.clientId), String(record.id)]
-    : [id.slice(0, id.lastIndexOf('/')), id.slice(id.lastIndexOf('/') + 1)];
+  const { clientId, movementId } = movementOfRecordId(id);
   const wallet = all[clientId] ?? EMPTY_WALLET;
   const others = wallet.transactions.filter((movement) => String(movement.id) !== movementId);
   const kept = record && movementOfRecord(record);

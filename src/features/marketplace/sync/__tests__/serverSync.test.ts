@@ -130,7 +130,7 @@ const notificationRecord = (item: JsonObject, version = 1): Logged => ({
   id: String(item.id),
   version,
   deleted: false,
-  record: { ...item, recipient: demoClient.id, createdAt: item.time, version },
+  record: { ...item, recipient: demoClient.id, version },
 });
 
 const notificationGone = (id: string): Logged => ({
